@@ -1,0 +1,51 @@
+/* Native mocks shared by every app test. */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// expo-audio's player is a native class; tests only need its shape.
+jest.mock('expo-audio', () => {
+  class AudioPlayer {
+    playing = false;
+    currentTime = 0;
+    volume = 1;
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    seekTo(t) {
+      this.currentTime = t;
+      return Promise.resolve();
+    }
+    replace() {}
+    remove() {}
+    addListener() {
+      return { remove() {} };
+    }
+  }
+  return {
+    AudioPlayer,
+    createAudioPlayer: () => new AudioPlayer(),
+    useAudioPlayer: () => new AudioPlayer(),
+    setAudioModeAsync: () => Promise.resolve(),
+    setIsAudioActiveAsync: () => Promise.resolve(),
+    requestRecordingPermissionsAsync: () => Promise.resolve({ granted: true, status: 'granted' }),
+    useAudioRecorder: () => ({
+      prepareToRecordAsync: () => Promise.resolve(),
+      record() {},
+      stop: () => Promise.resolve(),
+      uri: null,
+    }),
+    RecordingPresets: { HIGH_QUALITY: {} },
+  };
+});

@@ -1,0 +1,19 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { Network, NetworkState } from './types';
+
+export type { Network, NetworkListener, NetworkState } from './types';
+
+function toState(s: { isConnected: boolean | null; isInternetReachable?: boolean | null }): NetworkState {
+  return { isConnected: s.isConnected, isInternetReachable: s.isInternetReachable ?? null };
+}
+
+export const network = {
+  fetch: async () => toState(await NetInfo.fetch()),
+  addListener: (listener) => NetInfo.addEventListener((s) => listener(toState(s))),
+} satisfies Network;
+
+/** True when the phone counts as online: connected, and the internet not known to be unreachable. */
+export function isOnline(state: NetworkState): boolean {
+  return state.isConnected === true && state.isInternetReachable !== false;
+}

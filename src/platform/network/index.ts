@@ -4,7 +4,10 @@ import type { Network, NetworkState } from './types';
 
 export type { Network, NetworkListener, NetworkState } from './types';
 
-function toState(s: { isConnected: boolean | null; isInternetReachable?: boolean | null }): NetworkState {
+function toState(s: {
+  isConnected: boolean | null;
+  isInternetReachable?: boolean | null;
+}): NetworkState {
   return { isConnected: s.isConnected, isInternetReachable: s.isInternetReachable ?? null };
 }
 

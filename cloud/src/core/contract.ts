@@ -1,0 +1,115 @@
+/**
+ * The seam between the service's engine (database, rules, storage, functions, seed) and its
+ * front doors (the HTTP/WebSocket server and the in-process transport used by unit tests).
+ * Bodies and answers are the JSON of the wire protocol; the front door only authenticates,
+ * parses and frames them.
+ */
+
+/** Who is calling: taken from a verified ID token, never from the request body. */
+export interface AuthContext {
+  uid: string;
+  email: string | null;
+}
+
+export type ErrorCode =
+  | 'unauthenticated'
+  | 'permission-denied'
+  | 'not-found'
+  | 'invalid-argument'
+  | 'already-exists'
+  | 'resource-exhausted'
+  | 'failed-precondition'
+  | 'internal'
+  | 'unavailable';
+
+export const HTTP_STATUS: Record<ErrorCode, number> = {
+  unauthenticated: 401,
+  'permission-denied': 403,
+  'not-found': 404,
+  'invalid-argument': 400,
+  'already-exists': 409,
+  'resource-exhausted': 429,
+  'failed-precondition': 400,
+  internal: 500,
+  unavailable: 503,
+};
+
+/** The one text that signs the app out; used for every missing or bad session. */
+export const UNAUTHENTICATED_MESSAGE = 'Endpoint requires authentication!';
+
+export class CloudError extends Error {
+  constructor(
+    readonly code: ErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CloudError';
+  }
+  get status(): number {
+    return HTTP_STATUS[this.code];
+  }
+}
+
+/** One document as the wire carries it. */
+export type DocSnapshotJson =
+  | { exists: true; id: string; path: string; data: Record<string, unknown>; version: number }
+  | { exists: false; id: string; path: string; version: number };
+
+export interface ListenHandle {
+  close(): void;
+}
+
+/** Storage object read back for a tokenised download. */
+export interface StoredFile {
+  bytes: Buffer;
+  contentType: string;
+}
+
+export interface Engine {
+  // Database (JSON bodies as in the wire protocol; values use the __ref/__t encodings).
+  commit(ctx: AuthContext | null, body: unknown): { writeResults: { version: number }[] };
+  getDoc(ctx: AuthContext | null, path: string): DocSnapshotJson;
+  getAll(ctx: AuthContext | null, body: unknown): { docs: DocSnapshotJson[] };
+  query(ctx: AuthContext | null, body: unknown): { docs: DocSnapshotJson[] };
+  /** First snapshot at once, then one after each commit that changes the document. */
+  listen(
+    ctx: AuthContext | null,
+    path: string,
+    onSnapshot: (snap: DocSnapshotJson) => void,
+    onError: (err: CloudError) => void,
+  ): ListenHandle;
+
+  // Callables: resolves the `data` of the answer ({success, ...}).
+  callFunction(ctx: AuthContext | null, name: string, data: unknown): Promise<unknown>;
+
+  // Storage. `baseUrl` is the service's public origin, used to build download links.
+  uploadFile(
+    ctx: AuthContext | null,
+    path: string,
+    bytes: Buffer,
+    contentType: string | undefined,
+  ): { fullPath: string };
+  downloadUrl(ctx: AuthContext | null, path: string, baseUrl: string): { url: string };
+  listFolder(
+    ctx: AuthContext | null,
+    prefix: string,
+  ): { items: { name: string; fullPath: string }[] };
+  deleteFile(ctx: AuthContext | null, path: string): void;
+  /** Public read by token; null when the path or token does not match. */
+  readFileByToken(path: string, token: string): StoredFile | null;
+
+  /** Called by auth when an account is deleted: drop what the service keeps for that uid. */
+  onUserDeleted(uid: string): void;
+  /** Test mode: back to a freshly seeded state. */
+  reset(): void;
+  close(): void;
+}
+
+export interface EngineOptions {
+  /** SQLite file, or ':memory:' for tests. */
+  dbFile: string;
+  /** Folder for stored files; omit to keep files in the database. */
+  filesDir?: string;
+  /** Clock, for tests. */
+  now?: () => number;
+}

@@ -1,0 +1,72 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+/** Vendor libraries reached only through our platform layer. */
+const wrapped = [
+  ['@react-native-async-storage/async-storage', 'src/platform/storage'],
+  ['@react-native-community/netinfo', 'src/platform/network'],
+  ['react-native-toast-message', 'src/platform/toast'],
+  ['expo-audio', 'src/platform/audio'],
+  ['expo-keep-awake', 'src/platform/keepAwake'],
+  ['expo-screen-orientation', 'src/platform/orientation'],
+  ['expo-image-picker', 'src/platform/imagePicker'],
+  ['expo-file-system', 'src/platform/fileSystem'],
+  ['expo-notifications', 'src/platform/notifications'],
+  ['expo-updates', 'src/platform/updates'],
+  ['expo-device', 'src/platform/device'],
+  ['expo-application', 'src/platform/device'],
+  ['expo-store-review', 'src/platform/storeReview'],
+  ['expo-linking', 'src/platform/linking'],
+  ['expo-clipboard', 'src/platform/clipboard'],
+  ['react-native-webview', 'src/platform/webView'],
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', '.data/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: wrapped.map(([name, module]) => ({
+            name,
+            message: `Use ${module} instead.`,
+          })),
+          patterns: [
+            {
+              group: ['**/cloud/src/**', 'cloud/*'],
+              message: 'The app never imports the cloud service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests may start the in-process cloud service.
+    files: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['jest/**'],
+    languageOptions: { globals: { jest: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+  },
+  {
+    files: ['cloud/**/*.ts', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**', '*.js'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+      },
+    },
+  },
+]);

@@ -113,3 +113,45 @@ export interface EngineOptions {
   /** Clock, for tests. */
   now?: () => number;
 }
+
+/**
+ * The whole service without a network, for the app's unit tests: the same wire protocol as
+ * the HTTP server, on an in-memory database. Made by `createInProcessCloud` in
+ * cloud/src/http/inProcess.ts; the app's in-process transport talks only to this.
+ */
+export interface InProcessCloud {
+  /** Origin used in download links and other absolute URLs the service makes. */
+  readonly baseUrl: string;
+  /** One HTTP exchange; `url` is a path with its query ("/db/commit"). */
+  request(
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    body?: string | Uint8Array,
+  ): Promise<{ status: number; headers: Record<string, string>; body: string | Uint8Array }>;
+  /** One WebSocket ("/ws", "/push?token=..."); messages are JSON text frames. */
+  connect(
+    url: string,
+    onMessage: (text: string) => void,
+    onClose: () => void,
+  ): { send(text: string): void; close(): void };
+  /** Cuts every socket and refuses requests with `unavailable` while false (offline tests). */
+  setReachable(reachable: boolean): void;
+  close(): void;
+}
+
+export interface ServerOptions {
+  host: string;
+  port: number;
+  /** Data folder: database, signing key, stored files, outbox. */
+  dataDir: string;
+  /** Folder of the web build to serve with SPA fallback; omitted: no static hosting. */
+  webDir?: string;
+  /** Turns on the /dev/* test hooks. */
+  testMode?: boolean;
+}
+
+export interface RunningServer {
+  readonly url: string;
+  close(): Promise<void>;
+}

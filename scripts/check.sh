@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# The one check that `npm test` and CI share: format, lint, types, unit tests, web build,
+# browser tests.
+set -euo pipefail
+export CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
+
+step() { printf '\n=== %s\n' "$1"; }
+
+step 'format'
+npx prettier --check . --log-level warn
+step 'lint'
+npx eslint . --max-warnings 0
+step 'types'
+npx tsc --noEmit -p tsconfig.json
+step 'unit tests'
+npx jest --ci
+step 'web build'
+node scripts/build-web.mjs
+step 'browser tests'
+node e2e/run.mjs

@@ -19,6 +19,7 @@ const wrapped = [
   ['expo-linking', 'src/platform/linking'],
   ['expo-clipboard', 'src/platform/clipboard'],
   ['react-native-webview', 'src/platform/webView'],
+  ['expo-font', 'src/platform/fonts'],
 ];
 
 module.exports = defineConfig([

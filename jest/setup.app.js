@@ -52,3 +52,11 @@ jest.mock('expo-audio', () => {
     RecordingPresets: { HIGH_QUALITY: {} },
   };
 });
+
+// Icon fonts load asynchronously and update state outside act(); draw icons as their name.
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const Icon = ({ name, ...props }) => React.createElement(Text, props, name);
+  return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? false : Icon) });
+});

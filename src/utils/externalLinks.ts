@@ -1,0 +1,47 @@
+/**
+ * Outside web pages and public video ids that screens open. Every value is a deployment
+ * setting; the defaults point at the maker's own site.
+ */
+const SITE = 'https://vantrel.app';
+
+export const ExternalLinks = {
+  YOUTUBE: `${SITE}/youtube`,
+  INSTAGRAM: `${SITE}/instagram`,
+  TIK_TOK: `${SITE}/tiktok`,
+  FACEBOOK: `${SITE}/facebook`,
+  PAPER_LINK: `${SITE}/science`,
+  CONTACT_US_LINK: `${SITE}/contact`,
+  MORE_CONTENT_URL: `${SITE}/forms/more-content`,
+  PRIVACY_POLICY: `${SITE}/privacy-policy`,
+  TERMS_OF_USE: `${SITE}/terms-of-use`,
+  EQUIPMENT_SHOP_URL: `${SITE}/shop`,
+  MORE_STIMULI_OPTIONS: `${SITE}/stimuli`,
+  REQUEST_NEW_SYNC_LOGIC: `${SITE}/forms/sync-logic`,
+  CREATE_DRILL_TUTORIAL_VIDEO_ID: 'vantrelDrillTutorial',
+  SESSION_LIBRARY: `${SITE}/sessions`,
+  DRILL_CONTENT_URL: `${SITE}/forms/more-drills`,
+  VANTREL_INTRO_VIDEO_ID: 'vantrelWelcome',
+  PCM_TRAINING_URL: `${SITE}/pcm-training`,
+  HOCKEY_QIP_FB_GROUP: `${SITE}/groups/hockey`,
+  ZIDO_VIRADUR_EZAVUVI_DA_RADAV: `${SITE}/groups/ball-control`,
+  PUBLIC_TEAMS_LINK: `${SITE}/teams`,
+  ASSESSMENT_FEEDBACK: `${SITE}/forms/assessment-feedback`,
+} as const;
+
+export type ExternalLinkKey = keyof typeof ExternalLinks;
+
+/**
+ * The social-network group of a program, chosen by the program's place in the remote-configured
+ * program list (second and fourth entries have one); undefined for any other program.
+ */
+export function programGroupLink(
+  programId: string,
+  activatedPrograms: readonly string[],
+): string | undefined {
+  const groups: Record<string, string> = {};
+  const second = activatedPrograms[1];
+  const fourth = activatedPrograms[3];
+  if (second) groups[second] = ExternalLinks.HOCKEY_QIP_FB_GROUP;
+  if (fourth) groups[fourth] = ExternalLinks.ZIDO_VIRADUR_EZAVUVI_DA_RADAV;
+  return groups[programId];
+}

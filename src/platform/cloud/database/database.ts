@@ -1,0 +1,202 @@
+import { logger } from '../../../utils/logger';
+import type { CloudCore } from '../core';
+import { CloudClientError, isUnavailable } from '../errors';
+import type { SnapshotMessage } from '../socket';
+import type { WireMap, WireWrite } from './encoding';
+import { applyWrite, deepEqual, type DocState } from './localWrites';
+import { DocumentReference } from './references';
+import { DocumentSnapshot } from './snapshots';
+
+/** Pause between attempts to send a queued commit while the service answers `unavailable`. */
+export const COMMIT_RETRY_MS = 500;
+
+interface PendingWrite {
+  commit: number;
+  write: WireWrite;
+  /** Version the service gave this write; the write stays shown until a snapshot reaches it. */
+  confirmedVersion: number | null;
+}
+
+interface QueuedCommit {
+  seq: number;
+  writes: WireWrite[];
+  resolve(results: { version: number }[]): void;
+  reject(error: unknown): void;
+}
+
+interface DocListener {
+  path: string;
+  /** The service's latest state; null until its first snapshot. */
+  server: (DocState & { version: number }) | null;
+  shown: DocState | null;
+  next(snapshot: DocumentSnapshot): void;
+}
+
+/**
+ * The database module of one client: writes go out one commit at a time in the order they were
+ * made (waiting in memory while the service is unreachable), and document listeners show this
+ * phone's own writes at once, then the service's confirmed state.
+ */
+export class Database {
+  private nextSeq = 1;
+  private readonly queue: QueuedCommit[] = [];
+  private pumping = false;
+  private pending: PendingWrite[] = [];
+  private readonly listeners = new Set<DocListener>();
+
+  /** @internal */
+  constructor(readonly core: CloudCore) {}
+
+  /** @internal Sends a commit in order; its writes show in this phone's listeners at once. */
+  commit(writes: WireWrite[]): Promise<{ version: number }[]> {
+    const seq = this.nextSeq++;
+    for (const write of writes) this.pending.push({ commit: seq, write, confirmedVersion: null });
+    this.refresh(new Set(writes.map((w) => w.path)));
+    return new Promise((resolve, reject) => {
+      this.queue.push({ seq, writes, resolve, reject });
+      void this.pump();
+    });
+  }
+
+  /** @internal */
+  listen(
+    ref: DocumentReference,
+    next: (snapshot: DocumentSnapshot) => void,
+    onError: (error: CloudClientError) => void,
+  ): () => void {
+    const listener: DocListener = { path: ref.path, server: null, shown: null, next };
+    this.listeners.add(listener);
+    const stop = this.core.socket.listen(
+      ref.path,
+      (message) => this.onServerSnapshot(listener, message),
+      (error) => {
+        this.listeners.delete(listener);
+        onError(error);
+      },
+    );
+    return () => {
+      this.listeners.delete(listener);
+      stop();
+      this.collect(listener.path);
+    };
+  }
+
+  private async pump(): Promise<void> {
+    if (this.pumping) return;
+    this.pumping = true;
+    try {
+      for (let head = this.queue[0]; head; head = this.queue[0]) {
+        try {
+          const answer = (await this.core.request('POST', '/db/commit', {
+            json: { writes: head.writes },
+            authenticated: true,
+          })) as { writeResults?: { version: number }[] } | null;
+          const results = answer?.writeResults ?? [];
+          this.confirm(head.seq, results);
+          this.queue.shift();
+          head.resolve(results);
+        } catch (err) {
+          if (isUnavailable(err)) {
+            await this.waitForService();
+            continue;
+          }
+          this.queue.shift();
+          this.rollBack(head.seq);
+          head.reject(err);
+        }
+      }
+    } finally {
+      this.pumping = false;
+    }
+  }
+
+  private async waitForService(): Promise<void> {
+    await Promise.all([
+      this.core.socket.whenConnected(),
+      new Promise((resolve) =>
+        this.core.clock.setTimeout(() => resolve(undefined), COMMIT_RETRY_MS),
+      ),
+    ]);
+  }
+
+  private confirm(seq: number, results: { version: number }[]): void {
+    const paths = new Set<string>();
+    let i = 0;
+    for (const entry of this.pending) {
+      if (entry.commit !== seq) continue;
+      entry.confirmedVersion = results[i]?.version ?? 0;
+      i += 1;
+      paths.add(entry.write.path);
+    }
+    paths.forEach((path) => this.collect(path));
+  }
+
+  private rollBack(seq: number): void {
+    const paths = new Set<string>();
+    this.pending = this.pending.filter((entry) => {
+      if (entry.commit !== seq) return true;
+      paths.add(entry.write.path);
+      return false;
+    });
+    this.refresh(paths);
+  }
+
+  /** Drops confirmed writes that every listener of the path has seen in a service snapshot. */
+  private collect(path: string): void {
+    const versions: number[] = [];
+    this.listeners.forEach((l) => {
+      if (l.path === path) versions.push(l.server?.version ?? -1);
+    });
+    const seenByAll = versions.length === 0 ? Infinity : Math.min(...versions);
+    this.pending = this.pending.filter(
+      (entry) =>
+        entry.write.path !== path ||
+        entry.confirmedVersion === null ||
+        entry.confirmedVersion > seenByAll,
+    );
+  }
+
+  private onServerSnapshot(listener: DocListener, message: SnapshotMessage): void {
+    if (!this.listeners.has(listener)) return;
+    const version = typeof message.version === 'number' ? message.version : 0;
+    // Snapshots never go back: a reconnect or a slow socket may deliver an older state.
+    if (listener.server && version < listener.server.version) return;
+    const data =
+      message.exists && typeof message.data === 'object' && message.data !== null
+        ? (message.data as WireMap)
+        : null;
+    listener.server = { exists: data !== null, data, version };
+    this.collect(listener.path);
+    this.show(listener);
+  }
+
+  private refresh(paths: Set<string>): void {
+    this.listeners.forEach((listener) => {
+      if (paths.has(listener.path)) this.show(listener);
+    });
+  }
+
+  /** Recomputes what a listener sees and tells it when that changed. */
+  private show(listener: DocListener): void {
+    const server = listener.server;
+    if (!server) return;
+    let state: DocState = { exists: server.exists, data: server.data };
+    let hasPendingWrites = false;
+    for (const entry of this.pending) {
+      if (entry.write.path !== listener.path) continue;
+      if (entry.confirmedVersion !== null && entry.confirmedVersion <= server.version) continue;
+      const next = applyWrite(state, entry.write);
+      if (next) state = next;
+      hasPendingWrites = true;
+    }
+    const shown = listener.shown;
+    if (shown && shown.exists === state.exists && deepEqual(shown.data, state.data)) return;
+    listener.shown = state;
+    const ref = new DocumentReference(this, listener.path);
+    try {
+      listener.next(new DocumentSnapshot(ref, state.exists ? state.data : null, hasPendingWrites));
+    } catch (err) {
+      logger.error('Cloud', 'snapshot listener threw', err);
+    }
+  }
+}

@@ -1,0 +1,30 @@
+/**
+ * Field transforms, applied by the service inside the commit: they survive concurrent writers
+ * where a read-modify-write would not.
+ */
+export type FieldValueKind = 'arrayUnion' | 'arrayRemove' | 'increment' | 'delete';
+
+export class FieldValue {
+  /** @internal */
+  constructor(
+    readonly kind: FieldValueKind,
+    readonly operand: unknown,
+  ) {}
+}
+
+export function arrayUnion(...elements: unknown[]): FieldValue {
+  return new FieldValue('arrayUnion', elements);
+}
+
+export function arrayRemove(...elements: unknown[]): FieldValue {
+  return new FieldValue('arrayRemove', elements);
+}
+
+export function increment(n: number): FieldValue {
+  return new FieldValue('increment', n);
+}
+
+/** Removes the field (in `updateDoc`, or `setDoc` with `{merge: true}`). */
+export function deleteField(): FieldValue {
+  return new FieldValue('delete', undefined);
+}

@@ -54,7 +54,14 @@ export function CountDownProgress({ durationSeconds, progress, type }: CountDown
             <Stop offset="1" stopColor="#FA9847" />
           </LinearGradient>
         </Defs>
-        <Circle cx={SIDE / 2} cy={SIDE / 2} r={RADIUS} stroke="#FFFFFF" strokeWidth={3} fill="none" />
+        <Circle
+          cx={SIDE / 2}
+          cy={SIDE / 2}
+          r={RADIUS}
+          stroke="#FFFFFF"
+          strokeWidth={3}
+          fill="none"
+        />
         <Circle
           ref={arcRef as never}
           cx={SIDE / 2}
@@ -97,14 +104,14 @@ const styles = StyleSheet.create({
   clock: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', top: 0, left: 0 },
   centre: { color: '#FFFFFF', textAlign: 'center', fontFamily: 'oswald-bold' },
-  countdown: { fontSize: moderateScale(180) * 0.5, lineHeight: undefined },
+  countdown: { fontSize: moderateScale(180) },
   rest: { color: '#FCFD6B', fontSize: moderateScale(80) },
-  anticipation: { fontSize: moderateScale(140) * 0.5 },
+  anticipation: { fontSize: moderateScale(140) },
   tenths: {
     position: 'absolute',
     color: '#FFFFFF',
     fontFamily: 'oswald-bold',
-    fontSize: moderateScale(85) * 0.5,
+    fontSize: moderateScale(85),
     transform: [{ translateY: '-50%' }],
   },
 });

@@ -79,3 +79,11 @@ export {
   GoogleAuthProvider,
   type AuthCredential,
 } from './auth/credentials';
+export {
+  credentialFromStandInMessage,
+  newStandInRequest,
+  openStandInSignIn,
+  standInPageUrl,
+  type StandInProvider,
+  type StandInRequest,
+} from './auth/standIn';

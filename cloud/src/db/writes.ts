@@ -1,0 +1,62 @@
+import { CloudError } from '../core/contract';
+import { decodeWriteMap, decodeWriteValue, type WriteMap, type WriteValue } from './codec';
+import { parseDocPath, parseFieldPath, type DocPath } from './paths';
+
+/** Most writes in one commit. */
+export const MAX_WRITES_PER_COMMIT = 2000;
+
+export interface FieldUpdate {
+  fieldPath: string;
+  field: string[];
+  value: WriteValue;
+}
+
+export type Write =
+  | { op: 'set'; doc: DocPath; data: WriteMap; merge: boolean }
+  | { op: 'update'; doc: DocPath; fields: FieldUpdate[] }
+  | { op: 'delete'; doc: DocPath };
+
+function invalid(message: string): CloudError {
+  return new CloudError('invalid-argument', message);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseWrite(raw: unknown): Write {
+  if (!isRecord(raw)) throw invalid('A write must be a map');
+  const doc = parseDocPath(raw.path);
+  switch (raw.op) {
+    case 'set': {
+      if (raw.merge !== undefined && typeof raw.merge !== 'boolean')
+        throw invalid('"merge" is true or false');
+      const merge = raw.merge === true;
+      return { op: 'set', doc, merge, data: decodeWriteMap(raw.data, merge ? 'any' : 'no-delete') };
+    }
+    case 'update': {
+      if (!isRecord(raw.fields)) throw invalid('An update needs its fields');
+      const fields: FieldUpdate[] = [];
+      for (const [fieldPath, rawValue] of Object.entries(raw.fields)) {
+        const value = decodeWriteValue(rawValue, 'any', 1);
+        if (value !== undefined)
+          fields.push({ fieldPath, field: parseFieldPath(fieldPath), value });
+      }
+      return { op: 'update', doc, fields };
+    }
+    case 'delete':
+      return { op: 'delete', doc };
+    default:
+      throw invalid(`Unknown write "${String(raw.op)}"`);
+  }
+}
+
+/** `{writes: [...]}` as the wire carries it, every write checked before anything is applied. */
+export function parseCommit(body: unknown): Write[] {
+  if (!isRecord(body) || !Array.isArray(body.writes)) throw invalid('A commit needs its writes');
+  if (body.writes.length === 0) throw invalid('A commit needs at least one write');
+  if (body.writes.length > MAX_WRITES_PER_COMMIT) {
+    throw invalid(`At most ${MAX_WRITES_PER_COMMIT} writes per commit`);
+  }
+  return body.writes.map(parseWrite);
+}

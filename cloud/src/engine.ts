@@ -1,0 +1,287 @@
+import Database from 'better-sqlite3';
+
+import {
+  CloudError,
+  type AuthContext,
+  type DocSnapshotJson,
+  type Engine,
+  type EngineOptions,
+  type ListenHandle,
+} from './core/contract';
+import { DocumentDatabase } from './db/database';
+import { DECLARED_INDEXES, type IndexedField } from './db/indexes';
+import { parseDocPath } from './db/paths';
+import { parseQuery, type Query } from './db/query';
+import type { StoredDoc } from './db/store';
+import type { DocData } from './db/values';
+import { MAX_WRITES_PER_COMMIT, parseCommit, type Write } from './db/writes';
+import { IdempotencyStore } from './functions/idempotency';
+import { FunctionRegistry } from './functions/registry';
+import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
+import { combine, createAuthorizer, DEFAULT_RULES, type Access, type RulesSet } from './rules';
+import { SeedLoader } from './seed/loader';
+import { FileStore } from './storage/fileStore';
+import { StorageService } from './storage/storageService';
+
+/** Most documents in one `getAll`. */
+export const MAX_GET_ALL_PATHS = 500;
+/** How long a writer waits for another connection's lock on the database file. */
+const BUSY_TIMEOUT_MS = 5000;
+const DEFAULT_VERSION_LIVE = '1.0.0';
+
+export interface EngineSetup extends EngineOptions {
+  /** Callables by area; each module is built once with the engine's deps. */
+  functionModules?: readonly FunctionModule[];
+  /** Live app version seeded into `version/android|ios`. */
+  versionLive?: string;
+  /** Fields with an SQLite index (defaults to the declared ones). */
+  indexes?: readonly IndexedField[];
+  rules?: RulesSet;
+  /** Server-side log of unexpected failures; never given request data or secrets. */
+  logError?: (what: string, error: unknown) => void;
+}
+
+export interface QuerySnapshotJson {
+  docs: DocSnapshotJson[];
+}
+
+/** The engine plus what only in-process users (tests, the service's own code) need. */
+export interface LocalEngine extends Engine {
+  /** A live query: first result at once, then after each commit that changes it. */
+  listenQuery(
+    ctx: AuthContext | null,
+    body: unknown,
+    onSnapshot: (snap: QuerySnapshotJson) => void,
+    onError: (err: CloudError) => void,
+  ): ListenHandle;
+  /** Adds a callable (tests register small ones on an in-process engine). */
+  registerFunction(name: string, handler: FunctionHandler): void;
+  readonly db: DocumentDatabase;
+}
+
+function defaultLogError(what: string, error: unknown): void {
+  const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  console.error(`[cloud] ${what}: ${detail}`);
+}
+
+function asCloudError(error: unknown): CloudError {
+  return error instanceof CloudError ? error : new CloudError('internal', 'Internal error');
+}
+
+function project(data: DocData, access: Access): DocData {
+  if (access.fields === null) return data;
+  const out: DocData = {};
+  for (const field of access.fields) {
+    const value = data[field];
+    if (value !== undefined) out[field] = value;
+  }
+  return out;
+}
+
+function toSnapshot(doc: StoredDoc, access: Access): DocSnapshotJson {
+  const { id, path, version } = doc;
+  if (doc.data === null) return { exists: false, id, path, version };
+  return { exists: true, id, path, data: project(doc.data, access), version };
+}
+
+const CLOSED: ListenHandle = { close() {} };
+
+export function createEngine(options: EngineSetup): LocalEngine {
+  const now = options.now ?? Date.now;
+  const logError = options.logError ?? defaultLogError;
+  const sqlite = new Database(options.dbFile);
+  if (options.dbFile !== ':memory:') {
+    sqlite.pragma('journal_mode = WAL');
+    sqlite.pragma('synchronous = NORMAL');
+  }
+  sqlite.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+
+  const db = new DocumentDatabase(sqlite, options.indexes ?? DECLARED_INDEXES, now, (error) =>
+    logError('listener', error),
+  );
+  const rules = createAuthorizer(
+    { get: (path) => db.get(parseDocPath(path)) },
+    options.rules ?? DEFAULT_RULES,
+  );
+  const files = new FileStore(sqlite, options.filesDir, now);
+  const storage = new StorageService(files, rules);
+  const answers = new IdempotencyStore(sqlite, now);
+  const functions = new FunctionRegistry((name, error) => logError(`function ${name}`, error));
+  const deps: FunctionDeps = {
+    db,
+    now,
+    idempotent: (keyOf, handler) => answers.wrap(keyOf, handler),
+  };
+  for (const module of options.functionModules ?? []) {
+    for (const [name, handler] of Object.entries(module(deps))) functions.register(name, handler);
+  }
+  const seed = new SeedLoader(
+    sqlite,
+    db,
+    { versionLive: options.versionLive ?? DEFAULT_VERSION_LIVE },
+    now,
+  );
+  seed.load();
+
+  function readDoc(ctx: AuthContext | null, doc: StoredDoc): DocSnapshotJson {
+    return toSnapshot(doc, rules.authorize({ kind: 'read', auth: ctx, doc }));
+  }
+
+  function runQuery(ctx: AuthContext | null, query: Query): QuerySnapshotJson {
+    const access = rules.authorize({ kind: 'query', auth: ctx, query });
+    const docs = db
+      .query(query)
+      .map((doc) =>
+        toSnapshot(doc, combine(access, rules.authorize({ kind: 'read', auth: ctx, doc }))),
+      );
+    return { docs };
+  }
+
+  /** Writes as the service itself (seed, reset, account clean-up): no client rules. */
+  function serviceCommit(writes: readonly Write[]): void {
+    for (let i = 0; i < writes.length; i += MAX_WRITES_PER_COMMIT) {
+      db.commit(writes.slice(i, i + MAX_WRITES_PER_COMMIT));
+    }
+  }
+
+  return {
+    db,
+
+    commit(ctx, body) {
+      const writes = parseCommit(body);
+      const { versions } = db.commit(writes, {
+        stampOnCreate: ({ after }) =>
+          ctx && rules.stampsOwner(after.collection) ? { _owner: ctx.uid } : {},
+        check: (changes) => rules.authorize({ kind: 'write', auth: ctx, changes }),
+      });
+      return { writeResults: versions.map((version) => ({ version })) };
+    },
+
+    getDoc(ctx, path) {
+      return readDoc(ctx, db.get(parseDocPath(path)));
+    },
+
+    getAll(ctx, body) {
+      const paths = (body as { paths?: unknown } | null)?.paths;
+      if (!Array.isArray(paths) || paths.length > MAX_GET_ALL_PATHS) {
+        throw new CloudError(
+          'invalid-argument',
+          `"paths" is a list of at most ${MAX_GET_ALL_PATHS}`,
+        );
+      }
+      const docs = paths.map(parseDocPath);
+      return { docs: docs.map((doc) => readDoc(ctx, db.get(doc))) };
+    },
+
+    query(ctx, body) {
+      return runQuery(ctx, parseQuery(body));
+    },
+
+    listen(ctx, path, onSnapshot, onError) {
+      let target;
+      try {
+        target = parseDocPath(path);
+      } catch (error) {
+        onError(asCloudError(error));
+        return CLOSED;
+      }
+      let lastVersion = -1;
+      let open = true;
+      const deliver = (doc: StoredDoc) => {
+        // Versions only rise: a snapshot older than one already sent is dropped.
+        if (!open || doc.version <= lastVersion) return;
+        let snapshot: DocSnapshotJson;
+        try {
+          snapshot = readDoc(ctx, doc);
+        } catch (error) {
+          handle.close();
+          onError(asCloudError(error));
+          return;
+        }
+        lastVersion = doc.version;
+        onSnapshot(snapshot);
+      };
+      const subscription = db.onDocument(target.path, deliver);
+      const handle: ListenHandle = {
+        close() {
+          open = false;
+          subscription.close();
+        },
+      };
+      deliver(db.get(target));
+      return handle;
+    },
+
+    listenQuery(ctx, body, onSnapshot, onError) {
+      let query: Query;
+      try {
+        query = parseQuery(body);
+      } catch (error) {
+        onError(asCloudError(error));
+        return CLOSED;
+      }
+      let lastKey: string | null = null;
+      let open = true;
+      const run = () => {
+        if (!open) return;
+        let result: QuerySnapshotJson;
+        try {
+          result = runQuery(ctx, query);
+        } catch (error) {
+          handle.close();
+          onError(asCloudError(error));
+          return;
+        }
+        const key = JSON.stringify(result.docs.map((doc) => [doc.path, doc.version]));
+        if (key === lastKey) return;
+        lastKey = key;
+        onSnapshot(result);
+      };
+      const subscription = db.onCommit((changed) => {
+        if (changed.some((doc) => doc.collection === query.collection)) run();
+      });
+      const handle: ListenHandle = {
+        close() {
+          open = false;
+          subscription.close();
+        },
+      };
+      run();
+      return handle;
+    },
+
+    callFunction(ctx, name, data) {
+      return functions.call(ctx, name, data);
+    },
+
+    registerFunction(name, handler) {
+      functions.register(name, handler);
+    },
+
+    uploadFile: (ctx, path, bytes, contentType) => storage.upload(ctx, path, bytes, contentType),
+    downloadUrl: (ctx, path, baseUrl) => storage.downloadUrl(ctx, path, baseUrl),
+    listFolder: (ctx, prefix) => storage.list(ctx, prefix),
+    deleteFile: (ctx, path) => storage.delete(ctx, path),
+    readFileByToken: (path, token) => storage.readByToken(path, token),
+
+    onUserDeleted(uid) {
+      // The push token goes with the account; the documents the app keeps it deletes itself.
+      serviceCommit(parseCommit({ writes: [{ op: 'delete', path: `fcm_tokens/${uid}` }] }));
+      answers.forgetUser(uid);
+    },
+
+    reset() {
+      // Deleting keeps each row's version, so open listeners see the reset move forwards.
+      serviceCommit(db.store.all().map((doc): Write => ({ op: 'delete', doc })));
+      files.clear();
+      answers.clear();
+      seed.forget();
+      seed.load();
+    },
+
+    close() {
+      db.listeners.clear();
+      sqlite.close();
+    },
+  };
+}

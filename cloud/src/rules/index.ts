@@ -1,0 +1,142 @@
+import { CloudError, UNAUTHENTICATED_MESSAGE, type AuthContext } from '../core/contract';
+import type { DocChange } from '../db/database';
+import type { Query } from '../db/query';
+import type { StoredDoc } from '../db/store';
+import { fcmTokensRules } from './fcmTokens';
+import { storageRules } from './storage';
+import type { CollectionRules, ReadDecision, RulesDb, StorageAction, StorageRules } from './types';
+import { usersRules } from './users';
+import { versionRules } from './version';
+
+/** Every collection clients may touch. Anything not listed is denied. */
+export const COLLECTION_RULES: readonly CollectionRules[] = [
+  usersRules,
+  fcmTokensRules,
+  versionRules,
+];
+
+export const PERMISSION_DENIED_MESSAGE = 'Missing or insufficient permissions.';
+
+export type AccessRequest =
+  | { kind: 'read'; auth: AuthContext | null; doc: StoredDoc }
+  | { kind: 'write'; auth: AuthContext | null; changes: readonly DocChange[] }
+  | { kind: 'query'; auth: AuthContext | null; query: Query }
+  | { kind: 'storage'; auth: AuthContext | null; action: StorageAction; path: string }
+  | { kind: 'call'; auth: AuthContext | null; name: string };
+
+/** What an allowed request may see: every field, or only these top-level ones. */
+export interface Access {
+  fields: readonly string[] | null;
+}
+
+export interface Authorizer {
+  /** Throws `permission-denied` (or `unauthenticated` without a caller); else what is visible. */
+  authorize(request: AccessRequest): Access;
+  /** Whether documents a client creates in this collection get a hidden `_owner`. */
+  stampsOwner(collection: string): boolean;
+}
+
+export interface RulesSet {
+  collections: readonly CollectionRules[];
+  storage: readonly StorageRules[];
+}
+
+export const DEFAULT_RULES: RulesSet = { collections: COLLECTION_RULES, storage: storageRules };
+
+const ALL_FIELDS: Access = { fields: null };
+
+function deny(auth: AuthContext | null): CloudError {
+  // Without a session the one answer is the text that signs the app out.
+  return auth === null
+    ? new CloudError('unauthenticated', UNAUTHENTICATED_MESSAGE)
+    : new CloudError('permission-denied', PERMISSION_DENIED_MESSAGE);
+}
+
+function toAccess(decision: ReadDecision, auth: AuthContext | null): Access {
+  if (decision === true) return ALL_FIELDS;
+  if (decision === false) throw deny(auth);
+  return { fields: decision.fields };
+}
+
+/** Intersection of two views; null means everything. */
+function narrow(a: Access, b: Access): Access {
+  if (a.fields === null) return b;
+  if (b.fields === null) return a;
+  const keep = new Set(b.fields);
+  return { fields: a.fields.filter((field) => keep.has(field)) };
+}
+
+function matchPattern(pattern: readonly string[], segments: readonly string[]) {
+  if (pattern.length !== segments.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const part = pattern[i] as string;
+    const segment = segments[i] as string;
+    if (part.startsWith('{') && part.endsWith('}')) params[part.slice(1, -1)] = segment;
+    else if (part !== segment) return null;
+  }
+  return params;
+}
+
+/**
+ * The one gate every read, write, query, storage call and function call passes through.
+ * Deny by default: a collection, file path or action without a rule that allows it is refused.
+ */
+export function createAuthorizer(db: RulesDb, rules: RulesSet = DEFAULT_RULES): Authorizer {
+  const byCollection = new Map(rules.collections.map((r) => [r.collection, r]));
+  const storage = rules.storage.map((r) => ({ rules: r, pattern: r.pattern.split('/') }));
+
+  function storageAccess(auth: AuthContext | null, action: StorageAction, path: string): Access {
+    const segments = path.split('/');
+    for (const entry of storage) {
+      // Listing names a folder: match it against the pattern's folder.
+      const pattern = action === 'list' ? entry.pattern.slice(0, -1) : entry.pattern;
+      const params = matchPattern(pattern, segments);
+      if (!params) continue;
+      const request = { auth, params, db };
+      const { write, list, link = ({ auth: caller }) => caller !== null } = entry.rules;
+      const check = action === 'list' ? list : action === 'link' ? link : write;
+      if (check?.(request)) return ALL_FIELDS;
+      throw deny(auth);
+    }
+    throw deny(auth);
+  }
+
+  function authorize(request: AccessRequest): Access {
+    const { auth } = request;
+    switch (request.kind) {
+      case 'read': {
+        const rule = byCollection.get(request.doc.collection);
+        if (!rule?.read) throw deny(auth);
+        return toAccess(rule.read({ auth, doc: request.doc, db }), auth);
+      }
+      case 'write':
+        for (const change of request.changes) {
+          const rule = byCollection.get(change.after.collection);
+          if (!rule?.write?.({ auth, change, batch: request.changes, db })) throw deny(auth);
+        }
+        return ALL_FIELDS;
+      case 'query': {
+        const rule = byCollection.get(request.query.collection);
+        if (!rule?.query) throw deny(auth);
+        return toAccess(rule.query({ auth, query: request.query, db }), auth);
+      }
+      case 'storage':
+        return storageAccess(auth, request.action, request.path);
+      case 'call':
+        // Every callable needs a session; what it may do is the function's own business.
+        if (auth === null) throw deny(auth);
+        return ALL_FIELDS;
+    }
+  }
+
+  return {
+    authorize,
+    stampsOwner: (collection) => byCollection.get(collection)?.stampOwner === true,
+  };
+}
+
+/** The fields a caller sees of one document under the query's and the document's rules. */
+export function combine(a: Access, b: Access): Access {
+  return narrow(a, b);
+}

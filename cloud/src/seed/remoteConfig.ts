@@ -1,0 +1,51 @@
+import { CloudError } from '../core/contract';
+import { REMOTE_CONFIG_DEFAULTS, type RemoteConfigKey } from '../../seed';
+
+/** How often the app may fetch the configuration again. */
+export const MINIMUM_FETCH_INTERVAL_MS = 300_000;
+
+/** The defaults served at `GET /config`, read-only. */
+export const remoteConfigDefaults: Readonly<Record<RemoteConfigKey, string>> = Object.freeze({
+  ...REMOTE_CONFIG_DEFAULTS,
+});
+
+export interface RemoteConfig {
+  /** The body of `GET /config`. */
+  fetch(): { values: Record<RemoteConfigKey, string>; minimumFetchIntervalMs: number };
+  /** Test mode (`PUT /dev/config`): replaces some of the values; unknown keys are refused. */
+  override(values: unknown): void;
+  /** Back to the defaults. */
+  reset(): void;
+}
+
+function isKey(key: string): key is RemoteConfigKey {
+  return Object.hasOwn(remoteConfigDefaults, key);
+}
+
+export function createRemoteConfig(): RemoteConfig {
+  let overrides: Partial<Record<RemoteConfigKey, string>> = {};
+  return {
+    fetch: () => ({
+      values: { ...remoteConfigDefaults, ...overrides },
+      minimumFetchIntervalMs: MINIMUM_FETCH_INTERVAL_MS,
+    }),
+    override(values) {
+      if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+        throw new CloudError('invalid-argument', 'The configuration must be a map of texts');
+      }
+      const next = { ...overrides };
+      for (const [key, value] of Object.entries(values)) {
+        if (!isKey(key))
+          throw new CloudError('invalid-argument', `Unknown configuration key "${key}"`);
+        if (typeof value !== 'string') {
+          throw new CloudError('invalid-argument', `Configuration value "${key}" must be text`);
+        }
+        next[key] = value;
+      }
+      overrides = next;
+    },
+    reset() {
+      overrides = {};
+    },
+  };
+}

@@ -1,0 +1,433 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import { AuthError } from '../errors';
+import type { StandInCredential } from '../identityStandIn';
+import { openAuth, type OpenedAuth } from '../index';
+import { signJwt } from '../jwt';
+import { ID_TOKEN_TTL_MS, RECENT_LOGIN_MS, RESET_CODE_TTL_MS } from '../service';
+
+const START = Date.UTC(2027, 0, 1, 9);
+const PASSWORD = 'correct horse';
+
+function setup(options: { idpStandIn?: boolean } = {}) {
+  let clock = START;
+  const deleted: string[] = [];
+  const opened: OpenedAuth = openAuth({
+    now: () => clock,
+    idpStandIn: options.idpStandIn ?? true,
+    googleClientId: 'web-client-id',
+    onUserDeleted: (uid) => deleted.push(uid),
+    logError: () => undefined,
+  });
+  return {
+    auth: opened.service,
+    outbox: opened.outbox,
+    deleted,
+    advance(ms: number) {
+      clock += ms;
+    },
+    close: opened.close,
+  };
+}
+
+type Setup = ReturnType<typeof setup>;
+let t: Setup;
+afterEach(() => t.close());
+
+async function rejection(promise: Promise<unknown> | (() => unknown)): Promise<string> {
+  try {
+    await (typeof promise === 'function' ? promise() : promise);
+  } catch (err) {
+    if (err instanceof AuthError) return err.code;
+    throw err;
+  }
+  throw new Error('expected a refusal');
+}
+
+describe('e-mail and password accounts', () => {
+  beforeEach(() => {
+    t = setup();
+  });
+
+  it('signs up, then signs in under the trimmed, lower-cased address', async () => {
+    const up = await t.auth.signUp('  Ana@Example.COM ', PASSWORD);
+    expect(up.user.uid).toMatch(/^[A-Za-z0-9]{28}$/);
+    expect(up.user.email).toBe('ana@example.com');
+    expect(up.additionalUserInfo).toEqual({
+      isNewUser: true,
+      providerId: 'password',
+      profile: { name: null, email: 'ana@example.com' },
+    });
+    const inAgain = await t.auth.signIn('ANA@example.com', PASSWORD, '10.0.0.1');
+    expect(inAgain.user.uid).toBe(up.user.uid);
+    expect(inAgain.additionalUserInfo.isNewUser).toBe(false);
+    expect(t.auth.verifyIdToken(inAgain.idToken)).toMatchObject({
+      uid: up.user.uid,
+      email: 'ana@example.com',
+    });
+  });
+
+  it.each([
+    ['a wrong password', 'ana@example.com', 'wrong password', 'auth/wrong-password'],
+    ['an unknown e-mail', 'bob@example.com', PASSWORD, 'auth/user-not-found'],
+    ['a malformed e-mail', 'ana-at-example.com', PASSWORD, 'auth/invalid-email'],
+  ])('refuses a sign-in with %s', async (_case, email, password, code) => {
+    await t.auth.signUp('ana@example.com', PASSWORD);
+    expect(await rejection(t.auth.signIn(email, password, '10.0.0.1'))).toBe(code);
+  });
+
+  it.each([
+    [
+      'the same address differently typed',
+      ' ANA@example.com',
+      PASSWORD,
+      'auth/email-already-in-use',
+    ],
+    ['a 7-character password', 'new@example.com', '1234567', 'auth/weak-password'],
+    ['a malformed address', 'new@example', PASSWORD, 'auth/invalid-email'],
+  ])('refuses a sign-up with %s', async (_case, email, password, code) => {
+    await t.auth.signUp('ana@example.com', PASSWORD);
+    expect(await rejection(t.auth.signUp(email, password))).toBe(code);
+  });
+
+  it('answers errors in the "[code] text" form the screens strip', async () => {
+    const err = new AuthError('auth/wrong-password');
+    expect(err.message).toMatch(/^\[auth\/wrong-password\] \S/);
+  });
+
+  it('blocks an account after 10 failures, even with the right password, until the window passes', async () => {
+    await t.auth.signUp('ana@example.com', PASSWORD);
+    for (let i = 0; i < 10; i++) {
+      // Different addresses: the account's own limit is what trips.
+      await rejection(t.auth.signIn('ana@example.com', 'guess', `10.0.0.${i}`));
+    }
+    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '10.0.1.1'))).toBe(
+      'auth/too-many-requests',
+    );
+    t.advance(15 * 60 * 1000 + 1);
+    await expect(t.auth.signIn('ana@example.com', PASSWORD, '10.0.1.1')).resolves.toBeTruthy();
+  });
+
+  it('blocks an address that guesses across many accounts', async () => {
+    for (let i = 0; i < 50; i++) {
+      await rejection(t.auth.signIn(`nobody${i}@example.com`, 'guess', '10.9.9.9'));
+    }
+    await t.auth.signUp('ana@example.com', PASSWORD);
+    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '10.9.9.9'))).toBe(
+      'auth/too-many-requests',
+    );
+    await expect(t.auth.signIn('ana@example.com', PASSWORD, '10.0.0.2')).resolves.toBeTruthy();
+  });
+});
+
+describe('ID tokens and sessions', () => {
+  beforeEach(() => {
+    t = setup();
+  });
+
+  it('expires the ID token after an hour; the refresh token gives a new one', async () => {
+    const { idToken, refreshToken, expiresIn } = await t.auth.signUp('ana@example.com', PASSWORD);
+    expect(expiresIn).toBe(3600);
+    t.advance(ID_TOKEN_TTL_MS - 1000);
+    expect(t.auth.verifyIdToken(idToken)).not.toBeNull();
+    t.advance(1000);
+    expect(t.auth.verifyIdToken(idToken)).toBeNull();
+    const refreshed = t.auth.refresh(refreshToken);
+    expect(t.auth.verifyIdToken(refreshed.idToken)?.email).toBe('ana@example.com');
+  });
+
+  it('ends the session at sign-out: neither its ID token nor its refresh token work', async () => {
+    const { idToken, refreshToken } = await t.auth.signUp('ana@example.com', PASSWORD);
+    const other = await t.auth.signIn('ana@example.com', PASSWORD, '10.0.0.1');
+    t.auth.signOut(refreshToken, null);
+    expect(t.auth.verifyIdToken(idToken)).toBeNull();
+    expect(await rejection(() => t.auth.refresh(refreshToken))).toBe('auth/user-token-expired');
+    // Another device's session is untouched.
+    expect(t.auth.verifyIdToken(other.idToken)).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'signed with another key',
+      (claims: Record<string, unknown>) => signJwt(claims, randomBytes(32)),
+    ],
+    [
+      'with alg "none"',
+      (claims: Record<string, unknown>) =>
+        `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`,
+    ],
+    ['that is not a JWT', () => 'not-a-token'],
+  ])('refuses a forged token %s', async (_case, forge) => {
+    const { idToken } = await t.auth.signUp('ana@example.com', PASSWORD);
+    const claims = JSON.parse(
+      Buffer.from(idToken.split('.')[1]!, 'base64url').toString(),
+    ) as Record<string, unknown>;
+    expect(t.auth.verifyIdToken(forge(claims))).toBeNull();
+  });
+
+  it('refuses a genuine token whose payload was edited to another uid', async () => {
+    const ana = await t.auth.signUp('ana@example.com', PASSWORD);
+    const bob = await t.auth.signUp('bob@example.com', PASSWORD);
+    const [header, payload, sig] = ana.idToken.split('.') as [string, string, string];
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<
+      string,
+      unknown
+    >;
+    const edited = Buffer.from(JSON.stringify({ ...claims, uid: bob.user.uid })).toString(
+      'base64url',
+    );
+    expect(t.auth.verifyIdToken(`${header}.${edited}.${sig}`)).toBeNull();
+  });
+});
+
+describe('password reset by mail', () => {
+  beforeEach(() => {
+    t = setup();
+  });
+
+  function resetCodeOf(text: string): string {
+    const link = /https?:\/\/\S+\/auth\/reset\?oob=(\S+)/.exec(text);
+    if (!link?.[1]) throw new Error(`no reset link in: ${text}`);
+    return decodeURIComponent(link[1]);
+  }
+
+  it('mails a single-use link that sets the password and ends every session', async () => {
+    const { idToken, refreshToken } = await t.auth.signUp('ana@example.com', PASSWORD);
+    t.auth.sendPasswordReset(' Ana@Example.com', 'http://cloud.test');
+    const [mail] = t.outbox.list();
+    expect(mail).toMatchObject({ to: 'ana@example.com' });
+    const code = resetCodeOf(mail!.text);
+    expect(t.auth.resetCodeEmail(code)).toBe('ana@example.com');
+
+    await t.auth.resetPassword(code, 'a new password');
+    expect(t.auth.verifyIdToken(idToken)).toBeNull();
+    expect(await rejection(() => t.auth.refresh(refreshToken))).toBe('auth/user-token-expired');
+    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1'))).toBe(
+      'auth/wrong-password',
+    );
+    await expect(
+      t.auth.signIn('ana@example.com', 'a new password', '1.1.1.1'),
+    ).resolves.toBeTruthy();
+    expect(await rejection(t.auth.resetPassword(code, 'third password'))).toBe(
+      'auth/invalid-action-code',
+    );
+  });
+
+  it('writes no mail for an unknown address and says nothing about it', async () => {
+    expect(() => t.auth.sendPasswordReset('nobody@example.com', 'http://cloud.test')).not.toThrow();
+    expect(t.outbox.list()).toEqual([]);
+  });
+
+  it('refuses an expired link and a weak new password, keeping the old password', async () => {
+    await t.auth.signUp('ana@example.com', PASSWORD);
+    t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test');
+    const code = resetCodeOf(t.outbox.list()[0]!.text);
+    expect(await rejection(t.auth.resetPassword(code, 'short'))).toBe('auth/weak-password');
+    t.advance(RESET_CODE_TTL_MS);
+    expect(await rejection(t.auth.resetPassword(code, 'long enough now'))).toBe(
+      'auth/invalid-action-code',
+    );
+    await expect(t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1')).resolves.toBeTruthy();
+  });
+});
+
+describe('account deletion', () => {
+  beforeEach(() => {
+    t = setup();
+  });
+
+  it('needs a sign-in from the last 5 minutes, then removes the account and its data', async () => {
+    const first = await t.auth.signUp('ana@example.com', PASSWORD);
+    t.advance(RECENT_LOGIN_MS + 1);
+    // A refreshed token keeps the time of the sign-in, so it is not "recent".
+    const refreshed = t.auth.verifyIdToken(t.auth.refresh(first.refreshToken).idToken)!;
+    expect(await rejection(() => t.auth.deleteUser(refreshed))).toBe('auth/requires-recent-login');
+    expect(t.deleted).toEqual([]);
+
+    const again = await t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1');
+    t.auth.deleteUser(t.auth.verifyIdToken(again.idToken)!);
+    expect(t.deleted).toEqual([first.user.uid]);
+    expect(t.auth.verifyIdToken(again.idToken)).toBeNull();
+    expect(await rejection(() => t.auth.refresh(first.refreshToken))).toBe(
+      'auth/user-token-expired',
+    );
+    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1'))).toBe(
+      'auth/user-not-found',
+    );
+    const reborn = await t.auth.signUp('ana@example.com', PASSWORD);
+    expect(reborn.user.uid).not.toBe(first.user.uid);
+  });
+});
+
+describe('provider sign-in through the stand-in', () => {
+  beforeEach(() => {
+    t = setup();
+  });
+
+  const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+  it.each([
+    ['google', (c: StandInCredential) => ({ providerId: 'google.com', idToken: c.idToken })],
+    [
+      'apple',
+      (c: StandInCredential) => ({
+        providerId: 'apple.com',
+        identityToken: c.identityToken,
+        rawNonce: 'raw-nonce',
+      }),
+    ],
+    [
+      'facebook',
+      (c: StandInCredential) => ({
+        providerId: 'facebook.com',
+        accessToken: c.accessToken,
+      }),
+    ],
+  ] as const)(
+    'creates the account at the first %s sign-in and finds it again later',
+    async (provider, exchange) => {
+      const mint = () =>
+        t.auth.standIn.mint(provider, {
+          email: 'Kim@Example.com',
+          name: 'Kim Lee',
+          nonce: sha256('raw-nonce'),
+        });
+      const first = await t.auth.signInWithCredential(exchange(mint()));
+      expect(first.additionalUserInfo).toMatchObject({
+        isNewUser: true,
+        profile: { name: 'Kim Lee', email: 'kim@example.com' },
+      });
+      expect(first.user).toMatchObject({ email: 'kim@example.com', displayName: 'Kim Lee' });
+      const second = await t.auth.signInWithCredential(exchange(mint()));
+      expect(second.additionalUserInfo.isNewUser).toBe(false);
+      expect(second.user.uid).toBe(first.user.uid);
+    },
+  );
+
+  it.each([
+    [
+      'an Apple token with another nonce',
+      () => ({
+        providerId: 'apple.com',
+        identityToken: t.auth.standIn.mint('apple', {
+          email: 'k@example.com',
+          name: null,
+          nonce: sha256('a'),
+        }).identityToken,
+        rawNonce: 'b',
+      }),
+      'auth/invalid-credential',
+    ],
+    [
+      'a Google token passed off as Apple',
+      () => ({
+        providerId: 'apple.com',
+        identityToken: t.auth.standIn.mint('google', { email: 'k@example.com', name: null })
+          .idToken,
+        rawNonce: 'a',
+      }),
+      'auth/invalid-credential',
+    ],
+    [
+      'a Facebook token the service never issued',
+      () => ({ providerId: 'facebook.com', accessToken: 'made-up' }),
+      'auth/invalid-credential',
+    ],
+    ['an unknown provider', () => ({ providerId: 'github.com' }), 'auth/operation-not-allowed'],
+  ])('refuses %s', async (_case, credential, code) => {
+    expect(await rejection(t.auth.signInWithCredential(credential()))).toBe(code);
+  });
+
+  it('refuses a credential that waited too long', async () => {
+    const { idToken } = t.auth.standIn.mint('google', { email: 'k@example.com', name: null });
+    t.advance(10 * 60 * 1000);
+    expect(
+      await rejection(t.auth.signInWithCredential({ providerId: 'google.com', idToken })),
+    ).toBe('auth/invalid-credential');
+  });
+
+  it('keeps one account per address across sign-in methods', async () => {
+    await t.auth.signUp('ana@example.com', PASSWORD);
+    const { idToken } = t.auth.standIn.mint('google', { email: 'ana@example.com', name: 'Ana' });
+    expect(
+      await rejection(t.auth.signInWithCredential({ providerId: 'google.com', idToken })),
+    ).toBe('auth/account-exists-with-different-credential');
+    const viaGoogle = t.auth.standIn.mint('google', { email: 'kim@example.com', name: 'Kim' });
+    await t.auth.signInWithCredential({ providerId: 'google.com', idToken: viaGoogle.idToken });
+    expect(await rejection(t.auth.signUp('kim@example.com', PASSWORD))).toBe(
+      'auth/email-already-in-use',
+    );
+    expect(t.auth.fetchSignInMethods('KIM@example.com')).toEqual(['google.com']);
+    expect(t.auth.fetchSignInMethods('nobody@example.com')).toEqual([]);
+  });
+
+  it('refuses every credential when the stand-in is switched off', async () => {
+    const off = setup({ idpStandIn: false });
+    try {
+      const { idToken } = off.auth.standIn.mint('google', { email: 'k@example.com', name: null });
+      expect(
+        await rejection(off.auth.signInWithCredential({ providerId: 'google.com', idToken })),
+      ).toBe('auth/operation-not-allowed');
+    } finally {
+      off.close();
+    }
+  });
+});
+
+describe('linking an e-mail and password', () => {
+  beforeEach(() => {
+    t = setup();
+  });
+
+  async function appleAccount() {
+    const nonce = createHash('sha256').update('n').digest('hex');
+    const { identityToken } = t.auth.standIn.mint('apple', {
+      email: 'kim@example.com',
+      name: null,
+      nonce,
+    });
+    return t.auth.signInWithCredential({ providerId: 'apple.com', identityToken, rawNonce: 'n' });
+  }
+
+  it('adds the password method, swaps the session and lets the password sign in', async () => {
+    const apple = await appleAccount();
+    const linked = await t.auth.linkPassword(
+      t.auth.verifyIdToken(apple.idToken)!,
+      'kim@example.com',
+      PASSWORD,
+    );
+    expect(linked.user.uid).toBe(apple.user.uid);
+    expect(t.auth.verifyIdToken(apple.idToken)).toBeNull();
+    expect(t.auth.verifyIdToken(linked.idToken)?.uid).toBe(apple.user.uid);
+    expect(t.auth.fetchSignInMethods('kim@example.com')).toEqual(['apple.com', 'password']);
+    const signedIn = await t.auth.signIn('kim@example.com', PASSWORD, '1.1.1.1');
+    expect(signedIn.user.uid).toBe(apple.user.uid);
+  });
+
+  it.each([
+    [
+      'an address another account uses',
+      'ana@example.com',
+      PASSWORD,
+      'auth/credential-already-in-use',
+    ],
+    ['a weak password', 'kim@example.com', 'short', 'auth/weak-password'],
+    ['a malformed address', 'kim', PASSWORD, 'auth/invalid-email'],
+  ])('refuses %s and changes nothing', async (_case, email, password, code) => {
+    await t.auth.signUp('ana@example.com', PASSWORD);
+    const apple = await appleAccount();
+    const caller = t.auth.verifyIdToken(apple.idToken)!;
+    expect(await rejection(t.auth.linkPassword(caller, email, password))).toBe(code);
+    expect(t.auth.fetchSignInMethods('kim@example.com')).toEqual(['apple.com']);
+    expect(t.auth.verifyIdToken(apple.idToken)).not.toBeNull();
+  });
+
+  it('refuses a second password', async () => {
+    const { idToken } = await t.auth.signUp('ana@example.com', PASSWORD);
+    expect(
+      await rejection(
+        t.auth.linkPassword(t.auth.verifyIdToken(idToken)!, 'ana@example.com', PASSWORD),
+      ),
+    ).toBe('auth/provider-already-linked');
+  });
+});

@@ -1,0 +1,50 @@
+/**
+ * Opens the accounts service on a data folder (keys, auth.sqlite, outbox/) or wholly in memory.
+ */
+import { join } from 'node:path';
+
+import { ephemeralKey, loadOrCreateKey } from './keys';
+import { folderOutbox, memoryOutbox, type Outbox } from './outbox';
+import { AuthService } from './service';
+import { AuthStore } from './store';
+
+export { AuthError } from './errors';
+export type { Caller } from './service';
+export { AuthService } from './service';
+export type { Mail, Outbox } from './outbox';
+
+export interface OpenAuthOptions {
+  /** Data folder; omitted: everything in memory (tests). */
+  dataDir?: string;
+  now: () => number;
+  idpStandIn: boolean;
+  googleClientId: string;
+  onUserDeleted: (uid: string) => void;
+  logError: (message: string, err: unknown) => void;
+}
+
+export interface OpenedAuth {
+  service: AuthService;
+  outbox: Outbox;
+  close(): void;
+}
+
+export function openAuth(options: OpenAuthOptions): OpenedAuth {
+  const { dataDir } = options;
+  const store = new AuthStore(dataDir ? join(dataDir, 'auth.sqlite') : ':memory:');
+  const outbox = dataDir ? folderOutbox(join(dataDir, 'outbox')) : memoryOutbox();
+  const service = new AuthService({
+    store,
+    signingKey: dataDir ? loadOrCreateKey(join(dataDir, 'keys', 'id-token.key')) : ephemeralKey(),
+    standInKey: dataDir
+      ? loadOrCreateKey(join(dataDir, 'keys', 'idp-stand-in.key'))
+      : ephemeralKey(),
+    outbox,
+    now: options.now,
+    idpStandIn: options.idpStandIn,
+    googleClientId: options.googleClientId,
+    onUserDeleted: options.onUserDeleted,
+    logError: options.logError,
+  });
+  return { service, outbox, close: () => store.close() };
+}

@@ -1,0 +1,432 @@
+/**
+ * Accounts and sessions: sign-up and sign-in by e-mail and password, credential sign-in through
+ * the provider stand-in, linking, refresh, password reset by mail, profile and deletion.
+ * Transport-free: the router parses requests and calls these methods.
+ */
+import { AuthError } from './errors';
+import { type CredentialBody, IdentityStandIn } from './identityStandIn';
+import { signJwt, verifyJwt } from './jwt';
+import type { Outbox } from './outbox';
+import { ACCOUNT_FAILURE_LIMIT, ADDRESS_FAILURE_LIMIT, FailureCounter } from './rateLimit';
+import { hashPassword, newUid, randomId, randomToken, sha256Hex, verifyPassword } from './secrets';
+import { type Account, AuthStore } from './store';
+
+export const ID_TOKEN_TTL_MS = 60 * 60 * 1000;
+/** Deleting an account needs a sign-in at most this old. */
+export const RECENT_LOGIN_MS = 5 * 60 * 1000;
+export const RESET_CODE_TTL_MS = 60 * 60 * 1000;
+export const MIN_PASSWORD_LENGTH = 8;
+/** Bounds the work one scrypt call can be made to do. */
+const MAX_PASSWORD_LENGTH = 1024;
+const MAX_EMAIL_LENGTH = 254;
+const MAX_DISPLAY_NAME_LENGTH = 256;
+const SESSION_ID_LENGTH = 20;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A caller proven by a valid ID token of a live session. */
+export interface Caller {
+  uid: string;
+  email: string | null;
+  sessionId: string;
+  /** ms of the sign-in that started the session. */
+  authTime: number;
+}
+
+export interface UserJson {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  metadata: { creationTime: string; lastSignInTime: string };
+}
+
+export interface SignInAnswer {
+  idToken: string;
+  refreshToken: string;
+  /** Seconds the ID token lives. */
+  expiresIn: number;
+  user: UserJson;
+  additionalUserInfo: {
+    isNewUser: boolean;
+    providerId: string;
+    profile: { name: string | null; email: string | null };
+  };
+}
+
+export interface RefreshAnswer {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  user: UserJson;
+}
+
+export interface AuthServiceOptions {
+  store: AuthStore;
+  /** Signs ID tokens. */
+  signingKey: Buffer;
+  /** Signs the stand-in providers' credentials; a different key, so neither passes as the other. */
+  standInKey: Buffer;
+  outbox: Outbox;
+  now: () => number;
+  /** Off: credential sign-in and the stand-in pages are refused. */
+  idpStandIn: boolean;
+  googleClientId: string;
+  /** Drops what the rest of the service keeps for a deleted account. */
+  onUserDeleted: (uid: string) => void;
+  /** Where a failure of `onUserDeleted` is reported; the account is gone either way. */
+  logError: (message: string, err: unknown) => void;
+}
+
+/** Trimmed and lower-cased: one account per address however it is typed. */
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+function validEmail(email: string): string {
+  const normalized = normalizeEmail(email);
+  if (normalized.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(normalized)) {
+    throw new AuthError('auth/invalid-email');
+  }
+  return normalized;
+}
+
+function checkNewPassword(password: string): void {
+  if (password.length < MIN_PASSWORD_LENGTH || password.length > MAX_PASSWORD_LENGTH) {
+    throw new AuthError('auth/weak-password');
+  }
+}
+
+function isUniqueViolation(err: unknown): boolean {
+  return (
+    typeof err === 'object' &&
+    err !== null &&
+    String((err as { code?: unknown }).code).startsWith('SQLITE_CONSTRAINT')
+  );
+}
+
+export class AuthService {
+  readonly standIn: IdentityStandIn;
+  private readonly accountFailures: FailureCounter;
+  private readonly addressFailures: FailureCounter;
+
+  constructor(private readonly options: AuthServiceOptions) {
+    this.standIn = new IdentityStandIn(
+      options.standInKey,
+      options.store,
+      options.googleClientId,
+      options.now,
+    );
+    this.accountFailures = new FailureCounter(ACCOUNT_FAILURE_LIMIT, options.now);
+    this.addressFailures = new FailureCounter(ADDRESS_FAILURE_LIMIT, options.now);
+  }
+
+  private get store(): AuthStore {
+    return this.options.store;
+  }
+
+  private now(): number {
+    return this.options.now();
+  }
+
+  userJson(account: Account): UserJson {
+    return {
+      uid: account.uid,
+      email: account.email,
+      displayName: account.displayName,
+      metadata: {
+        creationTime: new Date(account.createdAt).toISOString(),
+        lastSignInTime: new Date(account.lastSignInAt).toISOString(),
+      },
+    };
+  }
+
+  private idToken(account: Account, sessionId: string, authTime: number): string {
+    const issuedAt = Math.floor(this.now() / 1000);
+    return signJwt(
+      {
+        uid: account.uid,
+        email: account.email,
+        auth_time: Math.floor(authTime / 1000),
+        iat: issuedAt,
+        exp: issuedAt + ID_TOKEN_TTL_MS / 1000,
+        sid: sessionId,
+      },
+      this.options.signingKey,
+    );
+  }
+
+  /** A new session for a sign-in that just happened. */
+  private startSession(
+    account: Account,
+    isNewUser: boolean,
+    providerId: string,
+    profile: { name: string | null; email: string | null },
+  ): SignInAnswer {
+    const now = this.now();
+    if (!isNewUser) this.store.touchSignIn(account.uid, now);
+    const refreshToken = randomToken();
+    const sessionId = randomId(SESSION_ID_LENGTH);
+    this.store.createSession(
+      { id: sessionId, uid: account.uid, authTime: now },
+      sha256Hex(refreshToken),
+    );
+    const current = this.store.accountByUid(account.uid) ?? account;
+    return {
+      idToken: this.idToken(current, sessionId, now),
+      refreshToken,
+      expiresIn: ID_TOKEN_TTL_MS / 1000,
+      user: this.userJson(current),
+      additionalUserInfo: { isNewUser, providerId, profile },
+    };
+  }
+
+  /**
+   * The caller behind an ID token, or null: bad signature, expired, or its session ended
+   * (sign-out, password change, deletion). Callers answer null with the sign-out text.
+   */
+  verifyIdToken(token: string): Caller | null {
+    const claims = verifyJwt(token, this.options.signingKey);
+    if (
+      !claims ||
+      typeof claims.uid !== 'string' ||
+      typeof claims.sid !== 'string' ||
+      typeof claims.exp !== 'number' ||
+      claims.exp * 1000 <= this.now()
+    ) {
+      return null;
+    }
+    const session = this.store.sessionById(claims.sid);
+    if (!session || session.uid !== claims.uid) return null;
+    const account = this.store.accountByUid(session.uid);
+    if (!account) return null;
+    // The e-mail comes from the account, not the token: linking may have changed it.
+    return {
+      uid: account.uid,
+      email: account.email,
+      sessionId: session.id,
+      authTime: session.authTime,
+    };
+  }
+
+  async signUp(email: string, password: string): Promise<SignInAnswer> {
+    const address = validEmail(email);
+    checkNewPassword(password);
+    if (this.store.accountByEmail(address)) throw new AuthError('auth/email-already-in-use');
+    const passwordHash = await hashPassword(password);
+    const now = this.now();
+    const account: Account = {
+      uid: newUid(),
+      email: address,
+      passwordHash,
+      displayName: null,
+      createdAt: now,
+      lastSignInAt: now,
+    };
+    try {
+      this.store.createAccount(account, { providerId: 'password', subject: account.uid });
+    } catch (err) {
+      // Two sign-ups of one address racing through the hash above.
+      if (isUniqueViolation(err)) throw new AuthError('auth/email-already-in-use');
+      throw err;
+    }
+    return this.startSession(account, true, 'password', { name: null, email: address });
+  }
+
+  /** `from` is the caller's network address, for the per-address limit. */
+  async signIn(email: string, password: string, from: string): Promise<SignInAnswer> {
+    const address = validEmail(email);
+    const fromKey = `addr:${from}`;
+    if (this.accountFailures.isBlocked(address) || this.addressFailures.isBlocked(fromKey)) {
+      throw new AuthError('auth/too-many-requests');
+    }
+    const fail = (code: 'auth/user-not-found' | 'auth/wrong-password'): never => {
+      this.accountFailures.recordFailure(address);
+      this.addressFailures.recordFailure(fromKey);
+      throw new AuthError(code);
+    };
+    const account = this.store.accountByEmail(address);
+    if (!account) return fail('auth/user-not-found');
+    if (
+      !account.passwordHash ||
+      password.length > MAX_PASSWORD_LENGTH ||
+      !(await verifyPassword(password, account.passwordHash))
+    ) {
+      return fail('auth/wrong-password');
+    }
+    this.accountFailures.forgive(address);
+    return this.startSession(account, false, 'password', { name: null, email: address });
+  }
+
+  /** Signs in, or creates the account on a first sign-in with that provider identity. */
+  async signInWithCredential(credential: CredentialBody): Promise<SignInAnswer> {
+    if (!this.options.idpStandIn) throw new AuthError('auth/operation-not-allowed');
+    const identity = this.standIn.verify(credential);
+    const email = identity.email === null ? null : normalizeEmail(identity.email);
+    const profile = { name: identity.name, email };
+    const known = this.store.accountByMethod(identity.providerId, identity.subject);
+    if (known) return this.startSession(known, false, identity.providerId, profile);
+    if (email !== null && this.store.accountByEmail(email)) {
+      throw new AuthError('auth/account-exists-with-different-credential');
+    }
+    const now = this.now();
+    const account: Account = {
+      uid: newUid(),
+      email,
+      passwordHash: null,
+      displayName: identity.name,
+      createdAt: now,
+      lastSignInAt: now,
+    };
+    try {
+      this.store.createAccount(account, {
+        providerId: identity.providerId,
+        subject: identity.subject,
+      });
+    } catch (err) {
+      if (isUniqueViolation(err))
+        throw new AuthError('auth/account-exists-with-different-credential');
+      throw err;
+    }
+    return this.startSession(account, true, identity.providerId, profile);
+  }
+
+  /**
+   * Adds an e-mail and password to the caller's account. The answer is a fresh session (the
+   * password was just proven) and the caller's old one ends, so the old tokens stop working.
+   */
+  async linkPassword(caller: Caller, email: string, password: string): Promise<SignInAnswer> {
+    const account = this.mustExist(caller);
+    if (this.store.methodsOf(account.uid).includes('password')) {
+      throw new AuthError('auth/provider-already-linked');
+    }
+    const address = validEmail(email);
+    checkNewPassword(password);
+    const holder = this.store.accountByEmail(address);
+    if (holder && holder.uid !== account.uid) throw new AuthError('auth/credential-already-in-use');
+    const passwordHash = await hashPassword(password);
+    try {
+      this.store.linkPassword(account.uid, address, passwordHash);
+    } catch (err) {
+      if (isUniqueViolation(err)) throw new AuthError('auth/credential-already-in-use');
+      throw err;
+    }
+    this.store.deleteSession(caller.sessionId);
+    const linked = this.mustExist(caller);
+    return this.startSession(linked, false, 'password', { name: null, email: address });
+  }
+
+  refresh(refreshToken: string): RefreshAnswer {
+    const session = this.store.sessionByRefreshHash(sha256Hex(refreshToken));
+    const account = session ? this.store.accountByUid(session.uid) : null;
+    if (!session || !account) throw new AuthError('auth/user-token-expired');
+    return {
+      idToken: this.idToken(account, session.id, session.authTime),
+      // Not rotated: two tabs refreshing at once must not sign each other out.
+      refreshToken,
+      expiresIn: ID_TOKEN_TTL_MS / 1000,
+      user: this.userJson(account),
+    };
+  }
+
+  /** Ends the session of the refresh token and/or of the caller; unknown tokens are no error. */
+  signOut(refreshToken: string | null, caller: Caller | null): void {
+    if (refreshToken !== null) {
+      const session = this.store.sessionByRefreshHash(sha256Hex(refreshToken));
+      if (session) this.store.deleteSession(session.id);
+    }
+    if (caller) this.store.deleteSession(caller.sessionId);
+  }
+
+  /**
+   * Writes the reset mail when the address has an account. The answer never says whether it
+   * had one, so this cannot be used to find out who has an account.
+   */
+  sendPasswordReset(email: string, baseUrl: string): void {
+    const address = normalizeEmail(email);
+    if (!EMAIL_PATTERN.test(address)) return;
+    const account = this.store.accountByEmail(address);
+    if (!account) return;
+    const code = randomToken();
+    this.store.saveResetCode(sha256Hex(code), account.uid, this.now() + RESET_CODE_TTL_MS);
+    const link = `${baseUrl}/auth/reset?oob=${encodeURIComponent(code)}`;
+    this.options.outbox.send({
+      to: address,
+      subject: 'Reset your Vantrel password',
+      text: [
+        'Hello,',
+        '',
+        `Follow this link to set a new password for ${address}:`,
+        '',
+        link,
+        '',
+        'The link works once, for one hour. If you did not ask to reset your password, ignore this mail.',
+      ].join('\n'),
+      sentAt: this.now(),
+    });
+  }
+
+  /** The address a live reset code is for, or null. */
+  resetCodeEmail(code: string): string | null {
+    const uid = this.store.resetCodeOwner(sha256Hex(code), this.now());
+    return uid ? (this.store.accountByUid(uid)?.email ?? null) : null;
+  }
+
+  /** Sets the new password, uses the code up and ends every session of the account. */
+  async resetPassword(code: string, password: string): Promise<string> {
+    const codeHash = sha256Hex(code);
+    if (!this.store.resetCodeOwner(codeHash, this.now())) {
+      throw new AuthError('auth/invalid-action-code');
+    }
+    checkNewPassword(password);
+    const passwordHash = await hashPassword(password);
+    // Checked again after the hash: the code may have been used meanwhile.
+    const uid = this.store.resetCodeOwner(codeHash, this.now());
+    const account = uid ? this.store.accountByUid(uid) : null;
+    if (!account) throw new AuthError('auth/invalid-action-code');
+    this.store.setPassword(account.uid, passwordHash);
+    if (account.email) this.accountFailures.forgive(account.email);
+    return account.email ?? '';
+  }
+
+  fetchSignInMethods(email: string): string[] {
+    const account = this.store.accountByEmail(validEmail(email));
+    return account ? this.store.methodsOf(account.uid) : [];
+  }
+
+  updateProfile(caller: Caller, displayName: string | null): UserJson {
+    if (displayName !== null && displayName.length > MAX_DISPLAY_NAME_LENGTH) {
+      throw new AuthError('auth/invalid-display-name');
+    }
+    this.store.setDisplayName(caller.uid, displayName);
+    return this.userJson(this.mustExist(caller));
+  }
+
+  getUser(caller: Caller): UserJson {
+    return this.userJson(this.mustExist(caller));
+  }
+
+  deleteUser(caller: Caller): void {
+    if (this.now() - caller.authTime > RECENT_LOGIN_MS) {
+      throw new AuthError('auth/requires-recent-login');
+    }
+    this.store.deleteAccount(caller.uid);
+    try {
+      this.options.onUserDeleted(caller.uid);
+    } catch (err) {
+      this.options.logError('Cleaning up after a deleted account failed', err);
+    }
+  }
+
+  private mustExist(caller: Caller): Account {
+    const account = this.store.accountByUid(caller.uid);
+    if (!account) throw new AuthError('auth/user-token-expired');
+    return account;
+  }
+
+  /** Test mode: no accounts, no counters. */
+  reset(): void {
+    this.store.clear();
+    this.accountFailures.clear();
+    this.addressFailures.clear();
+  }
+}

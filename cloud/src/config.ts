@@ -1,0 +1,70 @@
+/**
+ * Settings of the service, each read once from the environment with a safe default. Nothing
+ * here is secret: the signing keys are generated into the data folder at first start.
+ */
+
+export interface CloudSettings {
+  /** Interface to listen on; loopback unless a phone on the network must reach it. */
+  host: string;
+  port: number;
+  /** Database, signing keys, stored files and the outbox. */
+  dataDir: string;
+  /** Turns on the /dev/* hooks used by browser tests and benchmarks. */
+  testMode: boolean;
+  /** The local stand-in pages for Google, Apple and Facebook sign-in. */
+  idpStandIn: boolean;
+  /** Audience of the Google ID tokens the stand-in mints; the app's web client id. */
+  googleClientId: string;
+  /** Live app version per platform, seeded into version/android and version/ios. */
+  versionLive: string;
+}
+
+export const DEFAULT_SETTINGS: CloudSettings = {
+  host: '127.0.0.1',
+  port: 8080,
+  dataDir: '.data',
+  testMode: false,
+  idpStandIn: true,
+  googleClientId: 'vantrel-local-web-client',
+  versionLive: '1.0.0',
+};
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+/** "1", "true", "yes", "on" and their opposites; anything else keeps the default. */
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const value = env[name]?.trim().toLowerCase();
+  if (value === undefined || value === '') return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+  if (['0', 'false', 'no', 'off'].includes(value)) return false;
+  throw new Error(`${name} must be on or off, not "${env[name]}"`);
+}
+
+function port(env: Env, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  // 0 asks the system for a free port (tests and benchmarks).
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`${name} must be a port number, not "${raw}"`);
+  }
+  return value;
+}
+
+/** Reads the settings; a malformed value stops the start with a message naming the setting. */
+export function readSettings(env: Env = process.env): CloudSettings {
+  return {
+    host: text(env, 'HOST', DEFAULT_SETTINGS.host),
+    port: port(env, 'PORT', DEFAULT_SETTINGS.port),
+    dataDir: text(env, 'DATA_DIR', DEFAULT_SETTINGS.dataDir),
+    testMode: flag(env, 'TEST_MODE', DEFAULT_SETTINGS.testMode),
+    idpStandIn: flag(env, 'IDP_STANDIN', DEFAULT_SETTINGS.idpStandIn),
+    googleClientId: text(env, 'GOOGLE_CLIENT_ID', DEFAULT_SETTINGS.googleClientId),
+    versionLive: text(env, 'VERSION_LIVE', DEFAULT_SETTINGS.versionLive),
+  };
+}

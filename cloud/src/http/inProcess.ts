@@ -1,0 +1,138 @@
+/**
+ * The whole service without a network, for the app's unit tests: the real router, engine and
+ * accounts, all in memory. Answers and socket messages arrive asynchronously, as over a
+ * network, so tests cannot come to rely on an order a real connection would not give.
+ * Delivery uses promise jobs, not timers, so it also runs under jest's fake timers.
+ */
+import { openAuth } from '../auth';
+import { DEFAULT_SETTINGS } from '../config';
+import { CloudError, type Engine, type InProcessCloud } from '../core/contract';
+import type { SocketSession } from './listenSocket';
+import { Router } from './router';
+
+export const IN_PROCESS_BASE_URL = 'http://cloud.test';
+/** Address of every in-process caller, for the sign-in limits. */
+const IN_PROCESS_ADDRESS = '127.0.0.1';
+
+export interface InProcessOptions {
+  now?: () => number;
+  /** The /dev/* hooks; on unless turned off, since only tests make this service. */
+  testMode?: boolean;
+}
+
+export interface InProcessDeps {
+  /** Makes the engine; called once, with the clock the accounts use too. */
+  engine: (now: () => number) => Engine;
+  remoteConfigDefaults: Readonly<Record<string, string>>;
+}
+
+function later(job: () => void): void {
+  void Promise.resolve().then(job);
+}
+
+function unreachable(): CloudError {
+  return new CloudError('unavailable', 'The service cannot be reached.');
+}
+
+/** The in-process service on the given engine; `createInProcessCloud` wires the real one. */
+export function inProcessCloudOn(
+  deps: InProcessDeps,
+  options: InProcessOptions = {},
+): InProcessCloud {
+  const now = options.now ?? Date.now;
+  const engine = deps.engine(now);
+  const auth = openAuth({
+    now,
+    idpStandIn: true,
+    googleClientId: DEFAULT_SETTINGS.googleClientId,
+    onUserDeleted: (uid) => engine.onUserDeleted(uid),
+    logError: () => undefined,
+  });
+  const router = new Router({
+    engine,
+    auth: auth.service,
+    outbox: auth.outbox,
+    remoteConfigDefaults: deps.remoteConfigDefaults,
+    testMode: options.testMode ?? true,
+    idpStandIn: true,
+    baseUrl: IN_PROCESS_BASE_URL,
+    useHostHeader: false,
+    logError: () => undefined,
+  });
+
+  let reachable = true;
+  let closed = false;
+  const sockets = new Set<() => void>();
+
+  return {
+    baseUrl: IN_PROCESS_BASE_URL,
+
+    async request(method, url, headers, body) {
+      await Promise.resolve();
+      if (!reachable || closed) throw unreachable();
+      const lowerHeaders: Record<string, string> = {};
+      for (const [name, value] of Object.entries(headers)) lowerHeaders[name.toLowerCase()] = value;
+      const answer = await router.handle({
+        method: method.toUpperCase(),
+        url,
+        headers: lowerHeaders,
+        body: body === undefined ? Buffer.alloc(0) : Buffer.from(body),
+        remoteAddress: IN_PROCESS_ADDRESS,
+      });
+      // A request cut off while the answer was on its way is lost, as on a network.
+      if (!reachable) throw unreachable();
+      return {
+        status: answer.status,
+        headers: answer.headers,
+        body: typeof answer.body === 'string' ? answer.body : new Uint8Array(answer.body),
+      };
+    },
+
+    connect(url, onMessage, onClose) {
+      let open = true;
+      let session: SocketSession | null = null;
+      const cut = () => {
+        if (!open) return;
+        open = false;
+        sockets.delete(cut);
+        session?.closed();
+        later(onClose);
+      };
+      if (!reachable || closed) {
+        open = false;
+        later(onClose);
+        return { send: () => undefined, close: () => undefined };
+      }
+      session = router.openSocket(url, {
+        send: (text) => later(() => open && onMessage(text)),
+        close: () => cut(),
+      });
+      if (!session) {
+        open = false;
+        later(onClose);
+        return { send: () => undefined, close: () => undefined };
+      }
+      sockets.add(cut);
+      const opened = session;
+      return {
+        send(text) {
+          if (open) later(() => open && opened.receive(text));
+        },
+        close: cut,
+      };
+    },
+
+    setReachable(value) {
+      reachable = value;
+      if (!value) for (const cut of [...sockets]) cut();
+    },
+
+    close() {
+      if (closed) return;
+      closed = true;
+      for (const cut of [...sockets]) cut();
+      engine.close();
+      auth.close();
+    },
+  };
+}

@@ -1,0 +1,186 @@
+/**
+ * The listener socket (/ws): one per app. The client authenticates with {op:"auth",token}
+ * (again after each token refresh), then opens and closes document listeners by its own ids.
+ * Every listener ends with the socket.
+ */
+import {
+  type AuthContext,
+  CloudError,
+  type DocSnapshotJson,
+  type Engine,
+  type ErrorCode,
+  type ListenHandle,
+  UNAUTHENTICATED_MESSAGE,
+} from '../core/contract';
+
+/** The far end of a socket, as the server or the in-process transport provides it. */
+export interface SocketPeer {
+  send(text: string): void;
+  close(): void;
+}
+
+/** What the transport feeds a socket's messages and its end into. */
+export interface SocketSession {
+  receive(text: string): void;
+  closed(): void;
+}
+
+export const MAX_SOCKET_MESSAGE_BYTES = 64 * 1024;
+export const MAX_LISTENERS_PER_SOCKET = 100;
+const MAX_LISTENER_ID_LENGTH = 128;
+const MAX_PATH_LENGTH = 4096;
+
+interface Listener {
+  path: string;
+  handle: ListenHandle | null;
+  ended: boolean;
+}
+
+export interface ListenSocketDeps {
+  engine: Engine;
+  /** The caller of an ID token, or null when it is not a valid, live session's token. */
+  verifyToken(token: string): AuthContext | null;
+  logError(message: string, err: unknown): void;
+}
+
+export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): SocketSession {
+  let ctx: AuthContext | null = null;
+  let open = true;
+  const listeners = new Map<string, Listener>();
+
+  const send = (message: Record<string, unknown>) => {
+    if (open) peer.send(JSON.stringify(message));
+  };
+  const sendError = (id: string | null, code: ErrorCode, message: string) =>
+    send({
+      op: 'error',
+      id,
+      code,
+      message: code === 'unauthenticated' ? UNAUTHENTICATED_MESSAGE : message,
+    });
+
+  const end = (id: string) => {
+    const listener = listeners.get(id);
+    if (!listener) return;
+    listeners.delete(id);
+    listener.ended = true;
+    listener.handle?.close();
+  };
+
+  const endAll = (code: ErrorCode | null) => {
+    for (const id of [...listeners.keys()]) {
+      end(id);
+      if (code) sendError(id, code, UNAUTHENTICATED_MESSAGE);
+    }
+  };
+
+  const authenticate = (token: unknown) => {
+    const next = typeof token === 'string' ? deps.verifyToken(token) : null;
+    if (!next) {
+      // Listeners opened under the old session must not outlive it.
+      ctx = null;
+      endAll('unauthenticated');
+      sendError(null, 'unauthenticated', UNAUTHENTICATED_MESSAGE);
+      return;
+    }
+    if (ctx && ctx.uid !== next.uid) endAll('unauthenticated');
+    ctx = next;
+  };
+
+  const listen = (id: string, path: string) => {
+    if (listeners.has(id)) {
+      sendError(id, 'already-exists', `A listener with id "${id}" is already open.`);
+      return;
+    }
+    if (listeners.size >= MAX_LISTENERS_PER_SOCKET) {
+      sendError(id, 'resource-exhausted', 'Too many listeners on one socket.');
+      return;
+    }
+    const listener: Listener = { path, handle: null, ended: false };
+    listeners.set(id, listener);
+    // The engine may call back before listen() returns: the first snapshot comes "at once".
+    const onSnapshot = (snap: DocSnapshotJson) => {
+      if (listener.ended) return;
+      send({
+        op: 'snapshot',
+        id,
+        path: snap.path,
+        exists: snap.exists,
+        data: snap.exists ? snap.data : null,
+        version: snap.version,
+      });
+    };
+    const onError = (err: CloudError) => {
+      if (listener.ended) return;
+      end(id);
+      sendError(id, err.code, err.message);
+    };
+    try {
+      const handle = deps.engine.listen(ctx, path, onSnapshot, onError);
+      if (listener.ended) handle.close();
+      else listener.handle = handle;
+    } catch (err) {
+      listeners.delete(id);
+      listener.ended = true;
+      if (err instanceof CloudError) sendError(id, err.code, err.message);
+      else {
+        deps.logError('Opening a listener failed', err);
+        sendError(id, 'internal', 'The listener could not be opened.');
+      }
+    }
+  };
+
+  const receive = (text: string) => {
+    if (!open) return;
+    if (Buffer.byteLength(text, 'utf8') > MAX_SOCKET_MESSAGE_BYTES) {
+      sendError(null, 'invalid-argument', 'The message is too large.');
+      return;
+    }
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      sendError(null, 'invalid-argument', 'The message is not valid JSON.');
+      return;
+    }
+    if (typeof message !== 'object' || message === null || Array.isArray(message)) {
+      sendError(null, 'invalid-argument', 'The message must be a JSON object.');
+      return;
+    }
+    const { op, id, path, token } = message as Record<string, unknown>;
+    if (op === 'auth') {
+      authenticate(token);
+      return;
+    }
+    if (op !== 'listen' && op !== 'unlisten') {
+      sendError(typeof id === 'string' ? id : null, 'invalid-argument', 'Unknown "op".');
+      return;
+    }
+    if (typeof id !== 'string' || id.length === 0 || id.length > MAX_LISTENER_ID_LENGTH) {
+      sendError(
+        null,
+        'invalid-argument',
+        '"id" must be a non-empty text of at most 128 characters.',
+      );
+      return;
+    }
+    if (op === 'unlisten') {
+      end(id);
+      return;
+    }
+    if (typeof path !== 'string' || path.length === 0 || path.length > MAX_PATH_LENGTH) {
+      sendError(id, 'invalid-argument', '"path" must be a document path.');
+      return;
+    }
+    listen(id, path);
+  };
+
+  return {
+    receive,
+    closed() {
+      if (!open) return;
+      endAll(null);
+      open = false;
+    },
+  };
+}

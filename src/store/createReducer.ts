@@ -1,13 +1,14 @@
 import type { Action } from 'redux';
 
-import type { ActionOf, ActionType } from './types/actions';
+import type { ActionOf, ActionType, AppAction } from './types/actions';
 
 export type Handler<S, K extends ActionType> = (state: S, action: ActionOf<K>) => S;
 
 /** Action type text -> handler; a slice lists only the types it reacts to. */
 export type HandlerTable<S> = { readonly [K in ActionType]?: Handler<S, K> };
 
-export type SliceReducer<S> = (state: S | undefined, action: Action<string>) => S;
+/** Takes the app's actions and, like every redux reducer, any other action (left unchanged). */
+export type SliceReducer<S> = (state: S | undefined, action: AppAction | Action<string>) => S;
 
 /**
  * A slice reducer from its initial record and its table of handlers.

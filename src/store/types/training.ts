@@ -1,10 +1,10 @@
 /**
  * Records of the training run that the store holds. The store keeps them whole and reads only the
- * few fields named here; the full shapes live with the training run.
+ * few fields named here. The run's end writes them (performance record, summary); until its own
+ * types exist these mirror just what the store relies on.
  */
 
-/** The drill configuration record (snake_case fields, times in seconds). Held whole by the store. */
-export type WorkoutMetadata = { readonly [field: string]: unknown };
+export type { WorkoutMetadata } from '../../training/types';
 
 /** The summary of one run as the end of the run stores it: scores, misses, response times. */
 export type PerformanceData = { readonly [field: string]: unknown };

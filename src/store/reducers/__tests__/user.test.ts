@@ -1,12 +1,15 @@
 import * as T from '../../actionTypes';
+import { drillConfig } from '../../__fixtures__/drill';
 import { deepFreeze, reduceFrozen } from '../../__fixtures__/frozen';
+import type { AppAction } from '../../types/actions';
 import type { SavedFeedItem, SavedPresetDrillItem } from '../../types/records';
 import type { UserState } from '../../types/state';
 import { initialUserState, userReducer } from '../user';
 
 deepFreeze(initialUserState);
 
-const variation = (id: string, name = `v-${id}`) => ({ id, name, drill: { version: 5 } });
+const drill = drillConfig();
+const variation = (id: string, name = `v-${id}`) => ({ id, name, drill });
 
 const favourite = (id: string, collection: string, title = id): SavedPresetDrillItem => ({
   title,
@@ -22,7 +25,7 @@ const savedFeed = (id: string, savedId = `s-${id}`, title = id): SavedFeedItem =
 const state = (fields: Partial<UserState>): UserState => ({ ...initialUserState, ...fields });
 
 describe('user slice', () => {
-  it.each<[string, UserState, Parameters<typeof userReducer>[1], Partial<UserState>]>([
+  it.each<[string, UserState, AppAction, Partial<UserState>]>([
     [
       'variation with a held id is replaced in its place',
       state({ presetVariations: { p1: [variation('a'), variation('b'), variation('c')] } }),
@@ -172,7 +175,7 @@ describe('user slice', () => {
     }
   });
 
-  it.each<[string, UserState, Parameters<typeof userReducer>[1]]>([
+  it.each<[string, UserState, AppAction]>([
     [
       'SAVE_PROFILE with no profile',
       state({ profile: { purpose: 'x' } }),

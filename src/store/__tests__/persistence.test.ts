@@ -1,0 +1,120 @@
+import { stringify } from 'flatted';
+import type { Storage } from 'redux-persist';
+
+import * as T from '../actionTypes';
+import { configureAppStore } from '../configureStore';
+import { rootReducer } from '../rootReducer';
+
+/** The phone's storage across "restarts" of the app within one test. */
+function memoryStorage(entries: Record<string, string> = {}) {
+  return {
+    entries,
+    getItem: async (key: string) => entries[key] ?? null,
+    setItem: async (key: string, value: string) => {
+      entries[key] = value;
+    },
+    removeItem: async (key: string) => {
+      delete entries[key];
+    },
+  } satisfies Storage & { entries: Record<string, string> };
+}
+
+/** Starts the app's store over storage and waits until the gate would open. */
+async function start(storage: Storage) {
+  const app = configureAppStore(storage);
+  await new Promise<void>((resolve) => {
+    const check = () => app.persistor.getState().bootstrapped && resolve();
+    app.persistor.subscribe(check);
+    check();
+  });
+  return app;
+}
+
+const initial = () => rootReducer(undefined, { type: '@@test/INIT' });
+
+/** A stored entry in the format the store writes: each slice as quoted circular-safe JSON. */
+function storedEntry(slices: Record<string, unknown>): string {
+  const raw: Record<string, string> = {};
+  for (const [name, slice] of Object.entries(slices)) raw[name] = JSON.stringify(stringify(slice));
+  return JSON.stringify(raw);
+}
+
+// redux-persist arms a 5 s restore timeout that would keep jest waiting.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('persistence', () => {
+  it('first start with nothing stored: every slice at its initial record', async () => {
+    const { store } = await start(memoryStorage());
+    const { _persist, ...state } = store.getState();
+    expect(_persist.rehydrated).toBe(true);
+    expect(state).toEqual(initial());
+  });
+
+  it('a restart brings back every slice but sync, and the next action resets nothing', async () => {
+    const storage = memoryStorage();
+    const before = await start(storage);
+    before.store.dispatch({ type: T.SAVE_USER_ID, uid: 'u1' });
+    before.store.dispatch({
+      type: T.UPDATE_CREATE_PERFORMANCE_DATA,
+      data: { performanceId: 'u1__0', sessionId: 1, drillData: { id: 7 }, lastUpdatedTimeMs: 1 },
+    });
+    before.store.dispatch({ type: T.ADD_TAG, tagName: 'legs' });
+    before.store.dispatch({ type: T.UPDATE_USER_TYPE, userType: 'guest' });
+    before.store.dispatch({ type: T.SET_SYNC_ID, id: 'group-1' });
+    await before.persistor.flush();
+    expect(Object.keys(JSON.parse(storage.entries['persist:root'] ?? '{}'))).not.toContain('sync');
+
+    const after = await start(storage);
+    after.store.dispatch({ type: T.ADD_TAG, tagName: 'arms' });
+    const { _persist, ...state } = after.store.getState();
+    expect(state.sync).toEqual(initial().sync);
+    expect(state.user).toMatchObject({ uid: 'u1', tags: ['legs', 'arms'] });
+    expect(state.offlineData.performance.createPerformance).toHaveProperty('7');
+  });
+
+  it('a record that refers to itself survives the round trip', async () => {
+    const storage = memoryStorage();
+    const before = await start(storage);
+    before.store.dispatch({ type: T.SAVE_USER_ID, uid: 'u1' });
+    const post: Record<string, unknown> = { title: 'loop' };
+    post.self = post;
+    before.store.dispatch({ type: T.DANGER_PULL_ALL_FEED, feedData: [{ id: 'f1', data: post }] });
+    await before.persistor.flush();
+
+    const { store } = await start(storage);
+    const restored = store.getState().feed.list?.[0]?.data as Record<string, unknown>;
+    expect(restored.title).toBe('loop');
+    expect(restored.self).toBe(restored);
+  });
+
+  it('a stored slice of an earlier shape replaces the initial record whole', async () => {
+    const oldPerformance = { last_7_days: { currentPeriodPerformance: { total_drills: 2 } } };
+    const storage = memoryStorage({
+      'persist:root': storedEntry({
+        user: { uid: 'u1' },
+        performance: oldPerformance,
+        retired: {},
+      }),
+    });
+    const { store } = await start(storage);
+    const state = store.getState();
+    expect(state.performance).toEqual(oldPerformance);
+    expect(state.user).toEqual({ uid: 'u1' });
+    expect(state).not.toHaveProperty('retired');
+    expect(state.offlineData).toEqual(initial().offlineData);
+  });
+
+  it.each([
+    ['not JSON at all', 'garbage{'],
+    ['a slice that is not circular-safe JSON', JSON.stringify({ user: '"{not flatted' })],
+  ])('an unreadable stored entry (%s) starts from the initial records', async (_name, text) => {
+    const { store } = await start(memoryStorage({ 'persist:root': text }));
+    const { _persist, ...state } = store.getState();
+    expect(_persist.rehydrated).toBe(true);
+    expect(state).toEqual(initial());
+  });
+});

@@ -69,12 +69,11 @@ export interface WorkoutMetadata {
 /**
  * A drill configuration record of any version, as read from storage or the
  * network. The oldest records have no `version` and a plain list of keys in
- * `stimuli`; unknown fields pass through every upgrade untouched.
+ * `stimuli`; fields not named here pass through every upgrade untouched.
  */
 export type StoredWorkoutMetadata = Omit<Partial<WorkoutMetadata>, 'version' | 'stimuli'> & {
   version?: unknown;
   stimuli?: StimuliMap | readonly string[];
-  [field: string]: unknown;
 };
 
 // ---------------------------------------------------------------------------

@@ -1,0 +1,83 @@
+import { Interval } from '../interval';
+
+describe('Interval', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Times (ms since the test began) at which the callback ran. */
+  function start(period = 100) {
+    const began = Date.now();
+    const calls: number[] = [];
+    const interval = new Interval(() => calls.push(Date.now() - began), period);
+    return { interval, calls };
+  }
+
+  it('calls one period after creation and then every period', () => {
+    const { calls } = start();
+    jest.advanceTimersByTime(350);
+    expect(calls).toEqual([100, 200, 300]);
+  });
+
+  it('resumes with the rest of the period it was paused in', () => {
+    const { interval, calls } = start();
+    jest.advanceTimersByTime(130);
+    interval.pause();
+    jest.advanceTimersByTime(500);
+    interval.resume();
+    jest.advanceTimersByTime(300);
+    expect(calls).toEqual([100, 700, 800, 900]);
+  });
+
+  it('keeps what the first of two pauses left', () => {
+    const { interval, calls } = start();
+    jest.advanceTimersByTime(40);
+    interval.pause();
+    jest.advanceTimersByTime(30);
+    interval.pause();
+    jest.advanceTimersByTime(30);
+    interval.resume();
+    jest.advanceTimersByTime(60);
+    expect(calls).toEqual([160]);
+  });
+
+  it('never calls once stopped, also when resumed', () => {
+    const { interval, calls } = start();
+    interval.stop();
+    interval.resume();
+    jest.advanceTimersByTime(1000);
+    expect(calls).toEqual([]);
+  });
+
+  it('ends the chain when the callback stops its own timer', () => {
+    let ticks = 0;
+    const interval = new Interval(() => {
+      ticks += 1;
+      if (ticks === 2) interval.stop();
+    }, 100);
+    jest.advanceTimersByTime(1000);
+    expect(ticks).toBe(2);
+  });
+
+  it('does not start a second chain when resumed while running', () => {
+    const { interval, calls } = start();
+    jest.advanceTimersByTime(50);
+    interval.resume();
+    jest.advanceTimersByTime(250);
+    expect(calls).toEqual([100, 200, 300]);
+  });
+
+  it('runs on the clock and scheduler it is given', () => {
+    let now = 0;
+    const waits: { run: () => void; ms: number }[] = [];
+    const timing = {
+      now: () => now,
+      setTimeout: (run: () => void, ms: number) => waits.push({ run, ms }),
+      clearTimeout: () => undefined,
+    };
+    const interval = new Interval(() => undefined, 100, timing);
+    now = 25;
+    interval.pause();
+    interval.resume();
+    expect(waits.map((w) => w.ms)).toEqual([100, 75]);
+  });
+});

@@ -24,10 +24,14 @@ interface QueuedCommit {
   reject(error: unknown): void;
 }
 
+type ServerState = DocState & { version: number };
+
 interface DocListener {
   path: string;
   /** The service's latest state; null until its first snapshot. */
-  server: (DocState & { version: number }) | null;
+  server: ServerState | null;
+  /** A snapshot that came while this phone's commit on the path was unanswered (see `inFlight`). */
+  held: ServerState | null;
   shown: DocState | null;
   next(snapshot: DocumentSnapshot): void;
 }
@@ -43,6 +47,12 @@ export class Database {
   private pumping = false;
   private pending: PendingWrite[] = [];
   private readonly listeners = new Set<DocListener>();
+  /**
+   * Paths of the commit that is sent but not answered. A snapshot of such a path may or may not
+   * hold that commit already, so showing the pending write on top of it could count it twice
+   * (an increment shown as +2): those snapshots wait for the answer.
+   */
+  private inFlight = new Set<string>();
 
   /** @internal */
   constructor(readonly core: CloudCore) {}
@@ -64,7 +74,7 @@ export class Database {
     next: (snapshot: DocumentSnapshot) => void,
     onError: (error: CloudClientError) => void,
   ): () => void {
-    const listener: DocListener = { path: ref.path, server: null, shown: null, next };
+    const listener: DocListener = { path: ref.path, server: null, held: null, shown: null, next };
     this.listeners.add(listener);
     const stop = this.core.socket.listen(
       ref.path,
@@ -86,6 +96,7 @@ export class Database {
     this.pumping = true;
     try {
       for (let head = this.queue[0]; head; head = this.queue[0]) {
+        this.inFlight = new Set(head.writes.map((w) => w.path));
         try {
           const answer = (await this.core.request('POST', '/db/commit', {
             json: { writes: head.writes },
@@ -94,8 +105,10 @@ export class Database {
           const results = answer?.writeResults ?? [];
           this.confirm(head.seq, results);
           this.queue.shift();
+          this.releaseHeld();
           head.resolve(results);
         } catch (err) {
+          this.releaseHeld();
           if (isUnavailable(err)) {
             await this.waitForService();
             continue;
@@ -108,6 +121,19 @@ export class Database {
     } finally {
       this.pumping = false;
     }
+  }
+
+  /** The commit was answered: snapshots held meanwhile can be shown now. */
+  private releaseHeld(): void {
+    const paths = this.inFlight;
+    this.inFlight = new Set();
+    this.listeners.forEach((listener) => {
+      if (!paths.has(listener.path) || !listener.held) return;
+      listener.server = listener.held;
+      listener.held = null;
+      this.collect(listener.path);
+      this.show(listener);
+    });
   }
 
   private async waitForService(): Promise<void> {
@@ -160,12 +186,18 @@ export class Database {
     if (!this.listeners.has(listener)) return;
     const version = typeof message.version === 'number' ? message.version : 0;
     // Snapshots never go back: a reconnect or a slow socket may deliver an older state.
-    if (listener.server && version < listener.server.version) return;
+    const latest = listener.held ?? listener.server;
+    if (latest && version < latest.version) return;
     const data =
       message.exists && typeof message.data === 'object' && message.data !== null
         ? (message.data as WireMap)
         : null;
-    listener.server = { exists: data !== null, data, version };
+    const state: ServerState = { exists: data !== null, data, version };
+    if (this.inFlight.has(listener.path)) {
+      listener.held = state;
+      return;
+    }
+    listener.server = state;
     this.collect(listener.path);
     this.show(listener);
   }

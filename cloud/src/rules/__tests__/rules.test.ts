@@ -1,0 +1,279 @@
+import { CloudError, UNAUTHENTICATED_MESSAGE, type AuthContext } from '../../core/contract';
+import { createEngine, type LocalEngine } from '../../engine';
+
+const alice: AuthContext = { uid: 'alice', email: 'alice@example.com' };
+const bob: AuthContext = { uid: 'bob', email: 'bob@example.com' };
+
+let engine: LocalEngine;
+beforeEach(() => {
+  engine = createEngine({ dbFile: ':memory:', logError: () => {} });
+  engine.commit(alice, {
+    writes: [
+      {
+        op: 'set',
+        path: 'users/alice',
+        data: {
+          user: 'alice',
+          email: 'alice@example.com',
+          firstName: 'Al',
+          lastName: 'Ice',
+          teams: ['t1'],
+        },
+      },
+      {
+        op: 'set',
+        path: 'users/alice@example.com',
+        data: { firstName: 'Al', lastName: 'Ice', email: 'alice@example.com' },
+      },
+      { op: 'set', path: 'fcm_tokens/alice', data: { token: 'device-token', timestamp: 1 } },
+    ],
+  });
+  engine.uploadFile(
+    alice,
+    'Users Media/alice/Custom Drills/1-image.jpg',
+    Buffer.from('img'),
+    'image/jpg',
+  );
+  engine.uploadFile(alice, 'Profile pics/alice', Buffer.from('me'), 'image/jpg');
+});
+afterEach(() => engine.close());
+
+function codeOf(run: () => unknown): string {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof CloudError) return error.code;
+    throw error;
+  }
+  return 'ok';
+}
+
+const write =
+  (ctx: AuthContext | null, ...writes: unknown[]) =>
+  () =>
+    engine.commit(ctx, { writes });
+
+describe('a second user', () => {
+  it.each<[string, () => unknown]>([
+    ['reads alice’s push token', () => engine.getDoc(bob, 'fcm_tokens/alice')],
+    [
+      'overwrites her profile',
+      write(bob, { op: 'set', path: 'users/alice', data: { user: 'alice' } }),
+    ],
+    [
+      'updates her profile',
+      write(bob, { op: 'update', path: 'users/alice', fields: { 'profile.sport': 'x' } }),
+    ],
+    [
+      'removes her teams',
+      write(bob, {
+        op: 'update',
+        path: 'users/alice',
+        fields: { teams: { __t: 'arrayRemove', v: ['t1'] } },
+      }),
+    ],
+    ['deletes her profile', write(bob, { op: 'delete', path: 'users/alice' })],
+    [
+      'writes her e-mail card',
+      write(bob, { op: 'set', path: 'users/alice@example.com', data: { firstName: 'B' } }),
+    ],
+    [
+      'replaces her push token',
+      write(bob, { op: 'set', path: 'fcm_tokens/alice', data: { token: 'mine' } }),
+    ],
+    [
+      'uploads into her media folder',
+      () =>
+        engine.uploadFile(
+          bob,
+          'Users Media/alice/Custom Drills/x.jpg',
+          Buffer.from('x'),
+          undefined,
+        ),
+    ],
+    [
+      'replaces her profile picture',
+      () => engine.uploadFile(bob, 'Profile pics/alice', Buffer.from('x'), undefined),
+    ],
+    [
+      'deletes her media',
+      () => engine.deleteFile(bob, 'Users Media/alice/Custom Drills/1-image.jpg'),
+    ],
+    ['lists her media folder', () => engine.listFolder(bob, 'Users Media/alice/Custom Drills')],
+    ['lists the profile pictures', () => engine.listFolder(bob, 'Profile pics')],
+  ])('cannot: %s', (_name, run) => {
+    expect(codeOf(run)).toBe('permission-denied');
+  });
+
+  it('sees only the name fields of another profile and the e-mail card', () => {
+    expect(engine.getDoc(bob, 'users/alice')).toMatchObject({
+      exists: true,
+      data: { firstName: 'Al', lastName: 'Ice', email: 'alice@example.com' },
+    });
+    expect(Object.keys((engine.getDoc(bob, 'users/alice') as { data: object }).data)).toEqual([
+      'firstName',
+      'lastName',
+      'email',
+    ]);
+    expect(engine.getDoc(bob, 'users/ALICE@example.com ')).toMatchObject({
+      exists: true,
+      id: 'alice@example.com',
+    });
+  });
+
+  it('may fetch a download link, which works without a session', () => {
+    const { url } = engine.downloadUrl(bob, 'Profile pics/alice', 'http://127.0.0.1:8080');
+    const parsed = new URL(url);
+    const path = decodeURIComponent(parsed.pathname.replace('/storage/o/', ''));
+    expect(
+      engine.readFileByToken(path, parsed.searchParams.get('token') ?? '')?.bytes.toString(),
+    ).toBe('me');
+    expect(engine.readFileByToken(path, 'guessed')).toBeNull();
+  });
+});
+
+describe('the owner', () => {
+  it('reads and writes her own documents and files', () => {
+    expect(engine.getDoc(alice, 'users/alice')).toMatchObject({ data: { teams: ['t1'] } });
+    expect(engine.getDoc(alice, 'fcm_tokens/alice')).toMatchObject({ exists: true });
+    expect(
+      codeOf(
+        write(alice, { op: 'update', path: 'users/alice', fields: { 'profile.sport': 'soccer' } }),
+      ),
+    ).toBe('ok');
+    expect(engine.listFolder(alice, 'Users Media/alice/Custom Drills/').items).toEqual([
+      { name: '1-image.jpg', fullPath: 'Users Media/alice/Custom Drills/1-image.jpg' },
+    ]);
+    expect(codeOf(() => engine.deleteFile(alice, 'Profile pics/alice'))).toBe('ok');
+    expect(
+      codeOf(
+        write(
+          alice,
+          { op: 'delete', path: 'users/alice' },
+          { op: 'delete', path: 'users/alice@example.com' },
+        ),
+      ),
+    ).toBe('ok');
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'names another user as `user`',
+      { op: 'update', path: 'users/alice', fields: { user: 'bob' } },
+    ],
+    [
+      'claims an e-mail that is not hers',
+      { op: 'update', path: 'users/alice', fields: { email: 'bob@example.com' } },
+    ],
+    [
+      'creates a profile under another uid',
+      { op: 'set', path: 'users/mallory', data: { user: 'alice' } },
+    ],
+    ['writes the version', { op: 'set', path: 'version/android', data: { live: '9.9.9' } }],
+    ['writes an unknown collection', { op: 'set', path: 'secrets/x', data: { a: 1 } }],
+  ])('cannot: %s', (_name, denied) => {
+    expect(codeOf(write(alice, denied))).toBe('permission-denied');
+  });
+
+  it('checks the whole batch: one refused write refuses all of it', () => {
+    expect(
+      codeOf(
+        write(
+          alice,
+          { op: 'update', path: 'users/alice', fields: { firstName: 'Changed' } },
+          { op: 'set', path: 'fcm_tokens/bob', data: { token: 'x' } },
+        ),
+      ),
+    ).toBe('permission-denied');
+    expect(engine.getDoc(alice, 'users/alice')).toMatchObject({ data: { firstName: 'Al' } });
+  });
+
+  it('keeps a profile’s e-mail in any case as her own', () => {
+    expect(
+      codeOf(
+        write(alice, {
+          op: 'set',
+          path: 'users/alice',
+          merge: true,
+          data: { email: 'Alice@Example.com', user: 'alice' },
+        }),
+      ),
+    ).toBe('ok');
+  });
+});
+
+describe('without a session', () => {
+  it('reads the live version and nothing else', () => {
+    expect(engine.getDoc(null, 'version/ios')).toMatchObject({
+      exists: true,
+      data: { live: '1.0.0' },
+    });
+    for (const run of [
+      () => engine.getDoc(null, 'users/alice'),
+      write(null, { op: 'set', path: 'users/alice', data: {} }),
+      () => engine.downloadUrl(null, 'Profile pics/alice', 'http://h'),
+      () => engine.query(null, { collection: 'version' }),
+    ]) {
+      expect(() => run()).toThrow(UNAUTHENTICATED_MESSAGE);
+    }
+  });
+});
+
+describe('queries and hostile input', () => {
+  it.each(['users', 'fcm_tokens', 'version', 'sync'])(
+    'no query on %s is allowed yet',
+    (collection) => {
+      expect(codeOf(() => engine.query(alice, { collection }))).toBe('permission-denied');
+    },
+  );
+
+  it.each([
+    'users/../fcm_tokens/alice',
+    'users/alice/../../fcm_tokens',
+    'users/__proto__',
+    'users/constructor',
+    'users/prototype',
+    '/users/alice',
+    'users/alice/',
+    'users/\0',
+    `users/${'a'.repeat(1600)}`,
+  ])('refuses the document path %j', (path) => {
+    expect(codeOf(() => engine.getDoc(alice, path))).toBe('invalid-argument');
+  });
+
+  it.each(['__proto__.polluted', 'profile.constructor', 'prototype', 'a..b', '.a', 'a.'])(
+    'refuses the field path %j',
+    (field) => {
+      expect(
+        codeOf(write(alice, { op: 'update', path: 'users/alice', fields: { [field]: 1 } })),
+      ).toBe('invalid-argument');
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
+
+  it.each([
+    '../secrets',
+    'Users Media/alice/../bob/x',
+    '/Profile pics/alice',
+    'Profile pics\\alice',
+    'Profile pics/alice\0.jpg',
+    'Users Media/alice/Custom Drills/.hidden',
+    'Users Media//Custom Drills/x',
+    'Profile pics/alice\r\nX-Injected: 1',
+  ])('refuses the file path %j', (path) => {
+    expect(codeOf(() => engine.uploadFile(alice, path, Buffer.from('x'), undefined))).toBe(
+      'invalid-argument',
+    );
+  });
+
+  it('refuses files at paths no rule knows', () => {
+    expect(
+      codeOf(() => engine.uploadFile(alice, 'alice/notes.txt', Buffer.from('x'), undefined)),
+    ).toBe('permission-denied');
+    expect(
+      codeOf(() =>
+        engine.uploadFile(alice, 'Profile pics/alice/extra', Buffer.from('x'), undefined),
+      ),
+    ).toBe('permission-denied');
+  });
+});

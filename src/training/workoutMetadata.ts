@@ -30,6 +30,21 @@ export const SYNC_TYPES = Object.freeze({
 export type SyncTypeKey = keyof typeof SYNC_TYPES;
 export type SyncTypeName = (typeof SYNC_TYPES)[SyncTypeKey];
 
+const hasKey = (table: object, key: unknown): boolean =>
+  typeof key === 'number' && Object.prototype.hasOwnProperty.call(table, key);
+
+/** The layout name of a record's `stimuli_type`; undefined for a number outside the table. */
+export function getStimuliTypeName(stimuliType: unknown): StimuliTypeName | undefined {
+  return hasKey(STIMULI_TYPES, stimuliType)
+    ? STIMULI_TYPES[stimuliType as StimuliTypeKey]
+    : undefined;
+}
+
+/** How joined phones share a drill: a null or unknown `sync_type` shares it "All At Once". */
+export function getSyncTypeName(syncType: unknown): SyncTypeName {
+  return hasKey(SYNC_TYPES, syncType) ? SYNC_TYPES[syncType as SyncTypeKey] : SYNC_TYPES[0];
+}
+
 const SHOWN_NOT_HEARD = { visual: true, audio: false } as const;
 
 function stimuliListToMap(stimuli: StoredWorkoutMetadata['stimuli']): StimuliMap {

@@ -3,6 +3,8 @@ import type { StoredWorkoutMetadata } from '../types';
 import {
   WORKOUT_METADATA_VERSION,
   convertToCurrentVersion,
+  getStimuliTypeName,
+  getSyncTypeName,
   getWorkoutMetadata,
 } from '../workoutMetadata';
 
@@ -139,5 +141,26 @@ describe('getWorkoutMetadata', () => {
   it('keeps the map of a version-less record that already holds one', () => {
     const record = { ...common, stimuli: { 'left-arrow': heard } };
     expect(getWorkoutMetadata(record).stimuli).toEqual({ 'left-arrow': heard });
+  });
+});
+
+describe('layout and sync names', () => {
+  it.each([
+    [0, 'BASIC'],
+    [2, 'AUDIO'],
+    [3, 'COLORED_STIMULI'],
+    [4, undefined],
+    ['1', undefined],
+  ])('stimuli_type %p is %p', (key, name) => {
+    expect(getStimuliTypeName(key)).toBe(name);
+  });
+
+  it.each([
+    [0, 'All At Once (Same)'],
+    [1, 'One at a Time'],
+    [null, 'All At Once (Same)'],
+    [7, 'All At Once (Same)'],
+  ])('sync_type %p shares the drill %p', (key, name) => {
+    expect(getSyncTypeName(key)).toBe(name);
   });
 });

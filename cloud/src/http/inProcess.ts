@@ -7,7 +7,10 @@
 import { openAuth } from '../auth';
 import { DEFAULT_SETTINGS } from '../config';
 import { CloudError, type Engine, type InProcessCloud } from '../core/contract';
+import { createEngine } from '../engine';
+import { createRemoteConfig } from '../seed/remoteConfig';
 import type { SocketSession } from './listenSocket';
+import { logError } from './log';
 import { Router } from './router';
 
 export const IN_PROCESS_BASE_URL = 'http://cloud.test';
@@ -23,7 +26,6 @@ export interface InProcessOptions {
 export interface InProcessDeps {
   /** Makes the engine; called once, with the clock the accounts use too. */
   engine: (now: () => number) => Engine;
-  remoteConfigDefaults: Readonly<Record<string, string>>;
 }
 
 function later(job: () => void): void {
@@ -46,18 +48,18 @@ export function inProcessCloudOn(
     idpStandIn: true,
     googleClientId: DEFAULT_SETTINGS.googleClientId,
     onUserDeleted: (uid) => engine.onUserDeleted(uid),
-    logError: () => undefined,
+    logError,
   });
   const router = new Router({
     engine,
     auth: auth.service,
     outbox: auth.outbox,
-    remoteConfigDefaults: deps.remoteConfigDefaults,
+    remoteConfig: createRemoteConfig(),
     testMode: options.testMode ?? true,
     idpStandIn: true,
     baseUrl: IN_PROCESS_BASE_URL,
     useHostHeader: false,
-    logError: () => undefined,
+    logError,
   });
 
   let reachable = true;
@@ -135,4 +137,12 @@ export function inProcessCloudOn(
       auth.close();
     },
   };
+}
+
+/** The in-process service on the real engine, on an in-memory database. */
+export function createInProcessCloud(options: InProcessOptions = {}): InProcessCloud {
+  return inProcessCloudOn(
+    { engine: (now) => createEngine({ dbFile: ':memory:', now, logError }) },
+    options,
+  );
 }

@@ -12,6 +12,7 @@ import type { Outbox } from '../auth/outbox';
 import { resetLinkInvalid, resetPasswordDone, resetPasswordForm, standInPage } from '../auth/pages';
 import { isStandInProvider, STAND_IN_PROVIDERS } from '../auth/identityStandIn';
 import { type AuthContext, CloudError, type Engine } from '../core/contract';
+import type { RemoteConfig } from '../seed/remoteConfig';
 import { createListenSession, type SocketPeer, type SocketSession } from './listenSocket';
 import {
   badRequest,
@@ -37,7 +38,6 @@ import {
 export const MAX_JSON_BODY_BYTES = 1024 * 1024;
 /** Stored files are capped at 50 MB; a base64 body of that is a third larger. */
 export const MAX_UPLOAD_BODY_BYTES = Math.ceil((50 * 1024 * 1024 * 4) / 3) + 64 * 1024;
-export const MIN_FETCH_INTERVAL_MS = 300_000;
 const MAX_NAME_LENGTH = 256;
 const NONCE_PATTERN = /^[A-Za-z0-9_.~-]{1,256}$/;
 
@@ -69,7 +69,7 @@ export interface RouterOptions {
   auth: AuthService;
   outbox: Outbox;
   /** The remote configuration the app fetches; /dev/config overrides it in test mode. */
-  remoteConfigDefaults: Readonly<Record<string, string>>;
+  remoteConfig: RemoteConfig;
   testMode: boolean;
   idpStandIn: boolean;
   /** The origin to use when the request names none (in-process) or names a malformed one. */
@@ -133,7 +133,6 @@ function decodeBase64(data: string): Buffer {
 }
 
 export class Router {
-  private configOverrides: Record<string, string> = {};
   private readonly tools: RouteTools;
 
   constructor(private readonly options: RouterOptions) {
@@ -259,12 +258,7 @@ export class Router {
     const { engine } = this.options;
 
     if (path === '/health' && method === 'GET') return json(200, { status: 'ok' });
-    if (path === '/config' && method === 'GET') {
-      return json(200, {
-        values: { ...this.options.remoteConfigDefaults, ...this.configOverrides },
-        minimumFetchIntervalMs: MIN_FETCH_INTERVAL_MS,
-      });
-    }
+    if (path === '/config' && method === 'GET') return json(200, this.options.remoteConfig.fetch());
 
     if (path.startsWith('/db/')) {
       if (method === 'GET' && path.startsWith('/db/doc/')) {
@@ -520,16 +514,10 @@ export class Router {
     switch (op) {
       case 'GET /dev/outbox':
         return json(200, { mails: this.options.outbox.list() });
-      case 'PUT /dev/config': {
-        const values = requiredObject(parseJsonObject(req.body), 'values');
-        const overrides: Record<string, string> = {};
-        for (const [key, value] of Object.entries(values)) {
-          if (typeof value !== 'string') throw badRequest(`"values.${key}" must be a text.`);
-          overrides[key] = value;
-        }
-        this.configOverrides = overrides;
-        return json(200, { values: { ...this.options.remoteConfigDefaults, ...overrides } });
-      }
+      case 'PUT /dev/config':
+        // Replaces the given keys only; unknown keys and non-texts are refused.
+        this.options.remoteConfig.override(requiredObject(parseJsonObject(req.body), 'values'));
+        return json(200, this.options.remoteConfig.fetch());
       case 'POST /dev/reset':
         this.resetAll();
         return json(200, {});
@@ -543,7 +531,7 @@ export class Router {
     this.options.engine.reset();
     this.options.auth.reset();
     this.options.outbox.clear();
-    this.configOverrides = {};
+    this.options.remoteConfig.reset();
   }
 }
 

@@ -21,6 +21,7 @@ import type {
   RoundProgress,
   ScreenTiming,
   SetProgress,
+  SummaryScreen,
   WorkoutConfiguration,
   WorkoutScreenData,
 } from '../types';
@@ -35,10 +36,7 @@ export interface EngineDependencies {
   now?: () => Date;
 }
 
-interface Dependencies {
-  random: RandomSource;
-  now: () => Date;
-}
+type Dependencies = Required<EngineDependencies>;
 
 /** Drill and pause screens: the screens a set is made of. */
 type SetScreen = AnticipationScreen | DrillScreen | DelayScreen;
@@ -359,7 +357,7 @@ function endOfSet(
   list: readonly WorkoutScreenData[],
   last: SetScreen,
   deps: Dependencies,
-): RestScreen | WorkoutScreenData {
+): RestScreen | SummaryScreen {
   const length = lengthInSet(configuration, last);
   if (last.sets.currentSet >= configuration.sets) {
     return getSummary(configuration, list, 'summary', deps.now());

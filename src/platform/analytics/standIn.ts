@@ -1,0 +1,93 @@
+/**
+ * Our own analytics and attribution: no analytics vendor is reachable from here, so events go to
+ * the debug log and to a short in-memory list that tests read. Nothing secret is logged: not the
+ * token, not the ids given to identify or alias, and people properties by name only (they hold
+ * e-mail addresses and names).
+ */
+import { logger } from '../../utils/logger';
+import type {
+  AnalyticsOptions,
+  AnalyticsProperties,
+  ConversionData,
+  InstallAttribution,
+  ProductAnalytics,
+  SentEvent,
+} from './types';
+
+/** Enough for any test; older events drop out so a long session does not grow memory. */
+export const SENT_EVENTS_LIMIT = 500;
+
+const LABEL = 'Analytics';
+
+export function createAnalyticsStandIn(now: () => number = Date.now) {
+  const sent: SentEvent[] = [];
+  const timers = new Map<string, number>();
+  const conversionListeners = new Set<(report: { data: ConversionData }) => void>();
+
+  function record(event: string, properties: AnalyticsProperties) {
+    sent.push({ event, properties });
+    if (sent.length > SENT_EVENTS_LIMIT) sent.splice(0, sent.length - SENT_EVENTS_LIMIT);
+  }
+
+  function createAnalytics(options: AnalyticsOptions): ProductAnalytics {
+    return {
+      init: async () => {
+        logger.debug(LABEL, 'init', {
+          configured: options.token !== '',
+          automaticEvents: options.trackAutomaticEvents,
+        });
+      },
+      track(event, properties = {}) {
+        const startedAt = timers.get(event);
+        timers.delete(event);
+        const withDuration =
+          startedAt === undefined
+            ? properties
+            : { ...properties, $duration: (now() - startedAt) / 1000 };
+        record(event, withDuration);
+        logger.debug(LABEL, 'track', event, withDuration);
+      },
+      timeEvent(event) {
+        timers.set(event, now());
+      },
+      getPeople: () => ({
+        set(properties) {
+          logger.debug(LABEL, 'people set', Object.keys(properties));
+        },
+      }),
+      identify() {
+        logger.debug(LABEL, 'identify');
+      },
+      createAlias() {
+        logger.debug(LABEL, 'alias');
+      },
+    };
+  }
+
+  const attribution: InstallAttribution = {
+    onInstallConversionData(listener) {
+      conversionListeners.add(listener);
+      return () => conversionListeners.delete(listener);
+    },
+    initSdk(options, onSuccess) {
+      logger.debug(LABEL, 'attribution init', { configured: options.devKey !== '' });
+      onSuccess('OK');
+    },
+  };
+
+  return {
+    createAnalytics,
+    attribution,
+    /** Test hook: the events sent so far, oldest first. */
+    sentEvents: (): readonly SentEvent[] => [...sent],
+    /** Test hook: forget the events sent and the running timers. */
+    clearSentEvents() {
+      sent.length = 0;
+      timers.clear();
+    },
+    /** Test hook: deliver an install conversion report, as the service would at first launch. */
+    deliverConversionData(data: ConversionData) {
+      for (const listener of conversionListeners) listener({ data });
+    },
+  };
+}

@@ -1,6 +1,5 @@
 import type { InProcessCloud } from '../../../../cloud/src/core/contract';
-import { createEngine } from '../../../../cloud/src/engine';
-import { inProcessCloudOn } from '../../../../cloud/src/http/inProcess';
+import { createInProcessCloud } from '../../../../cloud/src/http/inProcess';
 import {
   AppleAuthProvider,
   createMemorySessionStore,
@@ -35,12 +34,6 @@ import { sha256Hex } from '../auth/sha256';
 import { createInProcessClient } from '../client';
 import { eventually, ManualClock } from '../testSupport';
 import type { InProcessEndpoint } from '../types';
-
-const createInProcessCloud = () =>
-  inProcessCloudOn({
-    engine: (now) => createEngine({ dbFile: ':memory:', now }),
-    remoteConfigDefaults: {},
-  });
 
 const PASSWORD = 'correct horse';
 let service: InProcessCloud;

@@ -1,11 +1,5 @@
 import type { InProcessCloud } from '../../../../cloud/src/core/contract';
-import { createEngine } from '../../../../cloud/src/engine';
-import { inProcessCloudOn } from '../../../../cloud/src/http/inProcess';
-const createInProcessCloud = () =>
-  inProcessCloudOn({
-    engine: (now) => createEngine({ dbFile: ':memory:', now }),
-    remoteConfigDefaults: {},
-  });
+import { createInProcessCloud } from '../../../../cloud/src/http/inProcess';
 import {
   addDoc,
   arrayRemove,

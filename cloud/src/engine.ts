@@ -271,8 +271,10 @@ export function createEngine(options: EngineSetup): LocalEngine {
     },
 
     reset() {
-      // Deleting keeps each row's version, so open listeners see the reset move forwards.
-      serviceCommit(db.store.all().map((doc): Write => ({ op: 'delete', doc })));
+      // One commit: every document goes and the seed comes back, so a listener sees a single
+      // snapshot per document, and versions keep rising because deleted rows keep theirs.
+      const deletes = db.store.all().map((doc): Write => ({ op: 'delete', doc }));
+      db.commit([...deletes, ...seed.writes()]);
       files.clear();
       answers.clear();
       seed.forget();

@@ -1,6 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
-import { seedDocuments, type SeedSettings } from '../../seed';
+import { seedDocuments, type SeedDocument, type SeedSettings } from '../../seed';
 import type { DocumentDatabase } from '../db/database';
 import { MAX_WRITES_PER_COMMIT, parseCommit, type Write } from '../db/writes';
 
@@ -31,9 +31,7 @@ export class SeedLoader {
       (doc) => !isMarked.get(`${SEEDED_PREFIX}${doc.path}`),
     );
     if (pending.length === 0) return;
-    const writes: Write[] = pending.flatMap((doc) =>
-      parseCommit({ writes: [{ op: 'set', path: doc.path, data: doc.data }] }),
-    );
+    const writes = this.writesOf(pending);
     this.sqlite.transaction(() => {
       // Only into documents that are missing: the seed never replaces stored data.
       const missing = writes.filter((write) => this.db.get(write.doc).data === null);
@@ -43,6 +41,17 @@ export class SeedLoader {
       const at = String(this.now());
       for (const doc of pending) mark.run(`${SEEDED_PREFIX}${doc.path}`, at);
     })();
+  }
+
+  /** The seed as writes, for a reset that replaces everything in one commit. */
+  writes(): Write[] {
+    return this.writesOf(seedDocuments(this.settings));
+  }
+
+  private writesOf(docs: readonly SeedDocument[]): Write[] {
+    return docs.flatMap((doc) =>
+      parseCommit({ writes: [{ op: 'set', path: doc.path, data: doc.data }] }),
+    );
   }
 
   /** Forgets the marks (test-mode reset reloads everything). */

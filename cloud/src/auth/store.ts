@@ -3,6 +3,8 @@
  * documents, so a database reset or export never carries password hashes with it.
  * Every secret (refresh token, reset code, stand-in access token) is stored as its SHA-256 only.
  */
+import { chmodSync } from 'node:fs';
+
 import Database from 'better-sqlite3';
 
 export interface Account {
@@ -93,6 +95,8 @@ export class AuthStore {
 
   constructor(file: string) {
     this.db = new Database(file);
+    // Password hashes: readable by this user only. SQLite gives the -wal file the same mode.
+    if (file !== ':memory:') chmodSync(file, 0o600);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);

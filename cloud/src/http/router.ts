@@ -169,6 +169,12 @@ export class Router {
     return this.options.auth.verifyIdToken(token) ?? 'invalid';
   }
 
+  /** Whether a socket may be opened at `url` (checked before the upgrade is accepted). */
+  hasSocket(url: string): boolean {
+    const { pathname } = new URL(url, 'http://socket');
+    return pathname === '/ws' || this.options.sockets?.[pathname] !== undefined;
+  }
+
   /** Opens the socket session for `url`, or null for a path that has none. */
   openSocket(url: string, peer: SocketPeer): SocketSession | null {
     const parsed = new URL(url, 'http://socket');

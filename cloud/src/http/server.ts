@@ -1,0 +1,225 @@
+/**
+ * The service on node:http and ws: one port for the JSON API, the sockets, the service's own
+ * pages and the app's web build. Data lives in `dataDir`:
+ *   documents.sqlite  documents, seed and stored files' records   (engine)
+ *   files/            stored files                                (engine)
+ *   auth.sqlite       accounts and sessions                       (auth)
+ *   keys/             signing keys, made at first start, mode 0600 (auth)
+ *   outbox/           mail the service would send                 (auth)
+ */
+import { mkdirSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { WebSocket, WebSocketServer } from 'ws';
+
+import { openAuth } from '../auth';
+import { DEFAULT_SETTINGS } from '../config';
+import type { RunningServer, ServerOptions } from '../core/contract';
+import { createEngine } from '../engine';
+import { createRemoteConfig } from '../seed/remoteConfig';
+import { MAX_SOCKET_MESSAGE_BYTES } from './listenSocket';
+import { logError } from './log';
+import { Router, tooLarge } from './router';
+import { staticSite } from './staticSite';
+import type { WireResponse } from './wire';
+
+/** Settings beyond the shared server options; each defaults as in config.ts. */
+export interface ServerSettings extends ServerOptions {
+  idpStandIn?: boolean;
+  googleClientId?: string;
+  versionLive?: string;
+}
+
+/** A socket that answered no ping for this long is gone: its listeners are closed. */
+const HEARTBEAT_MS = 30_000;
+
+/** The origin printed and used when a request names none (0.0.0.0 is not an address to open). */
+function displayOrigin(host: string, port: number): string {
+  const shown = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+type BodyResult = { ok: true; body: Buffer } | { ok: false };
+
+function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
+  return new Promise((resolveBody, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      resolveBody({ ok: false });
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let done = false;
+    req.on('data', (chunk: Buffer) => {
+      if (done) return;
+      size += chunk.length;
+      if (size > limit) {
+        done = true;
+        resolveBody({ ok: false });
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!done) resolveBody({ ok: true, body: Buffer.concat(chunks) });
+      done = true;
+    });
+    req.on('error', (err) => {
+      if (!done) reject(err);
+      done = true;
+    });
+  });
+}
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function write(res: ServerResponse, answer: WireResponse, withBody: boolean): void {
+  res.writeHead(answer.status, answer.headers);
+  res.end(withBody ? answer.body : undefined);
+}
+
+export async function startServer(options: ServerSettings): Promise<RunningServer> {
+  const { dataDir } = options;
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const engine = createEngine({
+    dbFile: join(dataDir, 'documents.sqlite'),
+    filesDir: join(dataDir, 'files'),
+    versionLive: options.versionLive ?? DEFAULT_SETTINGS.versionLive,
+    logError,
+  });
+  const idpStandIn = options.idpStandIn ?? DEFAULT_SETTINGS.idpStandIn;
+  const auth = openAuth({
+    dataDir,
+    now: Date.now,
+    idpStandIn,
+    googleClientId: options.googleClientId ?? DEFAULT_SETTINGS.googleClientId,
+    onUserDeleted: (uid) => engine.onUserDeleted(uid),
+    logError,
+  });
+  let origin = displayOrigin(options.host, options.port);
+  const router = new Router({
+    engine,
+    auth: auth.service,
+    outbox: auth.outbox,
+    remoteConfig: createRemoteConfig(),
+    testMode: options.testMode ?? false,
+    idpStandIn,
+    get baseUrl() {
+      return origin;
+    },
+    useHostHeader: true,
+    fallback: options.webDir ? staticSite(options.webDir) : undefined,
+    logError,
+  });
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const url = req.url ?? '/';
+      const method = (req.method ?? 'GET').toUpperCase();
+      const pathname = url.split('?')[0] ?? '/';
+      const read = await readBody(req, router.bodyLimit(method, pathname));
+      if (!read.ok) {
+        // Stop reading an upload that is too big; the client sees the answer, then the end.
+        res.setHeader('connection', 'close');
+        write(res, tooLarge(), true);
+        res.on('finish', () => req.destroy());
+        return;
+      }
+      const answer = await router.handle({
+        method,
+        url,
+        headers: headersOf(req),
+        body: read.body,
+        remoteAddress: req.socket.remoteAddress ?? 'unknown',
+      });
+      write(res, answer, method !== 'HEAD');
+    })().catch((err: unknown) => {
+      logError('HTTP exchange failed', err);
+      if (!res.headersSent) write(res, { status: 500, headers: {}, body: '' }, false);
+      else res.destroy();
+    });
+  });
+
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_SOCKET_MESSAGE_BYTES });
+  const alive = new WeakMap<WebSocket, boolean>();
+  server.on('upgrade', (req, socket, head) => {
+    const url = req.url ?? '/';
+    if (!router.hasSocket(url)) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    sockets.handleUpgrade(req, socket, head, (ws) => {
+      alive.set(ws, true);
+      const session = router.openSocket(url, {
+        send: (text) => {
+          if (ws.readyState === WebSocket.OPEN) ws.send(text);
+        },
+        close: () => ws.close(),
+      });
+      if (!session) {
+        ws.close();
+        return;
+      }
+      ws.on('pong', () => alive.set(ws, true));
+      ws.on('message', (data, isBinary) => {
+        if (isBinary) return;
+        const bytes = Array.isArray(data)
+          ? Buffer.concat(data)
+          : Buffer.isBuffer(data)
+            ? data
+            : Buffer.from(data);
+        session.receive(bytes.toString('utf8'));
+      });
+      ws.on('close', () => session.closed());
+      ws.on('error', () => ws.terminate());
+    });
+  });
+  const heartbeat = setInterval(() => {
+    for (const ws of sockets.clients) {
+      if (!alive.get(ws)) {
+        ws.terminate();
+        continue;
+      }
+      alive.set(ws, false);
+      ws.ping();
+    }
+  }, HEARTBEAT_MS);
+  heartbeat.unref();
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+  origin = displayOrigin(options.host, (server.address() as AddressInfo).port);
+
+  let closing: Promise<void> | null = null;
+  return {
+    url: origin,
+    close() {
+      closing ??= (async () => {
+        clearInterval(heartbeat);
+        for (const ws of sockets.clients) ws.terminate();
+        sockets.close();
+        await new Promise<void>((resolveClose) => {
+          server.close(() => resolveClose());
+          server.closeAllConnections();
+        });
+        engine.close();
+        auth.close();
+      })();
+      return closing;
+    },
+  };
+}

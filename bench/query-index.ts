@@ -1,0 +1,66 @@
+/**
+ * Equality query on a collection of 100,000 documents, with and without the SQLite expression
+ * index a collection can declare on a field (`sync.code` declares one: a guest joins a group by
+ * typing its code). Prints figures only.
+ *
+ *   npx tsx bench/query-index.ts
+ */
+import Database from 'better-sqlite3';
+
+import { DocumentDatabase } from '../cloud/src/db/database';
+import { DECLARED_INDEXES, type IndexedField } from '../cloud/src/db/indexes';
+import { parseQuery } from '../cloud/src/db/query';
+import type { Write } from '../cloud/src/db/writes';
+
+const DOCUMENTS = 100_000;
+const BATCH = 2000;
+const QUERIES = 200;
+
+function fill(indexes: readonly IndexedField[]): DocumentDatabase {
+  const db = new DocumentDatabase(new Database(':memory:'), indexes, Date.now, (error) => {
+    throw error;
+  });
+  for (let start = 0; start < DOCUMENTS; start += BATCH) {
+    const writes: Write[] = [];
+    for (let i = start; i < Math.min(start + BATCH, DOCUMENTS); i++) {
+      const id = `doc${String(i).padStart(17, '0')}`;
+      writes.push({
+        op: 'set',
+        doc: { path: `sync/${id}`, collection: 'sync', id },
+        merge: false,
+        data: {
+          code: 100000 + i,
+          created_at_ms: 1_700_000_000_000 + i,
+          host: { uid: `u${i % 500}` },
+        },
+      });
+    }
+    db.commit(writes);
+  }
+  return db;
+}
+
+/** Median milliseconds of one `code == n` query; also checks each answer found its one document. */
+function medianQueryMs(db: DocumentDatabase): number {
+  const times: number[] = [];
+  for (let q = 0; q < QUERIES; q++) {
+    const code = 100000 + ((q * 7919) % DOCUMENTS);
+    const query = parseQuery({ collection: 'sync', where: [['code', '==', code]] });
+    const started = process.hrtime.bigint();
+    const found = db.query(query);
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    if (found.length !== 1) throw new Error(`code ${code}: ${found.length} documents`);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] as number;
+}
+
+const indexed = medianQueryMs(fill(DECLARED_INDEXES));
+const plain = medianQueryMs(fill([]));
+console.log(`documents: ${DOCUMENTS} docs`);
+console.log(`equality query with index: ${indexed.toFixed(3)} ms`);
+console.log(`equality query without index: ${plain.toFixed(3)} ms`);
+console.log(`index speed-up: ${(plain / indexed).toFixed(1)} x`);
+console.log(
+  `summary: sync.code == n over ${DOCUMENTS} docs, ${indexed.toFixed(3)} ms indexed vs ${plain.toFixed(3)} ms unindexed`,
+);

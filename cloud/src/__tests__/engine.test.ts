@@ -1,0 +1,80 @@
+import { createEngine, type LocalEngine } from '../engine';
+import { DEFAULT_RULES } from '../rules';
+import type { CollectionRules } from '../rules/types';
+
+const alice = { uid: 'alice', email: 'alice@example.com' };
+const bob = { uid: 'bob', email: 'bob@example.com' };
+
+/** Like the drill configurations: no owner field in the data, the owner kept hidden. */
+const ownedRules: CollectionRules = {
+  collection: 'configs',
+  stampOwner: true,
+  read: ({ auth }) => auth !== null,
+  write: ({ auth, change }) => {
+    if (auth === null) return false;
+    if (change.created) return change.after.meta._owner === auth.uid;
+    return change.before.meta._owner === auth.uid;
+  },
+};
+
+let engine: LocalEngine;
+beforeEach(() => {
+  engine = createEngine({
+    dbFile: ':memory:',
+    rules: { ...DEFAULT_RULES, collections: [...DEFAULT_RULES.collections, ownedRules] },
+  });
+});
+afterEach(() => engine.close());
+
+const set = (ctx: typeof alice, path: string, data: Record<string, unknown>) =>
+  engine.commit(ctx, { writes: [{ op: 'set', path, data }] });
+
+describe('hidden owner', () => {
+  it('is stamped on create, kept on later writes, never returned and not writable', () => {
+    set(alice, 'configs/c1', { version: 5 });
+    set(alice, 'configs/c1', { version: 5, stimuli: [] });
+    expect(engine.db.get({ path: 'configs/c1', collection: 'configs', id: 'c1' }).meta).toEqual({
+      _owner: 'alice',
+    });
+    expect(engine.getDoc(bob, 'configs/c1')).toEqual({
+      exists: true,
+      id: 'c1',
+      path: 'configs/c1',
+      data: { version: 5, stimuli: [] },
+      version: 2,
+    });
+    expect(() => set(bob, 'configs/c1', { version: 6 })).toThrow(/permissions/);
+    // A data field of the same name is only data: the hidden owner stays apart from it.
+    set(alice, 'configs/c2', { _owner: 'bob' });
+    expect(engine.db.get({ path: 'configs/c2', collection: 'configs', id: 'c2' }).meta).toEqual({
+      _owner: 'alice',
+    });
+  });
+
+  it('goes with a delete, so whoever creates the document again owns it', () => {
+    set(alice, 'configs/c1', { version: 5 });
+    engine.commit(alice, { writes: [{ op: 'delete', path: 'configs/c1' }] });
+    set(bob, 'configs/c1', { version: 5 });
+    expect(engine.db.get({ path: 'configs/c1', collection: 'configs', id: 'c1' }).meta).toEqual({
+      _owner: 'bob',
+    });
+  });
+});
+
+describe('getAll', () => {
+  it('answers each path in order, missing ones as exists:false', () => {
+    set(alice, 'configs/c1', { n: 1 });
+    const { docs } = engine.getAll(alice, { paths: ['configs/none', 'configs/c1'] });
+    expect(docs.map((doc) => [doc.id, doc.exists])).toEqual([
+      ['none', false],
+      ['c1', true],
+    ]);
+  });
+
+  it('refuses the whole read when one document is not readable', () => {
+    expect(() => engine.getAll(bob, { paths: ['configs/c1', 'fcm_tokens/alice'] })).toThrow(
+      /permissions/,
+    );
+    expect(() => engine.getAll(bob, { paths: 'configs/c1' })).toThrow(/paths/);
+  });
+});

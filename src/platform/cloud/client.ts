@@ -53,7 +53,9 @@ export function createCloud(options: CloudOptions): Cloud {
 export function createHttpCloud(options: {
   baseUrl: string;
   sessionStore: SessionStore;
+  /** Node (tests, benchmarks) passes the `ws` package's; phones and browsers have their own. */
   WebSocket?: WebSocketConstructor;
+  fetch?: typeof fetch;
   clock?: Clock;
 }): Cloud {
   return createCloud({
@@ -61,6 +63,7 @@ export function createHttpCloud(options: {
       baseUrl: options.baseUrl,
       requestTimeoutMs: REQUEST_TIMEOUT_MS,
       WebSocket: options.WebSocket,
+      fetch: options.fetch,
     }),
     sessionStore: options.sessionStore,
     clock: options.clock,

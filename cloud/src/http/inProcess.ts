@@ -4,14 +4,9 @@
  * network, so tests cannot come to rely on an order a real connection would not give.
  * Delivery uses promise jobs, not timers, so it also runs under jest's fake timers.
  */
-import { openAuth } from '../auth';
-import { DEFAULT_SETTINGS } from '../config';
 import { CloudError, type Engine, type InProcessCloud } from '../core/contract';
-import { createEngine } from '../engine';
-import { createRemoteConfig } from '../seed/remoteConfig';
 import type { SocketSession } from './listenSocket';
-import { logError } from './log';
-import { Router } from './router';
+import { assembleService, openEngine } from './service';
 
 export const IN_PROCESS_BASE_URL = 'http://cloud.test';
 /** Address of every in-process caller, for the sign-in limits. */
@@ -42,24 +37,12 @@ export function inProcessCloudOn(
   options: InProcessOptions = {},
 ): InProcessCloud {
   const now = options.now ?? Date.now;
-  const engine = deps.engine(now);
-  const auth = openAuth({
+  const { router, close: closeService } = assembleService({
+    engine: deps.engine(now),
     now,
-    idpStandIn: true,
-    googleClientId: DEFAULT_SETTINGS.googleClientId,
-    onUserDeleted: (uid) => engine.onUserDeleted(uid),
-    logError,
-  });
-  const router = new Router({
-    engine,
-    auth: auth.service,
-    outbox: auth.outbox,
-    remoteConfig: createRemoteConfig(),
     testMode: options.testMode ?? true,
-    idpStandIn: true,
     baseUrl: IN_PROCESS_BASE_URL,
     useHostHeader: false,
-    logError,
   });
 
   let reachable = true;
@@ -133,16 +116,12 @@ export function inProcessCloudOn(
       if (closed) return;
       closed = true;
       for (const cut of [...sockets]) cut();
-      engine.close();
-      auth.close();
+      closeService();
     },
   };
 }
 
 /** The in-process service on the real engine, on an in-memory database. */
 export function createInProcessCloud(options: InProcessOptions = {}): InProcessCloud {
-  return inProcessCloudOn(
-    { engine: (now) => createEngine({ dbFile: ':memory:', now, logError }) },
-    options,
-  );
+  return inProcessCloudOn({ engine: (now) => openEngine({ now }) }, options);
 }

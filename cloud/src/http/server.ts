@@ -10,22 +10,18 @@
 import { mkdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
-import { openAuth } from '../auth';
-import { DEFAULT_SETTINGS } from '../config';
 import type { RunningServer, ServerOptions } from '../core/contract';
-import { createEngine } from '../engine';
-import { createRemoteConfig } from '../seed/remoteConfig';
 import { MAX_SOCKET_MESSAGE_BYTES } from './listenSocket';
 import { logError } from './log';
-import { Router, tooLarge } from './router';
+import { tooLarge } from './router';
+import { assembleService, openEngine } from './service';
 import { staticSite } from './staticSite';
 import type { WireResponse } from './wire';
 
-/** Settings beyond the shared server options; each defaults as in config.ts. */
+/** Settings beyond the shared server options; each defaults as in DEFAULT_SETTINGS. */
 export interface ServerSettings extends ServerOptions {
   idpStandIn?: boolean;
   googleClientId?: string;
@@ -90,36 +86,21 @@ function write(res: ServerResponse, answer: WireResponse, withBody: boolean): vo
 export async function startServer(options: ServerSettings): Promise<RunningServer> {
   const { dataDir } = options;
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const engine = createEngine({
-    dbFile: join(dataDir, 'documents.sqlite'),
-    filesDir: join(dataDir, 'files'),
-    versionLive: options.versionLive ?? DEFAULT_SETTINGS.versionLive,
-    logError,
-  });
-  const idpStandIn = options.idpStandIn ?? DEFAULT_SETTINGS.idpStandIn;
-  const auth = openAuth({
+  let origin = displayOrigin(options.host, options.port);
+  const service = assembleService({
+    engine: openEngine({ dataDir, now: Date.now, versionLive: options.versionLive }),
     dataDir,
     now: Date.now,
-    idpStandIn,
-    googleClientId: options.googleClientId ?? DEFAULT_SETTINGS.googleClientId,
-    onUserDeleted: (uid) => engine.onUserDeleted(uid),
-    logError,
-  });
-  let origin = displayOrigin(options.host, options.port);
-  const router = new Router({
-    engine,
-    auth: auth.service,
-    outbox: auth.outbox,
-    remoteConfig: createRemoteConfig(),
     testMode: options.testMode ?? false,
-    idpStandIn,
+    idpStandIn: options.idpStandIn,
+    googleClientId: options.googleClientId,
     get baseUrl() {
       return origin;
     },
     useHostHeader: true,
     fallback: options.webDir ? staticSite(options.webDir) : undefined,
-    logError,
   });
+  const { router } = service;
 
   const server = createServer((req, res) => {
     void (async () => {
@@ -216,8 +197,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
           server.close(() => resolveClose());
           server.closeAllConnections();
         });
-        engine.close();
-        auth.close();
+        service.close();
       })();
       return closing;
     },

@@ -244,7 +244,7 @@ describe('auth over the wire', () => {
 describe('the provider stand-in', () => {
   beforeEach(() => start());
 
-  it('shows a page that says it is a local stand-in, and escapes what it is given', async () => {
+  it('shows a page that says it is a local stand-in, and refuses a hostile origin', async () => {
     const page = await call('GET', '/dev-idp/google?origin=http://localhost:8081');
     expect(page.status).toBe(200);
     expect(page.text).toContain('local stand-in');

@@ -1,0 +1,81 @@
+/**
+ * Puts one service together: engine, accounts and the router between them. The server and the
+ * in-process transport both build theirs here, so they cannot drift apart.
+ */
+import { join } from 'node:path';
+
+import { openAuth } from '../auth';
+import { DEFAULT_SETTINGS } from '../config';
+import type { Engine } from '../core/contract';
+import { createEngine } from '../engine';
+import { createRemoteConfig } from '../seed/remoteConfig';
+import { logError } from './log';
+import { Router, type RouterOptions } from './router';
+
+export interface RealEngineOptions {
+  /** Data folder; omitted: an in-memory database (tests). */
+  dataDir?: string;
+  now: () => number;
+  versionLive?: string;
+}
+
+/** The real engine, with the callables of every area. */
+export function openEngine(options: RealEngineOptions): Engine {
+  return createEngine({
+    dbFile: options.dataDir ? join(options.dataDir, 'documents.sqlite') : ':memory:',
+    filesDir: options.dataDir ? join(options.dataDir, 'files') : undefined,
+    now: options.now,
+    versionLive: options.versionLive ?? DEFAULT_SETTINGS.versionLive,
+    logError,
+  });
+}
+
+export interface ServiceOptions extends Pick<
+  RouterOptions,
+  'testMode' | 'baseUrl' | 'useHostHeader' | 'fallback'
+> {
+  engine: Engine;
+  /** Data folder for accounts, keys and the outbox; omitted: in memory. */
+  dataDir?: string;
+  now: () => number;
+  idpStandIn?: boolean;
+  googleClientId?: string;
+}
+
+export interface AssembledService {
+  router: Router;
+  /** Closes the engine and the accounts. */
+  close(): void;
+}
+
+export function assembleService(options: ServiceOptions): AssembledService {
+  const { engine } = options;
+  const idpStandIn = options.idpStandIn ?? DEFAULT_SETTINGS.idpStandIn;
+  const auth = openAuth({
+    dataDir: options.dataDir,
+    now: options.now,
+    idpStandIn,
+    googleClientId: options.googleClientId ?? DEFAULT_SETTINGS.googleClientId,
+    onUserDeleted: (uid) => engine.onUserDeleted(uid),
+    logError,
+  });
+  const router = new Router({
+    engine,
+    auth: auth.service,
+    outbox: auth.outbox,
+    remoteConfig: createRemoteConfig(),
+    testMode: options.testMode,
+    idpStandIn,
+    baseUrl: options.baseUrl,
+    useHostHeader: options.useHostHeader,
+    fallback: options.fallback,
+    logError,
+  });
+  return {
+    router,
+    close() {
+      engine.close();
+      auth.close();
+    },
+  };
+}

@@ -81,7 +81,9 @@ function project(data: DocData, access: Access): DocData {
 function toSnapshot(doc: StoredDoc, access: Access): DocSnapshotJson {
   const { id, path, version } = doc;
   if (doc.data === null) return { exists: false, id, path, version };
-  return { exists: true, id, path, data: project(doc.data, access), version };
+  // A copy per snapshot: in-process callers get objects, and one listener changing its copy
+  // must not change what the next listener (or a later read of the same commit) sees.
+  return { exists: true, id, path, data: structuredClone(project(doc.data, access)), version };
 }
 
 const CLOSED: ListenHandle = { close() {} };

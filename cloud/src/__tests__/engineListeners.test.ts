@@ -144,3 +144,26 @@ describe('query listeners', () => {
     expect(errors).toEqual(['permission-denied']);
   });
 });
+
+describe('snapshot data', () => {
+  it('is a copy for each listener', () => {
+    const changed: unknown[] = [];
+    engine.listen(
+      alice,
+      'boards/b1',
+      (snap) => {
+        if (snap.exists) (snap.data.list as unknown[]).push('mutated');
+      },
+      () => {},
+    );
+    engine.listen(
+      alice,
+      'boards/b1',
+      (snap) => snap.exists && changed.push(snap.data),
+      () => {},
+    );
+    set('boards/b1', { list: ['a'] });
+    expect(changed).toEqual([{ list: ['a'] }]);
+    expect(engine.getDoc(alice, 'boards/b1')).toMatchObject({ data: { list: ['a'] } });
+  });
+});

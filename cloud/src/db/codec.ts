@@ -1,6 +1,6 @@
 import { CloudError } from '../core/contract';
 import { checkFieldName, parseDocPath } from './paths';
-import { REF_KEY, type Value, type ValueMap } from './values';
+import { REF_KEY, type Value } from './values';
 
 /** Deepest nesting of maps and arrays in one document. */
 export const MAX_VALUE_DEPTH = 20;
@@ -127,8 +127,4 @@ export function decodePlainValue(raw: unknown): Value {
   const decoded = decodeWriteValue(raw, 'none');
   if (decoded === undefined) throw invalid('A value is required');
   return decoded as Value;
-}
-
-export function hasTransformKey(map: ValueMap): boolean {
-  return Object.hasOwn(map, TRANSFORM_KEY);
 }

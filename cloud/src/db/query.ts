@@ -170,19 +170,17 @@ export function equalityFilters(query: Query): EqualityFilter[] {
  */
 export function runQuery(query: Query, docs: readonly StoredDoc[]): StoredDoc[] {
   const ordered = query.orderBy;
+  const fieldOf = (doc: StoredDoc, field: readonly string[]) => valueAt(doc.data ?? {}, field);
   const kept = docs.filter(
     (doc) =>
       doc.data !== null &&
       query.filters.every((filter) => matches(doc, filter)) &&
-      ordered.every((o) => valueAt(doc.data as never, o.field) !== undefined),
+      ordered.every((o) => fieldOf(doc, o.field) !== undefined),
   );
-  const lastDirection = ordered.length > 0 ? ordered[ordered.length - 1]!.direction : 'asc';
+  const lastDirection = ordered.at(-1)?.direction ?? 'asc';
   kept.sort((a, b) => {
     for (const o of ordered) {
-      const c = compareValues(
-        valueAt(a.data as never, o.field) as Value,
-        valueAt(b.data as never, o.field) as Value,
-      );
+      const c = compareValues(fieldOf(a, o.field) as Value, fieldOf(b, o.field) as Value);
       if (c !== 0) return o.direction === 'asc' ? c : -c;
     }
     const byId = a.id < b.id ? -1 : a.id > b.id ? 1 : 0;

@@ -58,8 +58,8 @@ function toAccess(decision: ReadDecision, auth: AuthContext | null): Access {
   return { fields: decision.fields };
 }
 
-/** Intersection of two views; null means everything. */
-function narrow(a: Access, b: Access): Access {
+/** The fields a caller sees under two decisions (a query's and a document's); null: all. */
+export function combine(a: Access, b: Access): Access {
   if (a.fields === null) return b;
   if (b.fields === null) return a;
   const keep = new Set(b.fields);
@@ -134,9 +134,4 @@ export function createAuthorizer(db: RulesDb, rules: RulesSet = DEFAULT_RULES): 
     authorize,
     stampsOwner: (collection) => byCollection.get(collection)?.stampOwner === true,
   };
-}
-
-/** The fields a caller sees of one document under the query's and the document's rules. */
-export function combine(a: Access, b: Access): Access {
-  return narrow(a, b);
 }

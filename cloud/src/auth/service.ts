@@ -347,7 +347,12 @@ export class AuthService {
     const account = this.store.accountByEmail(address);
     if (!account) return;
     const code = randomToken();
-    this.store.saveResetCode(sha256Hex(code), account.uid, this.now() + RESET_CODE_TTL_MS);
+    this.store.saveResetCode(
+      sha256Hex(code),
+      account.uid,
+      this.now() + RESET_CODE_TTL_MS,
+      this.now(),
+    );
     const link = `${baseUrl}/auth/reset?oob=${encodeURIComponent(code)}`;
     this.options.outbox.send({
       to: address,

@@ -219,7 +219,8 @@ export class AuthStore {
     this.db.prepare('DELETE FROM sessions WHERE id = ?').run(id);
   }
 
-  saveResetCode(codeHash: string, uid: string, expiresAt: number): void {
+  saveResetCode(codeHash: string, uid: string, expiresAt: number, now: number): void {
+    this.db.prepare('DELETE FROM reset_codes WHERE expires_at <= ?').run(now);
     this.db
       .prepare('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)')
       .run(codeHash, uid, expiresAt);

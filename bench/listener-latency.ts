@@ -39,9 +39,8 @@ function percentile(sorted: readonly number[], p: number): number {
 }
 
 function print(name: string, value: number, unit: string): void {
-  console.log(
-    `${name}: ${Number.isFinite(value) ? value.toFixed(unit === 'ms' ? 3 : 1) : 'n/a'} ${unit}`,
-  );
+  const digits = unit === 'ms' ? 3 : unit === 'writes/s' ? 1 : 0;
+  console.log(`${name}: ${Number.isFinite(value) ? value.toFixed(digits) : 'n/a'} ${unit}`);
 }
 
 async function signedInClient(

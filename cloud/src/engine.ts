@@ -17,6 +17,7 @@ import type { DocData } from './db/values';
 import { MAX_WRITES_PER_COMMIT, parseCommit, type Write } from './db/writes';
 import { IdempotencyStore } from './functions/idempotency';
 import { FunctionRegistry } from './functions/registry';
+import { FUNCTION_MODULES } from './functions';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
 import { combine, createAuthorizer, DEFAULT_RULES, type Access, type RulesSet } from './rules';
 import { SeedLoader } from './seed/loader';
@@ -30,7 +31,7 @@ const BUSY_TIMEOUT_MS = 5000;
 const DEFAULT_VERSION_LIVE = '1.0.0';
 
 export interface EngineSetup extends EngineOptions {
-  /** Callables by area; each module is built once with the engine's deps. */
+  /** Callables by area (default: every area's); each module is built once with the deps. */
   functionModules?: readonly FunctionModule[];
   /** Live app version seeded into `version/android|ios`. */
   versionLive?: string;
@@ -114,7 +115,7 @@ export function createEngine(options: EngineSetup): LocalEngine {
     now,
     idempotent: (keyOf, handler) => answers.wrap(keyOf, handler),
   };
-  for (const module of options.functionModules ?? []) {
+  for (const module of options.functionModules ?? FUNCTION_MODULES) {
     for (const [name, handler] of Object.entries(module(deps))) functions.register(name, handler);
   }
   const seed = new SeedLoader(

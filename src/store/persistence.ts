@@ -7,6 +7,9 @@ import { sliceReducers, type RootState, type SliceName } from './rootReducer';
 /** The storage entry's key. */
 export const PERSIST_KEY = 'root';
 
+/** redux-persist reads 0 as "no timeout". */
+const RESTORE_TIMEOUT_NONE = 0;
+
 /** Lives only in memory: a group of phones never outlives the process. */
 export const NOT_PERSISTED: readonly SliceName[] = ['sync'];
 
@@ -47,6 +50,11 @@ export function persistConfig(storage: Storage): PersistConfig<RootState> {
     transforms: [transformCircular],
     blacklist: [...NOT_PERSISTED],
     stateReconciler: replaceStoredSlices,
+    // No restore timeout. When reading a large stored state outlasts it (slow phones), the library
+    // opens the gate with the initial records and then writes those over the stored entry: the
+    // signed-in user and the offline queue of results would be lost. Storage reads always settle
+    // (a failed read restores nothing and opens the gate), so waiting for the read is safe.
+    timeout: RESTORE_TIMEOUT_NONE,
     // A failed write is retried with the next change; the state in memory is still right.
     writeFailHandler: (error) => logger.warn('Store', 'Error in persisting state', error),
   };

@@ -31,12 +31,8 @@ export function createAnalyticsStandIn(now: () => number = Date.now) {
 
   function createAnalytics(options: AnalyticsOptions): ProductAnalytics {
     return {
-      init: async () => {
-        logger.debug(LABEL, 'init', {
-          configured: options.token !== '',
-          automaticEvents: options.trackAutomaticEvents,
-        });
-      },
+      // Nothing to connect to; the options only say what a real service would be told.
+      init: async () => undefined,
       track(event, properties = {}) {
         const startedAt = timers.get(event);
         timers.delete(event);
@@ -69,8 +65,8 @@ export function createAnalyticsStandIn(now: () => number = Date.now) {
       conversionListeners.add(listener);
       return () => conversionListeners.delete(listener);
     },
-    initSdk(options, onSuccess) {
-      logger.debug(LABEL, 'attribution init', { configured: options.devKey !== '' });
+    initSdk(_options, onSuccess) {
+      // Nothing to reach: starting always succeeds.
       onSuccess('OK');
     },
   };

@@ -19,16 +19,19 @@ function memoryStorage(entries: Record<string, string> = {}) {
   } satisfies Storage & { entries: Record<string, string> };
 }
 
-/** Starts the app's store over storage and waits until the gate would open. */
-async function start(storage: Storage) {
-  const app = configureAppStore(storage);
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
+type App = ReturnType<typeof configureAppStore>;
+
+/** Resolves when the gate of the root component would open. */
+function restored(app: App): Promise<App> {
+  return new Promise((resolve) => {
+    const check = () => app.persistor.getState().bootstrapped && resolve(app);
     app.persistor.subscribe(check);
     check();
   });
-  return app;
 }
+
+/** Starts the app's store over storage and waits until the gate would open. */
+const start = (storage: Storage) => restored(configureAppStore(storage));
 
 const initial = () => rootReducer(undefined, { type: '@@test/INIT' });
 
@@ -38,13 +41,6 @@ function storedEntry(slices: Record<string, unknown>): string {
   for (const [name, slice] of Object.entries(slices)) raw[name] = JSON.stringify(stringify(slice));
   return JSON.stringify(raw);
 }
-
-// redux-persist arms a 5 s restore timeout that would keep jest waiting.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
 
 describe('persistence', () => {
   it('first start with nothing stored: every slice at its initial record', async () => {
@@ -106,6 +102,27 @@ describe('persistence', () => {
     expect(state.user).toEqual({ uid: 'u1' });
     expect(state).not.toHaveProperty('retired');
     expect(state.offlineData).toEqual(initial().offlineData);
+  });
+
+  it('a slow read of the stored state is waited for, not replaced by the initial records', async () => {
+    jest.useFakeTimers();
+    const storage = memoryStorage({
+      'persist:root': storedEntry({ user: { uid: 'u1', tags: ['legs'] } }),
+    });
+    const stored = storage.entries['persist:root'];
+    let release!: () => void;
+    const read = storage.getItem;
+    storage.getItem = (key) => new Promise((resolve) => (release = () => resolve(read(key))));
+
+    const app = configureAppStore(storage);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(app.persistor.getState().bootstrapped).toBe(false);
+    expect(storage.entries['persist:root']).toBe(stored);
+
+    release();
+    await restored(app);
+    jest.useRealTimers();
+    expect(app.store.getState().user.tags).toEqual(['legs']);
   });
 
   it.each([

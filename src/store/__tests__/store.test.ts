@@ -1,16 +1,5 @@
+import { persistor, store, type AppDispatch, type RootState } from '..';
 import * as T from '../actionTypes';
-import type { AppDispatch, RootState } from '..';
-
-// Loading the module starts the restore, whose 5 s timeout would keep jest waiting.
-jest.useFakeTimers();
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { store, persistor } = require('..') as typeof import('..');
-
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
 
 it('the app’s store restores from the phone’s storage and runs asynchronous actions', async () => {
   await new Promise<void>((resolve) => {

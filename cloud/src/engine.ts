@@ -14,7 +14,7 @@ import { parseDocPath } from './db/paths';
 import { parseQuery, type Query } from './db/query';
 import type { StoredDoc } from './db/store';
 import type { DocData } from './db/values';
-import { MAX_WRITES_PER_COMMIT, parseCommit, type Write } from './db/writes';
+import { parseCommit, type Write } from './db/writes';
 import { IdempotencyStore } from './functions/idempotency';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
@@ -115,8 +115,8 @@ export function createEngine(options: EngineSetup): LocalEngine {
     now,
     idempotent: (keyOf, handler) => answers.wrap(keyOf, handler),
   };
-  for (const module of options.functionModules ?? FUNCTION_MODULES) {
-    for (const [name, handler] of Object.entries(module(deps))) functions.register(name, handler);
+  for (const area of options.functionModules ?? FUNCTION_MODULES) {
+    for (const [name, handler] of Object.entries(area(deps))) functions.register(name, handler);
   }
   const seed = new SeedLoader(
     sqlite,
@@ -138,13 +138,6 @@ export function createEngine(options: EngineSetup): LocalEngine {
         toSnapshot(doc, combine(access, rules.authorize({ kind: 'read', auth: ctx, doc }))),
       );
     return { docs };
-  }
-
-  /** Writes as the service itself (seed, reset, account clean-up): no client rules. */
-  function serviceCommit(writes: readonly Write[]): void {
-    for (let i = 0; i < writes.length; i += MAX_WRITES_PER_COMMIT) {
-      db.commit(writes.slice(i, i + MAX_WRITES_PER_COMMIT));
-    }
   }
 
   return {
@@ -269,7 +262,7 @@ export function createEngine(options: EngineSetup): LocalEngine {
 
     onUserDeleted(uid) {
       // The push token goes with the account; the documents the app keeps it deletes itself.
-      serviceCommit(parseCommit({ writes: [{ op: 'delete', path: `fcm_tokens/${uid}` }] }));
+      db.commit(parseCommit({ writes: [{ op: 'delete', path: `fcm_tokens/${uid}` }] }));
       answers.forgetUser(uid);
     },
 

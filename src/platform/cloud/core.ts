@@ -19,6 +19,8 @@ export interface RequestOptions {
 export interface TokenSource {
   /** The current ID token, refreshed first when it is about to expire; null when signed out. */
   getIdToken(): Promise<string | null>;
+  /** Rises at every sign-in and sign-out: work queued under one session must not run in another. */
+  sessionEpoch(): number;
 }
 
 function decodeBody(body: string | Uint8Array): unknown {
@@ -34,7 +36,7 @@ function decodeBody(body: string | Uint8Array): unknown {
 /** What every module of the client shares: the transport, the clock, the socket, the token. */
 export class CloudCore {
   readonly socket: SocketManager;
-  private tokenSource: TokenSource = { getIdToken: async () => null };
+  private tokenSource: TokenSource = { getIdToken: async () => null, sessionEpoch: () => 0 };
 
   constructor(
     readonly transport: Transport,
@@ -46,6 +48,10 @@ export class CloudCore {
 
   setTokenSource(source: TokenSource): void {
     this.tokenSource = source;
+  }
+
+  get sessionEpoch(): number {
+    return this.tokenSource.sessionEpoch();
   }
 
   /** One exchange with the service; resolves the parsed answer or rejects a `CloudClientError`. */

@@ -9,6 +9,8 @@ import {
   httpsCallable,
   onSnapshot,
   setDoc,
+  signInWithEmailAndPassword,
+  signOut,
   UNAVAILABLE,
   updateDoc,
   type Cloud,
@@ -68,6 +70,18 @@ it('keeps writes in memory while offline and sends them in order when back', asy
   // The service holds them in the order they were made.
   expect((await getDoc(ref)).get('steps')).toEqual(['a', 'b', 'c']);
   stop();
+});
+
+it('drops writes still waiting when the user signs out', async () => {
+  const ref = doc(cloud.db, 'users', uid);
+  service.setReachable(false);
+  const write = updateDoc(ref, { steps: ['made offline'] });
+  await signOut(cloud.auth);
+  service.setReachable(true);
+  await expect(write).rejects.toMatchObject({ code: 'unauthenticated' });
+
+  await signInWithEmailAndPassword(cloud.auth, 'ada@example.com', 'correct horse');
+  expect((await getDoc(ref)).get('steps')).toEqual([]);
 });
 
 /** One phone's own link to the service, which the test can cut without cutting the others'. */

@@ -119,6 +119,8 @@ export class Auth {
   private refreshing: Promise<void> | null = null;
   private readonly observers = new Set<AuthObserver>();
   private closed = false;
+  /** Counts sign-ins and sign-outs (see `TokenSource.sessionEpoch`). */
+  private epoch = 0;
   /** Resolves once a stored session has been restored (or found missing). */
   readonly ready: Promise<void>;
 
@@ -127,7 +129,10 @@ export class Auth {
     readonly core: CloudCore,
     private readonly store: SessionStore,
   ) {
-    core.setTokenSource({ getIdToken: () => this.currentIdToken(false) });
+    core.setTokenSource({
+      getIdToken: () => this.currentIdToken(false),
+      sessionEpoch: () => this.epoch,
+    });
     this.ready = this.restore();
   }
 
@@ -162,6 +167,7 @@ export class Auth {
     const tokens = parseTokens(answer);
     const now = this.core.clock.now();
     const previous = this.currentUser;
+    if (operationType === 'signIn') this.epoch += 1;
     this.session = {
       idToken: tokens.idToken,
       refreshToken: tokens.refreshToken,
@@ -187,6 +193,7 @@ export class Auth {
   /** @internal the session is over: signed out locally, whatever the service says */
   async endSession(): Promise<void> {
     const hadUser = this.currentUser !== null;
+    if (hadUser) this.epoch += 1;
     this.clearRefreshTimer();
     this.session = null;
     this.currentUser = null;

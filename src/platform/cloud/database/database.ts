@@ -9,6 +9,7 @@ import { DocumentSnapshot } from './snapshots';
 
 /** Pause between attempts to send a queued commit while the service answers `unavailable`. */
 export const COMMIT_RETRY_MS = 500;
+const SESSION_CHANGED_MESSAGE = 'The session changed before this write reached the service';
 
 interface PendingWrite {
   commit: number;
@@ -19,6 +20,8 @@ interface PendingWrite {
 
 interface QueuedCommit {
   seq: number;
+  /** The session it was made in; sent under no other. */
+  epoch: number;
   writes: WireWrite[];
   resolve(results: { version: number }[]): void;
   reject(error: unknown): void;
@@ -63,7 +66,7 @@ export class Database {
     for (const write of writes) this.pending.push({ commit: seq, write, confirmedVersion: null });
     this.refresh(new Set(writes.map((w) => w.path)));
     return new Promise((resolve, reject) => {
-      this.queue.push({ seq, writes, resolve, reject });
+      this.queue.push({ seq, epoch: this.core.sessionEpoch, writes, resolve, reject });
       void this.pump();
     });
   }
@@ -96,6 +99,14 @@ export class Database {
     this.pumping = true;
     try {
       for (let head = this.queue[0]; head; head = this.queue[0]) {
+        if (head.epoch !== this.core.sessionEpoch) {
+          // Made before a sign-out or a sign-in as someone else (it waited offline): sending it
+          // now would write one account's data with another's rights.
+          this.queue.shift();
+          this.rollBack(head.seq);
+          head.reject(new CloudClientError('unauthenticated', SESSION_CHANGED_MESSAGE));
+          continue;
+        }
         this.inFlight = new Set(head.writes.map((w) => w.path));
         try {
           const answer = (await this.core.request('POST', '/db/commit', {

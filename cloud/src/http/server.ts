@@ -79,7 +79,10 @@ function headersOf(req: IncomingMessage): Record<string, string> {
 }
 
 function write(res: ServerResponse, answer: WireResponse, withBody: boolean): void {
-  res.writeHead(answer.status, answer.headers);
+  res.writeHead(answer.status, {
+    ...answer.headers,
+    'content-length': String(Buffer.byteLength(answer.body)),
+  });
   res.end(withBody ? answer.body : undefined);
 }
 

@@ -32,7 +32,7 @@ export function openEngine(options: RealEngineOptions): Engine {
 
 export interface ServiceOptions extends Pick<
   RouterOptions,
-  'testMode' | 'baseUrl' | 'useHostHeader' | 'fallback'
+  'testMode' | 'baseUrl' | 'useHostHeader' | 'fallback' | 'modules' | 'sockets'
 > {
   engine: Engine;
   /** Data folder for accounts, keys and the outbox; omitted: in memory. */
@@ -69,6 +69,8 @@ export function assembleService(options: ServiceOptions): AssembledService {
     baseUrl: options.baseUrl,
     useHostHeader: options.useHostHeader,
     fallback: options.fallback,
+    modules: options.modules,
+    sockets: options.sockets,
     logError,
   });
   return {

@@ -1,24 +1,65 @@
+// The touch-gesture system must load before any navigator.
+import 'react-native-gesture-handler';
+
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { env } from './env';
+import { AppDrawer } from './navigation/AppDrawer';
+import { navigationRef } from './navigation/navigationService';
+import { RemoteConfigContext } from './navigation/RemoteConfigContext';
+import { useStartup } from './navigation/startup/useStartup';
+import { inAppMessaging } from './platform/inAppMessaging';
+import { localNotifications } from './platform/notifications';
+import { push } from './platform/push';
+import { sessionRecording } from './platform/sessionRecording';
 import { ToastHost } from './platform/toast';
+import { otaUpdates } from './platform/updates';
+import { store, persistor } from './store';
+import { logger } from './utils/logger';
 
-export default function App() {
+// At load, before anything is drawn. Font scaling by the system setting is off in the app's own
+// Text (React ignores defaultProps on the built-in Text and TextInput).
+sessionRecording.optIntoSchematicRecordings();
+sessionRecording.startWithKey(env.uxCamAppKey);
+push.setBackgroundMessageHandler(async (message) => {
+  logger.info('Push', 'Message handled in the background!', message);
+});
+if (Platform.OS === 'android') enableScreens(false);
+void inAppMessaging.setMessagesDisplaySuppressed(true);
+
+function App() {
+  // Read at every drawing on purpose: a sign-in is picked up at the next drawing or start.
+  const uid = store.getState().user.uid;
+  const { waiting, context } = useStartup(uid || undefined);
+
   return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <View style={styles.container}>
-          <Text style={styles.title}>Vantrel</Text>
-        </View>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {waiting ? null : (
+          <RemoteConfigContext.Provider value={context}>
+            <Provider store={store}>
+              <PersistGate persistor={persistor}>
+                <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+                  <AppDrawer />
+                </NavigationContainer>
+              </PersistGate>
+            </Provider>
+          </RemoteConfigContext.Provider>
+        )}
+        <localNotifications.Host />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default otaUpdates.wrap(App);

@@ -1,0 +1,115 @@
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import React, { useEffect, useState } from 'react';
+
+import { isOnline, network } from '../platform/network';
+import { storage } from '../platform/storage';
+import { logger } from '../utils/logger';
+import { chooseFirstRoute, type FirstDrawerRoute } from './firstRoute';
+import { RootStackNavigator } from './RootStackNavigator';
+import {
+  ContactUs,
+  ForgotPassword,
+  LandingA,
+  LandingD,
+  LoginPage,
+  LoginScreen,
+  OnBoardingScreen,
+  PrivacyPolicy,
+  SettingsScreen,
+  SignUp,
+  SuggestedPrograms,
+  SwiperComponent,
+  TermsOfUse,
+  UserSettings,
+  VersionUpdate,
+} from './standInScreens';
+
+const Drawer = createDrawerNavigator();
+
+const hidden: DrawerNavigationOptions = { drawerItemStyle: { display: 'none' } };
+const hiddenNoHeader: DrawerNavigationOptions = { ...hidden, headerShown: false };
+
+async function readFirstRoute(): Promise<FirstDrawerRoute> {
+  let online = false;
+  try {
+    online = isOnline(await network.fetch());
+  } catch (err) {
+    logger.warn('Navigation', 'network state unreadable at start', err);
+  }
+  const [showAppIntro, increaseActivationTest1] = await Promise.all([
+    storage.getItem('showAppIntro'),
+    storage.getItem('increaseActivationTest1'),
+  ]);
+  return chooseFirstRoute({ online, showAppIntro, increaseActivationTest1 });
+}
+
+// Chosen once per start: a drawer drawn again later (after an update check hid the tree) opens
+// where the first one did.
+let firstRoute: Promise<FirstDrawerRoute> | null = null;
+
+function firstRouteOfThisStart(): Promise<FirstDrawerRoute> {
+  firstRoute ??= readFirstRoute().catch((err: unknown) => {
+    logger.warn('Navigation', 'could not choose the first route', err);
+    return 'RootStack' as const;
+  });
+  return firstRoute;
+}
+
+/** Test hook: the next drawer chooses its first route afresh, as at a new start. */
+export function resetFirstRouteForTests(): void {
+  firstRoute = null;
+}
+
+export function AppDrawer() {
+  const [initialRoute, setInitialRoute] = useState<FirstDrawerRoute | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void firstRouteOfThisStart().then((route) => {
+      if (mounted) setInitialRoute(route);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!initialRoute) return null;
+  return (
+    <Drawer.Navigator initialRouteName={initialRoute}>
+      <Drawer.Screen name="Login" component={LoginScreen} options={hiddenNoHeader} />
+      <Drawer.Screen name="LoginPage" component={LoginPage} options={hiddenNoHeader} />
+      <Drawer.Screen name="AppIntro" component={SwiperComponent} options={hiddenNoHeader} />
+      <Drawer.Screen name="AppIntroA" component={LandingA} options={hiddenNoHeader} />
+      <Drawer.Screen name="AppIntroD" component={LandingD} options={hiddenNoHeader} />
+      <Drawer.Screen
+        name="SettingsScreen"
+        component={SettingsScreen}
+        options={{ drawerLabel: 'Settings', headerShown: false }}
+      />
+      <Drawer.Screen
+        name="Privacy Policy"
+        component={PrivacyPolicy}
+        options={{ drawerLabel: 'Privacy Policy' }}
+      />
+      <Drawer.Screen
+        name="Terms of Use"
+        component={TermsOfUse}
+        options={{ drawerLabel: 'Terms of Use' }}
+      />
+      {/* The drawer entry only opens the e-mail sign-in page; it signs nobody out. */}
+      <Drawer.Screen name="Logout" component={LoginPage} options={{ drawerLabel: 'Logout' }} />
+      <Drawer.Screen name="RootStack" component={RootStackNavigator} options={hiddenNoHeader} />
+      <Drawer.Screen name="UserSettings" component={UserSettings} options={hiddenNoHeader} />
+      <Drawer.Screen name="Onboarding" component={OnBoardingScreen} options={hiddenNoHeader} />
+      <Drawer.Screen
+        name="SuggestedPrograms"
+        component={SuggestedPrograms}
+        options={hiddenNoHeader}
+      />
+      <Drawer.Screen name="SignUp" component={SignUp} options={hiddenNoHeader} />
+      <Drawer.Screen name="ForgotPassword" component={ForgotPassword} options={hiddenNoHeader} />
+      <Drawer.Screen name="ContactUs" component={ContactUs} options={hidden} />
+      <Drawer.Screen name="VersionUpdate" component={VersionUpdate} options={hidden} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,157 @@
+import {
+  createStackNavigator,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+
+import { dynamicLinks } from '../platform/links';
+import { logger } from '../utils/logger';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { handleDynamicLink } from './routing';
+import {
+  AdvancedStimuli,
+  AdvancedStimuliDescription,
+  AssessmentDrillDetails,
+  AssessmentResult,
+  BaseLineResult,
+  BaseLineTest,
+  CreateSession,
+  EditProgramDrills,
+  EffortTracker,
+  GuidesAndFAQ,
+  NextDrillScreen,
+  NextSteps,
+  Overview,
+  PostProgramNextSteps,
+  PostProgramResult,
+  ProgramDetails,
+  ProgramDrillDetails,
+  ProgramProgress,
+  RemainderNextDrillScreen,
+  SavedOverview,
+  SessionDetails,
+  SessionOverView,
+  SessionPresetDrillDetails,
+  SetupWorkout,
+  SSPhaseDetails,
+  SyncConnectScreen,
+  TechnicalGuides,
+  TrainingDetails,
+  WorkoutScreen,
+} from './standInScreens';
+import {
+  SYNC_CARD_BACKGROUND,
+  SYNC_CARD_OVERLAY_MAX_OPACITY,
+  SYNC_CARD_SLIDE_DISTANCE,
+} from './syncCardTransition';
+
+const Stack = createStackNavigator();
+
+const noHeader: StackNavigationOptions = { headerShown: false };
+const header: StackNavigationOptions = { headerShown: true };
+
+/** The "Sync" card's look over the transition; the same mapping as `syncCardFrame`. */
+export const syncCardInterpolator: StackCardStyleInterpolator = ({ current }) => {
+  const progress = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return {
+    cardStyle: {
+      opacity: progress,
+      transform: [
+        {
+          translateY: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [SYNC_CARD_SLIDE_DISTANCE, 0],
+          }),
+        },
+      ],
+    },
+    overlayStyle: {
+      opacity: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, SYNC_CARD_OVERLAY_MAX_OPACITY],
+      }),
+    },
+  };
+};
+
+const syncCard: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: SYNC_CARD_BACKGROUND },
+  cardOverlayEnabled: true,
+  cardStyleInterpolator: syncCardInterpolator,
+};
+
+/**
+ * Listens for share links while it exists: the link that launched the app is read when the stack
+ * is created (again after a reset of the whole navigation has removed it).
+ */
+function useDynamicLinks() {
+  useEffect(() => {
+    const stop = dynamicLinks.onLink(handleDynamicLink);
+    dynamicLinks
+      .getInitialLink()
+      .then(handleDynamicLink)
+      .catch((err: unknown) => logger.warn('Links', 'could not read the launch link', err));
+    return stop;
+  }, []);
+}
+
+export function RootStackNavigator() {
+  useDynamicLinks();
+  return (
+    <Stack.Navigator initialRouteName="Home">
+      <Stack.Screen name="Home" component={BottomTabNavigator} options={noHeader} />
+      <Stack.Screen name="Workout" component={WorkoutScreen} options={noHeader} />
+      <Stack.Screen name="SetupWorkout" component={SetupWorkout} options={header} />
+      <Stack.Screen name="Overview" component={Overview} options={noHeader} />
+      <Stack.Screen name="EffortTracker" component={EffortTracker} options={noHeader} />
+      <Stack.Screen name="SSPhaseDetails" component={SSPhaseDetails} options={header} />
+      <Stack.Screen name="ProgramDrillDetails" component={ProgramDrillDetails} options={header} />
+      <Stack.Screen name="EditProgramDrills" component={EditProgramDrills} options={header} />
+      <Stack.Screen name="ProgramProgress" component={ProgramProgress} options={noHeader} />
+      <Stack.Screen
+        name="RemainderScreen"
+        component={RemainderNextDrillScreen}
+        options={noHeader}
+      />
+      <Stack.Screen name="BaseLineTest" component={BaseLineTest} options={noHeader} />
+      <Stack.Screen name="PostProgramResult" component={PostProgramResult} options={noHeader} />
+      <Stack.Screen name="BaseLineResult" component={BaseLineResult} options={noHeader} />
+      <Stack.Screen name="GuidesAndFAQ" component={GuidesAndFAQ} options={header} />
+      <Stack.Screen name="TechnicalGuides" component={TechnicalGuides} options={header} />
+      <Stack.Screen name="NextDrillScreen" component={NextDrillScreen} options={header} />
+      <Stack.Screen name="NextStepsScreen" component={NextSteps} options={header} />
+      <Stack.Screen name="PostProgramTest" component={PostProgramNextSteps} options={noHeader} />
+      <Stack.Screen name="ProgramDetails" component={ProgramDetails} options={noHeader} />
+      <Stack.Screen
+        name="AdvancedStimuliDescription"
+        component={AdvancedStimuliDescription}
+        options={header}
+      />
+      <Stack.Screen name="AdvancedStimuli" component={AdvancedStimuli} options={header} />
+      <Stack.Screen name="CreateSession" component={CreateSession} options={header} />
+      <Stack.Screen name="SessionOverview" component={SessionOverView} options={noHeader} />
+      <Stack.Screen name="SessionDetails" component={SessionDetails} options={header} />
+      <Stack.Screen
+        name="SessionPresetDrillDetails"
+        component={SessionPresetDrillDetails}
+        options={noHeader}
+      />
+      <Stack.Screen name="TrainingDetails" component={TrainingDetails} options={header} />
+      <Stack.Screen name="SavedOverview" component={SavedOverview} options={header} />
+      <Stack.Screen
+        name="AssessmentDrillDetails"
+        component={AssessmentDrillDetails}
+        options={header}
+      />
+      <Stack.Screen name="AssessmentResult" component={AssessmentResult} options={header} />
+      <Stack.Screen name="Sync" component={SyncConnectScreen} options={syncCard} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,138 @@
+/**
+ * Every screen that is registered in the navigators but not built yet, in one place so that what
+ * is still missing can be seen at a glance. Each stands in for the named screen of its area and
+ * shows the route it was opened under. Replace the import in the navigator, then delete the
+ * stand-in here.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../components/Colors';
+import { Text } from '../components/Text';
+import { moderateScale } from '../platform/scaler';
+
+function makeStandIn(screen: string) {
+  function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
+    return (
+      <View style={styles.screen} accessibilityLabel={`${route.name} screen`}>
+        <Text type="oswaldBold-m-u" color={Colors.PRIMARY_DARK}>
+          {route.name}
+        </Text>
+        <Text type="muli-xs" color={Colors.PRIMARY_GREY}>
+          {screen}
+        </Text>
+      </View>
+    );
+  }
+  StandInScreen.displayName = `StandIn(${screen})`;
+  return StandInScreen;
+}
+
+// Sign-in and account
+export const LoginScreen = makeStandIn('LoginScreen');
+export const LoginPage = makeStandIn('LoginPage');
+export const SettingsScreen = makeStandIn('SettingsScreen');
+export const PrivacyPolicy = makeStandIn('PrivacyPolicy');
+export const TermsOfUse = makeStandIn('TermsOfUse');
+export const UserSettings = makeStandIn('UserSettings');
+export const SignUp = makeStandIn('SignUp');
+export const ForgotPassword = makeStandIn('ForgotPassword');
+export const ContactUs = makeStandIn('ContactUs');
+export const VersionUpdate = makeStandIn('VersionUpdate');
+export const AccountTab = makeStandIn('AccountTab');
+
+// Home and onboarding
+export const SwiperComponent = makeStandIn('SwiperComponent');
+export const LandingA = makeStandIn('LandingA');
+export const LandingD = makeStandIn('LandingD');
+export const OnBoardingScreen = makeStandIn('OnBoardingScreen');
+export const SuggestedPrograms = makeStandIn('SuggestedPrograms');
+export const HomeScreen = makeStandIn('HomeScreen');
+export const Tutorials = makeStandIn('Tutorials');
+
+// Training run
+export const WorkoutScreen = makeStandIn('WorkoutScreen');
+export const SyncConnectScreen = makeStandIn('SyncConnectScreen');
+
+// Drill builder
+export const SetupWorkout = makeStandIn('SetupWorkout');
+export const Overview = makeStandIn('Overview');
+export const AdvancedStimuliDescription = makeStandIn('AdvancedStimuliDescription');
+export const AdvancedStimuli = makeStandIn('AdvancedStimuli');
+export const CreateDrillScreen = makeStandIn('CreateDrillScreen');
+
+// Drill library
+export const TrainingDetails = makeStandIn('TrainingDetails');
+export const SavedOverview = makeStandIn('savedOverview');
+export const PremiumDrills = makeStandIn('PremiumDrills');
+export const PresetDrills = makeStandIn('PresetDrills');
+export const EditTrainingDetails = makeStandIn('EditTrainingDetails');
+export const FavouritesTab = makeStandIn('FavouritesTab');
+
+// Results and performance
+export const EffortTracker = makeStandIn('EffortTracker');
+export const ProgramProgress = makeStandIn('ProgramProgress');
+export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
+export const AssessmentResult = makeStandIn('AssessmentResult');
+export const Performance = makeStandIn('Performance');
+
+// Programs ("RemainderScreen" and "PostProgramTest" show second screens of the same names)
+export const SSPhaseDetails = makeStandIn('SSPhaseDetails');
+export const ProgramDrillDetails = makeStandIn('ProgramDrillDetails');
+export const EditProgramDrills = makeStandIn('EditProgramDrills');
+export const RemainderNextDrillScreen = makeStandIn('NextDrillScreen');
+export const BaseLineTest = makeStandIn('BaseLineTest');
+export const PostProgramResult = makeStandIn('PostProgramResult');
+export const BaseLineResult = makeStandIn('BaseLineResult');
+export const GuidesAndFAQ = makeStandIn('GuidesAndFAQ');
+export const TechnicalGuides = makeStandIn('TechnicalGuides');
+export const NextDrillScreen = makeStandIn('NextDrillScreen');
+export const NextSteps = makeStandIn('NextSteps');
+export const PostProgramNextSteps = makeStandIn('NextSteps');
+export const ProgramDetails = makeStandIn('ProgramDetails');
+export const ProgramsScreen = makeStandIn('ProgramsScreen');
+export const PhaseDetails = makeStandIn('PhaseDetails');
+export const SPDetails = makeStandIn('SPDetails');
+export const SPDetailsSingle = makeStandIn('SPDetailsSingle');
+
+// Sessions
+export const CreateSession = makeStandIn('CreateSession');
+export const SessionOverView = makeStandIn('SessionOverView');
+export const SessionDetails = makeStandIn('SessionDetails');
+export const SessionPresetDrillDetails = makeStandIn('SessionPresetDrillDetails');
+
+// Teams
+export const Teams = makeStandIn('Teams');
+
+/**
+ * Stands in for the create button that replaces the "CreateScreen" tab's button; the real one
+ * offers to create a drill or a session. It handles its own press, so the tab is never focused.
+ */
+export function CreateScreen() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Create"
+      style={styles.createButton}
+      onPress={() => undefined}>
+      <MaterialCommunityIcons
+        name="plus-circle"
+        size={moderateScale(36)}
+        color={Colors.PUMPKIN_ORANGE}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+    gap: 4,
+  },
+  createButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

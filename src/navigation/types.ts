@@ -1,0 +1,73 @@
+/**
+ * The parameters of the routes whose callers and screens live in different areas. Every other
+ * route's parameters belong to its screen.
+ */
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+/** The home screen, also opened by a session share link. */
+export interface HomeScreenRouteParams {
+  activeTab?: string;
+  sharedSessionId?: string;
+  ts?: number;
+}
+
+/** The Teams screen: an invitation link's query, or a team push message's data. */
+export interface TeamsRouteParams {
+  navigateTo?: string;
+  teamId?: string;
+  assignmentDate?: string;
+  team_id?: string;
+  invited_by?: string;
+  role?: string;
+  ts?: number;
+  [key: string]: unknown;
+}
+
+/** The favourites tab, opened by a share link of a saved custom drill. */
+export interface FavoritesRouteParams {
+  sharedDrillId?: string;
+  ts?: number;
+}
+
+/** Preset drill details, opened by a share link of a preset drill. */
+export interface TrainingDetailsRouteParams {
+  presetDrillId?: string;
+  sport?: string;
+}
+
+/** The training screen; the record's fields are the training run's own. */
+export interface WorkoutRouteParams {
+  document?: string;
+  documentId?: string;
+  workoutData?: unknown;
+  drillType?: string;
+  drillId?: string;
+  sessionId?: string;
+  name?: string;
+  savedWorkout?: boolean;
+  phaseId?: string;
+  isPresetVariation?: boolean;
+  resetAssessment?: boolean;
+  [key: string]: unknown;
+}
+
+export type TrainingTabParamList = ParamListBase & {
+  HomeScreen: HomeScreenRouteParams | undefined;
+  Favorites: FavoritesRouteParams | undefined;
+};
+
+export type TeamsTabParamList = ParamListBase & { Teams: TeamsRouteParams | undefined };
+
+export type BottomTabParamList = ParamListBase & {
+  Training: NavigatorScreenParams<TrainingTabParamList> | undefined;
+  TeamsTab: NavigatorScreenParams<TeamsTabParamList> | undefined;
+  CreateScreen: undefined;
+  PerformanceTab: NavigatorScreenParams<ParamListBase> | undefined;
+  Account: NavigatorScreenParams<ParamListBase> | undefined;
+};
+
+export type RootStackParamList = ParamListBase & {
+  Home: NavigatorScreenParams<BottomTabParamList> | undefined;
+  Workout: WorkoutRouteParams | undefined;
+  TrainingDetails: TrainingDetailsRouteParams | undefined;
+};

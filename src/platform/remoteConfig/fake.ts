@@ -1,0 +1,28 @@
+import { createRemoteConfig } from './service';
+
+/**
+ * Test hook: a remote configuration whose service answers what the test says, when it says.
+ * `respond` settles every pending fetch with the values; `fail` rejects them.
+ */
+export function createRemoteConfigFake() {
+  let pending: { resolve: (v: Record<string, string>) => void; reject: (e: Error) => void }[] = [];
+  const remoteConfig = createRemoteConfig(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      }),
+  );
+  const settle = (fn: (p: (typeof pending)[number]) => void) => {
+    const waiting = pending;
+    pending = [];
+    waiting.forEach(fn);
+  };
+  return {
+    remoteConfig,
+    respond: (values: Record<string, string>) => settle((p) => p.resolve(values)),
+    fail: (message = 'offline') => settle((p) => p.reject(new Error(message))),
+    get pendingFetches() {
+      return pending.length;
+    },
+  };
+}

@@ -1,0 +1,15 @@
+/** Run-time switches from the cloud: text values with defaults, fetched and activated at start. */
+export interface RemoteConfig {
+  setConfigSettings(settings: { minimumFetchIntervalMillis: number }): Promise<void>;
+  setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
+  /**
+   * Fetches (unless the last fetch is younger than the minimum interval) and activates the
+   * fetched values; true when new values were activated. Rejects when the fetch fails.
+   */
+  fetchAndActivate(): Promise<boolean>;
+  /** Every key: the activated value, else the default. */
+  getAll(): Record<string, string>;
+}
+
+/** Reads the service's current values. */
+export type RemoteValuesSource = () => Promise<Record<string, string>>;

@@ -1,0 +1,5 @@
+/** Session recording for usability research. */
+export interface SessionRecording {
+  optIntoSchematicRecordings(): void;
+  startWithKey(appKey: string): void;
+}

@@ -43,7 +43,7 @@ export class SocketManager {
   constructor(
     private readonly transport: Transport,
     private readonly clock: Clock,
-    /** Resolves the ID token to send first (waits for a stored session to be restored). */
+    /** The ID token to send first on each open (renewed first when due). */
     private readonly initialToken: () => Promise<string | null>,
   ) {}
 
@@ -158,7 +158,8 @@ export class SocketManager {
   private async onOpen(handle: SocketHandle): Promise<void> {
     let token: string | null;
     try {
-      token = this.token ?? (await this.initialToken());
+      // Asked afresh: a token kept from before the cut may have expired while the phone slept.
+      token = await this.initialToken();
     } catch {
       // No token to be had (service unreachable for the refresh): try the whole open again.
       if (this.handle === handle) this.restartLater();

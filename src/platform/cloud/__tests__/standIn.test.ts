@@ -1,0 +1,81 @@
+import { credentialFromStandInMessage, newStandInRequest, standInPageUrl } from '../auth/standIn';
+import { sha256Hex } from '../auth/sha256';
+
+describe('the stand-in sign-in page hand-back', () => {
+  it('binds an Apple sign-in to a fresh nonce, sending only its hash', () => {
+    const request = newStandInRequest('apple');
+    expect(request.rawNonce).toMatch(/^[A-Za-z0-9]{40}$/);
+    const url = new URL(standInPageUrl('http://127.0.0.1:8080/', request, 'http://localhost:8081'));
+    expect(url.pathname).toBe('/dev-idp/apple');
+    expect(url.searchParams.get('nonce')).toBe(sha256Hex(request.rawNonce ?? ''));
+    expect(url.searchParams.get('origin')).toBe('http://localhost:8081');
+    expect(url.search).not.toContain(request.rawNonce ?? '');
+    expect(newStandInRequest('google').rawNonce).toBeNull();
+  });
+
+  it.each([
+    ['google', { idToken: 'g' }, { providerId: 'google.com', idToken: 'g' }],
+    ['facebook', { accessToken: 'f' }, { providerId: 'facebook.com', accessToken: 'f' }],
+  ] as const)('turns the %s answer into a credential', (provider, credential, expected) => {
+    const request = newStandInRequest(provider);
+    const message = {
+      source: 'vantrel-idp',
+      providerId: `${provider}.com`,
+      outcome: 'success',
+      credential,
+    };
+    expect(credentialFromStandInMessage(request, message)).toEqual(expected);
+    // The web view bridge delivers the same message as text.
+    expect(credentialFromStandInMessage(request, JSON.stringify(message))).toEqual(expected);
+  });
+
+  it('gives the Apple credential the raw nonce the page never saw', () => {
+    const request = newStandInRequest('apple');
+    const message = {
+      source: 'vantrel-idp',
+      providerId: 'apple.com',
+      outcome: 'success',
+      credential: { identityToken: 't' },
+    };
+    expect(credentialFromStandInMessage(request, message)).toEqual({
+      providerId: 'apple.com',
+      identityToken: 't',
+      rawNonce: request.rawNonce,
+    });
+  });
+
+  it('answers a cancel with no credential', () => {
+    const message = {
+      source: 'vantrel-idp',
+      providerId: 'google.com',
+      outcome: 'cancel',
+      credential: null,
+    };
+    expect(credentialFromStandInMessage(newStandInRequest('google'), message)).toBeNull();
+  });
+
+  it.each([
+    [
+      'another source',
+      { source: 'x', providerId: 'google.com', outcome: 'success', credential: { idToken: 'g' } },
+    ],
+    [
+      'another provider',
+      {
+        source: 'vantrel-idp',
+        providerId: 'facebook.com',
+        outcome: 'success',
+        credential: { accessToken: 'f' },
+      },
+    ],
+    [
+      'no token',
+      { source: 'vantrel-idp', providerId: 'google.com', outcome: 'success', credential: {} },
+    ],
+    ['unreadable text', '{"source":'],
+  ])('refuses a message from %s', (_name, message) => {
+    expect(() => credentialFromStandInMessage(newStandInRequest('google'), message)).toThrow(
+      expect.objectContaining({ code: 'auth/invalid-credential' }),
+    );
+  });
+});

@@ -73,7 +73,7 @@ describe('the stand-in sign-in page hand-back', () => {
       { source: 'vantrel-idp', providerId: 'google.com', outcome: 'success', credential: {} },
     ],
     ['unreadable text', '{"source":'],
-  ])('refuses a message from %s', (_name, message) => {
+  ])('refuses a message with %s', (_name, message) => {
     expect(() => credentialFromStandInMessage(newStandInRequest('google'), message)).toThrow(
       expect.objectContaining({ code: 'auth/invalid-credential' }),
     );

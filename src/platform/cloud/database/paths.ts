@@ -65,6 +65,10 @@ const AUTO_ID_LENGTH = 20;
 
 /** 20 characters [A-Za-z0-9] from the crypto RNG, without modulo bias. */
 export function autoId(): string {
+  // Never fall back to Math.random: ids double as unguessable names of shared documents.
+  if (typeof globalThis.crypto?.getRandomValues !== 'function') {
+    throw new CloudClientError('failed-precondition', 'This device offers no secure random numbers');
+  }
   let id = '';
   // 62 * 4 = 248: bytes at or above it are dropped so every character is equally likely.
   const limit = AUTO_ID_ALPHABET.length * 4;

@@ -3,7 +3,7 @@
  * navigation stack whose second route is "Sync", so leaving a group can be seen.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -54,7 +54,7 @@ export function makeTestStore(setup: StoreSetup = {}) {
 
 export type TestStore = ReturnType<typeof makeTestStore>;
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 function SyncScreen() {
   return <Text>{SYNC_SCREEN_TEXT}</Text>;

@@ -1,10 +1,11 @@
 /** Shown copies of run screens, as the training screen hands them to the run views. */
 import type {
+  AnticipationScreen,
+  DelayScreen,
   DrawnStimulus,
   FeedbackStimulusScreen,
   ScreenTiming,
   StimulusScreen,
-  WorkoutScreenData,
 } from '../../types';
 
 export const shownKey = (name: string, audio = false, visual = true): DrawnStimulus => ({
@@ -50,12 +51,22 @@ export function timedScreen(overrides: Partial<StimulusScreen> = {}): StimulusSc
   };
 }
 
-export function delayScreen(): WorkoutScreenData {
+export function delayScreen(): DelayScreen {
   return {
     ...timing,
     durationSeconds: 5,
     type: 'delay',
     isInstantFeedbackEnabled: false,
     responseTime: 0,
+  };
+}
+
+/** The anticipation clock with the clock fields the training screen adds to its shown copy. */
+export function anticipationScreen(): AnticipationScreen {
+  return {
+    ...timing,
+    durationSeconds: 15,
+    type: 'anticipationTimer',
+    ...{ initialDurationSeconds: 2, progress: 0 },
   };
 }

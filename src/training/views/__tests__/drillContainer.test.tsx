@@ -14,7 +14,13 @@ import {
   SYNC_SCREEN_TEXT,
   type StoreSetup,
 } from '../__fixtures__/renderWithStore';
-import { delayScreen, shownKey, timedScreen, touchScreen } from '../__fixtures__/screens';
+import {
+  anticipationScreen,
+  delayScreen,
+  shownKey,
+  timedScreen,
+  touchScreen,
+} from '../__fixtures__/screens';
 
 jest.mock('../../sync/syncWrites', () => ({ updateSyncData: jest.fn(() => Promise.resolve()) }));
 const syncWrite = updateSyncData as jest.MockedFunction<typeof updateSyncData>;
@@ -218,12 +224,7 @@ describe('colours and views', () => {
   });
 
   it('shows the anticipation clock under the header', () => {
-    show({
-      ...delayScreen(),
-      type: 'anticipationTimer',
-      initialDurationSeconds: 2,
-      progress: 0,
-    } as WorkoutScreenData);
+    show(anticipationScreen());
     expect(screen.getByLabelText('clock anticipation')).toBeTruthy();
     expect(screen.getByText('ROUNDS REMAINING: 10')).toBeTruthy();
   });

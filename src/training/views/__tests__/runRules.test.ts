@@ -8,7 +8,13 @@ import { isSkipShown, restTimeText } from '../restDisplay';
 import { footerSymbolColor, screenColours } from '../stimulusColors';
 import { customImagePath, drawnLayer, stimulusDrawing } from '../stimulusDrawing';
 import { completeTouchedScreen, oneAtATimeTouchUpdate, roundResponseTime } from '../touchResult';
-import { delayScreen, shownKey, timedScreen, touchScreen } from '../__fixtures__/screens';
+import {
+  anticipationScreen,
+  delayScreen,
+  shownKey,
+  timedScreen,
+  touchScreen,
+} from '../__fixtures__/screens';
 
 const IMAGE = '1700000000000-image.jpg';
 
@@ -72,7 +78,7 @@ describe('screen colours', () => {
   });
 
   it('gives the clock and the delay screen their own backgrounds and no icon colour', () => {
-    expect(screenColours({ ...delayScreen(), type: 'anticipationTimer' })).toEqual({
+    expect(screenColours(anticipationScreen())).toEqual({
       backgroundColor: '#2E2E2E',
     });
     expect(screenColours(delayScreen())).toEqual({ backgroundColor: 'white' });

@@ -132,7 +132,7 @@ export function DrillContainer({
     // listing it until the write gets through or the host removes it).
     void updateSyncActiveData(leaveGroupUpdate(user));
     dispatch({ type: RESET_SYNC_DATA });
-    navigation.dispatch(CommonActions.navigate({ name: 'Sync' }));
+    navigation.dispatch(CommonActions.navigate('Sync'));
   };
 
   return (

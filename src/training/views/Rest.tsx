@@ -86,7 +86,7 @@ export function RestInformaiton({
       return;
     }
     dispatch({ type: RESET_SYNC_DATA });
-    navigation.dispatch(CommonActions.navigate({ name: 'Sync' }));
+    navigation.dispatch(CommonActions.navigate('Sync'));
   };
 
   return (

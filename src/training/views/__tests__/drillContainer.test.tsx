@@ -81,9 +81,13 @@ function Harness({
   );
 }
 
-function show(record: WorkoutScreenData, setup?: StoreSetup, syncType = 0) {
+async function show(record: WorkoutScreenData, setup?: StoreSetup, syncType = 0) {
   const next = jest.fn();
   const utils = renderWithStore(<Harness record={record} next={next} syncType={syncType} />, setup);
+  // Let the touch screen's volume read settle without moving the clock.
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
   return { next, ...utils };
 }
 
@@ -117,8 +121,8 @@ afterEach(() => {
 });
 
 describe('a touch on a single phone', () => {
-  it('completes the current screen with the rounded response time', () => {
-    const { next } = show(touchScreen());
+  it('completes the current screen with the rounded response time', async () => {
+    const { next } = await show(touchScreen());
     touchAfterAwkwardPause();
     expect(next).toHaveBeenCalledTimes(1);
     const list = next.mock.calls[0][0] as WorkoutScreenData[];
@@ -127,8 +131,8 @@ describe('a touch on a single phone', () => {
     expect(syncWrite).not.toHaveBeenCalled();
   });
 
-  it('counts made and missed presses and marks the screen', () => {
-    const { next } = show(touchScreen({ touch: 'make_or_miss' }));
+  it('counts made and missed presses and marks the screen', async () => {
+    const { next } = await show(touchScreen({ touch: 'make_or_miss' }));
     fireEvent.press(screen.getByLabelText('MADE'));
     fireEvent.press(screen.getByLabelText('MISSED'));
     fireEvent.press(screen.getByLabelText('MISSED'));
@@ -141,13 +145,13 @@ describe('a touch on a single phone', () => {
     ]);
   });
 
-  it('takes no touch on a timed stimulus', () => {
-    show(timedScreen());
+  it('takes no touch on a timed stimulus', async () => {
+    await show(timedScreen());
     expect(screen.queryByLabelText('Touch area')).toBeNull();
   });
 
-  it('a guest outside "One at a Time" moves its own run on', () => {
-    const { next } = show(touchScreen(), groupSetup('guest', 'phone-9'), 0);
+  it('a guest outside "One at a Time" moves its own run on', async () => {
+    const { next } = await show(touchScreen(), groupSetup('guest', 'phone-9'), 0);
     fireEvent.press(screen.getByLabelText('Touch area'));
     expect(next).toHaveBeenCalledTimes(1);
     expect(syncWrite).not.toHaveBeenCalled();
@@ -155,9 +159,9 @@ describe('a touch on a single phone', () => {
 });
 
 describe('"One at a Time"', () => {
-  it('the active phone writes its touch unrounded, turns white and writes again as "white-color"', () => {
+  it('the active phone writes its touch unrounded, turns white and writes again as "white-color"', async () => {
     const record = touchScreen({ touch: 'make_or_miss', stimulus: shownKey('blue-color') });
-    const { next } = show(record, groupSetup('guest', 'phone-1'), 1);
+    const { next } = await show(record, groupSetup('guest', 'phone-1'), 1);
     touchAfterAwkwardPause('MISSED');
     expect(next).not.toHaveBeenCalled();
     expect(screen.getByText('MISSED: 0')).toBeTruthy();
@@ -183,21 +187,21 @@ describe('"One at a Time"', () => {
     );
   });
 
-  it('the active phone shows white after its touch', () => {
-    show(touchScreen({ stimulus: shownKey('blue-color') }), groupSetup('host', 'phone-1'), 1);
+  it('the active phone shows white after its touch', async () => {
+    await show(touchScreen({ stimulus: shownKey('blue-color') }), groupSetup('host', 'phone-1'), 1);
     expectBackground('#0077ff');
     fireEvent.press(screen.getByLabelText('Touch area'));
     expectBackground('white');
   });
 
-  it('a phone whose turn it is not shows the second layer only, sends nothing, and still clicks', () => {
+  it('a phone whose turn it is not shows the second layer only, sends nothing, and still clicks', async () => {
     const play = jest.spyOn(sound, 'play');
     const record = touchScreen({
       stimuliType: 1,
       stimulus: shownKey('up-arrow'),
       stimulus_1: shownKey('black-color'),
     });
-    const { next } = show(record, groupSetup('host', 'phone-2'), 1);
+    const { next } = await show(record, groupSetup('host', 'phone-2'), 1);
     expectBackground('#000000');
     expect(screen.queryByText('arrow-up')).toBeNull();
     expect(screen.getByText('pause').props.color).toBe('#FFFFFF');
@@ -213,26 +217,26 @@ describe('colours and views', () => {
     ['a black stimulus', touchScreen({ stimulus: shownKey('black-color') }), '#FFFFFF'],
     ['a white stimulus', touchScreen({ stimulus: shownKey('white-color') }), '#000000'],
     ['the delay screen', delayScreen(), '#000000'],
-  ])('footer symbols on %s', (_case, record, colour) => {
-    show(record);
+  ])('footer symbols on %s', async (_case, record, colour) => {
+    await show(record);
     expect(screen.getByText('pause').props.color).toBe(colour);
   });
 
-  it('a custom picture in the layout "BASIC" gets a transparent background', () => {
-    show(touchScreen({ stimulus: shownKey('1700000000000-image.png') }));
+  it('a custom picture in the layout "BASIC" gets a transparent background', async () => {
+    await show(touchScreen({ stimulus: shownKey('1700000000000-image.png') }));
     expectBackground('transparent');
   });
 
-  it('shows the anticipation clock under the header', () => {
-    show(anticipationScreen());
+  it('shows the anticipation clock under the header', async () => {
+    await show(anticipationScreen());
     expect(screen.getByLabelText('clock anticipation')).toBeTruthy();
     expect(screen.getByText('ROUNDS REMAINING: 10')).toBeTruthy();
   });
 });
 
 describe('a guest', () => {
-  it('sees the paused banner over the stimulus, with the header and Disconnect', () => {
-    show(touchScreen(), groupSetup('guest', 'phone-1'), 1);
+  it('sees the paused banner over the stimulus, with the header and Disconnect', async () => {
+    await show(touchScreen(), groupSetup('guest', 'phone-1'), 1);
     togglePause();
     expect(screen.getByText('PAUSED')).toBeTruthy();
     expect(screen.getByText('WAITING FOR HOST DEVICE TO RESUME TRAINING')).toBeTruthy();
@@ -242,8 +246,8 @@ describe('a guest', () => {
     expect(screen.queryByLabelText('Play')).toBeNull();
   });
 
-  it('leaves the group at once on Disconnect', () => {
-    const { store } = show(touchScreen(), groupSetup('guest', 'phone-1'), 1);
+  it('leaves the group at once on Disconnect', async () => {
+    const { store } = await show(touchScreen(), groupSetup('guest', 'phone-1'), 1);
     fireEvent.press(screen.getByText('Disconnect'));
     expect(sentEvents().map((e) => e.event)).toEqual(['Guest pressed disconnect button']);
     expect(syncWrite).toHaveBeenCalledWith({

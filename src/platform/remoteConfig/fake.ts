@@ -6,11 +6,13 @@ import { createRemoteConfig } from './service';
  */
 export function createRemoteConfigFake() {
   let pending: { resolve: (v: Record<string, string>) => void; reject: (e: Error) => void }[] = [];
+  let time = 0;
   const remoteConfig = createRemoteConfig(
     () =>
       new Promise<Record<string, string>>((resolve, reject) => {
         pending.push({ resolve, reject });
       }),
+    () => time,
   );
   const settle = (fn: (p: (typeof pending)[number]) => void) => {
     const waiting = pending;
@@ -21,6 +23,10 @@ export function createRemoteConfigFake() {
     remoteConfig,
     respond: (values: Record<string, string>) => settle((p) => p.resolve(values)),
     fail: (message = 'offline') => settle((p) => p.reject(new Error(message))),
+    /** Moves the fake's clock on (past the minimum fetch interval, say). */
+    elapse(ms: number) {
+      time += ms;
+    },
     get pendingFetches() {
       return pending.length;
     },

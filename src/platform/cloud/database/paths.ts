@@ -67,7 +67,10 @@ const AUTO_ID_LENGTH = 20;
 export function autoId(): string {
   // Never fall back to Math.random: ids double as unguessable names of shared documents.
   if (typeof globalThis.crypto?.getRandomValues !== 'function') {
-    throw new CloudClientError('failed-precondition', 'This device offers no secure random numbers');
+    throw new CloudClientError(
+      'failed-precondition',
+      'This device offers no secure random numbers',
+    );
   }
   let id = '';
   // 62 * 4 = 248: bytes at or above it are dropped so every character is equally likely.

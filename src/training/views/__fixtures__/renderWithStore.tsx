@@ -2,7 +2,7 @@
  * Renders a run view inside a real store (the app's root reducer, no persistence) and a
  * navigation stack whose second route is "Sync", so leaving a group can be seen.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
@@ -62,10 +62,11 @@ function SyncScreen() {
 
 export function renderWithStore(ui: React.ReactElement, setup: StoreSetup = {}) {
   const store = makeTestStore(setup);
+  const navigationRef = createNavigationContainerRef();
   const Workout = () => ui;
   const utils = render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Workout" component={Workout} />
           <Stack.Screen name="Sync" component={SyncScreen} />
@@ -73,5 +74,7 @@ export function renderWithStore(ui: React.ReactElement, setup: StoreSetup = {}) 
       </NavigationContainer>
     </Provider>,
   );
-  return { store, ...utils };
+  /** The names of the routes on the stack, bottom first. */
+  const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+  return { store, routeNames, ...utils };
 }

@@ -75,6 +75,6 @@ export function renderWithStore(ui: React.ReactElement, setup: StoreSetup = {}) 
     </Provider>,
   );
   /** The names of the routes on the stack, bottom first. */
-  const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   return { store, routeNames, ...utils };
 }

@@ -1,3 +1,4 @@
+import { performanceFunctions } from './performance';
 import type { FunctionModule } from './types';
 
 export type { CallContext, FunctionDeps, FunctionHandler, FunctionModule } from './types';
@@ -8,4 +9,4 @@ export { FUNCTION_FAILED_MESSAGE } from './registry';
  * An area adds `functions/<area>.ts` exporting a FunctionModule and lists it here; a callable
  * that creates or counts things wraps its handler in `deps.idempotent`, since the app retries.
  */
-export const FUNCTION_MODULES: readonly FunctionModule[] = [];
+export const FUNCTION_MODULES: readonly FunctionModule[] = [performanceFunctions];

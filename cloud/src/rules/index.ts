@@ -3,6 +3,7 @@ import type { DocChange } from '../db/database';
 import type { Query } from '../db/query';
 import type { StoredDoc } from '../db/store';
 import { fcmTokensRules } from './fcmTokens';
+import { performanceDataRules } from './performanceData';
 import { storageRules } from './storage';
 import type { CollectionRules, ReadDecision, RulesDb, StorageAction, StorageRules } from './types';
 import { usersRules } from './users';
@@ -13,6 +14,7 @@ export const COLLECTION_RULES: readonly CollectionRules[] = [
   usersRules,
   fcmTokensRules,
   versionRules,
+  performanceDataRules,
 ];
 
 export const PERMISSION_DENIED_MESSAGE = 'Missing or insufficient permissions.';

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Alert, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { imagePicker } from '../platform/imagePicker';
+import { openAppSettings } from '../platform/linking';
+import { toasts } from '../platform/toast';
+import { mixpanel } from '../utils/analytics';
+import { logger } from '../utils/logger';
+import { pickQuality, storedImageName, uploadImage } from './imageUpload';
+
+export const UPLOAD_FAILED_MESSAGE = 'Failed to upload. Please try again later';
+export const PHOTOS_DENIED_TITLE =
+  'Vantrel does not have access to your photos or videos. To enable access, tap Settings and turn on Photos';
+
+export interface ImagePickerComponentProps {
+  imagePath: string;
+  imageName?: string;
+  isUploading: boolean;
+  setIsUploading: (uploading: boolean) => void;
+  /** Once, after a successful upload: the download link, the local address, the stored name. */
+  setImageUrl: (url: string, localUri: string, fileName: string) => void;
+  mixpanelEvent?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** Only iOS asks here; elsewhere the picker itself takes care of access. */
+async function hasLibraryAccess(): Promise<boolean> {
+  if (Platform.OS !== 'ios') return true;
+  const permission = await imagePicker.getLibraryPermission();
+  if (permission === 'undetermined') {
+    return (await imagePicker.requestLibraryPermission()) === 'granted';
+  }
+  if (permission === 'denied') {
+    Alert.alert(
+      PHOTOS_DENIED_TITLE,
+      '',
+      [
+        { text: 'cancel', style: 'cancel' },
+        { text: 'Allow', onPress: () => void openAppSettings() },
+      ],
+      { cancelable: false },
+    );
+    return false;
+  }
+  return true;
+}
+
+/**
+ * Picks one picture from the photo library and uploads it to a folder of the cloud storage.
+ * The caller draws the content and owns the uploading flag.
+ */
+export function ImagePickerComponent({
+  imagePath,
+  imageName,
+  isUploading,
+  setIsUploading,
+  setImageUrl,
+  mixpanelEvent,
+  style,
+  children,
+}: ImagePickerComponentProps) {
+  const upload = async (localUri: string) => {
+    setIsUploading(true);
+    try {
+      const fileName = storedImageName(localUri, imageName, Date.now());
+      const url = await uploadImage(localUri, imagePath, fileName);
+      setImageUrl(url, localUri, fileName);
+    } catch (err) {
+      logger.warn('ImagePicker', 'upload failed', err);
+      toasts.showShort(UPLOAD_FAILED_MESSAGE, { kind: 'error' });
+    } finally {
+      setIsUploading(false);
+    }
+  };
+
+  const onPress = async () => {
+    try {
+      if (!(await hasLibraryAccess())) return;
+      if (mixpanelEvent) mixpanel.track(mixpanelEvent);
+      const picked = await imagePicker.pickImage({ quality: pickQuality(imagePath) });
+      if (picked) void upload(picked.uri);
+    } catch (err) {
+      logger.warn('ImagePicker', 'picking failed', err);
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={isUploading}
+      onPress={() => void onPress()}
+      style={style}>
+      {children}
+    </Pressable>
+  );
+}

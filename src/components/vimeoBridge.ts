@@ -1,0 +1,61 @@
+/**
+ * The message bridge between the video host's player page and the app: the page posts texts
+ * holding one JSON record {name, data}, and the app calls the handler registered for the name.
+ */
+import { env } from '../env';
+
+export type BridgeHandler = (data: unknown) => void;
+
+/** Makes the page's postMessage a wrapper that passes messages on and still reads as built in. */
+export const injectedCode = `(function () {
+  var originalPostMessage = window.postMessage;
+  var patchedPostMessage = function (message, targetOrigin, transfer) {
+    originalPostMessage(message, targetOrigin, transfer);
+  };
+  patchedPostMessage.toString = function () {
+    return String(Object.hasOwnProperty).replace('hasOwnProperty', 'postMessage');
+  };
+  window.postMessage = patchedPostMessage;
+})();
+true;`;
+
+/** Only ids of the host's form make it into the page: an id is placed inside markup. */
+const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The inline page: one frame with the host's player for the id, then the host's script. */
+export function playerPage(videoId: string): string {
+  const id = VIDEO_ID.test(videoId) ? videoId : '';
+  const src = escapeAttribute(`${env.vimeoPlayerUrl}/video/${id}`);
+  const script = escapeAttribute(env.vimeoPlayerScriptUrl);
+  return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;padding:0;height:100%;overflow:hidden;background:transparent}</style></head>
+<body><iframe src="${src}" width="100%" height="100%" frameborder="0" style="border:0;width:100%;height:100%" allow="autoplay; fullscreen" allowfullscreen></iframe>
+<script src="${script}"></script></body></html>`;
+}
+
+/** Reads one posted text; a text that is not a record with a name is dropped. */
+export function parseBridgeMessage(text: string): { name: string; data: unknown } | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object') return null;
+  const { name, data } = parsed as { name?: unknown; data?: unknown };
+  return typeof name === 'string' ? { name, data } : null;
+}
+
+/** Calls the handler of a posted message's name; unknown names and bad texts do nothing. */
+export function dispatchBridgeMessage(
+  handlers: ReadonlyMap<string, BridgeHandler>,
+  text: string,
+): void {
+  const message = parseBridgeMessage(text);
+  if (!message) return;
+  handlers.get(message.name)?.(message.data);
+}

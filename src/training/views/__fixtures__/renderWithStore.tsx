@@ -1,6 +1,6 @@
 /**
- * Renders a run view inside a real store (the app's root reducer, no persistence) and a
- * navigation stack whose second route is "Sync", so leaving a group can be seen.
+ * Renders a run view like test-utils' `renderWithStore`, in a stack that also has the route
+ * "Sync", so leaving a group can be seen, and with the stack's route names for checks.
  */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,12 +8,10 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
-import * as T from '../../../store/actionTypes';
-import { rootReducer } from '../../../store/rootReducer';
 import type { CustomMediaFile } from '../../../store/types/records';
 import type { SyncUserType } from '../../../store/types/state';
+import { createTestStore } from '../../../test-utils/renderWithStore';
 
 export interface StoreSetup {
   uid?: string;
@@ -29,27 +27,19 @@ export interface StoreSetup {
 export const SYNC_SCREEN_TEXT = 'Sync connect screen';
 
 export function makeTestStore(setup: StoreSetup = {}) {
-  const store = createStore(rootReducer);
-  // Every slice starts over while no user id is stored: sign in first.
-  store.dispatch({ type: T.SAVE_USER_ID, uid: setup.uid ?? 'athlete-1' });
-  store.dispatch({
-    type: T.SAVE_USER_NAME,
-    firstName: setup.firstName ?? 'Ada',
-    lastName: setup.lastName,
+  return createTestStore({
+    user: {
+      uid: setup.uid ?? 'athlete-1',
+      firstName: setup.firstName ?? 'Ada',
+      lastName: setup.lastName,
+      deviceInfo: {
+        deviceId: setup.deviceId ?? 'phone-1',
+        deviceName: setup.deviceName ?? 'Pixel',
+      },
+      customDrillsMedia: setup.images ? { images: setup.images } : {},
+    },
+    ...(setup.sync ? { sync: setup.sync } : {}),
   });
-  store.dispatch({
-    type: T.SAVE_DEVICE_INFO,
-    deviceInfo: { deviceId: setup.deviceId ?? 'phone-1', deviceName: setup.deviceName ?? 'Pixel' },
-  });
-  for (const [name, file] of Object.entries(setup.images ?? {})) {
-    store.dispatch({ type: T.UPDATE_MEDIA, mediaType: 'image', name, ...file });
-  }
-  if (setup.sync) {
-    store.dispatch({ type: T.UPDATE_USER_TYPE, userType: setup.sync.userType });
-    store.dispatch({ type: T.SET_SYNC_DATA, syncData: setup.sync.data });
-    store.dispatch({ type: T.SET_SYNC_ID, id: setup.sync.id });
-  }
-  return store;
 }
 
 export type TestStore = ReturnType<typeof makeTestStore>;

@@ -1,4 +1,10 @@
-import { credentialFromStandInMessage, newStandInRequest, standInPageUrl } from '../auth/standIn';
+import type { Auth } from '../auth/auth';
+import {
+  credentialFromStandInMessage,
+  newStandInRequest,
+  openStandInSignIn,
+  standInPageUrl,
+} from '../auth/standIn';
 import { sha256Hex } from '../auth/sha256';
 
 describe('the stand-in sign-in page hand-back', () => {
@@ -77,5 +83,69 @@ describe('the stand-in sign-in page hand-back', () => {
     expect(() => credentialFromStandInMessage(newStandInRequest('google'), message)).toThrow(
       expect.objectContaining({ code: 'auth/invalid-credential' }),
     );
+  });
+});
+
+describe('openStandInSignIn in a browser', () => {
+  type Listener = (event: { origin: string; source: unknown; data: unknown }) => void;
+  const auth = { core: { transport: { baseUrl: 'http://127.0.0.1:8080' } } } as unknown as Auth;
+  let listeners: Listener[];
+  let popup: { closed: boolean };
+  let opened: string[];
+  const saved: Record<string, unknown> = {};
+  const fakeWindow = {
+    location: { origin: 'http://localhost:8081' },
+    open: (url: string) => {
+      opened.push(url);
+      return popup;
+    },
+    addEventListener: (_type: string, fn: Listener) => listeners.push(fn),
+    removeEventListener: (_type: string, fn: Listener) => {
+      listeners = listeners.filter((l) => l !== fn);
+    },
+  };
+
+  beforeEach(() => {
+    listeners = [];
+    opened = [];
+    popup = { closed: false };
+    for (const key of Object.keys(fakeWindow)) {
+      saved[key] = (globalThis as Record<string, unknown>)[key];
+      (globalThis as Record<string, unknown>)[key] = fakeWindow[key as keyof typeof fakeWindow];
+    }
+  });
+
+  afterEach(() => {
+    for (const key of Object.keys(fakeWindow))
+      (globalThis as Record<string, unknown>)[key] = saved[key];
+  });
+
+  const answer = {
+    source: 'vantrel-idp',
+    providerId: 'google.com',
+    outcome: 'success',
+    credential: { idToken: 'g' },
+  };
+
+  it('takes the credential only from the page it opened, on the service origin', async () => {
+    const result = openStandInSignIn(auth, 'google');
+    expect(opened).toEqual([
+      'http://127.0.0.1:8080/dev-idp/google?origin=http%3A%2F%2Flocalhost%3A8081',
+    ]);
+    const deliver = (event: { origin: string; source: unknown; data: unknown }) =>
+      listeners.forEach((l) => l(event));
+    deliver({
+      origin: 'http://evil.test',
+      source: popup,
+      data: { ...answer, credential: { idToken: 'forged' } },
+    });
+    deliver({
+      origin: 'http://127.0.0.1:8080',
+      source: {},
+      data: { ...answer, credential: { idToken: 'other' } },
+    });
+    deliver({ origin: 'http://127.0.0.1:8080', source: popup, data: answer });
+    await expect(result).resolves.toEqual({ providerId: 'google.com', idToken: 'g' });
+    expect(listeners).toEqual([]);
   });
 });

@@ -80,7 +80,6 @@ export function OfflineModeBanner() {
     <>
       <Animated.View
         style={[styles.banner, { transform: [{ translateY: offset }] }]}
-        accessibilityElementsHidden={!shown}
         testID={shown ? 'offline-banner-shown' : 'offline-banner-hidden'}>
         <MaterialCommunityIcons
           name="cloud-off-outline"

@@ -2,17 +2,30 @@
  * A repeating timer that can be paused in the middle of a period and resumed
  * with the rest of that period, so pausing a run neither loses nor gains part of
  * a tick. The training screen runs its 100 ms clock on one per screen.
+ *
+ * Each call is scheduled against the time it is due, not a full period after
+ * the call before: a late timer (a busy event thread, a slow render) takes the
+ * lateness out of the next wait, so a run of N ticks lasts N periods of wall
+ * time instead of N periods plus every tick's lateness.
  */
 
 /** The clock and the one-shot scheduler an `Interval` runs on; tests pass fakes. */
 export interface IntervalTiming {
+  /** Milliseconds on a clock that never jumps (setting the phone's clock must not skew a run). */
   now(): number;
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
 
+/** A monotonic reading where the platform has one (all current engines do). */
+export function monotonicNow(): number {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+}
+
 export const systemTiming: IntervalTiming = {
-  now: () => Date.now(),
+  now: () => monotonicNow(),
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
@@ -21,9 +34,10 @@ export class Interval {
   private readonly callback: () => void;
   private readonly periodMs: number;
   private readonly timing: IntervalTiming;
-  /** Milliseconds still to wait before the next call. */
+  /** Milliseconds still to wait before the next call while paused. */
   private remainderMs: number;
-  private armedAt = 0;
+  /** When the pending call is due, on the timing's clock. */
+  private dueAt = 0;
   private pending: unknown = undefined;
   private stopped = false;
 
@@ -43,8 +57,8 @@ export class Interval {
    */
   resume(): void {
     if (this.stopped || this.pending !== undefined) return;
-    this.armedAt = this.timing.now();
-    this.pending = this.timing.setTimeout(() => this.tick(), this.remainderMs);
+    this.dueAt = this.timing.now() + this.remainderMs;
+    this.arm(this.remainderMs);
   }
 
   /** Keeps the rest of the current period for `resume`. A second pause changes nothing. */
@@ -52,8 +66,8 @@ export class Interval {
     if (this.pending === undefined) return;
     this.timing.clearTimeout(this.pending);
     this.pending = undefined;
-    const waited = this.timing.now() - this.armedAt;
-    this.remainderMs = Math.max(0, this.remainderMs - waited);
+    const left = this.dueAt - this.timing.now();
+    this.remainderMs = Math.min(this.periodMs, Math.max(0, left));
   }
 
   /** No call follows, and the timer cannot be resumed. */
@@ -63,13 +77,19 @@ export class Interval {
     this.stopped = true;
   }
 
+  private arm(waitMs: number): void {
+    this.pending = this.timing.setTimeout(() => this.tick(), waitMs);
+  }
+
   private tick(): void {
     this.pending = undefined;
     this.remainderMs = this.periodMs;
-    // Re-arm before the callback: the next period starts when this one ended,
+    // Re-arm before the callback: the next period starts when this one was due,
     // whatever the callback costs, and a callback that stops the timer cancels
-    // the wait just armed.
-    this.resume();
+    // the wait just armed. A timer more than a period late fires at once and
+    // catches up, so the count of ticks keeps to the time that passed.
+    this.dueAt += this.periodMs;
+    this.arm(Math.max(0, this.dueAt - this.timing.now()));
     this.callback();
   }
 }

@@ -80,4 +80,46 @@ describe('Interval', () => {
     interval.resume();
     expect(waits.map((w) => w.ms)).toEqual([100, 75]);
   });
+
+  describe('on a late platform timer', () => {
+    /** A scheduler whose waits the test fires by hand, at whatever time it likes. */
+    function manual() {
+      const clock = { now: 0 };
+      const waits: { run: () => void; ms: number }[] = [];
+      const timing = {
+        now: () => clock.now,
+        setTimeout: (run: () => void, ms: number) => waits.push({ run, ms }),
+        clearTimeout: () => undefined,
+      };
+      const fireAt = (at: number) => {
+        clock.now = at;
+        waits[waits.length - 1]?.run();
+      };
+      return { clock, waits, timing, fireAt };
+    }
+
+    it('takes the lateness out of the next wait, so lateness does not add up', () => {
+      const { waits, timing, fireAt } = manual();
+      let ticks = 0;
+      new Interval(() => (ticks += 1), 100, timing);
+      fireAt(130); // due at 100
+      fireAt(215); // due at 200
+      fireAt(420); // due at 300: more than a period late
+      expect(waits.map((w) => w.ms)).toEqual([100, 70, 85, 0]);
+      fireAt(420); // the missed tick, at once
+      expect(ticks).toBe(4);
+      expect(waits[waits.length - 1]?.ms).toBe(80);
+    });
+
+    it('keeps the due time across a pause taken after a late tick', () => {
+      const { clock, waits, timing, fireAt } = manual();
+      const interval = new Interval(() => undefined, 100, timing);
+      fireAt(160); // due at 100; the next is due at 200
+      clock.now = 170;
+      interval.pause();
+      clock.now = 1000;
+      interval.resume();
+      expect(waits[waits.length - 1]?.ms).toBe(30);
+    });
+  });
 });

@@ -1,0 +1,84 @@
+/**
+ * Performance data access: the callables that file runs and ratings and answer totals, and the
+ * one read of `performance_data` the offline upload makes.
+ */
+import { doc, getCloud, getDoc } from '../platform/cloud';
+import type { CreatePerformancePayload, EffortUpdate } from '../store/types/records';
+import type { PerformanceTotals, PeriodPerformance } from '../store/types/state';
+import { callableFailure, plainCallable, strictCallable } from './callables';
+
+export const PERFORMANCE_DATA = 'performance_data';
+
+/** A run's record: answers {success}. */
+export const createPerformance = plainCallable<CreatePerformancePayload, object>(
+  'createPerformance',
+);
+
+/** A run's effort rating: answers {success}. */
+export const updatePerformance = plainCallable<EffortUpdate, object>('updatePerformance');
+
+/** The totals of a window given in milliseconds, both ends included. */
+export const getPerformance = plainCallable<
+  { startDate: number; endDate: number },
+  { data?: PerformanceTotals }
+>('getPerformance');
+
+const callWorkoutPerformedDates = plainCallable<null, { data?: Record<string, number> }>(
+  'getWorkoutPerformedDates',
+);
+/** The days trained: day key -> runs. Whatever it is given, it sends nothing. */
+export const getLastWorkoutDates = (_ignored?: unknown) => callWorkoutPerformedDates(null);
+
+const callTotalPerformance = plainCallable<null, { data?: PerformanceTotals }>(
+  'getTotalPerformance',
+);
+/** The all-time totals. */
+export const getTotalPerformance = () => callTotalPerformance(null);
+
+/**
+ * One rolling period and the one before: `duration` is the period's digits as text ("7") or the
+ * number 0 for all time. A `success: false` answer rejects, so the wrapper retries it.
+ */
+export const fetchPerformance = strictCallable<
+  { duration: string | 0 },
+  { performanceData?: PeriodPerformance }
+>('performance-getPerformance');
+
+export interface VideoUploadTicket {
+  /** The video's address; its last path segment is the video id. */
+  uri: string;
+  upload: { upload_link: string };
+}
+
+export const getVimeoUploadUrl = plainCallable<
+  { fileSize: number; name: string; description: string },
+  { data?: VideoUploadTicket }
+>('getVimeoUploadUrl');
+
+/**
+ * Performance id -> `last_updated_time_ms` for each id whose day document exists. The reads go
+ * out together; any failure rejects the whole lookup, so the upload sends nothing on a guess.
+ */
+export async function getPerformanceData({
+  performanceIds,
+}: {
+  performanceIds: readonly string[];
+}): Promise<Record<string, number>> {
+  const { db } = getCloud();
+  try {
+    const snapshots = await Promise.all(
+      performanceIds.map((id) => getDoc(doc(db, PERFORMANCE_DATA, id))),
+    );
+    const entries: [string, number][] = [];
+    snapshots.forEach((snapshot, index) => {
+      const id = performanceIds[index];
+      if (id !== undefined && snapshot.exists()) {
+        entries.push([id, snapshot.data()?.last_updated_time_ms as number]);
+      }
+    });
+    // fromEntries defines own entries: no id can reach the record's prototype.
+    return Object.fromEntries(entries);
+  } catch (error) {
+    throw { message: callableFailure(error).message };
+  }
+}

@@ -26,10 +26,25 @@ function touchTypeOf(transition: Transition): PerfData['touchType'] {
  */
 const metaTypeOf = (key: string): string => key.split('-')[1] ?? '';
 
+/** What a drill screen of the list stands for in the result. */
+type ScreenOutcome = 'response' | 'timed_out' | 'no_response';
+
+/**
+ * A touch screen gets its response time on the touch. One that ran out of set
+ * time untouched is recorded with 0 (see generateNext) and one cut short by END
+ * TRAINING still holds -1: neither is a response, so neither may add a 0-second
+ * time to the averages or count as made.
+ */
+function outcomeOf(screen: DrillScreen): ScreenOutcome {
+  if (screen.type !== 'feedbackStimulus' || screen.durationSeconds > 0) return 'response';
+  return screen.durationSeconds === 0 ? 'timed_out' : 'no_response';
+}
+
 /**
  * The summary of a run of the given kind, over every drill screen of the list in
- * order. A screen without a recorded miss counts as made, also the one that was
- * showing when the athlete ended the run; an untouched touch screen gives 0.
+ * order. Only screens with a response are listed with their times; a make-or-miss
+ * screen that ran out untouched counts as missed, and the one the athlete ended
+ * the run on counts as neither made nor missed.
  */
 export function getSummary(
   configuration: WorkoutConfiguration,
@@ -52,12 +67,15 @@ export function getSummary(
   for (const screen of list) {
     if (!isDrillScreen(screen)) continue;
     const key = isDrawnStimulus(screen.stimulus) ? screen.stimulus.name : '';
-    perfdata.workoutMetaVal.push(key);
-    // -1 marks a touch screen still waiting for its touch.
-    perfdata.responseTime.push(Math.max(0, screen.durationSeconds));
-    perfdata.workoutMeta.push({ type: metaTypeOf(key), desc: key });
-    if (makeOrMiss) {
-      const missed = screen.type === 'feedbackStimulus' && screen.missed === true;
+    const outcome = outcomeOf(screen);
+    if (outcome === 'response') {
+      perfdata.workoutMetaVal.push(key);
+      perfdata.responseTime.push(screen.durationSeconds);
+      perfdata.workoutMeta.push({ type: metaTypeOf(key), desc: key });
+    }
+    if (makeOrMiss && outcome !== 'no_response') {
+      const missed =
+        outcome === 'timed_out' || (screen.type === 'feedbackStimulus' && screen.missed === true);
       const entry: MissEntry = { [key]: missed ? 1 : 0 };
       perfdata.misses_detailed.push(entry);
       if (missed) perfdata.misses += 1;

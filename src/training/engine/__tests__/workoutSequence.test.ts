@@ -8,6 +8,7 @@ import type {
 } from '../../types';
 import { processWorkoutConfiguration } from '../runConfiguration';
 import { generateStimulus, getMaxStimulus } from '../stimulusDraw';
+import { getSummary } from '../summary';
 import { generateNext, getResponseTime } from '../workoutSequence';
 
 const SUMMARY_TIME = new Date('2027-01-01T09:00:00Z');
@@ -218,7 +219,7 @@ describe('a timer set', () => {
     ]);
   });
 
-  it('ends on an untouched touch screen when its time runs out, recording it as 0', () => {
+  it('ends on an untouched touch screen when its time runs out, recording it as 0 but no response', () => {
     const list = play(
       {
         transition_type: 1,
@@ -240,7 +241,8 @@ describe('a timer set', () => {
     ]);
     expect(list[5]).toMatchObject({ type: 'feedbackStimulus', durationSeconds: 0 });
     expect(list.at(-1)).toMatchObject({ type: 'summary' });
-    expect(lastSummary(list).responseTime).toEqual([2, 2, 0, 2, 2, 0]);
+    // The screens that ran out untouched were no responses: no 0 s among the times.
+    expect(lastSummary(list).responseTime).toEqual([2, 2, 2, 2]);
   });
 });
 
@@ -428,15 +430,41 @@ describe('the summary', () => {
     });
   });
 
+  it.each([
+    ['timed out', 0, { misses: 2, scores: 1 }, [{ 'left-arrow': 0 }, { 'left-arrow': 1 }]],
+    ['cut short by END TRAINING', -1, { misses: 1, scores: 1 }, [{ 'left-arrow': 0 }]],
+  ])(
+    'leaves an untouched make-or-miss screen (%s) out of the times',
+    (_case, untouched, counts, tail) => {
+      const configuration = processWorkoutConfiguration(
+        newDrillRecord({ transition_type: 1, touch_type: 1, stimuli: { 'left-arrow': red } }),
+      );
+      const screen = (durationSeconds: number, missed?: boolean): WorkoutScreenData => ({
+        ...(drillScreens(play({ transition_type: 1, touch_type: 1 }))[0] as FeedbackStimulusScreen),
+        stimulus: { name: 'left-arrow', cues: red.cues },
+        durationSeconds,
+        missed,
+      });
+      const list = [screen(0.8, true), screen(0.5, false), screen(untouched)];
+      const { perfdata } = getSummary(configuration, list, 'summary_incomplete', SUMMARY_TIME);
+      expect(perfdata).toMatchObject({
+        workoutMetaVal: ['left-arrow', 'left-arrow'],
+        responseTime: [0.8, 0.5],
+        ...counts,
+        misses_detailed: [{ 'left-arrow': 1 }, ...tail],
+      });
+    },
+  );
+
   it('ends a run that the athlete ended during an untouched screen', () => {
     const configuration = processWorkoutConfiguration(
-      newDrillRecord({ transition_type: 1, touch_type: 1, stimuli: { 'whistle-audio.m4a': red } }),
+      newDrillRecord({ transition_type: 1, touch_type: 0, stimuli: { 'whistle-audio.m4a': red } }),
     );
     const list: WorkoutScreenData[] = [
       { type: 'countdown', durationSeconds: 50, sets: { currentSet: 1, totalSets: 1 } },
     ];
     generateNext(configuration, list, deps);
-    list[1] = { ...(list[1] as FeedbackStimulusScreen), durationSeconds: 0.8, missed: true };
+    list[1] = { ...(list[1] as FeedbackStimulusScreen), durationSeconds: 0.8 };
     generateNext(configuration, list, deps); // delay
     generateNext(configuration, list, deps); // untouched screen
     list.push({ type: 'summary_incomplete' });
@@ -445,15 +473,10 @@ describe('the summary', () => {
     expect(list.at(-1)).toEqual({
       type: 'summary_incomplete',
       perfdata: expect.objectContaining({
-        workoutMetaVal: ['whistle-audio.m4a', 'whistle-audio.m4a'],
-        responseTime: [0.8, 0],
-        workoutMeta: [
-          { type: 'audio.m4a', desc: 'whistle-audio.m4a' },
-          { type: 'audio.m4a', desc: 'whistle-audio.m4a' },
-        ],
-        misses: 1,
-        scores: 1,
-        touchType: 1,
+        workoutMetaVal: ['whistle-audio.m4a'],
+        responseTime: [0.8],
+        workoutMeta: [{ type: 'audio.m4a', desc: 'whistle-audio.m4a' }],
+        touchType: 0,
       }),
     });
   });

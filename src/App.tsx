@@ -1,10 +1,8 @@
-// The touch-gesture system must load before any navigator.
-import 'react-native-gesture-handler';
-
+// The touch-gesture system must load before any navigator: keep this import first.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';

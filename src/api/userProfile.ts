@@ -14,7 +14,7 @@ import {
   writeBatch,
 } from '../platform/cloud';
 import { store } from '../store';
-import { SAVE_PROFILE_PIC, SAVE_USER_NAME, UPDATE_PROFILE } from '../store/actionTypes';
+import { saveProfilePic, saveUserName, updateProfileDataAction } from '../store/actions/user';
 import { logger } from '../utils/logger';
 
 const USERS = 'users';
@@ -58,12 +58,12 @@ export async function updateUserName({ email, name }: { email: string; name: str
   if (typeof name !== 'string') throw failure('A name is needed');
   const { firstName, lastName } = splitName(name);
   await orReject(updateDoc(doc(getCloud().db, USERS, email), { firstName, lastName }));
-  store.dispatch({ type: SAVE_USER_NAME, firstName, lastName: lastName ?? '' });
+  store.dispatch(saveUserName(firstName, lastName ?? ''));
 }
 
 export async function updateProfilePic({ email, image }: { email: string; image: string }) {
   await orReject(updateDoc(doc(getCloud().db, USERS, email), { image }));
-  store.dispatch({ type: SAVE_PROFILE_PIC, image });
+  store.dispatch(saveProfilePic(image));
 }
 
 /** Changes one answer of the onboarding profile and leaves the others as they are. */
@@ -79,7 +79,7 @@ export async function updateProfileData({
   await orReject(
     updateDoc(doc(getCloud().db, USERS, userId), { [`profile.${profileKey}`]: profileValue }),
   );
-  store.dispatch({ type: UPDATE_PROFILE, profileKey, profileValue });
+  store.dispatch(updateProfileDataAction(profileKey, profileValue));
 }
 
 /** Replaces the user's push token record whole. */

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -50,8 +50,10 @@ export function OfflineModeBanner() {
     };
   }, []);
 
-  // offlineData is a dependency on purpose: each change of the slice reads the key again.
-  useFocusEffect(useCallback(() => readFlag(), [readFlag, offlineData]));
+  const isFocused = useIsFocused();
+  // offlineData is a dependency on purpose: while focused, each change of the slice reads the
+  // key again (the network listener writes the key before it changes the slice).
+  useEffect(() => (isFocused ? readFlag() : undefined), [isFocused, offlineData, readFlag]);
 
   useEffect(() => {
     Animated.spring(offset, {

@@ -34,7 +34,6 @@ let uid: string;
 beforeEach(async () => {
   service = inProcessCloudOn({
     engine: (now) => createEngine({ dbFile: ':memory:', now }),
-    remoteConfigDefaults: {},
   });
   const cloud = initCloudForTests(service, { sessionStore: createMemorySessionStore() });
   ({

@@ -10,8 +10,8 @@ import { YoutubePlayer } from '../YoutubePlayer';
 
 // The web view: remember the latest message callback and count how often a fresh one is made.
 jest.mock('../../platform/webView', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   const state: { onMessage: unknown; mounts: number } = { onMessage: null, mounts: 0 };
   function WebView(props: { testID?: string; onMessage?: unknown }) {
     state.onMessage = props.onMessage ?? null;

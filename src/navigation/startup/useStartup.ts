@@ -18,7 +18,7 @@ import { socialSdk } from '../../platform/socialSdk';
 import { storage } from '../../platform/storage';
 import { otaUpdates } from '../../platform/updates';
 import { store } from '../../store';
-import { UPDATE_INTERNET_STATUS } from '../../store/actionTypes';
+import { updateInternetStatus } from '../../store/actions/run';
 import { logger } from '../../utils/logger';
 import { Notifications } from '../notifications';
 import type { RemoteConfigValue } from '../RemoteConfigContext';
@@ -153,7 +153,7 @@ export function useStartup(uid: string | undefined): Startup {
         wait({ type: 'offline' });
         void storage.setItem('showOfflineModal', 'true');
       }
-      store.dispatch({ type: UPDATE_INTERNET_STATUS, isInternetConnected: connected });
+      store.dispatch(updateInternetStatus(connected));
     };
     stops.push(network.addListener(onNetworkReport));
     void otaUpdates.sync((status) => wait({ type: 'update-status', status }));

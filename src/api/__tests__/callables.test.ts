@@ -10,6 +10,7 @@ import {
   initCloudForTests,
   resetCloudForTests,
 } from '../../platform/cloud';
+import { drillConfig } from '../../store/__fixtures__/drill';
 import { network } from '../../platform/network';
 import { storage } from '../../platform/storage';
 import { toasts } from '../../platform/toast';
@@ -220,7 +221,7 @@ describe('performance against the service', () => {
 });
 
 describe('program drill variations', () => {
-  const drillData = { version: 5, name: 'Quick feet' };
+  const drillData = drillConfig();
 
   it('creates, updates and deletes a variation, keeping the user’s list in step', async () => {
     cloud.engine.commit(

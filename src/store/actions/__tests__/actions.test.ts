@@ -5,6 +5,7 @@ import * as assessmentsApi from '../../../api/assessments';
 import * as performanceApi from '../../../api/performance';
 import { network } from '../../../platform/network';
 import { toasts } from '../../../platform/toast';
+import { drillConfig } from '../../__fixtures__/drill';
 import { rootReducer, type RootState } from '../../rootReducer';
 import type { AppAction } from '../../types/actions';
 import { fetchAssessmentDrills, fetchAssessments, updateAssementData } from '../assessments';
@@ -19,7 +20,7 @@ jest.mock('../../../api/sessionExpiry', () => ({ logout: jest.fn(() => Promise.r
 jest.mock('../../../api/performance');
 jest.mock('../../../api/assessments');
 
-const drill = { version: 5, name: 'Cone taps' };
+const drill = drillConfig();
 
 /** A signed-in store that records every action reaching the reducers. */
 function signedInStore() {

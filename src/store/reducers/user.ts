@@ -141,7 +141,12 @@ export const userReducer = createReducer<UserState>(initialUserState, {
     return { ...state, customDrillsMedia: { ...state.customDrillsMedia, [kind]: next } };
   },
 
-  [T.ADD_TAG]: (state, { tagName }) => ({ ...state, tags: [...(state.tags ?? []), tagName] }),
+  // One copy per name, as the cloud's array union keeps it: a received drill's tags and a
+  // repeated load would otherwise list a tag twice.
+  [T.ADD_TAG]: (state, { tagName }) =>
+    (state.tags ?? []).includes(tagName)
+      ? state
+      : { ...state, tags: [...(state.tags ?? []), tagName] },
   [T.DELETE_TAG]: (state, { tagName }) => ({
     ...state,
     tags: (state.tags ?? []).filter((tag) => tag !== tagName),

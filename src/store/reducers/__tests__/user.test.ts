@@ -106,10 +106,10 @@ describe('user slice', () => {
       { feedlikes: ['c2'] },
     ],
     [
-      'a tag added twice is listed twice',
+      'a new tag is appended',
       state({ tags: ['legs'] }),
-      { type: T.ADD_TAG, tagName: 'legs' },
-      { tags: ['legs', 'legs'] },
+      { type: T.ADD_TAG, tagName: 'arms' },
+      { tags: ['legs', 'arms'] },
     ],
     [
       'one tag deletion removes every occurrence',
@@ -207,6 +207,11 @@ describe('user slice', () => {
       { type: T.DELETE_PRESET_DRILL_VARIATION, presetDrillId: 'p9', variationId: 'a' },
     ],
     ['deleting a session that is not held', state({}), { type: T.DELETE_SESSION, sessionId: 'x' }],
+    [
+      'adding a tag the list already has',
+      state({ tags: ['legs'] }),
+      { type: T.ADD_TAG, tagName: 'legs' },
+    ],
   ])('%s leaves the slice unchanged', (_name, before, action) => {
     const result = reduceFrozen(userReducer, before, action);
     expect(result.after).toBe(result.before);

@@ -5,6 +5,7 @@ import type { StoredDoc } from '../db/store';
 import { fcmTokensRules } from './fcmTokens';
 import { performanceDataRules } from './performanceData';
 import { storageRules } from './storage';
+import { syncCodesRules, syncRules } from './sync';
 import type { CollectionRules, ReadDecision, RulesDb, StorageAction, StorageRules } from './types';
 import { usersRules } from './users';
 import { versionRules } from './version';
@@ -15,6 +16,8 @@ export const COLLECTION_RULES: readonly CollectionRules[] = [
   fcmTokensRules,
   versionRules,
   performanceDataRules,
+  syncRules,
+  syncCodesRules,
 ];
 
 export const PERMISSION_DENIED_MESSAGE = 'Missing or insufficient permissions.';

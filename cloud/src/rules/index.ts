@@ -3,12 +3,23 @@ import type { DocChange } from '../db/database';
 import type { Query } from '../db/query';
 import type { StoredDoc } from '../db/store';
 import { fcmTokensRules } from './fcmTokens';
+import { feedRules } from './feed';
 import { performanceDataRules } from './performanceData';
+import { presetDrillRules } from './presetDrills';
+import { presetVariationsRules } from './presetVariations';
+import { programsPresetVariationsRules } from './programsPresetVariations';
 import { storageRules } from './storage';
 import { syncCodesRules, syncRules } from './sync';
+import { teamAssignmentsRules } from './teamAssignments';
+import { teamAssignmentsDrillProgressRules } from './teamAssignmentsDrillProgress';
+import { teamMembersRules } from './teamMembers';
+import { teamsRules } from './teams';
 import type { CollectionRules, ReadDecision, RulesDb, StorageAction, StorageRules } from './types';
 import { usersRules } from './users';
 import { versionRules } from './version';
+import { workoutHistoryRules } from './workoutHistory';
+import { workoutMetadataRules } from './workoutMetadata';
+import { workoutSavedRules } from './workoutSaved';
 
 /** Every collection clients may touch. Anything not listed is denied. */
 export const COLLECTION_RULES: readonly CollectionRules[] = [
@@ -16,6 +27,17 @@ export const COLLECTION_RULES: readonly CollectionRules[] = [
   fcmTokensRules,
   versionRules,
   performanceDataRules,
+  workoutSavedRules,
+  workoutMetadataRules,
+  ...presetDrillRules,
+  presetVariationsRules,
+  programsPresetVariationsRules,
+  feedRules,
+  workoutHistoryRules,
+  teamsRules,
+  teamMembersRules,
+  teamAssignmentsRules,
+  teamAssignmentsDrillProgressRules,
   syncRules,
   syncCodesRules,
 ];

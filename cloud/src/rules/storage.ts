@@ -1,4 +1,15 @@
-import { signedIn, type StorageRules } from './types';
+import { getDoc } from './teamAccess';
+import { signedIn, type RulesDb, type StorageRequest, type StorageRules } from './types';
+
+/**
+ * A thumbnail is the owner's while its document exists. Once the document is gone anyone
+ * signed in may clear the left-over file: the app deletes it only after deleting the document.
+ */
+function ownsOrGone(db: RulesDb, auth: StorageRequest['auth'], id: string | undefined): boolean {
+  if (!signedIn(auth)) return false;
+  const doc = getDoc(db, 'workout_saved', id);
+  return doc === null || doc.data?.username === auth.uid;
+}
 
 /** Stored files by path; a path no pattern matches is refused. */
 export const storageRules: readonly StorageRules[] = [
@@ -11,5 +22,18 @@ export const storageRules: readonly StorageRules[] = [
   {
     pattern: 'Profile pics/{uid}',
     write: ({ auth, params }) => signedIn(auth) && auth.uid === params.uid,
+  },
+  {
+    pattern: 'Custom Drill/thumbnail/{savedId}',
+    write: ({ auth, params, db }) => ownsOrGone(db, auth, params.savedId),
+  },
+  {
+    pattern: 'Sessions/session_thumbnail/{sessionId}',
+    write: ({ auth, params, db }) => ownsOrGone(db, auth, params.sessionId),
+  },
+  {
+    // "<uid>__<team name>": picked before the team exists, so it is the uploader's.
+    pattern: 'Team Pics/{name}',
+    write: ({ auth, params }) => signedIn(auth) && (params.name ?? '').startsWith(`${auth.uid}__`),
   },
 ];

@@ -1,0 +1,393 @@
+import { CloudError, type AuthContext } from '../../core/contract';
+import { parseCommit } from '../../db/writes';
+import { createEngine, type LocalEngine } from '../../engine';
+import { TEAM_COPIES, teamCopyId } from '../teamAccess';
+
+/**
+ * Team t1: carol created it (her record has no hidden team id, as the app's create batch
+ * writes it), cody coaches, ann is an athlete. Cody scheduled his session copy s1 (drill d1,
+ * configuration c1) as assignment a1 with progress p1. Team t2 is olga's, with a2 / p2.
+ */
+const ctx = (uid: string): AuthContext => ({ uid, email: null });
+const carol = ctx('carol');
+const cody = ctx('cody');
+const ann = ctx('ann');
+const olga = ctx('olga');
+const stranger = ctx('sam');
+
+let engine: LocalEngine;
+
+function serviceWrite(writes: unknown[], teamId?: string) {
+  engine.db.commit(parseCommit({ writes }), {
+    stampOnCreate: () => (teamId ? { _team_id: teamId } : {}),
+  });
+}
+
+function member(user_id: string, role: string, invited_by: string | null = 'carol') {
+  return { user_id, joined_date: 1, role, invited_by };
+}
+
+beforeEach(() => {
+  engine = createEngine({ dbFile: ':memory:', logError: () => {} });
+  serviceWrite([
+    { op: 'set', path: 'team_members/mCarol', data: member('carol', 'creator', null) },
+    { op: 'set', path: 'team_members/mOlga', data: member('olga', 'creator', null) },
+  ]);
+  serviceWrite(
+    [
+      { op: 'set', path: 'team_members/mCody', data: member('cody', 'coach') },
+      { op: 'set', path: 'team_members/mAnn', data: member('ann', 'athlete', 'cody') },
+      { op: 'set', path: 'team_assignments/a1', data: assignment('s1', 'd1', 'p1', 't1') },
+      { op: 'set', path: 'team_assignments_drill_progress/p1', data: progress('d1', 'a1', 't1') },
+    ],
+    't1',
+  );
+  serviceWrite(
+    [
+      { op: 'set', path: 'team_assignments/a2', data: assignment('s2', 'd2', 'p2', 't2') },
+      { op: 'set', path: 'team_assignments_drill_progress/p2', data: progress('d2', 'a2', 't2') },
+    ],
+    't2',
+  );
+  serviceWrite([
+    {
+      op: 'set',
+      path: 'teams/t1',
+      data: {
+        name: 'Hawks',
+        profile_pic: '',
+        members: ['mCarol', 'mCody', 'mAnn'],
+        assignments: ['a1'],
+      },
+    },
+    {
+      op: 'set',
+      path: 'teams/t2',
+      data: { name: 'Owls', profile_pic: '', members: ['mOlga'], assignments: ['a2'] },
+    },
+  ]);
+  engine.commit(cody, {
+    writes: [
+      { op: 'set', path: 'workout_metadata/c1', data: { version: 5 } },
+      {
+        op: 'set',
+        path: 'workout_saved/d1',
+        data: { username: 'cody', session_id: 's1', workout_metadata_id: 'c1' },
+      },
+      { op: 'set', path: 'workout_saved/s1', data: { username: 'cody', drill_ids: ['d1'] } },
+    ],
+  });
+  engine.commit(olga, {
+    writes: [
+      { op: 'set', path: 'workout_metadata/c2', data: { version: 5 } },
+      { op: 'set', path: 'workout_saved/s2', data: { username: 'olga', drill_ids: ['d2'] } },
+    ],
+  });
+  // A seeded configuration (no owner), even if a bad index entry claimed it for the team.
+  serviceWrite([{ op: 'set', path: 'workout_metadata/seeded', data: { version: 5 } }]);
+  serviceWrite(
+    [
+      ['workout_saved', 's1', 't1'],
+      ['workout_saved', 'd1', 't1'],
+      ['workout_metadata', 'c1', 't1'],
+      ['workout_metadata', 'c2', 't2'],
+      ['workout_metadata', 'seeded', 't1'],
+    ].map(([collection, id, team]) => ({
+      op: 'set',
+      path: `${TEAM_COPIES}/${teamCopyId(collection as string, id as string)}`,
+      data: { team_id: team },
+    })),
+  );
+});
+afterEach(() => engine.close());
+
+function assignment(session: string, drill: string, progressId: string, team: string) {
+  return { session_id: session, drill_progress: { [drill]: progressId }, team_id: team };
+}
+function progress(drill: string, assignmentId: string, team: string) {
+  return { drill_id: drill, completed_by: {}, team_id: team, assignment_id: assignmentId };
+}
+
+function outcome(run: () => unknown): string {
+  try {
+    run();
+    return 'ok';
+  } catch (error) {
+    if (error instanceof CloudError) return error.code;
+    throw error;
+  }
+}
+const commit = (who: AuthContext, ...writes: unknown[]) =>
+  outcome(() => engine.commit(who, { writes }));
+const remove = (fields: string, ...ids: string[]) => ({ [fields]: { __t: 'arrayRemove', v: ids } });
+
+describe('creating a team', () => {
+  const createBatch = (
+    teamData: Record<string, unknown>,
+    record = member('sam', 'creator', null),
+  ) => [
+    { op: 'set', path: 'team_members/mNew', data: record },
+    { op: 'set', path: 'teams/tNew', data: teamData },
+  ];
+
+  it.each<[string, unknown[], string]>([
+    ['the app’s batch', createBatch({ name: 'New', profile_pic: '', members: ['mNew'] }), 'ok'],
+    [
+      'with a foreign member listed too',
+      createBatch({ name: 'New', profile_pic: '', members: ['mNew', 'mAnn'] }),
+      'permission-denied',
+    ],
+    [
+      'with assignments of its own',
+      createBatch({ name: 'New', profile_pic: '', members: ['mNew'], assignments: ['a1'] }),
+      'permission-denied',
+    ],
+    [
+      'as a coach, not the creator',
+      createBatch(
+        { name: 'New', profile_pic: '', members: ['mNew'] },
+        member('sam', 'coach', null),
+      ),
+      'permission-denied',
+    ],
+    [
+      'naming another user as creator',
+      createBatch(
+        { name: 'New', profile_pic: '', members: ['mNew'] },
+        member('ann', 'creator', null),
+      ),
+      'permission-denied',
+    ],
+    [
+      'a creator record without its team',
+      [{ op: 'set', path: 'team_members/mNew', data: member('sam', 'creator', null) }],
+      'permission-denied',
+    ],
+    [
+      'a team around an existing record',
+      [{ op: 'set', path: 'teams/tNew', data: { name: 'X', profile_pic: '', members: ['mAnn'] } }],
+      'permission-denied',
+    ],
+  ])('%s → %s', (_name, writes, expected) => {
+    expect(commit(stranger, ...writes)).toBe(expected);
+  });
+});
+
+describe('team documents by role', () => {
+  const edit = { op: 'update', path: 'teams/t1', fields: { name: 'Renamed', profile_pic: 'x' } };
+  const removeAnn = [
+    { op: 'delete', path: 'team_members/mAnn' },
+    { op: 'update', path: 'teams/t1', fields: remove('members', 'mAnn') },
+  ];
+  const removeCody = [
+    { op: 'delete', path: 'team_members/mCody' },
+    { op: 'update', path: 'teams/t1', fields: remove('members', 'mCody') },
+  ];
+  const removeCreator = [
+    { op: 'delete', path: 'team_members/mCarol' },
+    { op: 'update', path: 'teams/t1', fields: remove('members', 'mCarol') },
+  ];
+  const removeSession = [
+    { op: 'delete', path: 'team_assignments/a1' },
+    { op: 'delete', path: 'team_assignments_drill_progress/p1' },
+    { op: 'update', path: 'teams/t1', fields: remove('assignments', 'a1') },
+  ];
+  const roleTo = (role: string, id = 'mAnn') => ({
+    op: 'update',
+    path: `team_members/${id}`,
+    fields: { role },
+  });
+
+  it.each<[string, AuthContext, unknown[], string]>([
+    ['the creator edits the team', carol, [edit], 'ok'],
+    ['a coach edits the team', cody, [edit], 'ok'],
+    ['an athlete edits the team', ann, [edit], 'permission-denied'],
+    ['a stranger edits the team', stranger, [edit], 'permission-denied'],
+    [
+      'a coach adds a member id',
+      cody,
+      [
+        {
+          op: 'update',
+          path: 'teams/t1',
+          fields: { members: { __t: 'arrayUnion', v: ['mOlga'] } },
+        },
+      ],
+      'permission-denied',
+    ],
+    [
+      'a coach adds an assignment id',
+      cody,
+      [
+        {
+          op: 'update',
+          path: 'teams/t1',
+          fields: { assignments: { __t: 'arrayUnion', v: ['a2'] } },
+        },
+      ],
+      'permission-denied',
+    ],
+    ['the athlete leaves', ann, removeAnn, 'ok'],
+    ['a coach removes the athlete', cody, removeAnn, 'ok'],
+    ['the athlete removes the coach', ann, removeCody, 'permission-denied'],
+    ['a coach removes the creator', cody, removeCreator, 'permission-denied'],
+    ['the creator leaves without deleting', carol, removeCreator, 'permission-denied'],
+    ['a member of another team removes the athlete', olga, removeAnn, 'permission-denied'],
+    ['a coach makes the athlete a coach', cody, [roleTo('coach')], 'ok'],
+    ['the creator makes the coach an athlete', carol, [roleTo('athlete', 'mCody')], 'ok'],
+    ['the athlete makes themselves coach', ann, [roleTo('coach')], 'permission-denied'],
+    ['a coach grants "creator"', cody, [roleTo('creator')], 'permission-denied'],
+    ['a coach demotes the creator', cody, [roleTo('athlete', 'mCarol')], 'permission-denied'],
+    [
+      'a coach moves a record to another user',
+      cody,
+      [{ op: 'update', path: 'team_members/mAnn', fields: { user_id: 'cody' } }],
+      'permission-denied',
+    ],
+    ['another team’s creator changes a role', olga, [roleTo('coach')], 'permission-denied'],
+    ['a coach removes a scheduled session', cody, removeSession, 'ok'],
+    ['an athlete removes a scheduled session', ann, removeSession, 'permission-denied'],
+    [
+      'a coach deletes another team’s progress',
+      cody,
+      [{ op: 'delete', path: 'team_assignments_drill_progress/p2' }],
+      'permission-denied',
+    ],
+    [
+      'a coach deletes another team’s assignment',
+      cody,
+      [{ op: 'delete', path: 'team_assignments/a2' }],
+      'permission-denied',
+    ],
+    [
+      'a coach writes progress',
+      cody,
+      [
+        {
+          op: 'update',
+          path: 'team_assignments_drill_progress/p1',
+          fields: { 'completed_by.ann': 5 },
+        },
+      ],
+      'permission-denied',
+    ],
+    [
+      'a coach creates an assignment',
+      cody,
+      [{ op: 'set', path: 'team_assignments/aNew', data: { session_id: 's1', team_id: 't1' } }],
+      'permission-denied',
+    ],
+    ['a coach deletes the team', cody, [{ op: 'delete', path: 'teams/t1' }], 'permission-denied'],
+  ])('%s', (_name, who, writes, expected) => {
+    expect(commit(who, ...writes)).toBe(expected);
+  });
+
+  it('shows members the team and others only the invitation preview', () => {
+    expect(engine.getDoc(ann, 'teams/t1')).toMatchObject({
+      data: { members: ['mCarol', 'mCody', 'mAnn'] },
+    });
+    expect(engine.getDoc(stranger, 'teams/t1')).toEqual(
+      expect.objectContaining({ data: { name: 'Hawks', profile_pic: '' } }),
+    );
+    expect(engine.getDoc(stranger, 'teams/gone')).toMatchObject({ exists: false });
+    expect(outcome(() => engine.getDoc(stranger, 'team_assignments/a1'))).toBe('permission-denied');
+    expect(outcome(() => engine.getDoc(ann, 'team_assignments_drill_progress/p1'))).toBe('ok');
+    expect(outcome(() => engine.query(ann, { collection: 'teams' }))).toBe('permission-denied');
+  });
+});
+
+describe('deleting a team', () => {
+  /** The app's batch for t1, less the other members' user documents (theirs to change). */
+  const deleteT1 = (...extra: unknown[]) => [
+    { op: 'delete', path: 'team_members/mCarol' },
+    { op: 'delete', path: 'team_members/mCody' },
+    { op: 'delete', path: 'team_members/mAnn' },
+    { op: 'delete', path: 'team_assignments_drill_progress/p1' },
+    { op: 'delete', path: 'team_assignments/a1' },
+    { op: 'delete', path: 'workout_saved/s1' },
+    { op: 'delete', path: 'workout_saved/d1' },
+    { op: 'delete', path: 'workout_metadata/c1' },
+    ...extra,
+    { op: 'delete', path: 'teams/t1' },
+  ];
+
+  it.each<[string, AuthContext, unknown[], string]>([
+    ['by the creator, with the coach’s session copy', carol, deleteT1(), 'ok'],
+    ['by a coach', cody, deleteT1(), 'permission-denied'],
+    [
+      'naming another team’s member',
+      carol,
+      deleteT1({ op: 'delete', path: 'team_members/mOlga' }),
+      'permission-denied',
+    ],
+    [
+      'naming another team’s progress',
+      carol,
+      deleteT1({ op: 'delete', path: 'team_assignments_drill_progress/p2' }),
+      'permission-denied',
+    ],
+    [
+      'naming another user’s session',
+      carol,
+      deleteT1({ op: 'delete', path: 'workout_saved/s2' }),
+      'permission-denied',
+    ],
+    [
+      'naming another team’s configuration',
+      carol,
+      deleteT1({ op: 'delete', path: 'workout_metadata/c2' }),
+      'permission-denied',
+    ],
+    [
+      'naming a seeded configuration',
+      carol,
+      deleteT1({ op: 'delete', path: 'workout_metadata/seeded' }),
+      'permission-denied',
+    ],
+  ])('%s', (_name, who, writes, expected) => {
+    expect(commit(who, ...writes)).toBe(expected);
+  });
+
+  it('leaves nothing of the team and nothing else', () => {
+    expect(commit(carol, ...deleteT1())).toBe('ok');
+    for (const path of [
+      'teams/t1',
+      'team_members/mAnn',
+      'workout_saved/s1',
+      'workout_metadata/c1',
+    ]) {
+      expect(engine.getDoc(carol, path)).toMatchObject({ exists: false });
+    }
+    expect(engine.getDoc(olga, 'teams/t2')).toMatchObject({ exists: true });
+  });
+
+  it('is refused whole when one document is not the team’s', () => {
+    commit(carol, ...deleteT1({ op: 'delete', path: 'workout_saved/s2' }));
+    expect(engine.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: true });
+  });
+});
+
+describe('the assignment query of a session', () => {
+  const q = (session: unknown, extra: Record<string, unknown> = {}) => ({
+    collection: 'team_assignments',
+    where: [['session_id', '==', session]],
+    ...extra,
+  });
+
+  it('answers the session’s owner', () => {
+    expect(engine.query(cody, q('s1')).docs.map((d) => d.id)).toEqual(['a1']);
+  });
+
+  it.each<[string, AuthContext, unknown]>([
+    ['another user', stranger, q('s1')],
+    ['the owner, ordered', cody, q('s1', { orderBy: [['session_id', 'asc']] })],
+    [
+      'the owner, another field',
+      cody,
+      { collection: 'team_assignments', where: [['team_id', '==', 't1']] },
+    ],
+    ['the owner, no filter', cody, { collection: 'team_assignments' }],
+  ])('refuses %s', (_name, who, query) => {
+    expect(outcome(() => engine.query(who, query))).toBe('permission-denied');
+  });
+});

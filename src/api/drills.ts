@@ -284,7 +284,7 @@ export async function fetchUserProfileApiPromise({
   const result: UserNames = {
     firstName: names.firstName as string | undefined,
     lastName: names.lastName as string | undefined,
-    email: (names.email as string | undefined) ?? (email as string | undefined),
+    email: typeof names.email === 'string' ? names.email : undefined,
   };
   if (myUserId && userId === myUserId) result.profile = userData.profile;
   return result;

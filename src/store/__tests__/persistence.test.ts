@@ -87,21 +87,53 @@ describe('persistence', () => {
     expect(restored.self).toBe(restored);
   });
 
-  it('a stored slice of an earlier shape replaces the initial record whole', async () => {
-    const oldPerformance = { last_7_days: { currentPeriodPerformance: { total_drills: 2 } } };
+  it('a stored slice of an earlier shape keeps its fields and gains only the records it lacks', async () => {
+    const oldPerformance = {
+      last_7_days: { currentPeriodPerformance: { total_drills: 2 }, lastUpdatedTime: 5 },
+    };
     const storage = memoryStorage({
       'persist:root': storedEntry({
-        user: { uid: 'u1' },
+        user: { uid: 'u1', tags: 'legs' },
         performance: oldPerformance,
+        // Written before the queues existed: the end of a run reads `performance.createPerformance`.
+        offlineData: { isInternetConnected: false },
         retired: {},
       }),
     });
     const { store } = await start(storage);
     const state = store.getState();
-    expect(state.performance).toEqual(oldPerformance);
-    expect(state.user).toEqual({ uid: 'u1' });
+    // Stored fields stand as stored; missing scalars stay missing.
+    expect(state.performance.last_7_days).toEqual({
+      currentPeriodPerformance: { total_drills: 2 },
+      prevPeriodPerformance: initial().performance.last_7_days.prevPeriodPerformance,
+      lastUpdatedTime: 5,
+    });
+    expect(state.performance.all_time).toEqual(initial().performance.all_time);
+    expect(state.user).toEqual({ ...initial().user, uid: 'u1' });
+    expect(state.offlineData).toEqual({ ...initial().offlineData, isInternetConnected: false });
     expect(state).not.toHaveProperty('retired');
-    expect(state.offlineData).toEqual(initial().offlineData);
+
+    store.dispatch({
+      type: T.UPDATE_CREATE_PERFORMANCE_DATA,
+      data: { performanceId: 'u1__0', sessionId: 1, drillData: { id: 7 }, lastUpdatedTimeMs: 1 },
+    });
+    expect(store.getState().offlineData.performance.createPerformance).toHaveProperty('7');
+  });
+
+  it.each([
+    ['text that is not circular-safe JSON', JSON.stringify('{not flatted')],
+    ['text that is not JSON', '"{unterminated'],
+    ['a value that is not a record', JSON.stringify(stringify(42))],
+  ])('one unreadable slice (%s) starts afresh while the others come back', async (_name, bad) => {
+    const entry = JSON.parse(storedEntry({ user: { uid: 'u1', tags: ['legs'] } })) as Record<
+      string,
+      string
+    >;
+    entry.teamsData = bad;
+    const { store } = await start(memoryStorage({ 'persist:root': JSON.stringify(entry) }));
+    const state = store.getState();
+    expect(state.teamsData).toEqual(initial().teamsData);
+    expect(state.user).toMatchObject({ uid: 'u1', tags: ['legs'] });
   });
 
   it('a slow read of the stored state is waited for, not replaced by the initial records', async () => {

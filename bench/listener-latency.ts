@@ -19,7 +19,7 @@ import {
   createMemorySessionStore,
   type Cloud,
 } from '../src/platform/cloud/client';
-import { onSnapshot, setDoc, updateDoc } from '../src/platform/cloud/database/api';
+import { onSnapshot, updateDoc, writeBatch } from '../src/platform/cloud/database/api';
 import { collection, doc, type DocumentReference } from '../src/platform/cloud/database/references';
 import type { WebSocketConstructor } from '../src/platform/cloud/transport/http';
 
@@ -154,11 +154,14 @@ async function main(): Promise<void> {
     }
 
     for (const count of LISTENER_COUNTS) {
-      // A fresh group per round, created by the host as the app does.
+      // A fresh group per round, created by the host with the claim of its code.
       const ref = doc(collection(writer.cloud.db, 'sync'));
-      await setDoc(ref, {
-        code: 100000 + count,
-        created_at_ms: Date.now(),
+      const code = 100000 + count;
+      const createdAt = Date.now();
+      const batch = writeBatch(writer.cloud.db);
+      batch.set(ref, {
+        code,
+        created_at_ms: createdAt,
         host: {
           firstName: 'Host',
           lastName: null,
@@ -171,8 +174,12 @@ async function main(): Promise<void> {
         active_data: { type: 'waiting', seq: INITIAL_SEQ },
         active_user: null,
         is_workout_paused: false,
-        training_summary: {},
       });
+      batch.set(doc(writer.cloud.db, 'sync_codes', String(code)), {
+        sync_id: ref.id,
+        created_at_ms: createdAt,
+      });
+      await batch.commit();
       const result = await round(ref, listeners.slice(0, count));
       const sorted = [...result.latencies].sort((a, b) => a - b);
       const p95 = percentile(sorted, 95);

@@ -171,24 +171,32 @@ describe('queries', () => {
     deviceId: 'd1',
     deviceName: 'Phone',
   });
-  const syncDoc = (code: number, createdAt: number) => ({
-    code,
-    created_at_ms: createdAt,
-    host: host(),
-    guests: [],
-    sync_type: 0,
-    active_data: { type: 'waiting' },
-    active_user: null,
-    is_workout_paused: false,
-    training_summary: {},
-  });
+  /** A group is created together with the claim of its code, as the service requires. */
+  async function createGroup(code: number, createdAt: number) {
+    const group = doc(collection(cloud.db, 'sync'));
+    const batch = writeBatch(cloud.db);
+    batch.set(group, {
+      code,
+      created_at_ms: createdAt,
+      host: host(),
+      guests: [],
+      sync_type: 0,
+      active_data: { type: 'waiting' },
+      active_user: null,
+      is_workout_paused: false,
+    });
+    batch.set(doc(cloud.db, 'sync_codes', String(code)), {
+      sync_id: group.id,
+      created_at_ms: createdAt,
+    });
+    await batch.commit();
+    return group;
+  }
 
   it('finds a sync group by code, newest first', async () => {
     const now = Date.now();
-    const older = doc(collection(cloud.db, 'sync'));
-    const newer = doc(collection(cloud.db, 'sync'));
-    await setDoc(older, syncDoc(123456, now - 1000));
-    await setDoc(newer, syncDoc(654321, now));
+    await createGroup(123456, now - 1000);
+    const newer = await createGroup(654321, now);
     const day = 24 * 60 * 60 * 1000;
     const found = await getDocs(
       query(

@@ -55,6 +55,7 @@ beforeEach(async () => {
 
 afterEach(() => t.stop());
 
+const savedIdOf = (item: object) => (item as { saved?: { id?: string } }).saved?.id;
 const savedIds = (uid: string) => t.read(`users/${uid}`)?.saved_workouts;
 const corruptEvents = () =>
   sentEvents()
@@ -179,7 +180,7 @@ describe('fetchSavedWorkouts', () => {
     const items = await fetchSavedWorkouts({
       savedWorkoutIds: ['post', 'both', 'other', 'custom'],
     });
-    expect(items.map((item) => [item.type, item.saved?.id])).toEqual([
+    expect(items.map((item) => [item.type, savedIdOf(item)])).toEqual([
       ['feed', 'post'],
       ['premiumDrills', 'both'],
       ['workout', 'custom'],
@@ -221,7 +222,7 @@ describe('fetchSavedWorkouts', () => {
         [`users/${ada.uid}`]: { user: ada.uid, email: ada.email, saved_workouts: ['a', 'bad'] },
       });
       const items = await fetchSavedWorkouts({ savedWorkoutIds: ['a', 'bad'] });
-      expect(items.map((item) => item.saved?.id)).toEqual(['a']);
+      expect(items.map((item) => savedIdOf(item))).toEqual(['a']);
       await eventually(() => expect(t.read('workout_saved/bad')).toBeNull());
       expect(savedIds(ada.uid)).toEqual(['a']);
       expect(corruptEvents()).toEqual([{ saved_workout_id: 'bad', ...missing }]);
@@ -233,7 +234,7 @@ describe('fetchSavedWorkouts', () => {
     seedSaved('c', { workout_metadata_id: 'c1' });
     t.seed({ [`users/${ada.uid}`]: { user: ada.uid, saved_workouts: ['a', 'b', 'c'] } });
     const items = await fetchSavedWorkouts({ savedWorkoutIds: ['a', 'b', 'c'] });
-    expect(items.map((item) => item.saved?.id)).toEqual(['a', 'c']);
+    expect(items.map((item) => savedIdOf(item))).toEqual(['a', 'c']);
     expect(savedIds(ada.uid)).toEqual(['a', 'c']);
     expect(corruptEvents()).toEqual([{ saved_workout_id: 'b' }]);
   });
@@ -244,7 +245,7 @@ describe('fetchSavedWorkouts', () => {
     seedSaved('unreadable', { preset_drill_id: 'x', preset_drill_collection: 'fcm_tokens' });
     t.seed({ [`users/${ada.uid}`]: { user: ada.uid, saved_workouts: ['unreadable', 'a'] } });
     const items = await fetchSavedWorkouts({ savedWorkoutIds: ['unreadable', 'a'] });
-    expect(items.map((item) => item.saved?.id)).toEqual(['a']);
+    expect(items.map((item) => savedIdOf(item))).toEqual(['a']);
     expect(t.read('workout_saved/unreadable')).not.toBeNull();
     expect(savedIds(ada.uid)).toEqual(['unreadable', 'a']);
     expect(corruptEvents()).toEqual([]);

@@ -1,0 +1,307 @@
+import { CloudError, type AuthContext } from '../../core/contract';
+import { parseCommit } from '../../db/writes';
+import { createEngine, type LocalEngine } from '../../engine';
+
+const alice: AuthContext = { uid: 'alice', email: null };
+const bob: AuthContext = { uid: 'bob', email: null };
+
+let engine: LocalEngine;
+
+beforeEach(() => {
+  engine = createEngine({ dbFile: ':memory:', logError: () => {} });
+  engine.commit(alice, {
+    writes: [
+      { op: 'set', path: 'workout_metadata/aliceConfig', data: { version: 5, stimuli: {} } },
+      {
+        op: 'set',
+        path: 'workout_saved/aliceDrill',
+        data: { username: 'alice', name: 'Mine', workout_metadata_id: 'aliceConfig', tags: ['a'] },
+      },
+      {
+        op: 'set',
+        path: 'preset_variations/aliceVar',
+        data: { name: 'v', drill: {}, preset_drill_id: 'p' },
+      },
+      {
+        op: 'set',
+        path: 'feed/post',
+        data: {
+          workoutData: { id: 'aliceConfig' },
+          metadata: { title: 't', description: 'd', likes: 0 },
+          publisher: { firstName: 'Al', lastName: 'Ice', uid: 'alice' },
+        },
+      },
+    ],
+  });
+  // What the seed writes: no hidden owner.
+  engine.db.commit(
+    parseCommit({
+      writes: [
+        { op: 'set', path: 'workout_metadata/seeded', data: { version: 5 } },
+        { op: 'set', path: 'preset_drill_soccer/drill', data: { title: 'Seeded' } },
+      ],
+    }),
+  );
+});
+afterEach(() => engine.close());
+
+function outcome(run: () => unknown): string {
+  try {
+    run();
+    return 'ok';
+  } catch (error) {
+    if (error instanceof CloudError) return error.code;
+    throw error;
+  }
+}
+const commit = (who: AuthContext, ...writes: unknown[]) =>
+  outcome(() => engine.commit(who, { writes }));
+
+describe('drills, configurations and variations', () => {
+  it.each<[string, AuthContext, unknown, string]>([
+    [
+      'the owner edits her drill',
+      alice,
+      { op: 'set', path: 'workout_saved/aliceDrill', merge: true, data: { name: 'New' } },
+      'ok',
+    ],
+    [
+      'another user edits it',
+      bob,
+      { op: 'set', path: 'workout_saved/aliceDrill', merge: true, data: { name: 'X' } },
+      'permission-denied',
+    ],
+    [
+      'another user deletes it',
+      bob,
+      { op: 'delete', path: 'workout_saved/aliceDrill' },
+      'permission-denied',
+    ],
+    [
+      'another user takes it over by delete and set',
+      bob,
+      [
+        { op: 'delete', path: 'workout_saved/aliceDrill' },
+        { op: 'set', path: 'workout_saved/aliceDrill', data: { username: 'bob' } },
+      ],
+      'permission-denied',
+    ],
+    [
+      'the owner hands it to another user',
+      alice,
+      { op: 'update', path: 'workout_saved/aliceDrill', fields: { username: 'bob' } },
+      'permission-denied',
+    ],
+    [
+      'a user saves a drill for another',
+      bob,
+      { op: 'set', path: 'workout_saved/forAlice', data: { username: 'alice', name: 'x' } },
+      'permission-denied',
+    ],
+    [
+      'a user saves her own drill',
+      bob,
+      { op: 'set', path: 'workout_saved/bobDrill', data: { username: 'bob', name: 'x' } },
+      'ok',
+    ],
+    [
+      'the owner replaces her configuration',
+      alice,
+      { op: 'set', path: 'workout_metadata/aliceConfig', data: { version: 5 } },
+      'ok',
+    ],
+    [
+      'another user replaces it',
+      bob,
+      { op: 'set', path: 'workout_metadata/aliceConfig', data: { version: 5 } },
+      'permission-denied',
+    ],
+    [
+      'another user deletes it',
+      bob,
+      { op: 'delete', path: 'workout_metadata/aliceConfig' },
+      'permission-denied',
+    ],
+    [
+      'a user adds a configuration',
+      bob,
+      { op: 'set', path: 'workout_metadata/bobConfig', data: { version: 5 } },
+      'ok',
+    ],
+    [
+      'a user overwrites a seeded configuration',
+      alice,
+      { op: 'set', path: 'workout_metadata/seeded', data: { version: 5 } },
+      'permission-denied',
+    ],
+    [
+      'a user deletes a seeded configuration',
+      alice,
+      { op: 'delete', path: 'workout_metadata/seeded' },
+      'permission-denied',
+    ],
+    [
+      'a user writes the preset library',
+      alice,
+      { op: 'set', path: 'preset_drill_soccer/drill', data: { title: 'x' } },
+      'permission-denied',
+    ],
+    [
+      'a user writes an unknown sport',
+      alice,
+      { op: 'set', path: 'preset_drill_chess/x', data: { title: 'x' } },
+      'permission-denied',
+    ],
+    [
+      'the owner replaces her variation',
+      alice,
+      {
+        op: 'set',
+        path: 'preset_variations/aliceVar',
+        data: { name: 'w', drill: {}, preset_drill_id: 'p' },
+      },
+      'ok',
+    ],
+    [
+      'another user deletes it',
+      bob,
+      { op: 'delete', path: 'preset_variations/aliceVar' },
+      'permission-denied',
+    ],
+    [
+      'a user adds a program variation',
+      bob,
+      { op: 'set', path: 'programs_preset_variations/v', data: { name: 'w' } },
+      'ok',
+    ],
+  ])('%s', (_name, who, writes, expected) => {
+    expect(commit(who, ...(Array.isArray(writes) ? writes : [writes]))).toBe(expected);
+  });
+
+  it('lets any signed-in user get a drill or configuration by id, never list them', () => {
+    expect(engine.getDoc(bob, 'workout_saved/aliceDrill')).toMatchObject({
+      data: { name: 'Mine' },
+    });
+    expect(engine.getDoc(bob, 'workout_metadata/aliceConfig')).toMatchObject({ exists: true });
+    expect(engine.getDoc(bob, 'preset_drill_soccer/drill')).toMatchObject({
+      data: { title: 'Seeded' },
+    });
+    for (const collection of [
+      'workout_saved',
+      'workout_metadata',
+      'preset_drill_soccer',
+      'preset_variations',
+    ]) {
+      expect(outcome(() => engine.query(bob, { collection }))).toBe('permission-denied');
+    }
+  });
+
+  it('keeps a variation to its owner, and a missing one reads as missing', () => {
+    expect(outcome(() => engine.getDoc(bob, 'preset_variations/aliceVar'))).toBe(
+      'permission-denied',
+    );
+    expect(engine.getDoc(alice, 'preset_variations/aliceVar')).toMatchObject({ exists: true });
+    expect(engine.getDoc(bob, 'preset_variations/gone')).toMatchObject({ exists: false });
+  });
+});
+
+describe('feed and run history', () => {
+  const like = (by: number) => ({
+    op: 'update',
+    path: 'feed/post',
+    fields: { 'metadata.likes': { __t: 'increment', v: by } },
+  });
+
+  it.each<[string, AuthContext, unknown, string]>([
+    ['a like', bob, like(1), 'ok'],
+    ['an unlike', bob, like(-1), 'ok'],
+    ['ten likes at once', bob, like(10), 'permission-denied'],
+    [
+      'a like that renames the post',
+      bob,
+      { op: 'update', path: 'feed/post', fields: { 'metadata.likes': 1, 'metadata.title': 'x' } },
+      'permission-denied',
+    ],
+    [
+      'a post in another user’s name',
+      bob,
+      { op: 'set', path: 'feed/p2', data: { publisher: { uid: 'alice' } } },
+      'permission-denied',
+    ],
+    [
+      'a post in one’s own name',
+      bob,
+      { op: 'set', path: 'feed/p2', data: { publisher: { uid: 'bob' }, metadata: { likes: 0 } } },
+      'ok',
+    ],
+    ['deleting a post', alice, { op: 'delete', path: 'feed/post' }, 'permission-denied'],
+    [
+      'a run record',
+      bob,
+      { op: 'set', path: 'workout_history/h1', data: { username: 'bob', scores: 3 } },
+      'ok',
+    ],
+    [
+      'a run record without a user',
+      bob,
+      { op: 'set', path: 'workout_history/h1', data: { username: null } },
+      'ok',
+    ],
+    [
+      'a run record for another user',
+      bob,
+      { op: 'set', path: 'workout_history/h1', data: { username: 'alice' } },
+      'permission-denied',
+    ],
+  ])('%s', (_name, who, write, expected) => {
+    expect(commit(who, write)).toBe(expected);
+  });
+
+  it('lists the whole feed but nothing narrower, and never the history', () => {
+    expect(engine.query(bob, { collection: 'feed' }).docs.map((d) => d.id)).toEqual(['post']);
+    expect(
+      outcome(() => engine.query(bob, { collection: 'feed', where: [['sport', '==', 'x']] })),
+    ).toBe('permission-denied');
+    commit(bob, { op: 'set', path: 'workout_history/h1', data: { username: 'bob' } });
+    expect(outcome(() => engine.getDoc(bob, 'workout_history/h1'))).toBe('permission-denied');
+  });
+});
+
+describe('stored files', () => {
+  const put = (who: AuthContext, path: string) =>
+    outcome(() => engine.uploadFile(who, path, Buffer.from('x'), 'image/jpg'));
+
+  it.each<[string, AuthContext, string, string]>([
+    ['the owner’s drill thumbnail', alice, 'Custom Drill/thumbnail/aliceDrill', 'ok'],
+    [
+      'another user’s drill thumbnail',
+      bob,
+      'Custom Drill/thumbnail/aliceDrill',
+      'permission-denied',
+    ],
+    ['a thumbnail of a deleted drill', bob, 'Custom Drill/thumbnail/gone', 'ok'],
+    [
+      'another user’s session thumbnail',
+      bob,
+      'Sessions/session_thumbnail/aliceDrill',
+      'permission-denied',
+    ],
+    ['an own team picture', bob, 'Team Pics/bob__Hawks', 'ok'],
+    ['a team picture under another uid', bob, 'Team Pics/alice__Hawks', 'permission-denied'],
+    ['a team picture whose name nests folders', bob, 'Team Pics/bob__A/B', 'permission-denied'],
+    [
+      'into another user’s media folder',
+      bob,
+      'Users Media/alice/Custom Drills/1-image.jpg',
+      'permission-denied',
+    ],
+  ])('%s', (_name, who, path, expected) => {
+    expect(put(who, path)).toBe(expected);
+  });
+
+  it('lists no thumbnail or team picture folder', () => {
+    for (const folder of ['Custom Drill/thumbnail', 'Sessions/session_thumbnail', 'Team Pics']) {
+      expect(outcome(() => engine.listFolder(alice, folder))).toBe('permission-denied');
+    }
+  });
+});

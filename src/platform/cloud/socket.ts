@@ -47,10 +47,6 @@ export class SocketManager {
     private readonly initialToken: () => Promise<string | null>,
   ) {}
 
-  get isReady(): boolean {
-    return this.ready;
-  }
-
   /** Subscribes to one document; returns the unsubscribe. */
   listen(
     path: string,

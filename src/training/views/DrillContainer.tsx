@@ -8,6 +8,7 @@ import type { RootState } from '../../store';
 import { RESET_SYNC_DATA } from '../../store/actionTypes';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
+import { touchTag } from '../sync/hostRun';
 import { updateSyncData } from '../sync/syncWrites';
 import type { DrawnStimulus, NoStimulus, WorkoutScreenData } from '../types';
 import { AnticipationTimer, type AnticipationRecord } from './AnticipationTimer';
@@ -112,7 +113,14 @@ export function DrillContainer({
     const stimulusName = isDrawnStimulus(shown.stimulus) ? shown.stimulus.name : '';
     if (workoutData.type === shown.type) setTouchedStimulus(workoutData.stimulus);
     void updateSyncActiveData(
-      oneAtATimeTouchUpdate(shown, stimulusName, user.uid, responseTime, missed),
+      oneAtATimeTouchUpdate(
+        shown,
+        stimulusName,
+        user.uid,
+        responseTime,
+        missed,
+        touchTag(sync.data),
+      ),
     );
   };
 
@@ -130,7 +138,7 @@ export function DrillContainer({
     mixpanel.track(GUEST_DISCONNECT_EVENT);
     // Not waited for: the phone leaves at once even if the write fails (the host keeps
     // listing it until the write gets through or the host removes it).
-    void updateSyncActiveData(leaveGroupUpdate(user));
+    void updateSyncActiveData(leaveGroupUpdate(user, sync.data));
     dispatch({ type: RESET_SYNC_DATA });
     navigation.dispatch(CommonActions.navigate('Sync'));
   };

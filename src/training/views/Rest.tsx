@@ -79,7 +79,7 @@ export function RestInformaiton({
     mixpanel.track(GUEST_DISCONNECT_EVENT);
     if (!sync.id) return;
     try {
-      await updateSyncData({ syncId: sync.id, data: leaveGroupUpdate(user) });
+      await updateSyncData({ syncId: sync.id, data: leaveGroupUpdate(user, sync.data) });
     } catch (error) {
       // The write could not be issued: the phone stays in the group.
       logger.warn('RestInformation', 'disconnectFromHost', error);

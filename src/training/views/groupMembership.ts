@@ -1,5 +1,6 @@
 /** A guest phone's own record in its sync group, and the write that takes it out. */
 import { arrayRemove } from '../../platform/cloud';
+import { storedGuestRecord } from '../sync/membership';
 
 export const GUEST_DISCONNECT_EVENT = 'Guest pressed disconnect button';
 
@@ -25,7 +26,15 @@ export function guestDeviceRecord(user: GroupUser) {
   };
 }
 
-/** The update of the group's document that removes this phone from its guests. */
-export function leaveGroupUpdate(user: GroupUser): Record<string, unknown> {
-  return { guests: arrayRemove(guestDeviceRecord(user)) };
+/**
+ * The update of the group's document that removes this phone from its guests. Array removal
+ * matches whole records, so the record the group holds for this phone (by device id) is
+ * removed when there is one: a name changed since joining would otherwise leave it listed.
+ */
+export function leaveGroupUpdate(
+  user: GroupUser,
+  group?: { readonly [field: string]: unknown },
+): Record<string, unknown> {
+  const stored = group ? storedGuestRecord(group, user.deviceInfo.deviceId) : undefined;
+  return { guests: arrayRemove(stored ?? guestDeviceRecord(user)) };
 }

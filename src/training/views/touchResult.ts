@@ -3,6 +3,7 @@
  * or the group's sync document on the phone whose turn it is.
  */
 import { arrayUnion } from '../../platform/cloud';
+import type { ScreenTag, TrainingSummaryEntry } from '../sync/syncDocument';
 import type { WorkoutScreenData } from '../types';
 import { BLANK_STIMULUS } from './oneAtATime';
 
@@ -31,19 +32,14 @@ export function completeTouchedScreen(
   return list;
 }
 
-/** One touch of the active phone in "One at a Time", under `training_summary.<uid>`. */
-export interface TrainingSummaryEntry {
-  stimulus: string;
-  /** Seconds, as measured: not rounded. */
-  response_time: number;
-  /** Make or miss only. */
-  missed?: boolean;
-}
+export type { TrainingSummaryEntry };
 
 /**
  * The one update of the sync document that reports the active phone's touch: the touched
  * screen, now white, with the unrounded response time, and the summary entry appended by
- * array union (an entry equal in every field to an earlier one is not added again).
+ * array union. The entry names the host's screen it answers (`tag`, from the host's last
+ * write): two equal touches of two screens stay two entries, and the host can tell a late touch
+ * of an earlier screen from one of the screen it shows.
  */
 export function oneAtATimeTouchUpdate(
   shown: WorkoutScreenData,
@@ -51,6 +47,7 @@ export function oneAtATimeTouchUpdate(
   uid: string,
   responseTime: number,
   missed?: boolean,
+  tag?: ScreenTag,
 ): Record<string, unknown> {
   const activeData: Record<string, unknown> = {
     ...shown,
@@ -61,6 +58,10 @@ export function oneAtATimeTouchUpdate(
   if (typeof missed === 'boolean') {
     activeData.missed = missed;
     entry.missed = missed;
+  }
+  if (tag) {
+    entry.run_id = tag.runId;
+    entry.screen_index = tag.screenIndex;
   }
   return { active_data: activeData, [`training_summary.${uid}`]: arrayUnion(entry) };
 }

@@ -1,3 +1,5 @@
+import { arrayRemove } from '../../../platform/cloud';
+import { leaveGroupUpdate } from '../../views/groupMembership';
 import { guestMayShowOwn, guestReaction } from '../guestRun';
 import {
   activePhoneLeft,
@@ -225,5 +227,17 @@ describe('membership', () => {
     expect(hasUserConnectedWithMultipleDevices(group, 'h')).toBe(false);
     expect(guestRowName({ ...A, lastName: 'L' }, true)).toBe('a L  (a-phone)');
     expect(guestRowName(A, false)).toBe('a  ');
+  });
+
+  it('leaves with the record the group holds for this phone, even after a name change', () => {
+    const renamed = {
+      uid: 'a',
+      firstName: 'Renamed',
+      deviceInfo: { deviceId: 'a-phone', deviceName: 'a-phone' },
+    };
+    expect(leaveGroupUpdate(renamed, group)).toEqual({ guests: arrayRemove(A) });
+    expect(leaveGroupUpdate(renamed)).toEqual({
+      guests: arrayRemove({ ...A, firstName: 'Renamed' }),
+    });
   });
 });

@@ -151,6 +151,21 @@ describe('a touch', () => {
     );
   });
 
+  it('in "One at a Time" names the host screen it answers, so equal touches stay two entries', () => {
+    const first = oneAtATimeTouchUpdate(touchScreen(), 'red-color', 'u', 0.7, undefined, {
+      runId: 5,
+      screenIndex: 3,
+    });
+    const second = oneAtATimeTouchUpdate(touchScreen(), 'red-color', 'u', 0.7, undefined, {
+      runId: 5,
+      screenIndex: 7,
+    });
+    expect(first['training_summary.u']).toEqual(
+      arrayUnion({ stimulus: 'red-color', response_time: 0.7, run_id: 5, screen_index: 3 }),
+    );
+    expect(second['training_summary.u']).not.toEqual(first['training_summary.u']);
+  });
+
   it('in "One at a Time" leaves out missed for a touch anywhere', () => {
     const update = oneAtATimeTouchUpdate(touchScreen(), 'red-color', 'u', 0.7);
     expect(update.active_data).not.toHaveProperty('missed');

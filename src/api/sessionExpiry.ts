@@ -7,19 +7,38 @@ import { storage } from '../platform/storage';
 import { navigationRef } from '../navigation/navigationService';
 import { store } from '../store';
 import { logoutUser } from '../store/logout';
+import { KEPT_QUEUES_KEY } from '../store/offlineQueueKeeper';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 
-/** First-run flags that survive a sign-out, so a returning user is not shown the intro again. */
+/**
+ * What survives a sign-out: first-run flags, so a returning user is not shown the intro again,
+ * and the results each user still has to send (they come back at that user's next sign-in).
+ */
 export const LOGOUT_KEEP_KEYS: readonly string[] = [
   'showAppIntro',
   'showNewFeatureModal',
   'showTutorial',
   'showSyncInfo',
+  KEPT_QUEUES_KEY,
 ];
 
-/** Started without being awaited; several failing calls may each start it. */
-export async function logout(): Promise<void> {
+let running: Promise<void> | null = null;
+
+/**
+ * Started without being awaited; several failing calls may each start it, and they all share the
+ * one sign-out already under way. It always ends with the store reset, even when the phone's
+ * storage could not be cleared: the reset state is then written over the stored one, so the old
+ * user's data neither stays on screen nor comes back at the next start.
+ */
+export function logout(): Promise<void> {
+  running ??= signOutAndReset().finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+async function signOutAndReset(): Promise<void> {
   mixpanel.track('Logout from session expiration');
 
   // Not awaited: a failed sign-out must not keep the user on a screen that needs the session.
@@ -32,10 +51,9 @@ export async function logout(): Promise<void> {
   try {
     const keys = await storage.getAllKeys();
     await storage.multiRemove(keys.filter((key) => !LOGOUT_KEEP_KEYS.includes(key)));
-    store.dispatch(logoutUser());
   } catch (error) {
-    // The store keeps its state: resetting it while the phone still holds the data would
-    // bring the old user's data back at the next start.
     logger.debug('resetPersistData', error);
+  } finally {
+    store.dispatch(logoutUser());
   }
 }

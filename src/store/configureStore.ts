@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
+import { offlineQueueKeeper } from './offlineQueueKeeper';
 import { persistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
 
@@ -12,7 +13,7 @@ import { rootReducer } from './rootReducer';
 export function configureAppStore(storage: Storage) {
   const store = createStore(
     persistReducer(persistConfig(storage), rootReducer),
-    applyMiddleware(thunk),
+    applyMiddleware(thunk, offlineQueueKeeper(storage)),
   );
   const persistor = persistStore(store);
   return { store, persistor };

@@ -4,6 +4,7 @@ import { storage } from '../../platform/storage';
 import { navigationRef } from '../../navigation/navigationService';
 import { store } from '../../store';
 import * as T from '../../store/actionTypes';
+import { KEPT_QUEUES_KEY } from '../../store/offlineQueueKeeper';
 import { LOGOUT_KEEP_KEYS, logout } from '../sessionExpiry';
 
 jest.mock('../../platform/cloud', () => ({
@@ -35,12 +36,33 @@ it('signs out, returns to Login, keeps only the first-run flags and resets the s
   expect(store.getState().user.uid).toBeUndefined();
   expect(store.getState().user.tags).toEqual([]);
   expect(LOGOUT_KEEP_KEYS).toContain('showSyncInfo');
+  expect(LOGOUT_KEEP_KEYS).toContain(KEPT_QUEUES_KEY);
 });
 
-it('a failed storage removal leaves the store as it was', async () => {
+it('still resets the store when the phone’s storage cannot be cleared', async () => {
   store.dispatch({ type: T.SAVE_USER_ID, uid: 'u2' });
+  store.dispatch({ type: T.ADD_TAG, tagName: 'legs' });
   const remove = jest.spyOn(storage, 'multiRemove').mockRejectedValueOnce(new Error('disk'));
   await logout();
-  expect(store.getState().user.uid).toBe('u2');
+  expect(store.getState().user.uid).toBeUndefined();
+  expect(store.getState().user.tags).toEqual([]);
   remove.mockRestore();
+});
+
+it('runs once for calls that overlap, and again after it has finished', async () => {
+  store.dispatch({ type: T.SAVE_USER_ID, uid: 'u3' });
+  const resets: string[] = [];
+  const unsubscribe = store.subscribe(() => {
+    if (!store.getState().user.uid) resets.push('reset');
+  });
+  const first = logout();
+  const second = logout();
+  expect(second).toBe(first);
+  await Promise.all([first, second]);
+  expect(sentEvents().filter((e) => e.event === 'Logout from session expiration')).toHaveLength(1);
+  expect(resets).toHaveLength(1);
+
+  await logout();
+  expect(sentEvents().filter((e) => e.event === 'Logout from session expiration')).toHaveLength(2);
+  unsubscribe();
 });

@@ -1,3 +1,5 @@
+/* eslint-disable no-restricted-imports -- a test fixture: it starts the service in-process for
+   data-access tests, and nothing the app bundles imports it. */
 /**
  * The real cloud service in this process for data-access tests: accounts signed up through the
  * app's client, documents seeded and read behind the rules' back, and a switch between users
@@ -47,6 +49,8 @@ export interface TestCloud {
   read(path: string): Data | null;
   /** The hidden fields the service keeps beside a document. */
   meta(path: string): Data;
+  /** How many changes a document has had (0: never written). */
+  version(path: string): number;
   /** Writes documents behind the rules' back (what the seed or another user left); null deletes. */
   seed(docs: Record<string, Data | null>): void;
   /** The ids of a collection's stored documents. */
@@ -98,6 +102,7 @@ export function startCloud(): TestCloud {
     },
     read: (path) => local.db.get(parseDocPath(path)).data as Data | null,
     meta: (path) => ({ ...local.db.get(parseDocPath(path)).meta }),
+    version: (path) => local.db.get(parseDocPath(path)).version,
     seed(docs) {
       const writes = Object.entries(docs).map(([path, data]) =>
         data === null ? { op: 'delete', path } : { op: 'set', path, data },

@@ -82,6 +82,11 @@ export interface RunGroupHooks {
   playsCue?(screen: DrillScreen): boolean;
   /** False on a guest, which moves on only when its host's next screen arrives. */
   advancesByTime?: boolean;
+  /**
+   * Whether a screen this phone's own list made may become current. A guest's own touches
+   * move its copy on, but never into a rest or a summary: those are its host's to show.
+   */
+  acceptsOwnScreen?(screen: WorkoutScreenData): boolean;
 }
 
 export interface RunControllerDependencies {
@@ -377,6 +382,21 @@ export class RunController {
     this.becomeCurrent();
   };
 
+  /**
+   * A guest shows its host's copy: it replaces the shown screen and is counted down on this
+   * phone's own clock from the times the host wrote (paused while the run is paused).
+   */
+  readonly showFromHost = (shown: ShownScreen): void => {
+    if (this.disposed || !this.started) return;
+    this.update({ shown });
+    if (isSummary(shown)) {
+      this.clock?.stop();
+      this.clock = undefined;
+      return;
+    }
+    this.startClock();
+  };
+
   /** The screen is gone: no tick, advance or callback follows. */
   dispose(): void {
     this.disposed = true;
@@ -395,6 +415,7 @@ export class RunController {
   private advance(list: WorkoutScreenData[]): void {
     generateNext(this.snapshot.configuration, list, this.engine);
     const last = list[list.length - 1] as WorkoutScreenData;
+    if (this.group.acceptsOwnScreen && !this.group.acceptsOwnScreen(last)) return;
     this.clock?.stop();
     this.clock = undefined;
     this.update({ list, currentIdx: list.length - 1, shown: makeShownScreen(last) });

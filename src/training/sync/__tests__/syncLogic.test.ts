@@ -202,7 +202,7 @@ describe('a guest following the host', () => {
 });
 
 describe('membership', () => {
-  it.each<[string, object | undefined, boolean]>([
+  it.each<[string, Record<string, unknown> | undefined, boolean]>([
     ['listed by device id', group, false],
     ['the code was replaced', { ...group, code: undefined }, true],
     ['removed', { ...group, guests: [A2] }, true],

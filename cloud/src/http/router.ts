@@ -6,6 +6,12 @@
  * comes only from a verified ID token), body schema, then the engine or auth. Any refusal
  * happens before anything is changed.
  */
+import {
+  ANALYTICS_FUNCTION,
+  memoryAnalyticsLog,
+  trackEvents,
+  type AnalyticsLog,
+} from '../analytics';
 import type { AuthService, Caller } from '../auth';
 import { AuthError } from '../auth';
 import type { Outbox } from '../auth/outbox';
@@ -80,6 +86,8 @@ export interface RouterOptions {
   fallback?: (req: WireRequest) => Promise<WireResponse | null>;
   modules?: RouteModule[];
   sockets?: Record<string, SocketRoute>;
+  /** Where the app's analytics events go (`openAnalyticsLog`); in memory when not given. */
+  analytics?: AnalyticsLog;
   logError(message: string, err: unknown): void;
 }
 
@@ -134,8 +142,10 @@ function decodeBase64(data: string): Buffer {
 
 export class Router {
   private readonly tools: RouteTools;
+  private readonly analytics: AnalyticsLog;
 
   constructor(private readonly options: RouterOptions) {
+    this.analytics = options.analytics ?? memoryAnalyticsLog();
     this.tools = {
       caller: (req) => {
         const result = this.callerOf(req);
@@ -279,6 +289,14 @@ export class Router {
       if (op === 'commit') return json(200, engine.commit(ctx, body));
       if (op === 'getAll') return json(200, engine.getAll(ctx, body));
       return json(200, engine.query(ctx, body));
+    }
+
+    // Analytics also take events from phones not signed in yet: the uid only when the token is good.
+    if (path === `/fn/${ANALYTICS_FUNCTION}` && method === 'POST') {
+      const caller = this.callerOf(req);
+      const uid = caller === null || caller === 'invalid' ? null : caller.uid;
+      const data = parseJsonObject(req.body).data ?? null;
+      return json(200, { data: trackEvents(this.analytics, data, uid, Date.now()) });
     }
 
     if (path.startsWith('/fn/') && method === 'POST') {

@@ -30,40 +30,27 @@ function deferred<T>() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-interface Fixture {
-  handler: SignInHandler;
-  services: SignInServices & { [K in keyof SignInServices]: SignInServices[K] };
-  store: TestStore;
-  routes: SignInRoute[];
-  storage: Map<string, string>;
-  /** Drives the authentication service's listener. */
-  emit(user: SignInUser | null): Promise<void>;
-  dispatched: string[];
-}
-
-function setUp({
-  storeUser = { uid: undefined },
-  userData = {} as Record<string, DocumentFields | null>,
-  details = {} as Record<string, DocumentFields | null>,
-  verdict = Promise.resolve(true),
+function fakeServices({
+  store,
+  dispatched,
+  storage,
+  routes,
+  userData,
+  details,
+  verdict,
   readUserData,
 }: {
-  storeUser?: Record<string, unknown>;
-  userData?: Record<string, DocumentFields | null>;
-  details?: Record<string, DocumentFields | null>;
-  verdict?: Promise<boolean>;
+  store: TestStore;
+  dispatched: string[];
+  storage: Map<string, string>;
+  routes: SignInRoute[];
+  userData: Record<string, DocumentFields | null>;
+  details: Record<string, DocumentFields | null>;
+  verdict: Promise<boolean>;
   readUserData?: (uid: string) => Promise<DocumentFields | null>;
-} = {}): Fixture {
-  const store = createTestStore({ user: storeUser });
-  const dispatched: string[] = [];
-  const storage = new Map<string, string>();
-  const routes: SignInRoute[] = [];
-  let observer: ((user: SignInUser | null) => void) | null = null;
+}) {
   const services = {
-    subscribeToAuth: jest.fn((next: (user: SignInUser | null) => void) => {
-      observer = next;
-      return () => undefined;
-    }),
+    subscribeToAuth: jest.fn((_next: (user: SignInUser | null) => void) => () => undefined),
     dispatch: jest.fn((action: { type: string }) => {
       dispatched.push(action.type);
       return store.dispatch(action as never);
@@ -104,6 +91,54 @@ function setUp({
     logSignUp: jest.fn(async () => undefined),
     navigate: jest.fn((route: SignInRoute) => void routes.push(route)),
   };
+  return services satisfies SignInServices;
+}
+
+type FakeServices = ReturnType<typeof fakeServices>;
+
+interface Fixture {
+  handler: SignInHandler;
+  services: FakeServices;
+  store: TestStore;
+  routes: SignInRoute[];
+  storage: Map<string, string>;
+  /** Drives the authentication service's listener. */
+  emit(user: SignInUser | null): Promise<void>;
+  dispatched: string[];
+}
+
+function setUp({
+  storeUser = { uid: undefined },
+  userData = {} as Record<string, DocumentFields | null>,
+  details = {} as Record<string, DocumentFields | null>,
+  verdict = Promise.resolve(true),
+  readUserData,
+}: {
+  storeUser?: Record<string, unknown>;
+  userData?: Record<string, DocumentFields | null>;
+  details?: Record<string, DocumentFields | null>;
+  verdict?: Promise<boolean>;
+  readUserData?: (uid: string) => Promise<DocumentFields | null>;
+} = {}): Fixture {
+  const store = createTestStore({ user: storeUser });
+  const dispatched: string[] = [];
+  const storage = new Map<string, string>();
+  const routes: SignInRoute[] = [];
+  let observer: ((user: SignInUser | null) => void) | null = null;
+  const services = fakeServices({
+    store,
+    dispatched,
+    storage,
+    routes,
+    userData,
+    details,
+    verdict,
+    readUserData,
+  });
+  services.subscribeToAuth.mockImplementation((next: (user: SignInUser | null) => void) => {
+    observer = next;
+    return () => undefined;
+  });
   const handler = new SignInHandler(services);
   handler.start();
   return {

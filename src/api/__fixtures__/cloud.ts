@@ -8,7 +8,7 @@
 import type { InProcessCloud } from '../../../cloud/src/core/contract';
 import { parseDocPath } from '../../../cloud/src/db/paths';
 import { parseCommit } from '../../../cloud/src/db/writes';
-import { createEngine, type LocalEngine } from '../../../cloud/src/engine';
+import { createEngine, type EngineSetup, type LocalEngine } from '../../../cloud/src/engine';
 import { inProcessCloudOn } from '../../../cloud/src/http/inProcess';
 import {
   createMemorySessionStore,
@@ -51,8 +51,11 @@ export interface TestCloud {
   meta(path: string): Data;
   /** How many changes a document has had (0: never written). */
   version(path: string): number;
-  /** Writes documents behind the rules' back (what the seed or another user left); null deletes. */
-  seed(docs: Record<string, Data | null>): void;
+  /**
+   * Writes documents behind the rules' back (what the seed, the service or another user left);
+   * null deletes. `meta` gives created documents the hidden fields the service would stamp.
+   */
+  seed(docs: Record<string, Data | null>, meta?: Record<string, Record<string, string>>): void;
   /** The ids of a collection's stored documents. */
   ids(collection: string): string[];
   stop(): void;
@@ -64,11 +67,21 @@ async function becomeSignedIn(user: TestUser): Promise<void> {
   store.dispatch(saveUserName(user.firstName, user.lastName));
 }
 
-export function startCloud(): TestCloud {
+export interface StartOptions {
+  /** The callables the service offers: [] for none, so a test registers its own answers. */
+  functionModules?: EngineSetup['functionModules'];
+}
+
+export function startCloud(options: StartOptions = {}): TestCloud {
   let engine: LocalEngine | undefined;
   const service = inProcessCloudOn({
     engine: (now) => {
-      engine = createEngine({ dbFile: ':memory:', now, logError: () => undefined });
+      engine = createEngine({
+        dbFile: ':memory:',
+        now,
+        logError: () => undefined,
+        functionModules: options.functionModules,
+      });
       return engine;
     },
   });
@@ -103,11 +116,13 @@ export function startCloud(): TestCloud {
     read: (path) => local.db.get(parseDocPath(path)).data as Data | null,
     meta: (path) => ({ ...local.db.get(parseDocPath(path)).meta }),
     version: (path) => local.db.get(parseDocPath(path)).version,
-    seed(docs) {
+    seed(docs, meta = {}) {
       const writes = Object.entries(docs).map(([path, data]) =>
         data === null ? { op: 'delete', path } : { op: 'set', path, data },
       );
-      local.db.commit(parseCommit({ writes }));
+      local.db.commit(parseCommit({ writes }), {
+        stampOnCreate: (change) => meta[change.after.path] ?? {},
+      });
     },
     ids(collection) {
       return local.db

@@ -1,4 +1,5 @@
 import { performanceFunctions } from './performance';
+import { teamFunctions } from './teams';
 import type { FunctionModule } from './types';
 
 export type { CallContext, FunctionDeps, FunctionHandler, FunctionModule } from './types';
@@ -9,4 +10,4 @@ export { FUNCTION_FAILED_MESSAGE } from './registry';
  * An area adds `functions/<area>.ts` exporting a FunctionModule and lists it here; a callable
  * that creates or counts things wraps its handler in `deps.idempotent`, since the app retries.
  */
-export const FUNCTION_MODULES: readonly FunctionModule[] = [performanceFunctions];
+export const FUNCTION_MODULES: readonly FunctionModule[] = [performanceFunctions, teamFunctions];

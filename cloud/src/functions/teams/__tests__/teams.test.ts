@@ -1,0 +1,431 @@
+import { CloudError, type AuthContext } from '../../../core/contract';
+import { parseCommit } from '../../../db/writes';
+import { createEngine, type LocalEngine } from '../../../engine';
+import type { PushMessage } from '../../../push/outbox';
+import { createTeamFunctions } from '..';
+
+const DAY = 24 * 60 * 60 * 1000;
+const TODAY = Date.UTC(2026, 5, 30);
+const NOW = TODAY + 12 * 60 * 60 * 1000;
+const YESTERDAY = TODAY - DAY;
+
+const ctx = (uid: string, email: string | null = null): AuthContext => ({ uid, email });
+const carol = ctx('carol', 'carol@example.com');
+const cody = ctx('cody');
+const ann = ctx('ann');
+const sam = ctx('sam');
+
+let engine: LocalEngine;
+let pushes: { uid: string; message: PushMessage }[];
+
+async function call(who: AuthContext, name: string, data: unknown) {
+  return (await engine.callFunction(who, name, data)) as Record<string, unknown> & {
+    success: boolean;
+    message?: string;
+  };
+}
+
+function commit(who: AuthContext, ...writes: unknown[]) {
+  return engine.commit(who, { writes });
+}
+
+function data(who: AuthContext, path: string) {
+  return (engine.getDoc(who, path) as { data?: Record<string, unknown> }).data;
+}
+
+/** A team copy of a one-drill session, as the app's save of a team's copy writes it. */
+function saveTeamCopy(owner: AuthContext, sessionId: string, drillId: string, configId: string) {
+  commit(
+    owner,
+    { op: 'set', path: `workout_metadata/${configId}`, data: { version: 5, stimuli: {} } },
+    {
+      op: 'set',
+      path: `workout_saved/${drillId}`,
+      data: {
+        name: 'Drill',
+        username: owner.uid,
+        session_id: sessionId,
+        workout_metadata_id: configId,
+      },
+    },
+    {
+      op: 'set',
+      path: `workout_saved/${sessionId}`,
+      data: {
+        name: 'Session',
+        description: '',
+        drill_ids: [drillId],
+        username: owner.uid,
+        timestamp: 1,
+      },
+    },
+  );
+}
+
+beforeEach(async () => {
+  pushes = [];
+  engine = createEngine({
+    dbFile: ':memory:',
+    now: () => NOW,
+    logError: () => {},
+    functionModules: [
+      (deps) => createTeamFunctions(deps, (uid, message) => pushes.push({ uid, message })),
+    ],
+  });
+  commit(
+    carol,
+    { op: 'set', path: 'users/carol', data: { user: 'carol', email: 'carol@example.com' } },
+    {
+      op: 'set',
+      path: 'users/carol@example.com',
+      data: { firstName: 'Carol', lastName: 'Coach', email: 'carol@example.com', image: 'pic' },
+    },
+  );
+  commit(cody, {
+    op: 'set',
+    path: 'users/cody',
+    data: { user: 'cody', email: null, firstName: 'Cody', lastName: '' },
+  });
+  commit(ann, {
+    op: 'set',
+    path: 'users/ann',
+    data: { user: 'ann', email: null, firstName: 'Ann', lastName: 'Lee' },
+  });
+  commit(sam, { op: 'set', path: 'users/sam', data: { user: 'sam', email: null } });
+  // The app's create batch.
+  commit(
+    carol,
+    {
+      op: 'set',
+      path: 'team_members/mCarol',
+      data: { user_id: 'carol', joined_date: 1, role: 'creator', invited_by: null },
+    },
+    { op: 'set', path: 'teams/t1', data: { name: 'Hawks', profile_pic: '', members: ['mCarol'] } },
+    { op: 'update', path: 'users/carol', fields: { teams: { __t: 'arrayUnion', v: ['t1'] } } },
+  );
+  expect(
+    await call(cody, 'teams-addMemberToTeam', {
+      teamId: 't1',
+      role: 'coach',
+      invitedBy: 'carol',
+      userName: 'Cody ',
+    }),
+  ).toMatchObject({ success: true });
+  expect(
+    await call(ann, 'teams-addMemberToTeam', {
+      teamId: 't1',
+      role: 'athlete',
+      invitedBy: 'cody',
+      userName: 'Ann Lee',
+    }),
+  ).toMatchObject({ success: true });
+});
+afterEach(() => engine.close());
+
+describe('joining', () => {
+  it('adds one record, lists it on the team and the user, and a repeat changes nothing', async () => {
+    expect(
+      await call(ann, 'teams-addMemberToTeam', { teamId: 't1', role: 'coach', invitedBy: 'carol' }),
+    ).toEqual({ success: true });
+    const { teams } = await call(ann, 'teams-getTeams', { teamIds: ['t1'] });
+    const members = (
+      teams as Record<string, { members: { user_id: string; role: string; invited_by: string }[] }>
+    ).t1?.members;
+    expect(members?.map((m) => [m.user_id, m.role, m.invited_by])).toEqual([
+      ['carol', 'creator', null],
+      ['cody', 'coach', 'carol'],
+      ['ann', 'athlete', 'cody'],
+    ]);
+    expect(data(ann, 'users/ann')?.teams).toEqual(['t1']);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'the role "creator"',
+      { teamId: 't1', role: 'creator', invitedBy: 'carol' },
+      'An invitation grants the role "coach" or "athlete".',
+    ],
+    [
+      'an athlete’s invitation',
+      { teamId: 't1', role: 'athlete', invitedBy: 'ann' },
+      'This invitation is no longer valid.',
+    ],
+    [
+      'an outsider’s invitation',
+      { teamId: 't1', role: 'athlete', invitedBy: 'sam' },
+      'This invitation is no longer valid.',
+    ],
+    [
+      'a deleted team',
+      { teamId: 'gone', role: 'athlete', invitedBy: 'carol' },
+      'Teams does not exist',
+    ],
+    [
+      'a malformed team id',
+      { teamId: '../teams', role: 'athlete', invitedBy: 'carol' },
+      '"teamId" must be an id.',
+    ],
+  ])('refuses %s', async (_name, request, message) => {
+    expect(await call(sam, 'teams-addMemberToTeam', request)).toEqual({ success: false, message });
+    expect(data(carol, 'teams/t1')?.members).toHaveLength(3);
+  });
+
+  it('gives the joined record its team, so a coach may change its role and the athlete may not', () => {
+    const annRecord = (data(carol, 'teams/t1')?.members as string[])[2] as string;
+    const toCoach = { op: 'update', path: `team_members/${annRecord}`, fields: { role: 'coach' } };
+    expect(() => commit(ann, toCoach)).toThrow(CloudError);
+    expect(() => commit(cody, toCoach)).not.toThrow();
+  });
+});
+
+describe('what members see', () => {
+  it('lists only teams the caller belongs to', async () => {
+    expect(
+      Object.keys((await call(ann, 'teams-getTeams', { teamIds: ['t1', 'gone'] })).teams as object),
+    ).toEqual(['t1']);
+    expect(await call(sam, 'teams-getTeams', { teamIds: ['t1'] })).toEqual({
+      success: true,
+      teams: {},
+    });
+  });
+
+  it('gives details of teammates only, names from the e-mail card or the profile', async () => {
+    expect(
+      await call(ann, 'teams-getMembersDetails', { userIds: ['carol', 'cody', 'sam'] }),
+    ).toEqual({
+      success: true,
+      members: {
+        carol: { name: 'Carol Coach', email: 'carol@example.com', profile_pic: 'pic' },
+        cody: { name: 'Cody', email: '', profile_pic: '' },
+      },
+    });
+    expect(await call(sam, 'teams-getMembersDetails', { userIds: ['ann'] })).toEqual({
+      success: true,
+      members: {},
+    });
+  });
+
+  it('counts only athletes in the performance, with the change from the period before', async () => {
+    const day = (uid: string, runs: [number, number][]) => ({
+      op: 'set',
+      path: `performance_data/${uid}__${TODAY}`,
+      data: {
+        uid,
+        day_key: TODAY,
+        last_updated_time_ms: 0,
+        runs: Object.fromEntries(
+          runs.map(([id, duration]) => [String(id), { session_id: id, drill: { id, duration } }]),
+        ),
+        ratings: {},
+      },
+    });
+    engine.db.commit(
+      parseCommit({
+        writes: [
+          day('ann', [
+            [NOW - DAY, 60],
+            [NOW - 2 * DAY, 30],
+            [NOW - 8 * DAY, 45],
+          ]),
+          day('cody', [[NOW - DAY, 600]]),
+        ],
+      }),
+    );
+    expect(
+      await call(carol, 'teams-getMembersPerformance', {
+        teamId: 't1',
+        userIds: ['ann', 'cody'],
+        duration: '7',
+      }),
+    ).toEqual({
+      success: true,
+      membersPerformance: { ann: { total_drills: 2, total_time_trained: 90 } },
+      teamPerformance: {
+        total_drills: 2,
+        total_time_trained: 90,
+        drill_progress: 100,
+        time_trained_progress: 100,
+      },
+    });
+    expect(
+      await call(sam, 'teams-getMembersPerformance', {
+        teamId: 't1',
+        userIds: ['ann'],
+        duration: '7',
+      }),
+    ).toMatchObject({ success: false });
+  });
+});
+
+describe('scheduling and progress', () => {
+  const scheduleS1 = (who: AuthContext, dates: number[]) =>
+    call(who, 'teams-scheduleAssignment', { teamId: 't1', scheduledDates: dates, sessionId: 's1' });
+
+  beforeEach(() => saveTeamCopy(cody, 's1', 'd1', 'c1'));
+
+  it('creates one assignment per date and a progress record per drill, and pushes to athletes', async () => {
+    const answer = await scheduleS1(cody, [YESTERDAY, TODAY]);
+    expect(answer.success).toBe(true);
+    const assignments = answer.assignments as Record<
+      string,
+      { id: string; session_id: string; drill_progress: Record<string, string> }
+    >;
+    expect(Object.keys(assignments)).toEqual([String(YESTERDAY), String(TODAY)]);
+    expect(Object.keys(answer.assignemtsDrillProgess as object)).toHaveLength(2);
+    expect(data(cody, 'teams/t1')?.assignments).toEqual(
+      Object.values(assignments).map((a) => a.id),
+    );
+    expect(pushes.map((p) => [p.uid, p.message.data])).toEqual([
+      ['ann', { navigateTo: 'teamAssignment', teamId: 't1', assignmentDate: String(YESTERDAY) }],
+      ['ann', { navigateTo: 'teamAssignment', teamId: 't1', assignmentDate: String(TODAY) }],
+    ]);
+  });
+
+  it('answers a repeat with the same assignments, and a replaced date with the whole progress map', async () => {
+    const first = await scheduleS1(cody, [YESTERDAY, TODAY]);
+    expect(await scheduleS1(cody, [YESTERDAY, TODAY])).toEqual(first);
+    expect(pushes).toHaveLength(2);
+
+    saveTeamCopy(carol, 's2', 'd2', 'c2');
+    const second = await call(carol, 'teams-scheduleAssignment', {
+      teamId: 't1',
+      scheduledDates: [TODAY],
+      sessionId: 's2',
+    });
+    const progress = second.assignemtsDrillProgess as Record<string, { drill_id: string }>;
+    expect(
+      Object.values(progress)
+        .map((p) => p.drill_id)
+        .sort(),
+    ).toEqual(['d1', 'd2']);
+    const { assignments } = await call(ann, 'teams-getTeamAssignments', { teamId: 't1' });
+    expect(assignments).toMatchObject({
+      [String(YESTERDAY)]: { session_id: 's1' },
+      [String(TODAY)]: { session_id: 's2' },
+    });
+    expect(data(cody, 'teams/t1')?.assignments).toHaveLength(2);
+  });
+
+  it.each<[string, AuthContext, Record<string, unknown>]>([
+    ['an athlete', ann, { sessionId: 's1' }],
+    ['an outsider', sam, { sessionId: 's1' }],
+    ['another user’s session', carol, { sessionId: 's1' }],
+    ['a missing session', cody, { sessionId: 'nope' }],
+    ['no dates', cody, { sessionId: 's1', scheduledDates: [] }],
+    ['a date that is not a time', cody, { sessionId: 's1', scheduledDates: ['soon'] }],
+  ])('refuses %s', async (_name, who, request) => {
+    const answer = await call(who, 'teams-scheduleAssignment', {
+      teamId: 't1',
+      scheduledDates: [TODAY],
+      ...request,
+    });
+    expect(answer.success).toBe(false);
+    expect(pushes).toEqual([]);
+  });
+
+  it('refuses a session the coach keeps as their own', async () => {
+    commit(cody, {
+      op: 'update',
+      path: 'users/cody',
+      fields: { saved_workouts: { __t: 'arrayUnion', v: ['s1'] } },
+    });
+    expect(await scheduleS1(cody, [TODAY])).toMatchObject({ success: false });
+  });
+
+  it('gives members the session copies with their drills', async () => {
+    await scheduleS1(cody, [TODAY]);
+    const { sessions } = await call(ann, 'teams-getTeamAssignments', { teamId: 't1' });
+    expect(sessions).toEqual({
+      s1: {
+        id: 's1',
+        name: 'Session',
+        description: '',
+        timestamp: 1,
+        rest_duration: 60,
+        drills: [
+          {
+            version: 5,
+            stimuli: {},
+            saved: { name: 'Drill', username: 'cody', session_id: 's1', workout_metadata_id: 'c1' },
+            id: 'd1',
+          },
+        ],
+      },
+    });
+    expect(await call(sam, 'teams-getTeamAssignments', { teamId: 't1' })).toMatchObject({
+      success: false,
+    });
+  });
+
+  it('records completion for the caller only, within the team’s assignment', async () => {
+    const { assignments } = await scheduleS1(cody, [YESTERDAY, TODAY]);
+    const { id, drill_progress } = (
+      assignments as Record<string, { id: string; drill_progress: Record<string, string> }>
+    )[String(TODAY)]!;
+    const progressId = drill_progress.d1 as string;
+    const request = (by: string, extra: Record<string, unknown> = {}) => ({
+      teamId: 't1',
+      assignmentId: id,
+      assignmentsDrillProgressId: progressId,
+      assignmentCompletedBy: { uid: by, name: 'Ann Lee' },
+      completedTime: NOW,
+      ...extra,
+    });
+    expect(await call(ann, 'teams-updateAssignmentProgress', request('cody'))).toMatchObject({
+      success: false,
+    });
+    expect(await call(sam, 'teams-updateAssignmentProgress', request('sam'))).toMatchObject({
+      success: false,
+    });
+    expect(
+      await call(ann, 'teams-updateAssignmentProgress', request('ann', { assignmentId: 'other' })),
+    ).toMatchObject({ success: false });
+    expect(await call(ann, 'teams-updateAssignmentProgress', request('ann'))).toEqual({
+      success: true,
+    });
+    expect(await call(ann, 'teams-updateAssignmentProgress', request('ann'))).toEqual({
+      success: true,
+    });
+    expect(data(ann, `team_assignments_drill_progress/${progressId}`)?.completed_by).toEqual({
+      ann: NOW,
+    });
+
+    // Ann joined today: yesterday's assignment is not hers to do.
+    expect(
+      await call(carol, 'teams-getAssignmentsProgress', {
+        teamId: 't1',
+        userData: { ann: 0, cody: 0 },
+        duration: '7',
+      }),
+    ).toEqual({
+      success: true,
+      teamPerformance: {
+        assignment_completion_percentage: 100,
+        assignment_completion_progress: 0,
+        users_assignment_completion_percentage: { ann: 100 },
+      },
+    });
+  });
+
+  it('lets the creator delete the team with the coach’s session copy', async () => {
+    const { assignments, assignemtsDrillProgess } = await scheduleS1(cody, [TODAY]);
+    const assignment = (assignments as Record<string, { id: string }>)[String(TODAY)]!;
+    const members = data(carol, 'teams/t1')?.members as string[];
+    const writes = [
+      ...members.map((id) => ({ op: 'delete', path: `team_members/${id}` })),
+      { op: 'update', path: 'users/carol', fields: { teams: { __t: 'arrayRemove', v: ['t1'] } } },
+      ...Object.keys(assignemtsDrillProgess as object).map((id) => ({
+        op: 'delete',
+        path: `team_assignments_drill_progress/${id}`,
+      })),
+      { op: 'delete', path: `team_assignments/${assignment.id}` },
+      { op: 'delete', path: 'workout_saved/s1' },
+      { op: 'delete', path: 'workout_saved/d1' },
+      { op: 'delete', path: 'workout_metadata/c1' },
+      { op: 'delete', path: 'teams/t1' },
+    ];
+    expect(() => engine.commit(cody, { writes })).toThrow(CloudError);
+    expect(() => engine.commit(carol, { writes })).not.toThrow();
+    expect(engine.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
+  });
+});

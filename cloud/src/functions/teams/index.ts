@@ -1,0 +1,262 @@
+import { newAutoId } from '../../db/paths';
+import type { DocData } from '../../db/values';
+import { parseCommit } from '../../db/writes';
+import { outboxNotify, type Notify } from '../../push/outbox';
+import { GRANTABLE_ROLES, type TeamRole } from '../../rules/teamAccess';
+import type { CallContext, FunctionDeps, FunctionHandler, FunctionModule } from '../types';
+import {
+  argumentsOf,
+  athletesOf,
+  idArgument,
+  idList,
+  isManagerOf,
+  NOT_A_MANAGER,
+  read,
+  readTeam,
+  Refusal,
+  TEAM_MISSING,
+  teamOfMember,
+  type MemberRecord,
+  type Team,
+} from './access';
+import {
+  assignmentRecord,
+  assignmentsByDate,
+  schedule,
+  scheduledDates,
+  teamProgress,
+} from './schedule';
+import { sessionItem } from './sessions';
+import { assignmentsProgress, membersPerformance, periodDays } from './stats';
+
+/** A handler that refuses by throwing `Refusal`; the caller gets `{success: false, message}`. */
+function answering(handler: (args: Record<string, unknown>, context: CallContext) => object) {
+  return (data: unknown, context: CallContext) => {
+    try {
+      return { success: true, ...handler(argumentsOf(data), context) };
+    } catch (error) {
+      if (error instanceof Refusal) return { success: false, message: error.message };
+      throw error;
+    }
+  };
+}
+
+/** The member records of each team, as the app lists them. */
+function teamRecord(team: Team) {
+  return {
+    id: team.id,
+    name: team.data.name,
+    profile_pic: team.data.profile_pic ?? '',
+    assignments: Array.isArray(team.data.assignments) ? team.data.assignments : [],
+    members: team.members,
+  };
+}
+
+/** One record per athlete (a user may hold two), the earliest join first. */
+function uniqueAthletes(team: Team): MemberRecord[] {
+  const byUser = new Map<string, MemberRecord>();
+  for (const athlete of athletesOf(team)) {
+    const held = byUser.get(athlete.user_id);
+    if (!held || athlete.joined_date < held.joined_date) byUser.set(athlete.user_id, athlete);
+  }
+  return [...byUser.values()];
+}
+
+function nameParts(data: DocData | null | undefined): string {
+  const first = typeof data?.firstName === 'string' ? data.firstName : '';
+  const last = typeof data?.lastName === 'string' ? data.lastName : '';
+  return `${first} ${last}`.trim();
+}
+
+/**
+ * The team callables. Each answers only for teams the caller belongs to and takes the caller
+ * from the session, never from the request. `notify` sends the push messages of scheduling.
+ */
+export function createTeamFunctions(
+  { db, now }: FunctionDeps,
+  notify: Notify = outboxNotify(db, now),
+): Record<string, FunctionHandler> {
+  const getTeams = answering((args, { uid }) => {
+    const teams: Record<string, unknown> = {};
+    for (const teamId of idList(args.teamIds, 'teamIds')) {
+      const team = readTeam(db, teamId);
+      if (team && team.members.some((m) => m.user_id === uid)) teams[teamId] = teamRecord(team);
+    }
+    return { teams };
+  });
+
+  /** Everyone who shares a team with the caller, the caller included. */
+  function teammatesOf(uid: string): Set<string> {
+    const mates = new Set([uid]);
+    const teamIds = read(db, 'users', uid)?.data?.teams;
+    for (const teamId of idList(Array.isArray(teamIds) ? teamIds : [], 'teams')) {
+      const team = readTeam(db, teamId);
+      if (!team?.members.some((m) => m.user_id === uid)) continue;
+      for (const member of team.members) mates.add(member.user_id);
+    }
+    return mates;
+  }
+
+  const getMembersDetails = answering((args, { uid }) => {
+    const mates = teammatesOf(uid);
+    const members: Record<string, { name: string; email: string; profile_pic: string }> = {};
+    for (const userId of idList(args.userIds, 'userIds')) {
+      if (!mates.has(userId)) continue;
+      const profile = read(db, 'users', userId)?.data;
+      const email = typeof profile?.email === 'string' ? profile.email : '';
+      // Accounts with an e-mail keep their names on the e-mail card, the others on the profile.
+      const card = email ? read(db, 'users', email)?.data : profile;
+      members[userId] = {
+        name: nameParts(card),
+        email,
+        profile_pic: typeof card?.image === 'string' ? card.image : '',
+      };
+    }
+    return { members };
+  });
+
+  const getMembersPerformance = answering((args, { uid }) => {
+    const team = teamOfMember(db, idArgument(args.teamId, 'teamId'), uid);
+    const days = periodDays(args.duration);
+    // Only the team's athletes count, whatever else the request names.
+    let athletes = uniqueAthletes(team).map((m) => m.user_id);
+    if (Array.isArray(args.userIds)) {
+      const asked = new Set(idList(args.userIds, 'userIds'));
+      athletes = athletes.filter((athlete) => asked.has(athlete));
+    }
+    return membersPerformance(db, athletes, days, now());
+  });
+
+  const getAssignmentsProgress = answering((args, { uid }) => {
+    const team = teamOfMember(db, idArgument(args.teamId, 'teamId'), uid);
+    const days = periodDays(args.duration);
+    // Join days come from the member records, never from the request's `userData`.
+    const assignments = [...assignmentsByDate(db, team.id).values()];
+    return {
+      teamPerformance: assignmentsProgress(db, uniqueAthletes(team), assignments, days, now()),
+    };
+  });
+
+  const getTeamAssignments = answering((args, { uid }) => {
+    const team = teamOfMember(db, idArgument(args.teamId, 'teamId'), uid);
+    const assignments: Record<string, unknown> = {};
+    const sessions: Record<string, unknown> = {};
+    for (const [date, { id, data }] of assignmentsByDate(db, team.id)) {
+      const record = assignmentRecord(id, data);
+      assignments[String(date)] = record;
+      if (!(record.session_id in sessions)) {
+        const item = sessionItem(db, record.session_id);
+        if (item) sessions[record.session_id] = item;
+      }
+    }
+    return { sessions, assignments, assignemtsDrillProgess: teamProgress(db, team.id) };
+  });
+
+  const scheduleAssignment = answering((args, { uid }) => {
+    const team = teamOfMember(db, idArgument(args.teamId, 'teamId'), uid);
+    if (!isManagerOf(team, uid)) throw new Refusal(NOT_A_MANAGER);
+    const assignments = schedule(db, notify, {
+      team,
+      uid,
+      sessionId: idArgument(args.sessionId, 'sessionId'),
+      dates: scheduledDates(args.scheduledDates),
+      now: now(),
+    });
+    return {
+      message: 'Session scheduled',
+      assignments,
+      assignemtsDrillProgess: teamProgress(db, team.id),
+    };
+  });
+
+  const updateAssignmentProgress = answering((args, { uid }) => {
+    const completedBy = args.assignmentCompletedBy as Record<string, unknown> | null | undefined;
+    if (typeof completedBy !== 'object' || completedBy === null || completedBy.uid !== uid) {
+      throw new Refusal('Progress can only be recorded for yourself.');
+    }
+    const completedTime = args.completedTime;
+    if (typeof completedTime !== 'number' || !Number.isFinite(completedTime)) {
+      throw new Refusal('"completedTime" must be a time in milliseconds.');
+    }
+    const team = teamOfMember(db, idArgument(args.teamId, 'teamId'), uid);
+    const assignmentId = idArgument(args.assignmentId, 'assignmentId');
+    const progressId = idArgument(args.assignmentsDrillProgressId, 'assignmentsDrillProgressId');
+    const assignment = read(db, 'team_assignments', assignmentId)?.data;
+    const progress = read(db, 'team_assignments_drill_progress', progressId)?.data;
+    if (
+      assignment?.team_id !== team.id ||
+      progress?.team_id !== team.id ||
+      progress.assignment_id !== assignmentId
+    ) {
+      throw new Refusal('This drill is not part of the team’s assignment.');
+    }
+    db.commit(
+      parseCommit({
+        writes: [
+          {
+            op: 'update',
+            path: `team_assignments_drill_progress/${progressId}`,
+            fields: { [`completed_by.${uid}`]: completedTime },
+          },
+        ],
+      }),
+    );
+    return {};
+  });
+
+  const addMemberToTeam = answering((args, { uid }) => {
+    const teamId = idArgument(args.teamId, 'teamId');
+    const team = readTeam(db, teamId);
+    if (!team) throw new Refusal(TEAM_MISSING);
+    // Joining again (a repeated call, a second tap on the link) changes nothing.
+    if (team.members.some((m) => m.user_id === uid)) return {};
+    const role = args.role as TeamRole;
+    if (!(GRANTABLE_ROLES as readonly unknown[]).includes(role)) {
+      throw new Refusal('An invitation grants the role "coach" or "athlete".');
+    }
+    const invitedBy = args.invitedBy;
+    if (typeof invitedBy !== 'string' || !isManagerOf(team, invitedBy)) {
+      throw new Refusal('This invitation is no longer valid.');
+    }
+    const memberId = newAutoId();
+    const record = { user_id: uid, joined_date: now(), role, invited_by: invitedBy };
+    db.commit(
+      parseCommit({
+        writes: [
+          { op: 'set', path: `team_members/${memberId}`, data: record },
+          {
+            op: 'update',
+            path: `teams/${teamId}`,
+            fields: { members: { __t: 'arrayUnion', v: [memberId] } },
+          },
+          {
+            op: 'set',
+            path: `users/${uid}`,
+            merge: true,
+            data: { teams: { __t: 'arrayUnion', v: [teamId] } },
+          },
+        ],
+      }),
+      // The record knows its team, so role changes and removals can be checked against it.
+      {
+        stampOnCreate: ({ after }) =>
+          after.collection === 'team_members' ? { _team_id: teamId } : {},
+      },
+    );
+    return {};
+  });
+
+  return {
+    'teams-getTeams': getTeams,
+    'teams-getMembersDetails': getMembersDetails,
+    'teams-getMembersPerformance': getMembersPerformance,
+    'teams-getAssignmentsProgress': getAssignmentsProgress,
+    'teams-getTeamAssignments': getTeamAssignments,
+    'teams-scheduleAssignment': scheduleAssignment,
+    'teams-updateAssignmentProgress': updateAssignmentProgress,
+    'teams-addMemberToTeam': addMemberToTeam,
+  };
+}
+
+/** The team callables with push messages queued in the outbox. */
+export const teamFunctions: FunctionModule = (deps) => createTeamFunctions(deps);

@@ -1,4 +1,6 @@
+import { sendToCloud } from './cloudSender';
 import { createAnalyticsStandIn } from './standIn';
+import { createEventUploader } from './upload';
 
 export type {
   AnalyticsOptions,
@@ -12,7 +14,16 @@ export type {
 } from './types';
 export { analyticsSettings } from './settings';
 
-const standIn = createAnalyticsStandIn();
+/**
+ * Unit tests read the events from `sentEvents` and never reach a service by chance: a stray
+ * upload timer would outlive its test. The uploader's own tests drive it directly.
+ */
+const UPLOAD_EVENTS = process.env.NODE_ENV !== 'test';
+
+const standIn = createAnalyticsStandIn(
+  Date.now,
+  UPLOAD_EVENTS ? createEventUploader(sendToCloud) : null,
+);
 
 /** Makes the analytics client; the app makes one (`mixpanel`). */
 export const createAnalytics = standIn.createAnalytics;

@@ -1,8 +1,9 @@
 /**
  * Our own analytics and attribution: no analytics vendor is reachable from here, so events go to
- * the debug log and to a short in-memory list that tests read. Nothing secret is logged: not the
- * token, not the ids given to identify or alias, and people properties by name only (they hold
- * e-mail addresses and names).
+ * our cloud service (batched in the background, see upload.ts), to the debug log and to a short
+ * in-memory list that tests read. Only events leave the phone: people properties and the ids given
+ * to identify or alias hold e-mail addresses and names, so they are logged by name only. Nothing
+ * secret is logged: not the token either.
  */
 import { logger } from '../../utils/logger';
 import type {
@@ -13,19 +14,24 @@ import type {
   ProductAnalytics,
   SentEvent,
 } from './types';
+import type { EventUploader } from './upload';
 
 /** Enough for any test; older events drop out so a long session does not grow memory. */
 export const SENT_EVENTS_LIMIT = 500;
 
 const LABEL = 'Analytics';
 
-export function createAnalyticsStandIn(now: () => number = Date.now) {
+export function createAnalyticsStandIn(
+  now: () => number = Date.now,
+  uploader: EventUploader | null = null,
+) {
   const sent: SentEvent[] = [];
   const timers = new Map<string, number>();
   const conversionListeners = new Set<(report: { data: ConversionData }) => void>();
 
   function record(event: string, properties: AnalyticsProperties) {
     sent.push({ event, properties });
+    uploader?.add({ event, properties, time: now() });
     if (sent.length > SENT_EVENTS_LIMIT) sent.splice(0, sent.length - SENT_EVENTS_LIMIT);
   }
 

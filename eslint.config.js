@@ -20,6 +20,8 @@ const wrapped = [
   ['expo-clipboard', 'src/platform/clipboard'],
   ['react-native-webview', 'src/platform/webView'],
   ['expo-font', 'src/platform/fonts'],
+  ['expo-crypto', 'src/platform/crypto'],
+  ['expo-secure-store', 'src/platform/secureStorage'],
 ];
 
 module.exports = defineConfig([

@@ -60,3 +60,17 @@ jest.mock('@expo/vector-icons', () => {
   const Icon = ({ name, ...props }) => React.createElement(Text, props, name);
   return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? false : Icon) });
 });
+
+// The keychain is native; tests keep secrets in memory.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    getItemAsync: async (key) => (items.has(key) ? items.get(key) : null),
+    setItemAsync: async (key, value) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key) => {
+      items.delete(key);
+    },
+  };
+});

@@ -1,4 +1,5 @@
 import { env } from '../../env';
+import { secureStorage } from '../secureStorage';
 import { storage } from '../storage';
 import { createHttpCloud, createInProcessClient, type Cloud } from './client';
 import type { Clock, InProcessEndpoint, SessionStore } from './types';
@@ -7,7 +8,8 @@ let current: Cloud | null = null;
 
 /** The app's client, made on first use from the build's cloud address. */
 export function getCloud(): Cloud {
-  current ??= createHttpCloud({ baseUrl: env.cloudUrl, sessionStore: storage });
+  // The session holds a refresh token: keep it in the keychain, not in plain app storage.
+  current ??= createHttpCloud({ baseUrl: env.cloudUrl, sessionStore: secureStorage });
   return current;
 }
 

@@ -23,11 +23,11 @@ export type CallableRecord<T = Record<string, unknown>> = {
 } & T;
 
 export function callableFailure(error: unknown): CallableFailure {
-  const message =
-    error && typeof error === 'object' && 'message' in error
-      ? String((error as { message?: unknown }).message)
-      : String(error);
-  return { success: false, message };
+  if (error && typeof error === 'object' && 'message' in error) {
+    const { message } = error as { message?: unknown };
+    return { success: false, message: message === undefined ? '' : String(message) };
+  }
+  return { success: false, message: String(error) };
 }
 
 async function call<R>(name: string, args: unknown): Promise<{ data: R }> {

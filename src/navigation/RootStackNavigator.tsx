@@ -7,6 +7,7 @@ import React, { useEffect } from 'react';
 
 import { dynamicLinks } from '../platform/links';
 import { logger } from '../utils/logger';
+import { WorkoutScreen } from '../training/WorkoutScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleDynamicLink } from './routing';
 import {
@@ -38,7 +39,6 @@ import {
   SyncConnectScreen,
   TechnicalGuides,
   TrainingDetails,
-  WorkoutScreen,
 } from './standInScreens';
 import {
   SYNC_CARD_BACKGROUND,

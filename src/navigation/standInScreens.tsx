@@ -53,7 +53,6 @@ export const HomeScreen = makeStandIn('HomeScreen');
 export const Tutorials = makeStandIn('Tutorials');
 
 // Training run
-export const WorkoutScreen = makeStandIn('WorkoutScreen');
 export const SyncConnectScreen = makeStandIn('SyncConnectScreen');
 
 // Drill builder

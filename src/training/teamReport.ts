@@ -7,9 +7,8 @@ import { plainCallable } from '../api/callables';
 import { SERVICE_DOWN } from '../api/errorTexts';
 import { requestCloudFunctionHandler } from '../api/requestHandlers';
 import { toasts } from '../platform/toast';
-import type { RootState } from '../store';
 import { UPDATE_ASSIGNMENTS_DRILL_PROGRESS } from '../store/actionTypes';
-import type { AppDispatch } from '../store';
+import type { AppDispatch, RootState } from '../store';
 import type { AssignmentDrillProgressUpdate } from '../store/types/actions';
 import { logger } from '../utils/logger';
 

@@ -62,7 +62,9 @@ describe('the offline upload', () => {
   };
 
   function track<A>(name: 'createPerformance' | 'updatePerformance', keyOf: (a: A) => number) {
-    const real = performance[name] as unknown as (a: A) => Promise<object>;
+    const real = (name === 'createPerformance'
+      ? performance.createPerformance
+      : performance.updatePerformance) as unknown as (a: A) => Promise<object>;
     jest.spyOn(performance, name).mockImplementation((async (args: A) => {
       const key = String(keyOf(args));
       const hook = onNextCall;

@@ -1,0 +1,143 @@
+/**
+ * The training screen (route "Workout"): every drill runs here. It shows the view of the
+ * current screen of the run; the run itself lives in the run controller (runController.ts) and
+ * the screen's wiring in useTrainingRun.ts.
+ */
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { Colors } from '../components/Colors';
+import { Text } from '../components/Text';
+import type { WorkoutRouteParams } from '../navigation/types';
+import { verticalScale } from '../platform/scaler';
+import type { RootState } from '../store';
+import { convertDeciSecondsToSeconds } from '../utils/time';
+import type { ShownScreen } from './runController';
+import { TrainingSummaryStandIn } from './TrainingSummaryStandIn';
+import { useTrainingRun, type TrainingRun } from './useTrainingRun';
+import { CountDown } from './views/CountDown';
+import { DrillContainer } from './views/DrillContainer';
+import { Rest, type RestRecord } from './views/Rest';
+import { SyncBtn } from './views/SyncBtn';
+
+const BACKGROUND = '#4B5057';
+const SYNC_FROM_PAUSE_EVENT = 'Sync from pause pressed';
+
+export interface WorkoutScreenProps {
+  route: RouteProp<ParamListBase>;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export function WorkoutScreen({ route, navigation }: WorkoutScreenProps) {
+  const params = (route.params ?? {}) as WorkoutRouteParams;
+  const run = useTrainingRun(params, navigation);
+  const insets = useSafeAreaInsets();
+  const isHost = useSelector(
+    (state: RootState) => !!state.sync.id && state.sync.userType === 'host',
+  );
+
+  return (
+    <View
+      style={[styles.screen, Platform.OS === 'android' && { paddingTop: insets.top }]}
+      accessibilityLabel="Workout screen">
+      {run &&
+        (run.isEditing ? (
+          <EditorPlaceholder run={run} />
+        ) : (
+          <CurrentScreen run={run} params={params} navigation={navigation} />
+        ))}
+      {run && isHost && run.snapshot.isPaused && (
+        <SyncBtn mixpanelEvent={SYNC_FROM_PAUSE_EVENT} btnStyle={{ bottom: verticalScale(100) }} />
+      )}
+    </View>
+  );
+}
+
+function CurrentScreen({
+  run,
+  params,
+  navigation,
+}: {
+  run: TrainingRun;
+  params: WorkoutRouteParams;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const { controller, snapshot, isLandscape } = run;
+  const shown: ShownScreen = snapshot.shown;
+  switch (shown.type) {
+    case 'countdown':
+      return <CountDown workoutData={shown} />;
+    case 'stimulus':
+    case 'feedbackStimulus':
+    case 'anticipationTimer':
+    case 'delay':
+      return (
+        <DrillContainer
+          workoutData={shown}
+          isPaused={snapshot.isPaused}
+          timerHandler={controller.timerHandler}
+          endTraining={run.endTrainingHandler}
+          workoutSequence={[...snapshot.list]}
+          currentIdx={snapshot.currentIdx}
+          next={controller.next}
+          toggleEditScreen={run.toggleEditScreen}
+          drillType={params.drillType ?? ''}
+          syncType={snapshot.record.sync_type ?? 0}
+          isLandscape={isLandscape}
+        />
+      );
+    case 'rest':
+      return (
+        <Rest
+          workoutData={shown as RestRecord}
+          isPaused={snapshot.isPaused}
+          timerHandler={controller.timerHandler}
+          endTraining={run.endTrainingHandler}
+          toggleEditScreen={run.toggleEditScreen}
+          onSkip={controller.onSkip}
+        />
+      );
+    case 'summary':
+    case 'summary_incomplete':
+      if (!shown.perfdata) break;
+      return (
+        <TrainingSummaryStandIn
+          performanceData={shown.perfdata}
+          workoutDuration={convertDeciSecondsToSeconds(snapshot.trainingTimeTenths)}
+          complete={shown.type === 'summary'}
+          restartTraining={run.repeatTraining}
+          onDone={run.leave}
+        />
+      );
+    default:
+      break;
+  }
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text type="oswaldBold-m-u" color={Colors.RED}>
+        Restart
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Where the in-run editor goes; until it exists, a way back to the paused run. */
+function EditorPlaceholder({ run }: { run: TrainingRun }) {
+  return (
+    <View style={styles.editor}>
+      <Pressable accessibilityRole="button" onPress={run.toggleEditScreen}>
+        <Text type="oswaldBold-m-u" color={Colors.WHITE}>
+          Close
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  editor: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,241 @@
+/**
+ * The training screen's wiring around its run controller: opening (keep-awake,
+ * orientation, the current session, the drill's checks), the cues, the end of
+ * each run, END TRAINING of program drills and tests, restart, and the cleanup
+ * when the screen goes, whichever way it goes.
+ */
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import type { Store } from 'redux';
+
+import { SERVICE_DOWN } from '../api/errorTexts';
+import type { WorkoutRouteParams } from '../navigation/types';
+import { sound } from '../platform/audio';
+import { keepScreenAwake, releaseScreenAwake } from '../platform/keepAwake';
+import {
+  addOrientationListener,
+  isLandscapeNow,
+  lockLandscape,
+  lockPortrait,
+  unlockOrientation,
+} from '../platform/orientation';
+import { toasts } from '../platform/toast';
+import type { AppDispatch, RootState } from '../store';
+import { setCurrentSession } from '../store/actions/run';
+import { mixpanel } from '../utils/analytics';
+import { logger } from '../utils/logger';
+import { convertDeciSecondsToSeconds, getDayStartEpoch } from '../utils/time';
+import { cueSourceOf } from './cueSound';
+import { savePerformanceToDB } from './endOfRun';
+import { RunController, isSummary, type RunEnd, type RunSnapshot } from './runController';
+import { CORRUPT_DATA, isRunnableRecord } from './runRecord';
+import { isCustomStimulusKey } from './stimuli';
+import { updateAssignmentProgress } from './teamReport';
+import type { StoredWorkoutMetadata, WorkoutMetadata } from './types';
+import { getWorkoutMetadata } from './workoutMetadata';
+
+/** After a restart the summary's portrait lock is lifted this much later. */
+export const RESTART_UNLOCK_DELAY_MS = 1000;
+
+const PROGRAM_TEST_TYPES: readonly string[] = ['baseline', 'post_program_test'];
+
+export interface TrainingRun {
+  controller: RunController;
+  snapshot: RunSnapshot;
+  isLandscape: boolean;
+  isEditing: boolean;
+  toggleEditScreen: () => void;
+  endTrainingHandler: () => void;
+  repeatTraining: () => void;
+  /** The summary's Done. */
+  leave: () => void;
+}
+
+function beginEvents(controller: RunController): void {
+  const { transition, stimuli } = controller.getSnapshot().configuration;
+  if (transition.type === 'touch') mixpanel.track('Touch anywhere drill begin training');
+  if (transition.type === 'make_or_miss') mixpanel.track('Make or miss drill begin training');
+  if (Object.keys(stimuli).some(isCustomStimulusKey)) {
+    mixpanel.track('Custom stimuli begin training pressed');
+  }
+}
+
+/** The upgraded record, or undefined when it must not be run. */
+function openRecord(workoutData: unknown): WorkoutMetadata | undefined {
+  if (!workoutData || typeof workoutData !== 'object') return undefined;
+  const record = getWorkoutMetadata(workoutData as StoredWorkoutMetadata) as WorkoutMetadata;
+  return isRunnableRecord(record) ? record : undefined;
+}
+
+interface ScreenContext {
+  params: WorkoutRouteParams;
+  navigation: NavigationProp<ParamListBase>;
+  store: Store<RootState>;
+}
+
+/** What the screen does when a run reaches its summary. */
+function endOfRunHandler({ params, navigation, store }: ScreenContext) {
+  return (end: RunEnd) => {
+    const { drillType, drillId, document, resetAssessment } = params;
+    void lockPortrait();
+    const run = {
+      kind: end.kind,
+      perfdata: end.perfdata,
+      duration: convertDeciSecondsToSeconds(end.trainingTimeTenths),
+      runId: end.runId,
+      record: end.record,
+      list: end.list,
+      document,
+      drillType,
+      drillId,
+    };
+    if (end.kind === 'summary_incomplete' && drillType === 'assessment') navigation.goBack();
+    // Not waited for: the summary shows at once, the record goes out behind it.
+    const saving = savePerformanceToDB(run, store);
+    if (end.kind === 'summary' && drillType === 'assessment') {
+      navigation.navigate('AssessmentResult', {
+        assessmentDrillId: drillId,
+        resetAssessment,
+        performanceData: { ...end.perfdata },
+      });
+    }
+    if (end.kind === 'summary' && drillType === 'team_session' && drillId) {
+      void updateAssignmentProgress({ drillId }, store);
+    }
+    saving.catch((error: unknown) => logger.warn('Workout', 'end of run', error));
+  };
+}
+
+/** The screen's controller, or undefined when the route's drill must not be run. */
+function makeController(context: ScreenContext): RunController | undefined {
+  const record = openRecord(context.params.workoutData);
+  if (!record) return undefined;
+  const { store } = context;
+  return new RunController(record, {
+    onRunEnd: endOfRunHandler(context),
+    playCue: (key) => {
+      const recordings = store.getState().user.customDrillsMedia.audios;
+      const source = cueSourceOf(key, recordings);
+      if (source !== undefined) sound.play(source);
+    },
+  });
+}
+
+/**
+ * Undefined when the drill cannot be run: the screen has then already gone back, logged
+ * "Corrupt data" and told the athlete. The route's parameters are read once, at opening: a
+ * second navigation to the screen with the same parameters does not start the run again.
+ */
+export function useTrainingRun(
+  routeParams: WorkoutRouteParams,
+  navigation: NavigationProp<ParamListBase>,
+): TrainingRun | undefined {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const [isLandscape, setIsLandscape] = useState(false);
+  const [isEditing, setIsEditing] = useState(false);
+  const restartTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [params] = useState(routeParams);
+  // One controller for the life of the screen, made on the first drawing so that the first
+  // frame already shows the countdown.
+  const [controller] = useState(() => makeController({ params, navigation, store }));
+
+  // Opening, once; the cleanup is the same whichever way the screen is left.
+  useEffect(() => {
+    if (!controller) {
+      logger.warn('Workout', CORRUPT_DATA);
+      toasts.showShort(SERVICE_DOWN, { kind: 'error' });
+      navigation.goBack();
+      return undefined;
+    }
+    keepScreenAwake();
+    void sound.enableSilentModePlayback();
+    const stopOrientation = addOrientationListener((landscape) => {
+      if (!isSummary(controller.getSnapshot().shown)) setIsLandscape(landscape);
+    });
+    const openedAt = Date.now();
+    const uid = store.getState().user.uid ?? '';
+    dispatch(
+      setCurrentSession({
+        performanceId: `${uid}__${getDayStartEpoch(openedAt)}`,
+        sessionId: openedAt,
+      }),
+    );
+    beginEvents(controller);
+    controller.start();
+    return () => {
+      controller.dispose();
+      stopOrientation();
+      clearTimeout(restartTimer.current);
+      releaseScreenAwake();
+    };
+  }, [controller, dispatch, navigation, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void unlockOrientation();
+    }, []),
+  );
+
+  const subscribe = useCallback(
+    (listener: () => void) => controller?.subscribe(listener) ?? (() => undefined),
+    [controller],
+  );
+  const snapshot = useSyncExternalStore(subscribe, () => controller?.getSnapshot());
+
+  const toggleEditScreen = useCallback(() => setIsEditing((open) => !open), []);
+
+  const endTrainingHandler = useCallback(() => {
+    if (!controller) return;
+    const { drillType, drillId, phaseId } = params;
+    const state = store.getState();
+    const programId = state.reactiveAgilityPrograms.currentProgram ?? undefined;
+    if (drillType && PROGRAM_TEST_TYPES.includes(drillType)) {
+      // These runs write nothing: the clock stops here, before the screen is left.
+      controller.dispose();
+      navigation.navigate('BaseLineTest', {
+        baselineDrillId: drillId,
+        programId,
+        baselineType: drillType,
+      });
+      return;
+    }
+    if (drillType === 'qip_drills') {
+      controller.dispose();
+      mixpanel.track('Incomplete QIP workout');
+      const phase = phaseId ? state.reactiveAgilityPrograms.phases[phaseId] : undefined;
+      const title = typeof phase?.title === 'string' ? phase.title.toUpperCase() : '';
+      navigation.navigate('SSPhaseDetails', { phaseId, title });
+      return;
+    }
+    controller.endTraining();
+  }, [controller, navigation, params, store]);
+
+  const repeatTraining = useCallback(() => {
+    if (!controller) return;
+    void (async () => {
+      if (await isLandscapeNow()) await lockLandscape();
+    })();
+    clearTimeout(restartTimer.current);
+    restartTimer.current = setTimeout(() => void unlockOrientation(), RESTART_UNLOCK_DELAY_MS);
+    controller.repeatTraining();
+  }, [controller]);
+
+  const leave = useCallback(() => {
+    controller?.dispose();
+    navigation.goBack();
+  }, [controller, navigation]);
+
+  if (!controller || !snapshot) return undefined;
+  return {
+    controller,
+    snapshot,
+    isLandscape,
+    isEditing,
+    toggleEditScreen,
+    endTrainingHandler,
+    repeatTraining,
+    leave,
+  };
+}

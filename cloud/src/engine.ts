@@ -14,7 +14,7 @@ import { parseDocPath } from './db/paths';
 import { parseQuery, type Query } from './db/query';
 import type { StoredDoc } from './db/store';
 import type { DocData } from './db/values';
-import { parseCommit, type Write } from './db/writes';
+import { parseCommit, parseCommitId, type Write } from './db/writes';
 import { IdempotencyStore } from './functions/idempotency';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
@@ -29,6 +29,8 @@ export const MAX_GET_ALL_PATHS = 500;
 /** How long a writer waits for another connection's lock on the database file. */
 const BUSY_TIMEOUT_MS = 5000;
 const DEFAULT_VERSION_LIVE = '1.0.0';
+/** Where answers to commits are remembered by their commit id (beside callable answers). */
+const COMMIT_ANSWERS = 'db.commit';
 
 export interface EngineSetup extends EngineOptions {
   /** Callables by area (default: every area's); each module is built once with the deps. */
@@ -145,12 +147,21 @@ export function createEngine(options: EngineSetup): LocalEngine {
 
     commit(ctx, body) {
       const writes = parseCommit(body);
+      // A client resends a commit whose answer it lost; the same id answers as the first time.
+      const commitId = parseCommitId(body);
+      const caller = ctx && commitId ? { name: COMMIT_ANSWERS, uid: ctx.uid } : null;
+      if (caller && commitId) {
+        const earlier = answers.find(caller, commitId);
+        if (earlier !== undefined) return earlier as { writeResults: { version: number }[] };
+      }
       const { versions } = db.commit(writes, {
         stampOnCreate: ({ after }) =>
           ctx && rules.stampsOwner(after.collection) ? { _owner: ctx.uid } : {},
         check: (changes) => rules.authorize({ kind: 'write', auth: ctx, changes }),
       });
-      return { writeResults: versions.map((version) => ({ version })) };
+      const answer = { writeResults: versions.map((version) => ({ version })) };
+      if (caller && commitId) answers.save(caller, commitId, answer);
+      return answer;
     },
 
     getDoc(ctx, path) {

@@ -88,3 +88,28 @@ describe('account deletion', () => {
     expect(engine.getDoc(bob, 'fcm_tokens/bob').exists).toBe(true);
   });
 });
+
+describe('resent commits', () => {
+  const bump = (ctx: typeof alice, commitId?: string) =>
+    engine.commit(ctx, {
+      commitId,
+      writes: [{ op: 'update', path: 'configs/n', fields: { n: { __t: 'increment', v: 1 } } }],
+    });
+  beforeEach(() => set(alice, 'configs/n', { n: 0 }));
+  const count = () => (engine.getDoc(alice, 'configs/n') as { data: { n: number } }).data.n;
+
+  it('applies a commit once however often its id is sent, per caller', () => {
+    const id = 'AbCdEfGhIjKlMnOpQrSt';
+    const first = bump(alice, id);
+    expect(bump(alice, id)).toEqual(first);
+    expect(count()).toBe(1);
+    bump(alice, 'AbCdEfGhIjKlMnOpQrSu');
+    bump(alice);
+    bump(alice);
+    expect(count()).toBe(4);
+  });
+
+  it.each(['short', 'AbCdEfGhIjKlMnOpQr/t', 42])('refuses the commit id %p', (commitId) => {
+    expect(() => bump(alice, commitId as string)).toThrow(/commitId/);
+  });
+});

@@ -52,6 +52,17 @@ function parseWrite(raw: unknown): Write {
 }
 
 /** `{writes: [...]}` as the wire carries it, every write checked before anything is applied. */
+const COMMIT_ID = /^[A-Za-z0-9]{20}$/;
+
+/** The client's id of a commit (its auto-id form), or null when it sent none. */
+export function parseCommitId(body: unknown): string | null {
+  if (!isRecord(body) || body.commitId === undefined) return null;
+  if (typeof body.commitId !== 'string' || !COMMIT_ID.test(body.commitId)) {
+    throw invalid('"commitId" is 20 letters and digits');
+  }
+  return body.commitId;
+}
+
 export function parseCommit(body: unknown): Write[] {
   if (!isRecord(body) || !Array.isArray(body.writes)) throw invalid('A commit needs its writes');
   if (body.writes.length === 0) throw invalid('A commit needs at least one write');

@@ -62,7 +62,8 @@ export class IdempotencyStore {
     };
   }
 
-  private find({ name, uid }: CallContext, key: string): unknown {
+  /** A stored answer of `name` for this caller and key, if it is still fresh. */
+  find({ name, uid }: Pick<CallContext, 'name' | 'uid'>, key: string): unknown {
     const row = this.db
       .prepare<[string, string, string, number], { answer: string }>(
         'SELECT answer FROM function_answers WHERE name = ? AND uid = ? AND key = ? AND created_at > ?',
@@ -71,7 +72,7 @@ export class IdempotencyStore {
     return row ? JSON.parse(row.answer) : undefined;
   }
 
-  private save({ name, uid }: CallContext, key: string, answer: unknown): void {
+  save({ name, uid }: Pick<CallContext, 'name' | 'uid'>, key: string, answer: unknown): void {
     const now = this.now();
     this.db
       .prepare('DELETE FROM function_answers WHERE created_at <= ?')

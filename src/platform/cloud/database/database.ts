@@ -4,6 +4,7 @@ import { CloudClientError, isUnavailable } from '../errors';
 import type { SnapshotMessage } from '../socket';
 import type { WireMap, WireWrite } from './encoding';
 import { applyWrite, deepEqual, type DocState } from './localWrites';
+import { autoId } from './paths';
 import { DocumentReference } from './references';
 import { DocumentSnapshot } from './snapshots';
 
@@ -22,6 +23,8 @@ interface QueuedCommit {
   seq: number;
   /** The session it was made in; sent under no other. */
   epoch: number;
+  /** Sent with every attempt, so a commit whose answer was lost is not applied twice. */
+  commitId: string;
   writes: WireWrite[];
   resolve(results: { version: number }[]): void;
   reject(error: unknown): void;
@@ -66,7 +69,14 @@ export class Database {
     for (const write of writes) this.pending.push({ commit: seq, write, confirmedVersion: null });
     this.refresh(new Set(writes.map((w) => w.path)));
     return new Promise((resolve, reject) => {
-      this.queue.push({ seq, epoch: this.core.sessionEpoch, writes, resolve, reject });
+      this.queue.push({
+        seq,
+        epoch: this.core.sessionEpoch,
+        commitId: autoId(),
+        writes,
+        resolve,
+        reject,
+      });
       void this.pump();
     });
   }
@@ -110,7 +120,7 @@ export class Database {
         this.inFlight = new Set(head.writes.map((w) => w.path));
         try {
           const answer = (await this.core.request('POST', '/db/commit', {
-            json: { writes: head.writes },
+            json: { writes: head.writes, commitId: head.commitId },
             authenticated: true,
           })) as { writeResults?: { version: number }[] } | null;
           const results = answer?.writeResults ?? [];

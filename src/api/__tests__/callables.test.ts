@@ -36,6 +36,9 @@ import { CALLABLE_RETRIES, requestCloudFunctionHandler } from '../requestHandler
 
 jest.mock('../sessionExpiry', () => ({ logout: jest.fn(() => Promise.resolve()) }));
 
+// Each test signs a user up, which hashes a password with scrypt: slow on a busy machine.
+jest.setTimeout(20_000);
+
 /** The real service in this process; a user signed in, their uid under "username". */
 interface TestCloud {
   service: InProcessCloud;

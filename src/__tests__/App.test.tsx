@@ -118,6 +118,15 @@ describe('App start-up', () => {
     expect(uploadOfflineData).toHaveBeenCalled();
   });
 
+  it('copies only the app’s own remote keys into local storage', async () => {
+    await storage.setItem('username', 'user-1');
+    render(<App />);
+    await answerRemoteConfig({ username: 'someone-else', home_screen: 'A' });
+    await findRoute('AppIntroA');
+    await waitFor(async () => expect(await storage.getItem('homeScreen')).toBe('A'));
+    expect(await storage.getItem('username')).toBe('user-1');
+  });
+
   it('shows nothing until remote configuration is read', async () => {
     await storage.setItem('showAppIntro', 'false');
     render(<App />);

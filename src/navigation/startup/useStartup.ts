@@ -3,6 +3,7 @@
  * notifications and remote configuration, in that order, and the waits that keep the app blank
  * until the answers it needs are in.
  */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState } from 'react';
 
 import { storeFCMToken } from '../../api/userProfile';
@@ -104,7 +105,12 @@ async function loadRemoteConfig(sink: RemoteConfigSink): Promise<void> {
     sink.wait({ type: 'remote-config-read' });
     return;
   }
-  for (const [key, value] of Object.entries(remoteConfig.getAll())) {
+  const values = remoteConfig.getAll();
+  // Only the app's own keys: a key from the service is turned into a local storage key, and an
+  // unknown one could overwrite what the app keeps there ("username", say).
+  for (const key of Object.keys(REMOTE_CONFIG_DEFAULTS)) {
+    const value = values[key];
+    if (value === undefined) continue;
     storage
       .setItem(remoteConfigStorageKey(key), value)
       .then(() => {
@@ -135,7 +141,8 @@ export function useStartup(uid: string | undefined): Startup {
     const stops: (() => void)[] = [];
     let launchTimer: ReturnType<typeof setTimeout> | undefined;
 
-    loadFonts(appFonts)
+    // The icon font too, so the tab bar never draws before its glyphs exist.
+    loadFonts({ ...appFonts, ...MaterialCommunityIcons.font })
       .catch((err: unknown) => logger.warn(LABEL, 'fonts not loaded', err))
       .finally(() => wait({ type: 'fonts-loaded' }));
 

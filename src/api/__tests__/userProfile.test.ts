@@ -13,6 +13,7 @@ import {
   resetCloudForTests,
   setDoc,
   uploadString,
+  WriteBatch,
 } from '../../platform/cloud';
 import { eventually } from '../../platform/cloud/testSupport';
 import { store } from '../../store';
@@ -127,10 +128,14 @@ describe('deleteUserAccount', () => {
   });
 
   it('rejects and deletes nothing when the commit fails', async () => {
-    const { db } = getCloud();
-    // A list naming a document the user may not delete fails the whole batch.
-    await setDoc(doc(db, 'users', uid), { user: uid, email: EMAIL, saved_workouts: ['x'] });
-    await expect(deleteUserAccount()).rejects.toEqual({ message: expect.any(String) });
+    const commit = jest
+      .spyOn(WriteBatch.prototype, 'commit')
+      .mockRejectedValueOnce(new Error('Missing or insufficient permissions.'));
+    await expect(deleteUserAccount()).rejects.toEqual({
+      message: 'Missing or insufficient permissions.',
+    });
+    commit.mockRestore();
     expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: 'Ada' });
+    expect(await read(`users/${uid}`)).toMatchObject({ user: uid });
   });
 });

@@ -47,7 +47,7 @@ describe('getSavedWorkouts', () => {
 
   it('files each item under its kind', async () => {
     t.seed({
-      'workout_metadata/c1': drillConfig(1),
+      'workout_metadata/c1': { ...drillConfig(1) },
       'feed/f1': { metadata: { title: 'Post', likes: 0 } },
       'workout_saved/drill': { username: ada.uid, name: 'D', workout_metadata_id: 'c1', tags: [] },
       'workout_saved/post': { username: ada.uid, name: 'P', feed_id: 'f1' },

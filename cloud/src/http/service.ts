@@ -4,6 +4,7 @@
  */
 import { join } from 'node:path';
 
+import { openAnalyticsLog } from '../analytics';
 import { openAuth } from '../auth';
 import { DEFAULT_SETTINGS } from '../config';
 import type { Engine } from '../core/contract';
@@ -64,6 +65,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
     auth: auth.service,
     outbox: auth.outbox,
     remoteConfig: createRemoteConfig(),
+    analytics: openAnalyticsLog(options.dataDir),
     testMode: options.testMode,
     idpStandIn,
     baseUrl: options.baseUrl,

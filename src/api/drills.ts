@@ -341,7 +341,12 @@ export async function fetchWorkoutMetaData({
   savedWorkoutId,
 }: ReaderRequest): Promise<SavedDrillItem | undefined> {
   const workoutMetadataId = workoutMetadataIdOf(workoutData.workout_metadata_id);
-  const stored = workoutMetadataId ? await getWorkoutMetadata({ workoutMetadataId }) : undefined;
+  if (!workoutMetadataId) {
+    // Nothing was read, so nothing is known to be gone: leave the item for a later look.
+    logger.warn('Saved drills', 'a saved drill without a usable configuration id', savedWorkoutId);
+    return undefined;
+  }
+  const stored = await getWorkoutMetadata({ workoutMetadataId });
   if (!stored) {
     return dropCorruptItem(savedWorkoutId, { workout_metadata_id: workoutMetadataId });
   }

@@ -41,7 +41,7 @@ const TEAM_ASSIGNMENTS = 'team_assignments';
 /** Readers play a session without a stored rest with this many seconds between drills. */
 export const DEFAULT_REST_DURATION_S = 60;
 /** The demo session every new user gets a copy of; its content is authored in the cloud. */
-export const DEMO_SESSION_ID = process.env.EXPO_PUBLIC_DEMO_SESSION_ID || 'demo_session';
+export const DEMO_SESSION_ID = process.env.EXPO_PUBLIC_DEMO_SESSION_ID || 'DemoSessionVantrel01';
 /** A team's copy of a session, made for an assignment; it is not listed on the user. */
 export const TEAM_ASSIGNMENT_SESSION = 'teamAssignment';
 

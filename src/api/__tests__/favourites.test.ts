@@ -35,7 +35,7 @@ it('refuses a favourite written in another user’s name', async () => {
   await expect(
     favouritesService.addToFavourites({ savedWorkoutMetadata: { name: 'x', username: 'other' } }),
   ).rejects.toMatchObject({ message: expect.any(String) });
-  expect(t.ids('workout_saved')).toEqual([]);
+  expect(t.ids('workout_saved').filter((id) => !id.startsWith('DemoSession'))).toEqual([]);
 });
 
 it('answers a failed preset drill call with success false instead of rejecting', async () => {

@@ -52,7 +52,13 @@ function presetEntry(title: string): SessionDrillEntry {
   };
 }
 
-const docCount = () => t.ids('workout_saved').length + t.ids('workout_metadata').length;
+/** Documents of the two collections the seed did not bring. */
+let seeded: Set<string>;
+const allDocs = () => [
+  ...t.ids('workout_saved').map((id) => `s/${id}`),
+  ...t.ids('workout_metadata').map((id) => `m/${id}`),
+];
+const docCount = () => allDocs().filter((id) => !seeded.has(id)).length;
 const corruptEvents = () =>
   sentEvents()
     .filter((e) => e.event === 'Corrupt data')
@@ -62,6 +68,7 @@ beforeEach(async () => {
   store.dispatch({ type: 'LOGOUT_USER' });
   clearSentEvents();
   t = startCloud();
+  seeded = new Set(allDocs());
   ada = await t.signUp('Ada');
 });
 
@@ -275,12 +282,15 @@ describe('reading and copying', () => {
     ]);
   });
 
-  it('copies the demo session, or gives nothing when there is none', async () => {
-    await expect(copyDemoSession({ uid: ada.uid })).resolves.toBeUndefined();
-    t.seed({ [`workout_saved/${DEMO_SESSION_ID}`]: { ...sourceDoc(), username: 'system' } });
+  it('copies the seeded demo session with all its drills, or gives nothing without one', async () => {
     const copy = await copyDemoSession({ uid: ada.uid });
     expect(copy?.drills).toHaveLength(3);
     expect(t.read(`workout_saved/${String(copy?.id)}`)).toMatchObject({ username: ada.uid });
+    expect(t.read(`users/${ada.uid}`)?.saved_workouts).toContain(copy?.id);
+    expect(corruptEvents()).toEqual([]);
+
+    t.seed({ [`workout_saved/${DEMO_SESSION_ID}`]: null });
+    await expect(copyDemoSession({ uid: ada.uid })).resolves.toBeUndefined();
   });
 });
 

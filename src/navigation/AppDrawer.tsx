@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 
+import { ForgotPassword, LoginPage, LoginScreen, SignUp, VersionUpdate } from '../auth';
 import { isOnline, network } from '../platform/network';
 import { storage } from '../platform/storage';
 import { logger } from '../utils/logger';
@@ -8,20 +9,15 @@ import { chooseFirstRoute, type FirstDrawerRoute } from './firstRoute';
 import { RootStackNavigator } from './RootStackNavigator';
 import {
   ContactUs,
-  ForgotPassword,
   LandingA,
   LandingD,
-  LoginPage,
-  LoginScreen,
   OnBoardingScreen,
   PrivacyPolicy,
   SettingsScreen,
-  SignUp,
   SuggestedPrograms,
   SwiperComponent,
   TermsOfUse,
   UserSettings,
-  VersionUpdate,
 } from './standInScreens';
 
 const Drawer = createDrawerNavigator();

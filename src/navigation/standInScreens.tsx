@@ -31,16 +31,11 @@ function makeStandIn(screen: string) {
 }
 
 // Sign-in and account
-export const LoginScreen = makeStandIn('LoginScreen');
-export const LoginPage = makeStandIn('LoginPage');
 export const SettingsScreen = makeStandIn('SettingsScreen');
 export const PrivacyPolicy = makeStandIn('PrivacyPolicy');
 export const TermsOfUse = makeStandIn('TermsOfUse');
 export const UserSettings = makeStandIn('UserSettings');
-export const SignUp = makeStandIn('SignUp');
-export const ForgotPassword = makeStandIn('ForgotPassword');
 export const ContactUs = makeStandIn('ContactUs');
-export const VersionUpdate = makeStandIn('VersionUpdate');
 export const AccountTab = makeStandIn('AccountTab');
 
 // Home and onboarding

@@ -1,0 +1,49 @@
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Button } from '../components/Button';
+import { Colors } from '../components/Colors';
+import { Text } from '../components/Text';
+import { openExternalUrl } from '../platform/linking';
+import { moderateScale } from '../platform/scaler';
+import { storePlatformOf } from './latestVersion';
+import { signInSettings } from './settings';
+
+/** The store page of this phone's platform (the browser's is Android's). */
+export function storePageUrl(os: string): string {
+  return storePlatformOf(os) === 'ios'
+    ? signInSettings.iosStorePageUrl
+    : signInSettings.androidStorePageUrl;
+}
+
+/** Stops an outdated app and sends the person to the store to update it. */
+export function VersionUpdate() {
+  return (
+    <View style={styles.screen}>
+      <Text type="oswaldBold-2xl" color={Colors.WHITE} style={styles.centred}>
+        There is a newer version available
+      </Text>
+      <Text type="muli-m" color={Colors.WHITE} style={styles.centred}>
+        Please update to continue
+      </Text>
+      <Button
+        title="Update"
+        containerStyle={styles.button}
+        onPress={() => void openExternalUrl(storePageUrl(Platform.OS))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: moderateScale(12),
+    padding: moderateScale(24),
+    backgroundColor: Colors.PRIMARY_DARK,
+  },
+  centred: { textAlign: 'center' },
+  button: { marginTop: moderateScale(12), alignSelf: 'stretch' },
+});

@@ -1,0 +1,33 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useSignInState } from './signInSession';
+
+/**
+ * A form's busy flag across a sign-in: on from the request until the sign-in state handler
+ * routes away, and off again when the request fails or the handler cannot complete the sign-in
+ * (otherwise the form would wait for a route that never comes).
+ */
+export function useWaitForSignIn(): {
+  busy: boolean;
+  begin(): void;
+  end(): void;
+} {
+  const { failures } = useSignInState();
+  const [busy, setBusy] = useState(false);
+  const failuresAtStart = useRef(failures);
+
+  useEffect(() => {
+    if (busy && failures !== failuresAtStart.current) setBusy(false);
+  }, [busy, failures]);
+
+  return {
+    busy,
+    begin() {
+      failuresAtStart.current = failures;
+      setBusy(true);
+    },
+    end() {
+      setBusy(false);
+    },
+  };
+}

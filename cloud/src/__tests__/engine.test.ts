@@ -96,7 +96,10 @@ describe('resent commits', () => {
       writes: [{ op: 'update', path: 'configs/n', fields: { n: { __t: 'increment', v: 1 } } }],
     });
   beforeEach(() => set(alice, 'configs/n', { n: 0 }));
-  const count = () => (engine.getDoc(alice, 'configs/n') as { data: { n: number } }).data.n;
+  const count = () => {
+    const snap = engine.getDoc(alice, 'configs/n');
+    return snap.exists ? snap.data.n : undefined;
+  };
 
   it('applies a commit once however often its id is sent, per caller', () => {
     const id = 'AbCdEfGhIjKlMnOpQrSt';

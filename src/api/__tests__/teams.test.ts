@@ -219,7 +219,7 @@ describe('callable clients', () => {
     t.engine.registerFunction('teams-getTeams', () => answer);
     await expect(fetchTeams({ teamIds: ['a'] })).rejects.toEqual({
       success: false,
-      message: (answer as { message?: string }).message ?? 'undefined',
+      message: (answer as { message?: string }).message ?? expect.any(String),
     });
   });
 

@@ -1,0 +1,333 @@
+import type { DrillSpec } from './build';
+
+const SPORT = 'Speed / Agility';
+
+/** Twelve drills: the list loads them in batches of five, five and two. */
+export const speedAgilityDrills: readonly DrillSpec[] = [
+  {
+    slug: 'colour-sprint-starts',
+    title: 'Colour Sprint Starts',
+    difficulty: 'Beginner',
+    sport: SPORT,
+    description:
+      'Explosive first steps on a visual cue. The phone shows a colour; only one colour means go, so the athlete must read before reacting.',
+    mainBenefits: ['First-step quickness', 'Go / no-go decisions', 'Start posture'],
+    directions: [
+      [[], 'Set a cone 10 m in front of the phone and stand in a split stance at the start line.'],
+      [['green-color'], 'Sprint to the cone and walk back when the screen turns green.'],
+      [
+        ['red-color', 'blue-color'],
+        'Stay still on any other colour; a false start counts as a miss.',
+      ],
+    ],
+    equipment: ['Cones'],
+    people: 1,
+    config: {
+      stimuli: ['green-color', 'red-color', 'blue-color'],
+      transition: { timed: { length: 1.5, delay: 4 } },
+      duration: { rounds: 12 },
+      sets: 3,
+      rest: 60,
+      randomDelay: [2.5, 6],
+    },
+  },
+  {
+    slug: 'four-way-arrow-shuffle',
+    title: 'Four-Way Arrow Shuffle',
+    difficulty: 'Beginner',
+    sport: SPORT,
+    description:
+      'Short lateral and linear shuffles in the direction of the arrow, returning to the centre after each one.',
+    mainBenefits: ['Lateral footwork', 'Change of direction', 'Balance'],
+    directions: [
+      [[], 'Mark a centre point with four cones two steps away: front, back, left and right.'],
+      [
+        ['arrow-left', 'arrow-right'],
+        'Shuffle to the cone the arrow points to, touch it and shuffle back.',
+      ],
+      [['arrow-up', 'arrow-down'], 'Up means forward, down means backpedal.'],
+    ],
+    equipment: ['Cones'],
+    people: 1,
+    config: {
+      stimuli: ['left-arrow', 'right-arrow', 'up-arrow', 'down-arrow'],
+      transition: { timed: { length: 1, delay: 2 } },
+      duration: { countdown: { minutes: 0, seconds: 45 } },
+      sets: 4,
+      rest: 45,
+    },
+  },
+  {
+    slug: 'reactive-t-drill',
+    title: 'Reactive T-Drill',
+    difficulty: 'Intermediate',
+    sport: SPORT,
+    description:
+      'The classic T-drill with the turn chosen for you: sprint to the top of the T, then break left or right on the arrow.',
+    mainBenefits: ['Deceleration', 'Cutting speed', 'Reading cues at speed'],
+    directions: [
+      [
+        [],
+        'Place cones in a T: a start cone, a middle cone 5 m ahead and one cone 5 m to each side.',
+      ],
+      [[], 'Sprint to the middle cone; watch the phone placed behind it.'],
+      [
+        ['arrow-left', 'arrow-right'],
+        'Shuffle to the side the arrow shows, touch the cone and backpedal to the start.',
+      ],
+    ],
+    equipment: ['Cones'],
+    people: 1,
+    config: {
+      stimuli: ['left-arrow', 'right-arrow'],
+      heard: true,
+      transition: { timed: { length: 1, delay: 6 } },
+      duration: { rounds: 8 },
+      sets: 3,
+      rest: 90,
+      randomDelay: [5, 8],
+    },
+  },
+  {
+    slug: 'touch-and-go',
+    title: 'Touch and Go',
+    difficulty: 'Beginner',
+    sport: SPORT,
+    description:
+      'Touch the screen the moment a colour appears. A pure hand reaction drill that measures every response.',
+    mainBenefits: ['Hand reaction time', 'Focus', 'Consistency'],
+    directions: [
+      [[], 'Place the phone on a table at chest height and stand an arm’s length away.'],
+      [['yellow-color', 'purple-color'], 'Touch the screen anywhere as soon as a colour shows.'],
+      [[], 'Keep your hand relaxed at your side between touches.'],
+    ],
+    equipment: ['Table or bench'],
+    people: 1,
+    config: {
+      stimuli: ['yellow-color', 'purple-color', 'orange-color'],
+      transition: { touch: { delay: 1.5 } },
+      duration: { rounds: 20 },
+      sets: 2,
+      rest: 30,
+    },
+  },
+  {
+    slug: 'box-agility-run',
+    title: 'Box Agility Run',
+    difficulty: 'Intermediate',
+    sport: SPORT,
+    description:
+      'Four cones, four numbers. Sprint to the cone whose number appears and come back to the centre, as many times as you can in a minute.',
+    mainBenefits: ['Multi-directional speed', 'Working memory', 'Conditioning'],
+    directions: [
+      [
+        [],
+        'Set four cones in a 5 m square and number them one to four clockwise; stand in the middle.',
+      ],
+      [
+        ['one-number', 'two-number', 'three-number', 'four-number'],
+        'Run to the cone of the number shown and return to the centre.',
+      ],
+      [[], 'Keep your hips low on every turn.'],
+    ],
+    equipment: ['Cones'],
+    people: 1,
+    config: {
+      stimuli: ['one-number', 'two-number', 'three-number', 'four-number'],
+      heard: true,
+      transition: { timed: { length: 1, delay: 3.5 } },
+      duration: { countdown: { minutes: 1, seconds: 0 } },
+      sets: 3,
+      rest: 90,
+    },
+  },
+  {
+    slug: 'anticipation-drop-step',
+    title: 'Anticipation Drop Step',
+    difficulty: 'Intermediate',
+    sport: SPORT,
+    description:
+      'An anticipation clock counts down to each cue, so the athlete learns to load the hips just before moving.',
+    mainBenefits: ['Timing', 'Hip turn', 'Explosive drop step'],
+    directions: [
+      [[], 'Stand in an athletic stance facing the phone, 3 m away.'],
+      [
+        ['arrow-left', 'arrow-right'],
+        'When the clock runs out, drop step to the side shown and sprint three steps.',
+      ],
+      [[], 'Walk back to the start before the next clock begins.'],
+    ],
+    equipment: [],
+    people: 1,
+    config: {
+      stimuli: ['left-arrow', 'right-arrow'],
+      transition: { timed: { length: 1, delay: 4 } },
+      anticipationClock: true,
+      duration: { rounds: 10 },
+      sets: 2,
+      rest: 60,
+    },
+  },
+  {
+    slug: 'random-tempo-ladder',
+    title: 'Random Tempo Ladder',
+    difficulty: 'Advanced',
+    sport: SPORT,
+    description:
+      'Quick feet through a ladder while cues arrive at an unpredictable rhythm. Each colour calls a different exit.',
+    mainBenefits: ['Foot speed', 'Coordination under load', 'Reaction to irregular timing'],
+    directions: [
+      [[], 'Lay out an agility ladder with the phone at its far end.'],
+      [[], 'Run two feet in every square.'],
+      [['blue-color'], 'On blue, exit the ladder to the left and return.'],
+      [['orange-color'], 'On orange, exit to the right and return.'],
+    ],
+    equipment: ['Agility ladder'],
+    people: 1,
+    config: {
+      stimuli: ['blue-color', 'orange-color'],
+      transition: { timed: { length: 1, delay: 2 } },
+      randomLength: [0.5, 1.5],
+      randomDelay: [1, 4],
+      duration: { countdown: { minutes: 0, seconds: 40 } },
+      sets: 4,
+      rest: 60,
+    },
+  },
+  {
+    slug: 'mirror-backpedal',
+    title: 'Mirror Backpedal',
+    difficulty: 'Intermediate',
+    sport: SPORT,
+    description:
+      'Backpedal and break forward on the cue, the movement every defender needs. Arrows on coloured backgrounds add a rule to follow.',
+    mainBenefits: ['Backpedal mechanics', 'Transition speed', 'Rule following'],
+    directions: [
+      [[], 'Backpedal slowly away from the phone in a straight line.'],
+      [['arrow-up'], 'On an up arrow, plant and sprint forward two steps.'],
+      [['red-color'], 'Ignore any arrow shown on red: keep backpedalling.'],
+    ],
+    equipment: [],
+    people: 1,
+    config: {
+      stimuli: ['up-arrow', 'left-arrow', 'right-arrow'],
+      layer: { type: 1, keys: ['red-color', 'white-color'] },
+      transition: { timed: { length: 1.2, delay: 2.5 } },
+      duration: { rounds: 15 },
+      sets: 3,
+      rest: 45,
+    },
+  },
+  {
+    slug: 'open-ended-reaction-run',
+    title: 'Open-Ended Reaction Run',
+    difficulty: 'Beginner',
+    sport: SPORT,
+    description:
+      'An unlimited set for warm-ups: sprint on every cue and stop the drill yourself when you are warm.',
+    mainBenefits: ['Warm-up', 'Reaction readiness', 'Acceleration'],
+    directions: [
+      [[], 'Jog in place facing the phone.'],
+      [['green-color', 'white-color'], 'Sprint five steps on any colour, then jog back.'],
+      [[], 'End the drill when you feel ready for the session.'],
+    ],
+    equipment: [],
+    people: 1,
+    config: {
+      stimuli: ['green-color', 'white-color'],
+      transition: { timed: { length: 1, delay: 5 } },
+      randomDelay: [3, 7],
+      duration: 'unlimited',
+    },
+  },
+  {
+    slug: 'eight-direction-star',
+    title: 'Eight-Direction Star',
+    difficulty: 'Advanced',
+    sport: SPORT,
+    description:
+      'Every direction of the compass, diagonals included. A demanding footwork drill that covers all angles of movement.',
+    mainBenefits: ['Diagonal movement', 'Spatial awareness', 'Agility endurance'],
+    directions: [
+      [[], 'Set eight cones in a star two big steps around a centre cone.'],
+      [
+        ['arrow-up', 'arrow-right'],
+        'Move to the cone the arrow points to; diagonal arrows mean diagonal cones.',
+      ],
+      [[], 'Return to the centre cone after every touch.'],
+    ],
+    equipment: ['Cones'],
+    people: 1,
+    config: {
+      stimuli: [
+        'left-arrow',
+        'nw-arrow',
+        'up-arrow',
+        'ne-arrow',
+        'right-arrow',
+        'se-arrow',
+        'down-arrow',
+        'sw-arrow',
+      ],
+      transition: { timed: { length: 1, delay: 2.5 } },
+      duration: { countdown: { minutes: 1, seconds: 0 } },
+      sets: 3,
+      rest: 120,
+    },
+  },
+  {
+    slug: 'odd-even-sprint',
+    title: 'Odd or Even Sprint',
+    difficulty: 'Advanced',
+    sport: SPORT,
+    description:
+      'A number appears in a colour. Odd numbers send you left, even numbers right; a decision drill that punishes guessing.',
+    mainBenefits: ['Decision speed', 'Cognitive load under fatigue', 'Lateral acceleration'],
+    directions: [
+      [[], 'Place a cone 5 m to your left and 5 m to your right.'],
+      [['three-number', 'five-number'], 'Odd number: sprint to the left cone.'],
+      [['two-number', 'eight-number'], 'Even number: sprint to the right cone.'],
+    ],
+    equipment: ['Cones'],
+    people: 1,
+    config: {
+      stimuli: [
+        'two-number',
+        'three-number',
+        'five-number',
+        'six-number',
+        'eight-number',
+        'nine-number',
+      ],
+      layer: { type: 3, keys: ['red-color', 'blue-color', 'green-color'] },
+      transition: { timed: { length: 1.2, delay: 4 } },
+      duration: { rounds: 10 },
+      sets: 3,
+      rest: 90,
+    },
+  },
+  {
+    slug: 'listen-and-go',
+    title: 'Listen and Go',
+    difficulty: 'Intermediate',
+    sport: SPORT,
+    description:
+      'The direction is called out, not shown; the screen shows a distracting colour. Trains reacting to sound, as on a crowded field.',
+    mainBenefits: ['Auditory reaction', 'Ignoring distractions', 'Change of direction'],
+    directions: [
+      [[], 'Stand between two cones 4 m apart, facing the phone.'],
+      [['arrow-left', 'arrow-right'], 'Shuffle to the side you hear, whatever the screen shows.'],
+      [[], 'Return to the middle and reset your stance.'],
+    ],
+    equipment: ['Cones'],
+    people: 1,
+    config: {
+      stimuli: ['left-arrow', 'right-arrow'],
+      layer: { type: 2, keys: ['pink-color', 'grey-color', 'yellow-color'] },
+      transition: { timed: { length: 1, delay: 3 } },
+      duration: { rounds: 12 },
+      sets: 2,
+      rest: 60,
+    },
+  },
+];

@@ -40,14 +40,33 @@ export class Interval {
   private dueAt = 0;
   private pending: unknown = undefined;
   private stopped = false;
+  /** While the callback runs: when that call was due. */
+  private callDueAt: number | undefined = undefined;
 
-  /** Starts at once: the first call comes one period after creation. */
-  constructor(callback: () => void, periodMs: number, timing: IntervalTiming = systemTiming) {
+  /**
+   * Starts at once: the first call comes one period after creation, or one period after
+   * `startedAt` (a time on the timing's clock, at most a period ago), so that a clock that
+   * takes over from another keeps to the other's beat instead of adding its lateness.
+   */
+  constructor(
+    callback: () => void,
+    periodMs: number,
+    timing: IntervalTiming = systemTiming,
+    startedAt?: number,
+  ) {
     this.callback = callback;
     this.periodMs = periodMs;
     this.timing = timing;
-    this.remainderMs = periodMs;
+    this.remainderMs =
+      startedAt === undefined
+        ? periodMs
+        : Math.min(periodMs, Math.max(0, startedAt + periodMs - timing.now()));
     this.resume();
+  }
+
+  /** When the call now running was due; undefined outside the callback. */
+  get currentCallDueAt(): number | undefined {
+    return this.callDueAt;
   }
 
   /**
@@ -88,8 +107,14 @@ export class Interval {
     // whatever the callback costs, and a callback that stops the timer cancels
     // the wait just armed. A timer more than a period late fires at once and
     // catches up, so the count of ticks keeps to the time that passed.
+    const due = this.dueAt;
     this.dueAt += this.periodMs;
     this.arm(Math.max(0, this.dueAt - this.timing.now()));
-    this.callback();
+    this.callDueAt = due;
+    try {
+      this.callback();
+    } finally {
+      this.callDueAt = undefined;
+    }
   }
 }

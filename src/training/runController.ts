@@ -412,7 +412,8 @@ export class RunController {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private advance(list: WorkoutScreenData[]): void {
+  /** `startedAt`: when the tick that ended the last screen was due, if a tick ended it. */
+  private advance(list: WorkoutScreenData[], startedAt?: number): void {
     generateNext(this.snapshot.configuration, list, this.engine);
     const last = list[list.length - 1] as WorkoutScreenData;
     if (this.group.acceptsOwnScreen && !this.group.acceptsOwnScreen(last)) return;
@@ -420,11 +421,11 @@ export class RunController {
     this.clock = undefined;
     this.update({ list, currentIdx: list.length - 1, shown: makeShownScreen(last) });
     this.group.onScreen?.(this.snapshot.shown);
-    this.becomeCurrent();
+    this.becomeCurrent(startedAt);
   }
 
   /** What a new current screen starts: the run id, its sound cue, its clock or the run's end. */
-  private becomeCurrent(): void {
+  private becomeCurrent(startedAt?: number): void {
     const { currentIdx, shown } = this.snapshot;
     if (currentIdx === 0) this.update({ runId: this.wallNow() });
     if (isDrillScreen(shown) && 'name' in shown.stimulus && shown.stimulus.cues.audio) {
@@ -443,13 +444,18 @@ export class RunController {
       });
       return;
     }
-    this.startClock();
+    this.startClock(startedAt);
   }
 
-  private startClock(): void {
+  /**
+   * A new clock for the current screen. After a screen that ran out, the new clock keeps to
+   * the old one's beat (`startedAt`), so a run of many screens keeps wall time: otherwise
+   * every screen would add the lateness of the tick that ended the one before.
+   */
+  private startClock(startedAt?: number): void {
     this.clock?.stop();
     this.clockOnCountdown = this.snapshot.shown.type === 'countdown';
-    this.clock = new Interval(() => this.tick(), TICK_MS, this.timing);
+    this.clock = new Interval(() => this.tick(), TICK_MS, this.timing, startedAt);
     if (this.snapshot.isPaused) this.clock.pause();
   }
 
@@ -460,7 +466,7 @@ export class RunController {
       shown: tickShownScreen(this.snapshot.shown),
     });
     if ((this.group.advancesByTime ?? true) && isTimeUp(this.snapshot.shown)) {
-      this.advance([...this.snapshot.list]);
+      this.advance([...this.snapshot.list], this.clock?.currentCallDueAt);
     }
   }
 }

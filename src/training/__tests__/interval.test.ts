@@ -111,6 +111,18 @@ describe('Interval', () => {
       expect(waits[waits.length - 1]?.ms).toBe(80);
     });
 
+    it('takes over the beat of the clock before it', () => {
+      const { clock, waits, timing, fireAt } = manual();
+      let dueOfCall: number | undefined;
+      const first = new Interval(() => (dueOfCall = first.currentCallDueAt), 100, timing);
+      fireAt(140); // due at 100, 40 ms late
+      expect(dueOfCall).toBe(100);
+      first.stop();
+      new Interval(() => undefined, 100, timing, dueOfCall);
+      expect(clock.now).toBe(140);
+      expect(waits[waits.length - 1]?.ms).toBe(60); // due at 200, not 240
+    });
+
     it('keeps the due time across a pause taken after a late tick', () => {
       const { clock, waits, timing, fireAt } = manual();
       const interval = new Interval(() => undefined, 100, timing);

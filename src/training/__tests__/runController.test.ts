@@ -233,4 +233,38 @@ describe('RunController', () => {
     expect(run.ends).toHaveLength(0);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('keeps wall time across screens when every platform timer fires late', () => {
+    jest.useRealTimers();
+    // A scheduler that runs each wait 3 ms after it was due, as a busy phone does.
+    let now = 0;
+    const waits: { at: number; run: () => void }[] = [];
+    const timing = {
+      now: () => now,
+      setTimeout: (run: () => void, ms: number) => {
+        const wait = { at: now + ms + 3, run };
+        waits.push(wait);
+        return wait;
+      },
+      clearTimeout: (handle: unknown) => {
+        const i = waits.indexOf(handle as (typeof waits)[number]);
+        if (i >= 0) waits.splice(i, 1);
+      },
+    };
+    let endedAt = -1;
+    const controller = new RunController(newDrillRecord(), {
+      timing,
+      engine: { random: () => 0 },
+      onRunEnd: () => (endedAt = now),
+    });
+    controller.start();
+    while (endedAt < 0 && waits.length > 0) {
+      waits.sort((a, b) => a.at - b.at);
+      const next = waits.shift()!;
+      now = next.at;
+      next.run();
+    }
+    // A 5 s countdown and 9.5 s of drill: 145 ticks, 20 screens, each tick 3 ms late.
+    expect(endedAt).toBe(14_500 + 3);
+  });
 });

@@ -5,7 +5,7 @@ import App from '../App';
 import { requestFirestoreHandler } from '../api/requestHandlers';
 import { uploadOfflineData } from '../api/offlineData';
 import { resetFirstRouteForTests } from '../navigation/AppDrawer';
-import { navigate } from '../navigation/navigationService';
+import { navigate, navigationRef } from '../navigation/navigationService';
 import { clearSentEvents, sentEvents } from '../platform/analytics';
 import { REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS } from '../navigation/startup/remoteConfigDefaults';
 import { storage } from '../platform/storage';
@@ -71,8 +71,24 @@ beforeEach(async () => {
   config.elapse(REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS); // every test is a fresh start
 });
 
-const findRoute = (route: string) => screen.findByLabelText(`${route} screen`);
-const queryRoute = (route: string) => screen.queryByLabelText(`${route} screen`);
+/**
+ * The focused route, by name: the screens behind the routes change as the app grows, so these
+ * tests look at the navigation, not at what a screen draws.
+ */
+async function findRoute(route: string) {
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+  return true;
+}
+/** The route names of a tab's stack, bottom first. */
+function tabStack(tab: string): string[] | undefined {
+  type Level = { routes: { name: string; state?: Level }[] } | undefined;
+  const find = (level: Level, name: string) =>
+    level?.routes.find((r) => r.name === name)?.state as Level;
+  const stack = find(find(find(navigationRef.getRootState() as Level, 'RootStack'), 'Home'), tab);
+  return stack?.routes.map((r) => r.name);
+}
+const currentRoute = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 
 async function answerRemoteConfig(values: Record<string, string> = {}) {
   await waitFor(() => expect(config.pendingFetches).toBe(1));
@@ -131,7 +147,7 @@ describe('App start-up', () => {
     await storage.setItem('showAppIntro', 'false');
     render(<App />);
     await waitFor(() => expect(config.pendingFetches).toBe(1));
-    expect(queryRoute('Login')).toBeNull();
+    expect(currentRoute()).toBeUndefined(); // nothing drawn, so no navigation yet
     await act(async () => config.respond({}));
     expect(await findRoute('Login')).toBeTruthy();
   });
@@ -186,7 +202,7 @@ describe('App routing of links and messages', () => {
     try {
       pushFake.setInitialNotification({ data: { navigateTo: 'teamStats', teamId: 't1' } });
       await startOnHome();
-      expect(queryRoute('Teams')).toBeNull();
+      expect(currentRoute()).toBe('HomeScreen');
       await act(async () => jest.advanceTimersByTime(2500));
       expect(await findRoute('Teams')).toBeTruthy();
     } finally {
@@ -231,13 +247,17 @@ describe('App routing of links and messages', () => {
   ])('the Account tab ends on the Account screen %s', async (_case, onTop) => {
     await startOnHome();
     if (onTop) {
-      act(() => navigate('Account', { screen: onTop }));
-      expect(await findRoute(onTop)).toBeTruthy();
+      fireEvent.press(screen.getByText('Account'));
+      await findRoute('Account');
+      act(() => navigate(onTop));
+      await findRoute(onTop);
+      fireEvent.press(screen.getByText('Training'));
+      await findRoute('HomeScreen');
     }
     clearSentEvents();
     fireEvent.press(screen.getByText('Account'));
     expect(await findRoute('Account')).toBeTruthy();
-    expect(queryRoute('Tutorials')).toBeNull();
+    expect(tabStack('Account')).toEqual(['Account']);
     expect(sentEvents().map((e) => e.event)).toEqual(['Account tab pressed (new)']);
   });
 

@@ -78,9 +78,10 @@ export function BottomTabNavigator() {
         listeners={({ navigation }) => ({
           tabPress: (event) => {
             sendTabEvents('Account');
-            // Always land on the Account screen, even with Tutorials on top of its stack.
+            // Always land on the Account screen, even with Tutorials on top of its stack:
+            // `pop` goes back to the existing screen instead of stacking a second one.
             event.preventDefault();
-            navigation.navigate('Account', { screen: 'Account' });
+            navigation.navigate('Account', { screen: 'Account', pop: true });
           },
         })}
       />

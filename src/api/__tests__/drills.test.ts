@@ -7,6 +7,8 @@ import { drillConfig } from '../../store/__fixtures__/drill';
 import { startCloud, type TestCloud, type TestUser } from '../__fixtures__/cloud';
 import {
   copyDrillApiPromise,
+  dangerousPullAllFromFeed,
+  postToFeedApiPromise,
   deleteSavedWorkout,
   downloadSharedFiles,
   duplicateCustomDrill,
@@ -151,6 +153,23 @@ describe('likes', () => {
     }
     expect(t.read(`users/${ada.uid}`)?.feedLikes ?? []).toEqual(liked);
     expect(t.read('feed/p1')?.metadata).toMatchObject({ likes });
+  });
+});
+
+describe('posts', () => {
+  it('posts with its own configuration copy, and the feed lists it', async () => {
+    await postToFeedApiPromise({
+      workoutData: config,
+      videoUri: '/videos/v1',
+      sport: 'soccer',
+      metadata: { title: 'Ladder', description: '', likes: 0 },
+      timeEpochMs: 7,
+      publisher: { firstName: 'Ada', lastName: 'Lovelace', uid: ada.uid },
+    });
+    const [post] = await dangerousPullAllFromFeed();
+    const copyId = String((post?.data.workoutData as { id?: string }).id);
+    expect(post?.data).toMatchObject({ videoUri: '/videos/v1', publisher: { uid: ada.uid } });
+    expect(t.read(`workout_metadata/${copyId}`)).toEqual(config);
   });
 });
 

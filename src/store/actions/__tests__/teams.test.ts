@@ -14,6 +14,7 @@ import {
   fetchMembersPerformance,
   fetchTeams,
   removeMemberFromTeam,
+  removeSession,
   scheduleAssignment,
   setCurrentTeam,
   setSelectedSessionDate,
@@ -282,6 +283,32 @@ describe('writes', () => {
     ]);
     expect(Object.keys(store.getState().teamsData.assignemtsDrillProgess)).toEqual(['pr1', 'old']);
     expect(store.getState().teamsData.sessions[teamId]?.s1).toEqual(session);
+  });
+
+  it('removes a scheduled day: the loader only around the dispatches', async () => {
+    t.seed({
+      'team_assignments/as1': { session_id: 's1', drill_progress: { d1: 'pr1' }, team_id: teamId },
+      'team_assignments_drill_progress/pr1': { drill_id: 'd1', completed_by: {}, team_id: teamId },
+      [`teams/${teamId}`]: { ...t.read(`teams/${teamId}`), assignments: ['as1'] },
+    });
+    store.dispatch({
+      type: T.SET_ASSIGNMENTS,
+      teamId,
+      sessions: {},
+      assignments: { '1700': { id: 'as1', session_id: 's1', drill_progress: { d1: 'pr1' } } },
+    });
+    dispatched = [];
+    await run(
+      removeSession({
+        teamId,
+        assignmentId: 'as1',
+        drillProgressIds: ['pr1'],
+        scheduledDate: '1700',
+      }),
+    );
+    expect(types()).toEqual(['assignments on', T.REMOVE_SESSION, 'assignments off']);
+    expect(store.getState().teamsData.assignments[teamId]).toEqual({});
+    expect(t.read('team_assignments/as1')).toBeNull();
   });
 
   it('loads the assignments, and on failure only turns the loader off', async () => {

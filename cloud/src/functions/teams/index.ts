@@ -26,6 +26,7 @@ import {
   scheduledDates,
   teamProgress,
 } from './schedule';
+import { cleanUpDeletedTeams } from './cleanup';
 import { sessionItem } from './sessions';
 import { assignmentsProgress, membersPerformance, periodDays } from './stats';
 
@@ -258,5 +259,11 @@ export function createTeamFunctions(
   };
 }
 
-/** The team callables with push messages queued in the outbox. */
-export const teamFunctions: FunctionModule = (deps) => createTeamFunctions(deps);
+/**
+ * The team callables with push messages queued in the outbox; a deleted team's remaining
+ * records are cleaned up after it.
+ */
+export const teamFunctions: FunctionModule = (deps) => {
+  cleanUpDeletedTeams(deps.db);
+  return createTeamFunctions(deps);
+};

@@ -1,8 +1,9 @@
 import { CloudError, type AuthContext } from '../../../core/contract';
 import { parseCommit } from '../../../db/writes';
 import { createEngine, type LocalEngine } from '../../../engine';
-import type { PushMessage } from '../../../push/outbox';
-import { createTeamFunctions } from '..';
+import { PUSH_OUTBOX, type PushMessage } from '../../../push/outbox';
+import { TEAM_COPIES } from '../../../rules/teamAccess';
+import { createTeamFunctions, teamFunctions } from '..';
 
 const DAY = 24 * 60 * 60 * 1000;
 const TODAY = Date.UTC(2026, 5, 30);
@@ -427,5 +428,73 @@ describe('scheduling and progress', () => {
     expect(() => engine.commit(cody, { writes })).toThrow(CloudError);
     expect(() => engine.commit(carol, { writes })).not.toThrow();
     expect(engine.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
+  });
+});
+
+describe('the registered module', () => {
+  let full: LocalEngine;
+  beforeEach(() => {
+    full = createEngine({
+      dbFile: ':memory:',
+      now: () => NOW,
+      logError: () => {},
+      functionModules: [teamFunctions],
+    });
+  });
+  afterEach(() => full.close());
+
+  it('queues pushes in the outbox and clears what a deleted team leaves behind', async () => {
+    full.commit(carol, {
+      writes: [
+        { op: 'set', path: 'users/carol', data: { user: 'carol', email: 'carol@example.com' } },
+        {
+          op: 'set',
+          path: 'team_members/mCarol',
+          data: { user_id: 'carol', joined_date: 1, role: 'creator', invited_by: null },
+        },
+        {
+          op: 'set',
+          path: 'teams/t1',
+          data: { name: 'Hawks', profile_pic: '', members: ['mCarol'] },
+        },
+      ],
+    });
+    await full.callFunction(ann, 'teams-addMemberToTeam', {
+      teamId: 't1',
+      role: 'athlete',
+      invitedBy: 'carol',
+    });
+    full.commit(carol, {
+      writes: [{ op: 'set', path: 'workout_saved/s1', data: { username: 'carol', drill_ids: [] } }],
+    });
+    await full.callFunction(carol, 'teams-scheduleAssignment', {
+      teamId: 't1',
+      scheduledDates: [TODAY],
+      sessionId: 's1',
+    });
+    const outbox = full.db.store.scan(PUSH_OUTBOX).map((doc) => doc.data);
+    expect(outbox).toEqual([
+      expect.objectContaining({
+        uid: 'ann',
+        data: { navigateTo: 'teamAssignment', teamId: 't1', assignmentDate: String(TODAY) },
+      }),
+    ]);
+
+    // A store that never saw ann join or the assignment: only the creator's record is named.
+    full.commit(carol, {
+      writes: [
+        { op: 'delete', path: 'team_members/mCarol' },
+        { op: 'delete', path: 'teams/t1' },
+      ],
+    });
+    for (const collection of [
+      'team_members',
+      'team_assignments',
+      'team_assignments_drill_progress',
+      TEAM_COPIES,
+    ]) {
+      expect(full.db.store.scan(collection)).toEqual([]);
+    }
+    expect(full.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: true });
   });
 });

@@ -297,9 +297,9 @@ export async function saveSession(request: SaveSessionRequest): Promise<SessionI
     timestamp,
     rest_duration: sessionDocument.rest_duration as number | undefined,
   };
-  if (own(request, 'sharedBy'))
-    return { ...session, sharedBy: request.sharedBy, image: request.image };
-  return own(request, 'image') ? { ...session, image: request.image } : session;
+  if (own(request, 'image')) session.image = request.image;
+  if (own(request, 'sharedBy')) session.sharedBy = request.sharedBy;
+  return session;
 }
 
 // ---- copying ----

@@ -1,0 +1,304 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  newPhone,
+  startService,
+  withPhones,
+  type Phone,
+  type Service,
+} from '../harness';
+
+/** The first start of the web app compiles nothing, but a cold Chromium is slow to draw it. */
+const FIRST_DRAW_MS = 30_000;
+const STEP_MS = 15_000;
+
+const ANN = { name: 'Ann Lee', email: 'ann.lee@example.com', password: 'first-pass-1' };
+
+/** Opens the app past the landing pages, as a person who has left them once. */
+async function openApp(phone: Phone): Promise<void> {
+  await phone.context.addInitScript(() => localStorage.setItem('showAppIntro', 'false'));
+  await phone.page.goto('/');
+}
+
+async function seeRoute(page: Page, route: string): Promise<void> {
+  await page.getByLabel(`${route} screen`, { exact: true }).waitFor({ timeout: STEP_MS });
+}
+
+async function seeText(page: Page, text: string): Promise<void> {
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: STEP_MS });
+}
+
+/** The drawer keeps screens it has shown mounted: only the one on show counts. */
+function field(page: Page, placeholder: string) {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+}
+
+function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+async function signUp(page: Page, person: typeof ANN): Promise<void> {
+  await page.getByText('CONTINUE WITH EMAIL').waitFor({ timeout: FIRST_DRAW_MS });
+  await visibleText(page, 'CONTINUE WITH EMAIL').click();
+  await field(page, 'Full Name').fill(person.name);
+  await field(page, 'Email').fill(person.email);
+  await field(page, 'Password').fill(person.password);
+  await visibleText(page, 'CREATE ACCOUNT').click();
+}
+
+/** From the login screen to the e-mail sign-in page. */
+async function openEmailSignIn(page: Page): Promise<void> {
+  await page.getByText('CONTINUE WITH EMAIL').waitFor({ timeout: FIRST_DRAW_MS });
+  await visibleText(page, 'CONTINUE WITH EMAIL').click();
+  await visibleText(page, ' Login').click();
+  await seeText(page, 'WELCOME BACK');
+}
+
+async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByLabel('SIGN IN', { exact: true }).filter({ visible: true }).click();
+}
+
+// ---- the service, read from outside the app ----
+
+async function post(service: Service, path: string, body: unknown, token?: string) {
+  const res = await fetch(`${service.url}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+interface SessionAnswer {
+  idToken: string;
+  user: { uid: string };
+}
+
+async function passwordSession(service: Service, email: string, password: string) {
+  const answer = await post(service, '/auth/signIn', { email, password });
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  return answer.body as unknown as SessionAnswer;
+}
+
+async function readDoc(service: Service, path: string, token: string) {
+  const res = await fetch(`${service.url}/db/doc/${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()) as { exists: boolean; data?: Record<string, unknown> };
+}
+
+/** Waits until the document exists: the app writes without waiting for the service. */
+async function eventuallyDoc(service: Service, path: string, token: string) {
+  const deadline = Date.now() + STEP_MS;
+  for (;;) {
+    const answer = await readDoc(service, path, token);
+    if (answer.exists || Date.now() > deadline) return answer;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function setProfile(service: Service, uid: string, token: string, profile: object) {
+  const answer = await post(
+    service,
+    '/db/commit',
+    { writes: [{ op: 'update', path: `users/${uid}`, fields: { profile } }] },
+    token,
+  );
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+}
+
+test('sign-up creates both user documents and leads to the questionnaire; the account signs in again', async () => {
+  await withPhones('auth sign-up', 2, async ([phone, laterPhone], service) => {
+    const { page } = phone!;
+    await openApp(phone!);
+    await signUp(page, ANN);
+    await seeRoute(page, 'Onboarding');
+
+    const session = await passwordSession(service, ANN.email, ANN.password);
+    const data = await eventuallyDoc(service, `users/${session.user.uid}`, session.idToken);
+    assert.deepEqual(data.data, {
+      private_workouts: [],
+      public_workouts: [],
+      user: session.user.uid,
+      email: ANN.email,
+    });
+    const details = await eventuallyDoc(service, `users/${ANN.email}`, session.idToken);
+    assert.deepEqual(details.data, { firstName: 'Ann', lastName: 'Lee', email: ANN.email });
+
+    // A reload keeps the session: the app goes straight back past the sign-in.
+    await page.reload();
+    await seeRoute(page, 'Onboarding');
+
+    // With the questionnaire answered, signing in again (on a fresh phone) reads that profile.
+    await setProfile(service, session.user.uid, session.idToken, {
+      purpose: 'Tactical Readiness',
+      category: 'Police',
+    });
+    await openApp(laterPhone!);
+    await openEmailSignIn(laterPhone!.page);
+    await signInWithEmail(laterPhone!.page, 'Ann.Lee@Example.com ', ANN.password);
+    await seeRoute(laterPhone!.page, 'HomeScreen');
+
+    // Signed out on the first phone (its session and data gone), in again with the same account.
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await openEmailSignIn(page);
+    await signInWithEmail(page, ANN.email, ANN.password);
+    await seeRoute(page, 'HomeScreen');
+  });
+});
+
+test('wrong password, unknown address, used address and short password show their texts', async () => {
+  await withPhones('auth failures', 1, async ([phone], service) => {
+    const { page } = phone!;
+    assert.equal((await post(service, '/auth/signUp', ANN)).status, 200);
+    await openApp(phone!);
+
+    await openEmailSignIn(page);
+    await signInWithEmail(page, ANN.email, 'not-the-password');
+    await seeText(page, '[auth/wrong-password] The password is incorrect.');
+    await signInWithEmail(page, 'nobody@example.com', ANN.password);
+    await seeText(page, '[auth/user-not-found] There is no account with this email address.');
+
+    await visibleText(page, ' Register').click();
+    await field(page, 'Full Name').fill('Ann Again');
+    await field(page, 'Email').fill(ANN.email);
+    await field(page, 'Password').fill('1234567');
+    await field(page, 'Full Name').focus();
+    await seeText(page, 'Password must be atleast 8 characters');
+    const create = page.getByRole('button', { name: 'CREATE ACCOUNT' }).filter({ visible: true });
+    assert.equal(await create.getAttribute('aria-disabled'), 'true');
+
+    await field(page, 'Password').fill('12345678');
+    await create.click();
+    await seeText(
+      page,
+      '[auth/email-already-in-use] The email address is already in use by another account. Please login with password to continue.',
+    );
+  });
+});
+
+test('a reset mail reaches the outbox and its link sets a password that then signs in', async () => {
+  await withPhones('auth reset', 1, async ([phone], service) => {
+    const { page, context } = phone!;
+    assert.equal((await post(service, '/auth/signUp', ANN)).status, 200);
+    await openApp(phone!);
+    await openEmailSignIn(page);
+    await visibleText(page, 'Forgot Password?').click();
+    await seeText(page, 'RESET PASSWORD');
+    await field(page, 'Email').fill(ANN.email);
+    await visibleText(page, 'EMAIL PASSWORD LINK').click();
+    await seeText(page, 'A password reset link has been sent to your email address');
+    await seeText(page, 'WELCOME BACK');
+
+    const outbox = (await (await fetch(`${service.url}/dev/outbox`)).json()) as {
+      mails: { to: string; text: string }[];
+    };
+    const mail = outbox.mails.find((m) => m.to === ANN.email);
+    assert.ok(mail, 'no reset mail in the outbox');
+    const link = /https?:\/\/\S+\/auth\/reset\?oob=\S+/.exec(mail.text)?.[0];
+    assert.ok(link, mail.text);
+
+    const resetPage = await context.newPage();
+    await resetPage.goto(link);
+    await resetPage.locator('#password').fill('second-pass-2');
+    await resetPage.getByText('Save password').click();
+    await resetPage.getByText('Password changed').waitFor({ timeout: STEP_MS });
+    await resetPage.close();
+
+    await signInWithEmail(page, ANN.email, ANN.password);
+    await seeText(page, '[auth/wrong-password] The password is incorrect.');
+    await signInWithEmail(page, ANN.email, 'second-pass-2');
+    await seeRoute(page, 'Onboarding');
+  });
+});
+
+/** Signs in through the service's stand-in page in the window the button opens. */
+async function socialSignIn(page: Page, button: string, person: { email: string; name: string }) {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText(button).click()]);
+  await popup.locator('#email').fill(person.email);
+  await popup.locator('#name').fill(person.name);
+  await popup.getByText('Sign in', { exact: true }).click();
+}
+
+async function socialSession(
+  service: Service,
+  provider: string,
+  person: { email: string; name: string },
+) {
+  const minted = await post(service, `/dev-idp/${provider}`, person);
+  const credential = minted.body.credential as Record<string, string>;
+  const answer = await post(service, '/auth/signInWithCredential', {
+    providerId: `${provider}.com`,
+    ...credential,
+  });
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  return answer.body as unknown as SessionAnswer;
+}
+
+for (const [provider, button] of [
+  ['google', 'CONTINUE WITH GOOGLE'],
+  ['apple', 'CONTINUE WITH APPLE'],
+  ['facebook', 'CONTINUE WITH FACEBOOK'],
+] as const) {
+  test(`${provider} sign-in through the stand-in page creates the account's documents`, async () => {
+    await withPhones(`auth ${provider}`, 1, async ([phone], service) => {
+      const person = { email: `bo.${provider}@example.com`, name: 'Bo Kim' };
+      await openApp(phone!);
+      await phone!.page.getByText(button).waitFor({ timeout: FIRST_DRAW_MS });
+      await socialSignIn(phone!.page, button, person);
+      await seeRoute(phone!.page, 'Onboarding');
+
+      // Apple tokens are bound to the app's nonce: a session from outside needs the other two.
+      if (provider === 'apple') return;
+      const session = await socialSession(service, provider, person);
+      const details = await eventuallyDoc(service, `users/${person.email}`, session.idToken);
+      assert.deepEqual(details.data, { firstName: 'Bo', lastName: 'Kim', email: person.email });
+      const data = await eventuallyDoc(service, `users/${session.user.uid}`, session.idToken);
+      assert.equal(data.data?.user, session.user.uid);
+    });
+  });
+}
+
+test('a cancelled Facebook log-in shows its text in the banner', async () => {
+  await withPhones('auth facebook cancel', 1, async ([phone]) => {
+    const { page } = phone!;
+    await openApp(phone!);
+    await page.getByText('CONTINUE WITH FACEBOOK').waitFor({ timeout: FIRST_DRAW_MS });
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByText('CONTINUE WITH FACEBOOK').click(),
+    ]);
+    await popup.getByText('Cancel', { exact: true }).click();
+    await seeText(page, 'User cancelled the login process');
+  });
+});
+
+test('a live version above the installed one stops the sign-in at the update screen', async () => {
+  const service = await startService({ VERSION_LIVE: '99.0.0' });
+  const browser = await launchBrowser();
+  try {
+    const phone = await newPhone(browser, service);
+    await openApp(phone);
+    await signUp(phone.page, ANN);
+    await seeText(phone.page, 'There is a newer version available');
+    await seeText(phone.page, 'Please update to continue');
+    assert.deepEqual(phone.offLoopback, []);
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+});

@@ -15,6 +15,7 @@ import type { WorkoutRouteParams } from '../navigation/types';
 import { verticalScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { convertDeciSecondsToSeconds } from '../utils/time';
+import { startE2eDrillEntry } from './e2eDrillEntry';
 import type { ShownScreen } from './runController';
 import { TrainingSummaryStandIn } from './TrainingSummaryStandIn';
 import { useTrainingRun, type TrainingRun } from './useTrainingRun';
@@ -24,6 +25,9 @@ import { Rest, type RestRecord } from './views/Rest';
 import { SyncBtn } from './views/SyncBtn';
 
 const BACKGROUND = '#4B5057';
+
+// Browser tests only: a no-op unless the build turned the test drills on (see e2eDrillEntry).
+startE2eDrillEntry();
 const SYNC_FROM_PAUSE_EVENT = 'Sync from pause pressed';
 
 export interface WorkoutScreenProps {

@@ -1,0 +1,65 @@
+/**
+ * Test-only way into the training screen for the browser tests, until a screen of the app opens
+ * it: in a web build made with EXPO_PUBLIC_E2E_FIXTURES=1, opening the app at "/?e2eDrill=<name>"
+ * runs the named drill below. Off in every other build (the setting is inlined when the app is
+ * built, so the check below is a constant there) and it only ever opens these fixed drills.
+ */
+import { Platform } from 'react-native';
+
+import { navigate, navigationRef } from '../navigation/navigationService';
+import type { WorkoutMetadata } from './types';
+
+export const E2E_FIXTURES_ENABLED = process.env.EXPO_PUBLIC_E2E_FIXTURES === '1';
+
+const WAIT_FOR_NAVIGATION_MS = 30_000;
+const POLL_MS = 100;
+
+const colours = {
+  'red-color': { cues: { visual: true, audio: false } },
+  'blue-color': { cues: { visual: true, audio: false } },
+};
+
+/** Two touch-anywhere rounds with a short pause. */
+const shortTouch: WorkoutMetadata = {
+  version: 5,
+  stimuli: colours,
+  stimuli_1: {},
+  stimuli_type: 0,
+  transition_type: 1,
+  timed_length: 0.5,
+  timed_delay: 0.5,
+  touch_delay: 0.5,
+  touch_type: 0,
+  show_anticipation_clock: false,
+  duration_type: 1,
+  timed_duration_minutes: 1,
+  timed_duration_seconds: 0,
+  number_of_rounds: 2,
+  checked: false,
+  number_of_sets: 1,
+  rest_duration: 10,
+  sync_type: null,
+  is_proximity_sensor_enabled: false,
+  is_instant_feedback_enabled: true,
+  timestamp: 0,
+};
+
+const E2E_DRILLS: Readonly<Record<string, WorkoutMetadata>> = { 'short-touch': shortTouch };
+
+/** Opens the drill named in the address, once navigation is ready. Does nothing when off. */
+export function startE2eDrillEntry(): void {
+  if (!E2E_FIXTURES_ENABLED || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const name = new URLSearchParams(window.location.search).get('e2eDrill');
+  if (!name || !Object.hasOwn(E2E_DRILLS, name)) return;
+  const workoutData = E2E_DRILLS[name];
+  const startedAt = Date.now();
+  const poll = setInterval(() => {
+    if (Date.now() - startedAt > WAIT_FOR_NAVIGATION_MS) clearInterval(poll);
+    if (!navigationRef.isReady()) return;
+    clearInterval(poll);
+    navigate('RootStack', {
+      screen: 'Workout',
+      params: { workoutData, drillType: 'custom_drill' },
+    });
+  }, POLL_MS);
+}

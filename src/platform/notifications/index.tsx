@@ -1,3 +1,5 @@
+// Same extension as index.web.tsx on purpose: Metro tries each extension in turn, so a phone
+// file with a different one (index.ts) would be picked in the browser too.
 import * as ExpoNotifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 

@@ -2,8 +2,8 @@ import type { AuthContext } from '../core/contract';
 import type { DocChange } from '../db/database';
 import { parseDocPath } from '../db/paths';
 import type { StoredDoc } from '../db/store';
-import { isRef, type DocData, type Value } from '../db/values';
-import type { RulesDb } from './types';
+import { deepEqual, isRef, type DocData, type Value } from '../db/values';
+import { signedIn, type RulesDb, type WriteRequest } from './types';
 
 /**
  * Who may do what in a team, worked out from the committed documents alone: a team lists its
@@ -147,4 +147,35 @@ export function deletedWithItsTeam(
   if (!isDelete(change)) return false;
   const holder = teamHolding(db, change.before.collection, change.before.id);
   return holder !== null && teamsDeletedBy(auth, batch, db).includes(holder);
+}
+
+/** The ids a list lost, or null when it gained any or changed otherwise than by removal. */
+export function removedFrom(before: DocData, after: DocData, field: string): string[] | null {
+  const was = before[field];
+  const is = after[field];
+  if (deepEqual(was, is)) return [];
+  if (!Array.isArray(was) || !Array.isArray(is)) return null;
+  const kept = new Set(is.map((v) => JSON.stringify(v)));
+  const removed = was.filter((v) => !kept.has(JSON.stringify(v)));
+  const expected = was.filter((v) => kept.has(JSON.stringify(v)));
+  return deepEqual(expected, is) ? textList(removed) : null;
+}
+
+/**
+ * The one write a user may make to another user's `users/<uid>`: a creator or coach of team T
+ * removing T from that user's `teams` (removing a member, deleting the team). Nothing else of
+ * the document may change. For the rules of `users`, beside the owner's own writes.
+ */
+export function unlinksManagedTeams({ auth, change, db }: WriteRequest): boolean {
+  if (!signedIn(auth) || change.after.collection !== 'users') return false;
+  const before = change.before.data;
+  const after = change.after.data;
+  if (before === null || after === null || change.created) return false;
+  const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const field of fields) {
+    if (field !== 'teams' && !deepEqual(before[field], after[field])) return false;
+  }
+  const removed = removedFrom(before, after, 'teams');
+  if (removed === null || removed.length === 0) return false;
+  return removed.every((teamId) => managesTeam(db, teamId, auth));
 }

@@ -1,6 +1,6 @@
 import type { DocChange } from '../db/database';
 import { deepEqual, type DocData } from '../db/values';
-import { getDoc, isManager, roleIn, textList, type TeamRole } from './teamAccess';
+import { getDoc, isManager, removedFrom, roleIn, type TeamRole } from './teamAccess';
 import { signedIn, type CollectionRules, type RulesDb } from './types';
 
 /** What a signed-in user who is not in the team sees: the invitation preview. */
@@ -33,18 +33,6 @@ function createsTeam(uid: string, after: DocData, batch: readonly DocChange[]): 
   }
   const record = batch.find((c) => c.after.path === `team_members/${members[0] as string}`);
   return isCreatorRecordOfCaller(record, uid);
-}
-
-/** The ids a list lost, or null when it gained any or changed otherwise than by removal. */
-function removedFrom(before: DocData, after: DocData, field: string): string[] | null {
-  const was = before[field];
-  const is = after[field];
-  if (deepEqual(was, is)) return [];
-  if (!Array.isArray(was) || !Array.isArray(is)) return null;
-  const kept = new Set(is.map((v) => JSON.stringify(v)));
-  const removed = was.filter((v) => !kept.has(JSON.stringify(v)));
-  const expected = was.filter((v) => kept.has(JSON.stringify(v)));
-  return deepEqual(expected, is) ? textList(removed) : null;
 }
 
 /**

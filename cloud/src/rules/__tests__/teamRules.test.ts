@@ -1,7 +1,8 @@
 import { CloudError, type AuthContext } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
 import { createEngine, type LocalEngine } from '../../engine';
-import { TEAM_COPIES, teamCopyId } from '../teamAccess';
+import { DEFAULT_RULES, type RulesSet } from '..';
+import { TEAM_COPIES, teamCopyId, unlinksManagedTeams } from '../teamAccess';
 
 /**
  * Team t1: carol created it (her record has no hidden team id, as the app's create batch
@@ -389,5 +390,60 @@ describe('the assignment query of a session', () => {
     ['the owner, no filter', cody, { collection: 'team_assignments' }],
   ])('refuses %s', (_name, who, query) => {
     expect(outcome(() => engine.query(who, query))).toBe('permission-denied');
+  });
+});
+
+describe('unlinking a team from another member’s user document', () => {
+  /** The users rules as they are meant to combine with the team exception. */
+  const withException = (): RulesSet => ({
+    ...DEFAULT_RULES,
+    collections: DEFAULT_RULES.collections.map((rule) =>
+      rule.collection === 'users'
+        ? { ...rule, write: (request) => rule.write!(request) || unlinksManagedTeams(request) }
+        : rule,
+    ),
+  });
+
+  beforeEach(() => {
+    engine.close();
+    engine = createEngine({ dbFile: ':memory:', logError: () => {}, rules: withException() });
+    serviceWrite([
+      { op: 'set', path: 'team_members/mCarol', data: member('carol', 'creator', null) },
+      { op: 'set', path: 'team_members/mOlga', data: member('olga', 'creator', null) },
+    ]);
+    serviceWrite([{ op: 'set', path: 'team_members/mCody', data: member('cody', 'coach') }], 't1');
+    serviceWrite([{ op: 'set', path: 'team_members/mAnn', data: member('ann', 'athlete') }], 't1');
+    serviceWrite([
+      { op: 'set', path: 'teams/t1', data: { name: 'H', members: ['mCarol', 'mCody', 'mAnn'] } },
+      { op: 'set', path: 'teams/t2', data: { name: 'O', members: ['mOlga'] } },
+      {
+        op: 'set',
+        path: 'users/ann',
+        data: { user: 'ann', teams: ['t1', 't2'], firstName: 'Ann' },
+      },
+      { op: 'set', path: 'users/cody', data: { user: 'cody', teams: ['t1'] } },
+    ]);
+  });
+
+  it.each<[string, AuthContext, string, Record<string, unknown>, string]>([
+    ['a coach unlinks the team', cody, 'users/ann', remove('teams', 't1'), 'ok'],
+    ['a coach unlinks another team', cody, 'users/ann', remove('teams', 't2'), 'permission-denied'],
+    [
+      'a coach also renames the user',
+      cody,
+      'users/ann',
+      { ...remove('teams', 't1'), firstName: 'X' },
+      'permission-denied',
+    ],
+    [
+      'a coach adds a team',
+      cody,
+      'users/ann',
+      { teams: { __t: 'arrayUnion', v: ['t9'] } },
+      'permission-denied',
+    ],
+    ['an athlete unlinks the coach', ann, 'users/cody', remove('teams', 't1'), 'permission-denied'],
+  ])('%s', (_name, who, path, fields, expected) => {
+    expect(commit(who, { op: 'update', path, fields })).toBe(expected);
   });
 });

@@ -146,9 +146,10 @@ describe('a host and its guest', () => {
     const guest = startGuest(group, null);
     expect(guest.shown()).toEqual(group.data.active_data);
     expect(guest.controller.getSnapshot().isPaused).toBe(true);
-    const before = guest.shown().durationSeconds;
+    const tenths = () => (guest.shown() as { durationSeconds?: number }).durationSeconds;
+    const before = tenths();
     jest.advanceTimersByTime(1000);
-    expect(guest.shown().durationSeconds).toBe(before);
+    expect(tenths()).toBe(before);
     expect(guest.media).toHaveLength(1);
   });
 

@@ -367,7 +367,7 @@ export class RunController {
 
   /** Restart from the summary: a new run in the same screen, with its own run id and time. */
   readonly repeatTraining = (): void => {
-    if (this.disposed) return;
+    if (this.disposed || !isSummary(this.snapshot.shown)) return;
     this.clock?.stop();
     const countdown = firstCountdown(this.snapshot.configuration);
     this.update({

@@ -22,13 +22,20 @@ import {
 } from '../platform/orientation';
 import { toasts } from '../platform/toast';
 import type { AppDispatch, RootState } from '../store';
+import type { SyncDocument } from '../store/types/training';
 import { setCurrentSession } from '../store/actions/run';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { convertDeciSecondsToSeconds, getDayStartEpoch } from '../utils/time';
 import { cueSourceOf } from './cueSound';
 import { savePerformanceToDB } from './endOfRun';
-import { RunController, isSummary, type RunEnd, type RunSnapshot } from './runController';
+import {
+  RunController,
+  isSummary,
+  type RunEnd,
+  type RunGroupHooks,
+  type RunSnapshot,
+} from './runController';
 import { CORRUPT_DATA, isRunnableRecord } from './runRecord';
 import { isCustomStimulusKey } from './stimuli';
 import { updateAssignmentProgress } from './teamReport';
@@ -39,6 +46,20 @@ import { getWorkoutMetadata } from './workoutMetadata';
 export const RESTART_UNLOCK_DELAY_MS = 1000;
 
 const PROGRAM_TEST_TYPES: readonly string[] = ['baseline', 'post_program_test'];
+
+/**
+ * A phone's part in a sync group while the screen runs (host or guest). Made once at opening,
+ * it gives the controller its hooks, is attached once the run has started, hears every change
+ * of the store's `sync` slice, and is detached when the screen goes.
+ */
+export interface TrainingRunGroup {
+  hooks: RunGroupHooks;
+  attach(controller: RunController): void;
+  onGroupChange(data: SyncDocument): void;
+  detach(): void;
+}
+
+export type MakeTrainingRunGroup = (state: RootState) => TrainingRunGroup | undefined;
 
 export interface TrainingRun {
   controller: RunController;
@@ -72,6 +93,7 @@ interface ScreenContext {
   params: WorkoutRouteParams;
   navigation: NavigationProp<ParamListBase>;
   store: Store<RootState>;
+  group?: TrainingRunGroup;
 }
 
 /** What the screen does when a run reaches its summary. */
@@ -107,12 +129,34 @@ function endOfRunHandler({ params, navigation, store }: ScreenContext) {
   };
 }
 
+/** Attaches the group and feeds it each new state of the `sync` slice; returns the stop. */
+function followGroup(
+  group: TrainingRunGroup,
+  controller: RunController,
+  store: Store<RootState>,
+): () => void {
+  group.attach(controller);
+  let seen = store.getState().sync.data;
+  group.onGroupChange(seen);
+  const unsubscribe = store.subscribe(() => {
+    const data = store.getState().sync.data;
+    if (data === seen) return;
+    seen = data;
+    group.onGroupChange(data);
+  });
+  return () => {
+    unsubscribe();
+    group.detach();
+  };
+}
+
 /** The screen's controller, or undefined when the route's drill must not be run. */
 function makeController(context: ScreenContext): RunController | undefined {
   const record = openRecord(context.params.workoutData);
   if (!record) return undefined;
-  const { store } = context;
+  const { store, group } = context;
   return new RunController(record, {
+    group: group?.hooks,
     onRunEnd: endOfRunHandler(context),
     playCue: (key) => {
       const recordings = store.getState().user.customDrillsMedia.audios;
@@ -130,6 +174,7 @@ function makeController(context: ScreenContext): RunController | undefined {
 export function useTrainingRun(
   routeParams: WorkoutRouteParams,
   navigation: NavigationProp<ParamListBase>,
+  makeGroup?: MakeTrainingRunGroup,
 ): TrainingRun | undefined {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
@@ -139,7 +184,8 @@ export function useTrainingRun(
   const [params] = useState(routeParams);
   // One controller for the life of the screen, made on the first drawing so that the first
   // frame already shows the countdown.
-  const [controller] = useState(() => makeController({ params, navigation, store }));
+  const [group] = useState(() => makeGroup?.(store.getState()));
+  const [controller] = useState(() => makeController({ params, navigation, store, group }));
 
   // Opening, once; the cleanup is the same whichever way the screen is left.
   useEffect(() => {
@@ -164,13 +210,15 @@ export function useTrainingRun(
     );
     beginEvents(controller);
     controller.start();
+    const stopGroup = group ? followGroup(group, controller, store) : undefined;
     return () => {
+      stopGroup?.();
       controller.dispose();
       stopOrientation();
       clearTimeout(restartTimer.current);
       releaseScreenAwake();
     };
-  }, [controller, dispatch, navigation, store]);
+  }, [controller, dispatch, group, navigation, store]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,3 +1,4 @@
+import { unlinksManagedTeams } from './teamAccess';
 import { sameEmail, signedIn, type CollectionRules, type WriteRequest } from './types';
 
 /** What another signed-in user sees of someone's `users/<uid>`. */
@@ -28,7 +29,8 @@ function writesOwnProfile({ auth, change }: WriteRequest): boolean {
 }
 
 /**
- * `users/<uid>`: the owner reads everything and alone writes. `users/<email>`: a small name card
+ * `users/<uid>`: the owner reads everything and writes; a creator or coach of a team may only take
+ * that team out of a member's `teams`. `users/<email>`: a small name card
  * written only by the account holding that e-mail, read by any signed-in user.
  */
 export const usersRules: CollectionRules = {
@@ -42,6 +44,6 @@ export const usersRules: CollectionRules = {
   write(request) {
     const { auth, change } = request;
     if (isEmailId(change.after.id)) return signedIn(auth) && sameEmail(auth.email, change.after.id);
-    return writesOwnProfile(request);
+    return writesOwnProfile(request) || unlinksManagedTeams(request);
   },
 };

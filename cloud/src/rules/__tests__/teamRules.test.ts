@@ -1,8 +1,7 @@
 import { CloudError, type AuthContext } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
 import { createEngine, type LocalEngine } from '../../engine';
-import { DEFAULT_RULES, type RulesSet } from '..';
-import { TEAM_COPIES, teamCopyId, unlinksManagedTeams } from '../teamAccess';
+import { TEAM_COPIES, teamCopyId } from '../teamAccess';
 
 /**
  * Team t1: carol created it (her record has no hidden team id, as the app's create batch
@@ -394,19 +393,9 @@ describe('the assignment query of a session', () => {
 });
 
 describe('unlinking a team from another member’s user document', () => {
-  /** The users rules as they are meant to combine with the team exception. */
-  const withException = (): RulesSet => ({
-    ...DEFAULT_RULES,
-    collections: DEFAULT_RULES.collections.map((rule) =>
-      rule.collection === 'users'
-        ? { ...rule, write: (request) => rule.write!(request) || unlinksManagedTeams(request) }
-        : rule,
-    ),
-  });
-
   beforeEach(() => {
     engine.close();
-    engine = createEngine({ dbFile: ':memory:', logError: () => {}, rules: withException() });
+    engine = createEngine({ dbFile: ':memory:', logError: () => {} });
     serviceWrite([
       { op: 'set', path: 'team_members/mCarol', data: member('carol', 'creator', null) },
       { op: 'set', path: 'team_members/mOlga', data: member('olga', 'creator', null) },

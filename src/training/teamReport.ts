@@ -1,67 +1,34 @@
 /**
- * The completion report of a team session drill: marks the drill done by this
- * user in the assignment's progress. Small and local until the team actions
- * bring their own; it reads the assignment the athlete opened the session from.
+ * The completion report of a team session drill, sent when the drill reaches its summary. The
+ * team action does the work; this makes sure a report that cannot be made does not pass
+ * unseen: a failed call is shown by the request wrapper, a drill the store holds no progress
+ * entry for is shown here (the action would only log it).
  */
-import { plainCallable } from '../api/callables';
 import { SERVICE_DOWN } from '../api/errorTexts';
-import { requestCloudFunctionHandler } from '../api/requestHandlers';
 import { toasts } from '../platform/toast';
-import { UPDATE_ASSIGNMENTS_DRILL_PROGRESS } from '../store/actionTypes';
 import type { AppDispatch, RootState } from '../store';
-import type { AssignmentDrillProgressUpdate } from '../store/types/actions';
+import { updateAssignmentProgress } from '../store/actions/teams';
 import { logger } from '../utils/logger';
 
-type AssignmentProgressRequest = Omit<AssignmentDrillProgressUpdate, 'userId'>;
+const own = <T>(record: { readonly [key: string]: T } | undefined, key: string | undefined) =>
+  record && key !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;
 
-const updateAssignmentProgressCall = plainCallable<AssignmentProgressRequest, object>(
-  'teams-updateAssignmentProgress',
-);
-
-/** The request for the drill, or undefined when the store does not hold its assignment. */
-export function assignmentProgressRequest(
-  state: RootState,
-  drillId: string,
-  now: number,
-): AssignmentProgressRequest | undefined {
+/** The progress entry id of the drill in the selected day's assignment of the current team. */
+export function assignmentProgressIdOf(state: RootState, drillId: string): string | undefined {
   const { currentTeam, selectedSessionDate, assignments } = state.teamsData;
-  if (!currentTeam || !selectedSessionDate) return undefined;
-  const assignment = Object.hasOwn(assignments, currentTeam)
-    ? assignments[currentTeam]?.[selectedSessionDate]
-    : undefined;
-  const progressId = assignment?.drill_progress?.[drillId];
-  if (!assignment?.id || !progressId) return undefined;
-  const { uid, firstName, lastName } = state.user;
-  return {
-    teamId: currentTeam,
-    assignmentId: assignment.id,
-    assignmentsDrillProgressId: progressId,
-    assignmentCompletedBy: { uid, name: `${firstName ?? ''} ${lastName ?? ''}` },
-    completedTime: now,
-  };
+  const assignment = own(own(assignments, currentTeam), selectedSessionDate);
+  if (!assignment?.id) return undefined;
+  return own(assignment.drill_progress, drillId);
 }
 
-/** Reports the drill; a failure shows "Something went wrong" rather than passing unseen. */
-export async function updateAssignmentProgress(
-  { drillId }: { drillId: string },
+export async function reportTeamDrill(
+  drillId: string,
   store: { getState(): RootState; dispatch: AppDispatch },
-  now: () => number = Date.now,
 ): Promise<void> {
-  const state = store.getState();
-  const request = assignmentProgressRequest(state, drillId, now());
-  if (!request) {
-    logger.warn('Workout', 'Error in updateAssignmentProgress', 'no assignment for', drillId);
+  if (!assignmentProgressIdOf(store.getState(), drillId)) {
+    logger.warn('Workout', 'Error in updateAssignmentProgress', 'no progress entry for', drillId);
     toasts.showShort(SERVICE_DOWN, { kind: 'error' });
     return;
   }
-  try {
-    // The wrapper shows its own toast when the call fails in the end.
-    await requestCloudFunctionHandler(updateAssignmentProgressCall, request);
-    store.dispatch({
-      type: UPDATE_ASSIGNMENTS_DRILL_PROGRESS,
-      data: { ...request, userId: state.user.uid ?? '' },
-    });
-  } catch (error) {
-    logger.warn('Workout', 'Error in updateAssignmentProgress', error);
-  }
+  await store.dispatch(updateAssignmentProgress({ drillId }));
 }

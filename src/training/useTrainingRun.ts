@@ -38,7 +38,7 @@ import {
 } from './runController';
 import { CORRUPT_DATA, isRunnableRecord } from './runRecord';
 import { isCustomStimulusKey } from './stimuli';
-import { updateAssignmentProgress } from './teamReport';
+import { reportTeamDrill } from './teamReport';
 import type { StoredWorkoutMetadata, WorkoutMetadata } from './types';
 import { getWorkoutMetadata } from './workoutMetadata';
 
@@ -123,7 +123,7 @@ function endOfRunHandler({ params, navigation, store }: ScreenContext) {
       });
     }
     if (end.kind === 'summary' && drillType === 'team_session' && drillId) {
-      void updateAssignmentProgress({ drillId }, store);
+      void reportTeamDrill(drillId, store);
     }
     saving.catch((error: unknown) => logger.warn('Workout', 'end of run', error));
   };

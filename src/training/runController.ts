@@ -299,8 +299,10 @@ export class RunController {
   readonly endTraining = (): void => {
     if (this.disposed || !this.started || isSummary(this.snapshot.shown)) return;
     this.clock?.stop();
+    const wasPaused = this.snapshot.isPaused;
     this.update({ isPaused: false });
     this.advance([...this.snapshot.list, { type: 'summary_incomplete' }]);
+    this.announceResumed(wasPaused);
   };
 
   /** Skip on the rest screen: five seconds of rest are left, the rest is taken off the plan. */
@@ -352,6 +354,7 @@ export class RunController {
       ...resumePoint(shown, configuration),
     };
     this.clock?.stop();
+    const wasPaused = this.snapshot.isPaused;
     const updatedList = [...list, countdown];
     this.update({
       record,
@@ -362,6 +365,7 @@ export class RunController {
       isPaused: false,
     });
     this.group.onScreen?.(this.snapshot.shown);
+    this.announceResumed(wasPaused);
     this.becomeCurrent();
   };
 
@@ -396,6 +400,11 @@ export class RunController {
     }
     this.startClock();
   };
+
+  /** An edit or an end lifts a pause by itself: a group must hear of it like of a resume. */
+  private announceResumed(wasPaused: boolean): void {
+    if (wasPaused) this.group.onPauseChange?.(false);
+  }
 
   /** The screen is gone: no tick, advance or callback follows. */
   dispose(): void {

@@ -221,6 +221,22 @@ describe('RunController', () => {
     });
   });
 
+  it('tells a group of each new screen and of a pause that an edit lifts', () => {
+    const events: string[] = [];
+    const controller = new RunController(newDrillRecord(), {
+      engine: { random: () => 0 },
+      group: {
+        onScreen: (shown) => events.push(shown.type),
+        onPauseChange: (paused) => events.push(paused ? 'paused' : 'resumed'),
+      },
+    });
+    controller.start();
+    jest.advanceTimersByTime(COUNTDOWN_MS);
+    controller.timerHandler(true);
+    controller.updateWorkoutData(newDrillRecord({ number_of_rounds: 4 }));
+    expect(events).toEqual(['stimulus', 'paused', 'countdown', 'resumed']);
+  });
+
   it('does nothing more once disposed', () => {
     const run = startRun();
     run.runUntil('stimulus');

@@ -1,0 +1,263 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { ForgotPassword } from '../ForgotPassword';
+import { LoginPage } from '../LoginPage';
+import { LoginScreen } from '../LoginScreen';
+import { SignUp } from '../SignUp';
+import type { SignInState } from '../signInHandler';
+
+const mockNavigation = { navigate: jest.fn(), setParams: jest.fn() };
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ name: 'LoginPage', params: mockParams }),
+}));
+
+let mockState: SignInState;
+const mockListeners = new Set<() => void>();
+function setSignInState(change: Partial<SignInState>) {
+  mockState = { ...mockState, ...change };
+  for (const listener of mockListeners) listener();
+}
+jest.mock('../signInSession', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    useSignInState: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          mockListeners.add(listener);
+          return () => mockListeners.delete(listener);
+        },
+        () => mockState,
+      ),
+    signInHandler: { createUser: jest.fn(async () => undefined) },
+    socialSignInServices: {
+      providers: {
+        google: { configure: jest.fn(), signIn: jest.fn() },
+        apple: { signIn: jest.fn() },
+        facebook: {
+          logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
+          getCurrentAccessToken: jest.fn(async () => null),
+        },
+      },
+      signInWithCredential: jest.fn(),
+      mergeAppleUserData: jest.fn(),
+    },
+  };
+});
+
+jest.mock('../../platform/cloud', () => ({
+  ...jest.requireActual('../../platform/cloud'),
+  getCloud: () => ({ auth: {} }),
+  signInWithEmailAndPassword: jest.fn(),
+  sendPasswordResetEmail: jest.fn(),
+  createUserWithEmailAndPassword: jest.fn(),
+  fetchSignInMethodsForEmail: jest.fn(async () => ['google.com']),
+}));
+jest.mock('../../platform/toast', () => ({
+  toasts: { showLong: jest.fn(), showShort: jest.fn() },
+}));
+
+const cloud = jest.requireMock('../../platform/cloud') as Record<string, jest.Mock>;
+const { toasts } = jest.requireMock('../../platform/toast') as { toasts: { showLong: jest.Mock } };
+
+const WRONG_PASSWORD = '[auth/wrong-password] The password is incorrect.';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = undefined;
+  mockState = { user: null, decision: 'undecided', loading: false, verdict: true, failures: 0 };
+});
+
+const signInButton = () => screen.getByRole('button', { name: 'SIGN IN' });
+const disabled = (element: ReturnType<typeof screen.getByRole>) =>
+  element.props.accessibilityState?.disabled === true;
+
+describe('LoginPage', () => {
+  function fill(email: string, password: string) {
+    fireEvent.changeText(screen.getByLabelText('Email'), email);
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+  }
+
+  it('enables SIGN IN only with both texts and no error', () => {
+    render(<LoginPage />);
+    expect(disabled(signInButton())).toBe(true);
+    fill('ann@example.com', '');
+    expect(disabled(signInButton())).toBe(true);
+    fill('ann@example.com', 'secret');
+    expect(disabled(signInButton())).toBe(false);
+  });
+
+  it('checks the address on leaving the field and then sends nothing', async () => {
+    render(<LoginPage />);
+    fill('ann@example', 'secret');
+    fireEvent(screen.getByLabelText('Email'), 'blur');
+    expect(screen.getByText('Please enter a valid email address')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await act(async () => undefined);
+    expect(cloud.signInWithEmailAndPassword).not.toHaveBeenCalled();
+    expect(disabled(signInButton())).toBe(true);
+
+    fireEvent(screen.getByLabelText('Email'), 'focus');
+    expect(screen.queryByText('Please enter a valid email address')).toBeNull();
+  });
+
+  it("shows the service's message under the e-mail field after a failed sign-in", async () => {
+    cloud.signInWithEmailAndPassword!.mockRejectedValueOnce({
+      code: 'auth/wrong-password',
+      message: WRONG_PASSWORD,
+    });
+    render(<LoginPage />);
+    fill('ann@example.com', 'wrong');
+    fireEvent.press(signInButton());
+
+    expect(await screen.findByText(WRONG_PASSWORD)).toBeTruthy();
+    expect(disabled(signInButton())).toBe(true);
+  });
+
+  it('keeps its spinner after a sign-in until the handler gives up on it', async () => {
+    cloud.signInWithEmailAndPassword!.mockResolvedValueOnce({});
+    render(<LoginPage />);
+    fill('ann@example.com', 'right');
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(cloud.signInWithEmailAndPassword).toHaveBeenCalled());
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(disabled(signInButton())).toBe(true);
+
+    act(() => setSignInState({ failures: 1 }));
+    await waitFor(() => expect(disabled(signInButton())).toBe(false));
+  });
+
+  it('shows the reset toast once when opened after a reset mail', () => {
+    mockParams = { showResetPasswordToast: true };
+    render(<LoginPage />);
+    expect(toasts.showLong).toHaveBeenCalledWith(
+      'A password reset link has been sent to your email address',
+      { kind: 'success' },
+    );
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({ showResetPasswordToast: undefined });
+  });
+
+  it('shows no toast when opened from anywhere else', () => {
+    render(<LoginPage />);
+    expect(toasts.showLong).not.toHaveBeenCalled();
+  });
+});
+
+describe('ForgotPassword', () => {
+  it('sends the reset mail, empties the field and returns to the e-mail sign-in with the toast', async () => {
+    cloud.sendPasswordResetEmail!.mockResolvedValueOnce(undefined);
+    render(<ForgotPassword />);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'EMAIL PASSWORD LINK' }));
+
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('LoginPage', {
+        showResetPasswordToast: true,
+      }),
+    );
+    expect(cloud.sendPasswordResetEmail).toHaveBeenCalledWith({}, 'ann@example.com');
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+  });
+
+  it('keeps the address and shows the failure', async () => {
+    cloud.sendPasswordResetEmail!.mockRejectedValueOnce(new Error('Service unavailable'));
+    render(<ForgotPassword />);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'EMAIL PASSWORD LINK' }));
+
+    expect(await screen.findByText('Service unavailable')).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('ann@example.com');
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('SignUp', () => {
+  function fill(name: string, email: string, password: string) {
+    fireEvent.changeText(screen.getByLabelText('Full Name'), name);
+    fireEvent.changeText(screen.getByLabelText('Email'), email);
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+  }
+  const createButton = () => screen.getByRole('button', { name: 'CREATE ACCOUNT' });
+
+  it('needs a password of 8 characters', () => {
+    render(<SignUp />);
+    fill('Ann Lee', 'ann@example.com', '1234567');
+    fireEvent(screen.getByLabelText('Password'), 'blur');
+    expect(screen.getByText('Password must be atleast 8 characters')).toBeTruthy();
+    expect(disabled(createButton())).toBe(true);
+
+    fireEvent(screen.getByLabelText('Password'), 'focus');
+    fireEvent.changeText(screen.getByLabelText('Password'), '12345678');
+    expect(screen.queryByText('Password must be atleast 8 characters')).toBeNull();
+    expect(disabled(createButton())).toBe(false);
+  });
+
+  it('waits on the loading screen after creating the account, and navigates nowhere', async () => {
+    cloud.createUserWithEmailAndPassword!.mockResolvedValueOnce({
+      additionalUserInfo: { providerId: 'password' },
+    });
+    render(<SignUp />);
+    fill('Ann Lee', 'ann@example.com', '12345678');
+    fireEvent.press(createButton());
+
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('names the way in of an address already in use', async () => {
+    cloud.createUserWithEmailAndPassword!.mockRejectedValueOnce({
+      code: 'auth/email-already-in-use',
+      message: 'In use.',
+    });
+    render(<SignUp />);
+    fill('Ann Lee', 'ann@example.com', '12345678');
+    fireEvent.press(createButton());
+
+    expect(await screen.findByText('In use. Please login with google to continue.')).toBeTruthy();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Ann Lee');
+  });
+});
+
+describe('the login screen', () => {
+  it('shows only the loader while a sign-in is handled', () => {
+    mockState = { ...mockState, loading: true };
+    render(<LoginScreen />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('CONTINUE WITH EMAIL')).toBeNull();
+  });
+
+  it('shows a social failure in the banner for 20 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<LoginScreen />);
+      fireEvent.press(screen.getByText('CONTINUE WITH FACEBOOK'));
+      expect(await screen.findByText('User cancelled the login process')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'CONTINUE WITH FACEBOOK' })).toBeTruthy();
+      expect(disabled(screen.getByRole('button', { name: 'CONTINUE WITH FACEBOOK' }))).toBe(false);
+
+      act(() => jest.advanceTimersByTime(20_000));
+      expect(screen.queryByText('User cancelled the login process')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['ios', true],
+    ['web', true],
+    ['android', false],
+  ] as const)('on %s the Apple button shows: %s', (os, shown) => {
+    const before = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      render(<LoginScreen />);
+      expect(!!screen.queryByText('CONTINUE WITH APPLE')).toBe(shown);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
+    }
+  });
+});

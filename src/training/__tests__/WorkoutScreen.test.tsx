@@ -23,15 +23,21 @@ jest.mock('../../platform/orientation', () => ({
 }));
 jest.mock('../sync/syncWrites', () => ({ updateSyncData: jest.fn(() => Promise.resolve()) }));
 
-function open(workoutData: Partial<WorkoutMetadata> | object) {
+function open(workoutData: Partial<WorkoutMetadata> | object, routeParams: object = {}) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const route = {
     key: 'Workout-1',
     name: 'Workout',
-    params: { workoutData, drillType: 'custom_drill', document: 'doc-1' },
+    params: { workoutData, drillType: 'custom_drill', document: 'doc-1', ...routeParams },
   };
   const view = renderWithStore(<WorkoutScreen route={route} navigation={navigation as never} />, {
-    state: { offlineData: { isInternetConnected: false } },
+    state: {
+      offlineData: { isInternetConnected: false },
+      reactiveAgilityPrograms: {
+        currentProgram: 'program-1',
+        phases: { 'program-1__p1': { title: 'Phase one' } },
+      },
+    },
   });
   return { ...view, navigation };
 }
@@ -71,6 +77,31 @@ describe('WorkoutScreen', () => {
         drillData: expect.objectContaining({ complete: true, workoutMetaDataId: 'doc-1' }),
       }),
     ]);
+  });
+
+  it.each([
+    [
+      'a program drill returns to its program day',
+      { drillType: 'qip_drills', phaseId: 'program-1__p1' },
+      ['SSPhaseDetails', { phaseId: 'program-1__p1', title: 'PHASE ONE' }],
+    ],
+    [
+      'a program test returns to its test screen',
+      { drillType: 'baseline', drillId: 'test-1' },
+      [
+        'BaseLineTest',
+        { baselineDrillId: 'test-1', programId: 'program-1', baselineType: 'baseline' },
+      ],
+    ],
+  ])('END TRAINING: %s and writes nothing', (_case, routeParams, [route, params]) => {
+    const { navigation, store } = open(newDrillRecord(), routeParams);
+    wait(6000);
+    fireEvent.press(screen.getByLabelText('Pause'));
+    fireEvent.press(screen.getByText('END TRAINING'));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    wait(60_000);
+    expect(screen.queryByLabelText('Training summary')).toBeNull();
+    expect(store.getState().offlineData.performance.createPerformance).toEqual({});
   });
 
   it.each([

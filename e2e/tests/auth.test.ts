@@ -152,9 +152,17 @@ test('sign-up creates both user documents and leads to the questionnaire; the ac
     await signInWithEmail(laterPhone!.page, 'Ann.Lee@Example.com ', ANN.password);
     await seeRoute(laterPhone!.page, 'HomeScreen');
 
-    // Signed out on the first phone (its session and data gone), in again with the same account.
-    await page.evaluate(() => localStorage.clear());
+    // Signed out on the first phone: its session ends (there is no sign-out button yet, so the
+    // service ends it, as a sign-out elsewhere would) and the next start reports nobody.
+    const stored = await page.evaluate(() => localStorage.getItem('cloud.session'));
+    const { refreshToken } = JSON.parse(stored ?? '{}') as { refreshToken?: string };
+    assert.ok(refreshToken, 'no stored session');
+    assert.equal((await post(service, '/auth/signOut', { refreshToken })).status, 200);
     await page.reload();
+    await visibleText(page, 'CONTINUE WITH EMAIL').waitFor({ timeout: STEP_MS });
+    assert.equal(await page.evaluate(() => localStorage.getItem('username')), null);
+
+    // In again with the same account: the same data, so straight to the app.
     await openEmailSignIn(page);
     await signInWithEmail(page, ANN.email, ANN.password);
     await seeRoute(page, 'HomeScreen');

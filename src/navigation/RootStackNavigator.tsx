@@ -36,10 +36,10 @@ import {
   SessionPresetDrillDetails,
   SetupWorkout,
   SSPhaseDetails,
-  SyncConnectScreen,
   TechnicalGuides,
   TrainingDetails,
 } from './standInScreens';
+import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
 import {
   SYNC_CARD_BACKGROUND,
   SYNC_CARD_OVERLAY_MAX_OPACITY,

@@ -48,7 +48,6 @@ export const HomeScreen = makeStandIn('HomeScreen');
 export const Tutorials = makeStandIn('Tutorials');
 
 // Training run
-export const SyncConnectScreen = makeStandIn('SyncConnectScreen');
 
 // Drill builder
 export const SetupWorkout = makeStandIn('SetupWorkout');

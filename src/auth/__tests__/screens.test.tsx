@@ -8,7 +8,15 @@ import { LoginScreen } from '../LoginScreen';
 import { SignUp } from '../SignUp';
 import type { SignInState } from '../signInHandler';
 
-const mockNavigation = { navigate: jest.fn(), setParams: jest.fn() };
+const mockBlurListeners = new Set<() => void>();
+const mockNavigation = {
+  navigate: jest.fn(),
+  setParams: jest.fn(),
+  addListener: jest.fn((_event: string, listener: () => void) => {
+    mockBlurListeners.add(listener);
+    return () => mockBlurListeners.delete(listener);
+  }),
+};
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -129,6 +137,17 @@ describe('LoginPage', () => {
 
     act(() => setSignInState({ failures: 1 }));
     await waitFor(() => expect(disabled(signInButton())).toBe(false));
+  });
+
+  it('ends the wait when the routing leaves the screen', async () => {
+    cloud.signInWithEmailAndPassword!.mockResolvedValueOnce({});
+    render(<LoginPage />);
+    fill('ann@example.com', 'right');
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(disabled(signInButton())).toBe(true));
+
+    act(() => mockBlurListeners.forEach((listener) => listener()));
+    expect(disabled(signInButton())).toBe(false);
   });
 
   it('shows the reset toast once when opened after a reset mail', () => {

@@ -1,8 +1,10 @@
-// Runs every browser test (e2e/tests/*.test.ts) with node's test runner, one file at a time.
+// Runs every browser test (e2e/tests/*.test.ts) with node's test runner, one file at a time,
+// against a web build of its own (dist-e2e/) that also holds the test-only drill entry.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+const E2E_WEB_DIR = 'dist-e2e';
 const dir = join('e2e', 'tests');
 const only = process.argv.slice(2);
 const files = readdirSync(dir)
@@ -14,9 +16,19 @@ if (files.length === 0) {
   console.error('No browser tests found.');
   process.exit(1);
 }
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = spawnSync(
+    process.execPath,
+    ['scripts/build-web.mjs', '--out', E2E_WEB_DIR, '--clear'],
+    { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_E2E_FIXTURES: '1' } },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
 const result = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } },
+  { stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1', WEB_DIR: E2E_WEB_DIR } },
 );
 process.exit(result.status ?? 1);

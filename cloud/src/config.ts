@@ -17,6 +17,8 @@ export interface CloudSettings {
   googleClientId: string;
   /** Live app version per platform, seeded into version/android and version/ios. */
   versionLive: string;
+  /** The web build to serve (the browser tests serve a build with their test drills). */
+  webDir: string;
 }
 
 export const DEFAULT_SETTINGS: CloudSettings = {
@@ -27,6 +29,7 @@ export const DEFAULT_SETTINGS: CloudSettings = {
   idpStandIn: true,
   googleClientId: 'vantrel-local-web-client',
   versionLive: '1.0.0',
+  webDir: 'dist',
 };
 
 type Env = Record<string, string | undefined>;
@@ -66,5 +69,6 @@ export function readSettings(env: Env = process.env): CloudSettings {
     idpStandIn: flag(env, 'IDP_STANDIN', DEFAULT_SETTINGS.idpStandIn),
     googleClientId: text(env, 'GOOGLE_CLIENT_ID', DEFAULT_SETTINGS.googleClientId),
     versionLive: text(env, 'VERSION_LIVE', DEFAULT_SETTINGS.versionLive),
+    webDir: text(env, 'WEB_DIR', DEFAULT_SETTINGS.webDir),
   };
 }

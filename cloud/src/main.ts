@@ -1,6 +1,6 @@
 /**
  * `npm run cloud` (and `npm start` through scripts/start.mjs): the service with its seed,
- * serving the web build in dist/. Prints where to open it; never prints a secret.
+ * serving the web build (dist/ unless WEB_DIR says otherwise). Prints where to open it; never prints a secret.
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -10,7 +10,7 @@ import { startServer } from './http/server';
 
 async function main(): Promise<void> {
   const settings = readSettings();
-  const webDir = resolve('dist');
+  const webDir = resolve(settings.webDir);
   const hasWebBuild = existsSync(resolve(webDir, 'index.html'));
   const server = await startServer({
     host: settings.host,
@@ -23,7 +23,9 @@ async function main(): Promise<void> {
     versionLive: settings.versionLive,
   });
   if (!hasWebBuild)
-    console.log('No web build in dist/ yet (npm run build:web); serving the API only.');
+    console.log(
+      `No web build in ${settings.webDir} yet (npm run build:web); serving the API only.`,
+    );
   if (settings.testMode) console.log('Test mode: the /dev/* hooks are on.');
   console.log(`Vantrel is running at ${server.url}`);
 

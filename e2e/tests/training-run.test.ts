@@ -1,48 +1,29 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { withPhones } from '../harness';
 
-const BUNDLE_DIR = join(__dirname, '..', '..', 'dist', '_expo', 'static', 'js', 'web');
+// The browser tests' web build (e2e/run.mjs) holds the test-only drill entry.
+test('a touch drill runs from its countdown through its stimuli to the summary', async () => {
+  await withPhones('training run', 1, async ([phone]) => {
+    const { page } = phone!;
+    await page.goto('/?e2eDrill=short-touch');
+    await page.getByText('TRAINING WILL BEGIN IN').waitFor({ timeout: 30_000 });
 
-/** The test drills are in the web build only when it was made with EXPO_PUBLIC_E2E_FIXTURES=1. */
-function builtWithTestDrills(): boolean {
-  if (!existsSync(BUNDLE_DIR)) return false;
-  return readdirSync(BUNDLE_DIR)
-    .filter((file) => file.endsWith('.js'))
-    .some((file) => readFileSync(join(BUNDLE_DIR, file), 'utf8').includes('short-touch'));
-}
+    // Five seconds of countdown, then the first stimulus waits for its touch.
+    const touchArea = page.getByLabel('Touch area');
+    await touchArea.waitFor({ timeout: 15_000 });
+    await page.getByTestId('stimulus-fill').first().waitFor();
+    await touchArea.tap();
 
-const skip = builtWithTestDrills()
-  ? false
-  : 'the web build has no test drills: build it with EXPO_PUBLIC_E2E_FIXTURES=1 (expo export --clear)';
+    // The pause after the touch, then the second and last stimulus.
+    await touchArea.waitFor({ state: 'detached', timeout: 5_000 });
+    await touchArea.waitFor({ timeout: 5_000 });
+    await touchArea.tap();
 
-test(
-  'a touch drill runs from its countdown through its stimuli to the summary',
-  { skip },
-  async () => {
-    await withPhones('training run', 1, async ([phone]) => {
-      const { page } = phone!;
-      await page.goto('/?e2eDrill=short-touch');
-      await page.getByText('TRAINING WILL BEGIN IN').waitFor({ timeout: 30_000 });
-
-      // Five seconds of countdown, then the first stimulus waits for its touch.
-      const touchArea = page.getByLabel('Touch area');
-      await touchArea.waitFor({ timeout: 15_000 });
-      await page.getByTestId('stimulus-fill').first().waitFor();
-      await touchArea.tap();
-
-      // The pause after the touch, then the second and last stimulus.
-      await touchArea.waitFor({ state: 'detached', timeout: 5_000 });
-      await touchArea.waitFor({ timeout: 5_000 });
-      await touchArea.tap();
-
-      await page.getByLabel('Training summary').waitFor({ timeout: 5_000 });
-      await page.getByText('Training complete').waitFor();
-      await page.getByText('Stimuli: 2').waitFor();
-      await page.getByRole('button', { name: 'Restart' }).waitFor();
-      await page.getByRole('button', { name: 'Done' }).waitFor();
-    });
-  },
-);
+    await page.getByLabel('Training summary').waitFor({ timeout: 5_000 });
+    await page.getByText('Training complete').waitFor();
+    await page.getByText('Stimuli: 2').waitFor();
+    await page.getByRole('button', { name: 'Restart' }).waitFor();
+    await page.getByRole('button', { name: 'Done' }).waitFor();
+  });
+});

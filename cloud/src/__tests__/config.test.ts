@@ -22,6 +22,7 @@ describe('settings', () => {
         IDP_STANDIN: 'false',
         GOOGLE_CLIENT_ID: 'client-1',
         VERSION_LIVE: '2.3.4',
+        WEB_DIR: 'build/web',
       }),
     ).toEqual({
       host: '0.0.0.0',
@@ -31,6 +32,7 @@ describe('settings', () => {
       idpStandIn: false,
       googleClientId: 'client-1',
       versionLive: '2.3.4',
+      webDir: 'build/web',
     });
   });
 

@@ -8,7 +8,10 @@ import { openAnalyticsLog } from '../analytics';
 import { openAuth } from '../auth';
 import { DEFAULT_SETTINGS } from '../config';
 import type { Engine } from '../core/contract';
-import { createEngine } from '../engine';
+import { DocumentDatabase } from '../db/database';
+import { createEngine, type LocalEngine } from '../engine';
+import { openLinks } from '../links';
+import { openPush } from '../push';
 import { createRemoteConfig } from '../seed/remoteConfig';
 import { logError } from './log';
 import { Router, type RouterOptions } from './router';
@@ -49,8 +52,18 @@ export interface AssembledService {
   close(): void;
 }
 
+/** The documents behind a real engine; a stand-in engine (front-door tests) has none. */
+function documentsOf(engine: Engine): DocumentDatabase | null {
+  const { db } = engine as Partial<LocalEngine>;
+  return db instanceof DocumentDatabase ? db : null;
+}
+
 export function assembleService(options: ServiceOptions): AssembledService {
   const { engine } = options;
+  const db = documentsOf(engine);
+  // Push delivery and short links keep their data in the engine's own database.
+  const push = db ? openPush({ db, now: options.now, testMode: options.testMode, logError }) : null;
+  const links = db ? openLinks({ db, now: options.now }) : null;
   const idpStandIn = options.idpStandIn ?? DEFAULT_SETTINGS.idpStandIn;
   const auth = openAuth({
     dataDir: options.dataDir,
@@ -71,13 +84,18 @@ export function assembleService(options: ServiceOptions): AssembledService {
     baseUrl: options.baseUrl,
     useHostHeader: options.useHostHeader,
     fallback: options.fallback,
-    modules: options.modules,
-    sockets: options.sockets,
+    modules: [
+      ...(push ? [push.module] : []),
+      ...(links ? [links] : []),
+      ...(options.modules ?? []),
+    ],
+    sockets: { ...push?.sockets, ...options.sockets },
     logError,
   });
   return {
     router,
     close() {
+      push?.close();
       engine.close();
       auth.close();
     },

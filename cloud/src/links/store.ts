@@ -1,0 +1,44 @@
+import { randomInt } from 'node:crypto';
+
+import type { DocumentDatabase } from '../db/database';
+import { parseDocPath } from '../db/paths';
+import { parseCommit } from '../db/writes';
+
+/** Service-internal: no client rule names it, so only the link routes read and write it. */
+export const LINKS = 'links';
+const CODE_LENGTH = 22;
+const CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+/** About 131 random bits: a short link cannot be found by trying codes. */
+export const SHORT_CODE_PATTERN = /^[A-Za-z0-9]{22}$/;
+/** A fresh code colliding with a stored one is all but impossible; this bounds the retries. */
+const MAX_CODE_ATTEMPTS = 5;
+
+export interface StoredLink {
+  /** The long link after "<prefix>/" (see `longLinkPath`). */
+  path: string;
+  uid: string;
+  created_at: number;
+}
+
+function newCode(): string {
+  let code = '';
+  for (let i = 0; i < CODE_LENGTH; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
+  return code;
+}
+
+export function saveLink(db: DocumentDatabase, link: StoredLink): string {
+  for (let attempt = 0; attempt < MAX_CODE_ATTEMPTS; attempt++) {
+    const code = newCode();
+    if (db.get(parseDocPath(`${LINKS}/${code}`)).data !== null) continue;
+    db.commit(parseCommit({ writes: [{ op: 'set', path: `${LINKS}/${code}`, data: link }] }));
+    return code;
+  }
+  throw new Error('No free short-link code');
+}
+
+/** The long link's path of a code, or null for a malformed or unknown one. */
+export function findLink(db: DocumentDatabase, code: string): string | null {
+  if (!SHORT_CODE_PATTERN.test(code)) return null;
+  const path = db.get(parseDocPath(`${LINKS}/${code}`)).data?.path;
+  return typeof path === 'string' ? path : null;
+}

@@ -17,6 +17,7 @@ import type { RootState } from '../store';
 import { convertDeciSecondsToSeconds } from '../utils/time';
 import { startE2eDrillEntry } from './e2eDrillEntry';
 import type { ShownScreen } from './runController';
+import { runGroupMaker } from './sync/trainingRunGroup';
 import { TrainingSummaryStandIn } from './TrainingSummaryStandIn';
 import { useTrainingRun, type TrainingRun } from './useTrainingRun';
 import { CountDown } from './views/CountDown';
@@ -37,7 +38,7 @@ export interface WorkoutScreenProps {
 
 export function WorkoutScreen({ route, navigation }: WorkoutScreenProps) {
   const params = (route.params ?? {}) as WorkoutRouteParams;
-  const run = useTrainingRun(params, navigation);
+  const run = useTrainingRun(params, navigation, runGroupMaker(params, navigation));
   const insets = useSafeAreaInsets();
   const isHost = useSelector(
     (state: RootState) => !!state.sync.id && state.sync.userType === 'host',

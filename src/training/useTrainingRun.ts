@@ -216,6 +216,7 @@ export function useTrainingRun(
       controller.dispose();
       stopOrientation();
       clearTimeout(restartTimer.current);
+      sound.stopAll();
       releaseScreenAwake();
     };
   }, [controller, dispatch, group, navigation, store]);

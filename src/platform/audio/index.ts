@@ -30,6 +30,15 @@ export const sound = {
       // A missing or broken sound never stops a drill.
     }
   },
+  stopAll() {
+    for (const player of players.values()) {
+      try {
+        player.pause();
+      } catch {
+        // A player that failed to load has nothing to stop.
+      }
+    }
+  },
   async enableSilentModePlayback() {
     try {
       await setAudioModeAsync({ playsInSilentMode: true });

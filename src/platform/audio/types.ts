@@ -6,6 +6,8 @@ export interface SoundPlayback {
   play(source: SoundSource): void;
   /** Plays also while an iOS phone is switched to silent. */
   enableSilentModePlayback(): Promise<void>;
+  /** Stops every sound still playing (leaving the training screen). */
+  stopAll(): void;
   /** Longest known length, in seconds, of a sound (0 when unknown). */
   durationOf(source: SoundSource): Promise<number>;
 }

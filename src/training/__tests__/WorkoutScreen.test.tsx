@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { sound } from '../../platform/audio';
 import { keepScreenAwake, releaseScreenAwake } from '../../platform/keepAwake';
 import { lockPortrait } from '../../platform/orientation';
 import { toasts } from '../../platform/toast';
@@ -118,12 +119,14 @@ describe('WorkoutScreen', () => {
     expect(keepScreenAwake).not.toHaveBeenCalled();
   });
 
-  it('stops the run and releases keep-awake when the screen goes mid-run', () => {
+  it('stops the run, its sounds and keep-awake when the screen goes mid-run', () => {
+    const stopAll = jest.spyOn(sound, 'stopAll');
     const { unmount, store } = open(newDrillRecord());
     wait(6000);
     unmount();
     wait(60_000);
     expect(releaseScreenAwake).toHaveBeenCalled();
+    expect(stopAll).toHaveBeenCalled();
     expect(store.getState().offlineData.performance.createPerformance).toEqual({});
     expect(store.getState().currentSession.drills ?? {}).toEqual({});
   });

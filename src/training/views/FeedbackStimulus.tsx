@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
@@ -8,6 +8,7 @@ import { moderateScale, verticalScale } from '../../platform/scaler';
 import { systemVolume } from '../../platform/volume';
 import { mixpanel } from '../../utils/analytics';
 import type { FeedbackStimulusScreen } from '../types';
+import { monotonicNow } from '../interval';
 import { createResponseClock, type ResponseClock } from './responseClock';
 import { proximityCounts, remoteVolumeLevel } from './remoteInput';
 import { useStimulusDrawing } from './Stimulus';
@@ -68,23 +69,25 @@ export function FeedbackStimulus({
   const clockRef = useRef<ResponseClock | null>(null);
   const [savedVolume, setSavedVolume] = useState<number>();
 
-  useEffect(() => {
-    clockRef.current = createResponseClock(Date.now(), pausedRef.current);
+  // Response times run on the monotonic clock (a wall-clock change must not bend them), from the
+  // moment the stimulus is laid out on screen.
+  useLayoutEffect(() => {
+    clockRef.current = createResponseClock(monotonicNow(), pausedRef.current);
     void sound.enableSilentModePlayback();
   }, []);
 
   useEffect(() => {
     const clock = clockRef.current;
     if (!clock) return;
-    if (isPaused) clock.pause(Date.now());
-    else clock.resume(Date.now());
+    if (isPaused) clock.pause(monotonicNow());
+    else clock.resume(monotonicNow());
   }, [isPaused]);
 
   const touch = useCallback(
     (missed?: boolean) => {
       const clock = clockRef.current;
       if (pausedRef.current || !clock) return;
-      const responseTime = clock.responseTime(Date.now());
+      const responseTime = clock.responseTime(monotonicNow());
       if (isTouchAnywhere) playTouchSound();
       onTouchRef.current(responseTime, missed);
     },

@@ -14,6 +14,14 @@ afterEach(() => cloud.close());
 /** Lets the in-process transport hand over what is on its way. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+/** The fields these tests read from the service's answers. */
+interface Answer {
+  token?: string;
+  idToken?: string;
+  user?: { uid: string };
+  error?: { code: string };
+}
+
 async function call(method: string, url: string, body?: unknown, idToken?: string) {
   const answer = await cloud.request(
     method,
@@ -21,7 +29,7 @@ async function call(method: string, url: string, body?: unknown, idToken?: strin
     idToken ? { Authorization: `Bearer ${idToken}` } : {},
     body === undefined ? undefined : JSON.stringify(body),
   );
-  return { status: answer.status, json: JSON.parse(answer.body as string) as Record<string, any> };
+  return { status: answer.status, json: JSON.parse(answer.body as string) as Answer };
 }
 
 interface Phone {
@@ -35,7 +43,7 @@ async function phoneOf(email: string): Promise<Phone> {
   const account = await call('POST', '/auth/signUp', { email, password: 'long enough' });
   const registered = await call('POST', '/push/register');
   return {
-    uid: account.json.user.uid as string,
+    uid: account.json.user!.uid,
     idToken: account.json.idToken as string,
     token: registered.json.token as string,
   };
@@ -187,7 +195,7 @@ describe('the push test hook', () => {
   ])('refuses a message with %s', async (_case, body) => {
     const answer = await call('POST', '/dev/push', body);
     expect(answer.status).toBe(400);
-    expect(answer.json.error.code).toBe('invalid-argument');
+    expect(answer.json.error?.code).toBe('invalid-argument');
   });
 
   it('does not exist outside test mode', async () => {

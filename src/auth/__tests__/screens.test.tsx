@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { openExternalUrl } from '../../platform/linking';
 import { ForgotPassword } from '../ForgotPassword';
 import { LoginPage } from '../LoginPage';
 import { LoginScreen } from '../LoginScreen';
+import { signInSettings } from '../settings';
 import { SignUp } from '../SignUp';
+import { VersionUpdate } from '../VersionUpdate';
 import type { SignInState } from '../signInHandler';
 
 const mockBlurListeners = new Set<() => void>();
@@ -68,8 +71,12 @@ jest.mock('../../platform/cloud', () => ({
 jest.mock('../../platform/toast', () => ({
   toasts: { showLong: jest.fn(), showShort: jest.fn() },
 }));
+jest.mock('../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 
 const cloud = jest.requireMock('../../platform/cloud') as Record<string, jest.Mock>;
+const session = jest.requireMock('../signInSession') as {
+  socialSignInServices: { providers: { google: { signIn: jest.Mock } } };
+};
 const { toasts } = jest.requireMock('../../platform/toast') as { toasts: { showLong: jest.Mock } };
 
 const WRONG_PASSWORD = '[auth/wrong-password] The password is incorrect.';
@@ -275,6 +282,40 @@ describe('the login screen', () => {
     try {
       render(<LoginScreen />);
       expect(!!screen.queryByText('CONTINUE WITH APPLE')).toBe(shown);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
+    }
+  });
+});
+
+describe('the social buttons', () => {
+  it('keep Google and Facebook disabled while one sign-in runs, and Apple enabled', async () => {
+    session.socialSignInServices.providers.google.signIn.mockReturnValueOnce(new Promise(() => {}));
+    render(<LoginScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE WITH GOOGLE' }));
+
+    await waitFor(() =>
+      expect(disabled(screen.getByRole('button', { name: 'CONTINUE WITH FACEBOOK' }))).toBe(true),
+    );
+    expect(disabled(screen.getByRole('button', { name: 'CONTINUE WITH GOOGLE' }))).toBe(true);
+    expect(disabled(screen.getByRole('button', { name: 'CONTINUE WITH APPLE' }))).toBe(false);
+    expect(screen.queryByText('CONTINUE WITH GOOGLE')).toBeNull(); // its spinner instead
+  });
+});
+
+describe('the update screen', () => {
+  it.each([
+    ['ios', signInSettings.iosStorePageUrl],
+    ['android', signInSettings.androidStorePageUrl],
+  ] as const)('on %s opens that store page', (os, url) => {
+    const before = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      render(<VersionUpdate />);
+      expect(screen.getByText('There is a newer version available')).toBeTruthy();
+      expect(screen.getByText('Please update to continue')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+      expect(jest.mocked(openExternalUrl)).toHaveBeenCalledWith(url);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
     }

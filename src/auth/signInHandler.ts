@@ -130,27 +130,22 @@ export class SignInHandler {
   private epoch = 0;
   /** The route taken in the current epoch, so a later change of inputs does not repeat it. */
   private routed: string | null = null;
-  private unsubscribe: (() => void) | null = null;
+  private started = false;
 
   constructor(private readonly services: SignInServices) {}
 
   /** Subscribes once; later calls do nothing. The listener is never dropped. */
   start(): void {
-    if (this.unsubscribe) return;
+    if (this.started) return;
+    this.started = true;
     void this.services.versionVerdict().then(
       (upToDate) => this.update({ verdict: upToDate }),
       // The check itself never rejects; this only keeps a broken one from locking people out.
       () => this.update({ verdict: true }),
     );
-    this.unsubscribe = this.services.subscribeToAuth((user) => {
+    this.services.subscribeToAuth((user) => {
       void this.onAuthStateChanged(user);
     });
-  }
-
-  /** Test hook: stops listening, as at the end of the app. */
-  stop(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
   }
 
   getState(): SignInState {

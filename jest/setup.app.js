@@ -74,3 +74,11 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// The web view is a native component; tests see a plain view carrying its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -55,7 +55,12 @@ export class PushDelivery {
       this.peers.set(token, set);
     }
     set.add(peer);
-    for (const uid of this.usersOf(token)) this.flush(uid);
+    // A failed read leaves the messages queued for the next connection; the socket stays open.
+    try {
+      for (const uid of this.usersOf(token)) this.flush(uid);
+    } catch (err) {
+      this.deps.logError('Push delivery on connect failed', err);
+    }
     return {
       // The phone only listens; whatever it sends is ignored.
       receive: () => undefined,

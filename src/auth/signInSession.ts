@@ -18,7 +18,7 @@ import { storage } from '../platform/storage';
 import { store } from '../store';
 import { mixpanel } from '../utils/analytics';
 import * as userData from '../utils/userData';
-import { deviceDetails } from './deviceDetails';
+import { deviceDetails } from '../platform/device';
 import { readVersionVerdict, storePlatformOf } from './latestVersion';
 import { SignInHandler, type SignInServices, type SignInState } from './signInHandler';
 import { createStandInProviders } from './social/standInProviders';

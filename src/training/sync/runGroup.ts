@@ -61,8 +61,15 @@ export function createHostRunGroup(opts: {
   initial: SyncDocument;
   deps: RunGroupDeps;
 }): HostRunGroup {
-  const { deps, user } = opts;
-  const random = deps.random ?? Math.random;
+  const { user } = opts;
+  const random = opts.deps.random ?? Math.random;
+  // What the host writes is plain JSON: the summary's copy carries a Date, which the database
+  // refuses, and a refused write would leave every guest waiting on the last screen.
+  const deps = {
+    ...opts.deps,
+    write: (update: Record<string, unknown>) =>
+      opts.deps.write(JSON.parse(JSON.stringify(update)) as Record<string, unknown>),
+  };
   const oneAtATime = opts.syncType === ONE_AT_A_TIME_TYPE;
   const deviceId = user.deviceInfo.deviceId;
   let controller: RunController | undefined;

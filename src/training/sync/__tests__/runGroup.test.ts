@@ -167,6 +167,16 @@ describe('a host and its guest', () => {
     expect(types).not.toContain('rest');
   });
 
+  it('writes the summary as plain data, so guests see the run end', () => {
+    const group = makeGroup();
+    const host = startHost(group, touchDrill({ number_of_rounds: 1 }));
+    jest.advanceTimersByTime(COUNTDOWN_MS);
+    host.controller.endTraining();
+    const last = group.writes[group.writes.length - 1] as { active_data: Record<string, unknown> };
+    expect(last.active_data.type).toBe('summary_incomplete');
+    expect(JSON.parse(JSON.stringify(last))).toEqual(last);
+  });
+
   it('tells the guests to stop waiting when the host leaves a run without a summary', () => {
     const group = makeGroup();
     const host = startHost(group, newDrillRecord());

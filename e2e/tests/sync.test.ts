@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { withPhones, type Phone } from '../harness';
+
+const FIRST_DRAW_MS = 30_000;
+const STEP_MS = 15_000;
+/** The five-second countdown, with room for a slow browser. */
+const COUNTDOWN_MS = 15_000;
+const ROUNDS = 3;
+const HOOKS = '__vantrelSyncE2e';
+const WHITE = 'rgb(255, 255, 255)';
+
+function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** A new account through the app's own sign-up, as a person who has left the landing pages. */
+async function signUp(phone: Phone, name: string): Promise<void> {
+  const { page } = phone;
+  await phone.context.addInitScript(() => localStorage.setItem('showAppIntro', 'false'));
+  await page.goto('/');
+  await page.getByText('CONTINUE WITH EMAIL').waitFor({ timeout: FIRST_DRAW_MS });
+  await visibleText(page, 'CONTINUE WITH EMAIL').click();
+  const field = (placeholder: string) =>
+    page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+  await field('Full Name').fill(`${name} Tester`);
+  await field('Email').fill(`${name.toLowerCase()}@example.com`);
+  await field('Password').fill('sync-pass-1');
+  await visibleText(page, 'CREATE ACCOUNT').click();
+  await page.getByLabel('Onboarding screen', { exact: true }).waitFor({ timeout: STEP_MS });
+}
+
+/** Opens the connect card (test hook of the e2e build) and dismisses its introduction. */
+async function openConnectCard(page: Page): Promise<void> {
+  await page.evaluate((hooks) => {
+    (window as unknown as Record<string, { openSync(): void }>)[hooks]!.openSync();
+  }, HOOKS);
+  await visibleText(page, 'GET STARTED').click({ timeout: STEP_MS });
+  await visibleText(page, 'CONNECT').waitFor({ timeout: STEP_MS });
+}
+
+/** The colour the phone draws its stimulus in, once a touch screen shows. */
+async function stimulusColour(page: Page): Promise<string> {
+  const fill = page.getByTestId('stimulus-fill').filter({ visible: true }).first();
+  await fill.waitFor({ timeout: STEP_MS });
+  return fill.evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+test('a host and two guests train "One at a Time"; a guest’s touch moves the host’s run on', async () => {
+  await withPhones('sync group', 3, async (phones) => {
+    const [host, ...guests] = phones as [Phone, Phone, Phone];
+    await Promise.all([
+      signUp(host, 'Hosta'),
+      signUp(guests[0], 'Gueste'),
+      signUp(guests[1], 'Guesto'),
+    ]);
+
+    // The host creates its group and reads its code.
+    await openConnectCard(host.page);
+    await visibleText(host.page, 'Create Code').click();
+    const codeField = host.page.getByLabel('Host code', { exact: true });
+    await host.page.waitForFunction(
+      () =>
+        /^\d{3} {2}\d{3}$/.test(
+          (document.querySelector('input[aria-label="Host code"]') as HTMLInputElement | null)
+            ?.value ?? '',
+        ),
+      undefined,
+      { timeout: STEP_MS },
+    );
+    const code = await codeField.inputValue();
+
+    // Both guests join by the code and wait.
+    for (const guest of guests) {
+      await openConnectCard(guest.page);
+      await visibleText(guest.page, 'Guest').click();
+      await guest.page.getByLabel('Host code', { exact: true }).fill(code.replace(/\s/g, ''));
+      await visibleText(guest.page, 'Connect to Host').click();
+      await visibleText(guest.page, 'PLEASE BEGIN TRAINING ON HOST DEVICE').waitFor({
+        timeout: STEP_MS,
+      });
+    }
+    await visibleText(host.page, 'Connected Devices (2)').waitFor({ timeout: STEP_MS });
+
+    // The host starts the drill; every guest is led into the run and shows the host's screens.
+    await host.page.evaluate((hooks) => {
+      (window as unknown as Record<string, { runOneAtATimeDrill(): void }>)[
+        hooks
+      ]!.runOneAtATimeDrill();
+    }, HOOKS);
+    for (const phone of phones) {
+      await phone.page.getByText('TRAINING WILL BEGIN IN').waitFor({ timeout: STEP_MS });
+    }
+    for (const phone of phones) {
+      await phone.page
+        .getByLabel('Touch area')
+        .filter({ visible: true })
+        .waitFor({ timeout: COUNTDOWN_MS });
+    }
+
+    // Each round: the picked phone alone shows the colour; its touch moves the host on.
+    let guestTouches = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      const colours = await Promise.all(phones.map((p) => stimulusColour(p.page)));
+      const picked = colours.map((c, i) => (c === WHITE ? -1 : i)).filter((i) => i >= 0);
+      assert.equal(picked.length, 1, `one phone shows the stimulus, not ${colours.join(', ')}`);
+      const index = picked[0]!;
+      if (round === 0) assert.equal(index, 0, 'the first stimulus is the host’s');
+      if (index > 0) guestTouches += 1;
+      await phones[index]!.page.getByLabel('Touch area').filter({ visible: true }).tap();
+      if (round < ROUNDS - 1) {
+        // The host's pause comes, then its next stimulus on every phone.
+        await host.page.getByLabel('Touch area').waitFor({ state: 'detached', timeout: STEP_MS });
+        for (const phone of phones) {
+          await phone.page
+            .getByLabel('Touch area')
+            .filter({ visible: true })
+            .waitFor({ timeout: STEP_MS });
+        }
+      }
+    }
+    assert.ok(guestTouches >= 1, 'each cycle gives every phone a turn, so a guest had one');
+
+    // The host's summary counts every turn, the guests' included; the guests wait again.
+    await host.page.getByLabel('Training summary').waitFor({ timeout: STEP_MS });
+    await visibleText(host.page, 'Training complete').waitFor();
+    await visibleText(host.page, `Stimuli: ${ROUNDS}`).waitFor();
+    for (const guest of guests) {
+      await visibleText(guest.page, 'PLEASE BEGIN TRAINING ON HOST DEVICE').waitFor({
+        timeout: STEP_MS,
+      });
+    }
+  });
+});

@@ -28,4 +28,23 @@ export const env = {
   /** The video host's player interface script. */
   vimeoPlayerScriptUrl:
     process.env.EXPO_PUBLIC_VIMEO_PLAYER_SCRIPT_URL || 'https://player.vimeo.com/api/player.js',
+  /** MIXPANEL_TOKEN: the analytics project token; empty leaves the service unconfigured. */
+  mixpanelToken: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN || '',
+  /** APPSFLYER_DEV_KEY: the attribution developer key. */
+  appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY || '',
+  /** ITUNES_APP_ID: the app's id in the Apple store, used on iOS only. */
+  itunesAppId: process.env.EXPO_PUBLIC_ITUNES_APP_ID || '',
+  /** GOOGLE_CLIENT_ID: the web client id of the Google sign-in (the service's GOOGLE_CLIENT_ID). */
+  googleClientId: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID || 'vantrel-local-web-client',
+  /** The app's page in the Android store. */
+  androidStorePageUrl:
+    process.env.EXPO_PUBLIC_ANDROID_STORE_PAGE_URL ||
+    'https://play.google.com/store/apps/details?id=app.vantrel',
+  /** The app's page in the Apple store. */
+  iosStorePageUrl:
+    process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL || 'https://apps.apple.com/app/vantrel',
+  /** `workout_saved` id of the demo session the service seeds. */
+  demoSessionId: process.env.EXPO_PUBLIC_DEMO_SESSION_ID || 'DemoSessionVantrel01',
+  /** Browser-test builds only: the test-only drill entry ("/?e2eDrill=<name>"). Off by default. */
+  e2eFixtures: process.env.EXPO_PUBLIC_E2E_FIXTURES === '1',
 } as const;

@@ -22,6 +22,7 @@ import {
   type DocumentReference,
   type WriteBatch,
 } from '../platform/cloud';
+import { env } from '../env';
 import type { SessionDrill, SessionItem } from '../store/types/records';
 import { logger } from '../utils/logger';
 import {
@@ -41,7 +42,7 @@ const TEAM_ASSIGNMENTS = 'team_assignments';
 /** Readers play a session without a stored rest with this many seconds between drills. */
 export const DEFAULT_REST_DURATION_S = 60;
 /** The demo session every new user gets a copy of; its content is authored in the cloud. */
-export const DEMO_SESSION_ID = process.env.EXPO_PUBLIC_DEMO_SESSION_ID || 'DemoSessionVantrel01';
+export const DEMO_SESSION_ID = env.demoSessionId;
 /** A team's copy of a session, made for an assignment; it is not listed on the user. */
 export const TEAM_ASSIGNMENT_SESSION = 'teamAssignment';
 

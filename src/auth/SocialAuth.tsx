@@ -9,7 +9,7 @@ import { moderateScale } from '../platform/scaler';
 import { logger } from '../utils/logger';
 import { facebookFailureText, failureText } from './authErrors';
 import { socialSignInServices } from './signInSession';
-import { signInSettings } from './settings';
+import { env } from '../env';
 import {
   appleSignIn,
   facebookSignIn,
@@ -67,7 +67,7 @@ export function SocialAuth({ createUser, showAuthError }: SocialAuthProps) {
   const services = { ...socialSignInServices, createUser };
 
   useEffect(() => {
-    socialSignInServices.providers.google.configure({ webClientId: signInSettings.googleClientId });
+    socialSignInServices.providers.google.configure({ webClientId: env.googleClientId });
   }, []);
 
   const googleSignInHandler = async () => {

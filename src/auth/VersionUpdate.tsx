@@ -7,13 +7,11 @@ import { Text } from '../components/Text';
 import { openExternalUrl } from '../platform/linking';
 import { moderateScale } from '../platform/scaler';
 import { storePlatformOf } from './latestVersion';
-import { signInSettings } from './settings';
+import { env } from '../env';
 
 /** The store page of this phone's platform (the browser's is Android's). */
 export function storePageUrl(os: string): string {
-  return storePlatformOf(os) === 'ios'
-    ? signInSettings.iosStorePageUrl
-    : signInSettings.androidStorePageUrl;
+  return storePlatformOf(os) === 'ios' ? env.iosStorePageUrl : env.androidStorePageUrl;
 }
 
 /** Stops an outdated app and sends the person to the store to update it. */

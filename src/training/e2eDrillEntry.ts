@@ -6,10 +6,11 @@
  */
 import { Platform } from 'react-native';
 
+import { env } from '../env';
 import { navigate, navigationRef } from '../navigation/navigationService';
 import type { WorkoutMetadata } from './types';
 
-export const E2E_FIXTURES_ENABLED = process.env.EXPO_PUBLIC_E2E_FIXTURES === '1';
+export const E2E_FIXTURES_ENABLED = env.e2eFixtures;
 
 const WAIT_FOR_NAVIGATION_MS = 30_000;
 const POLL_MS = 100;

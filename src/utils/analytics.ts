@@ -5,8 +5,8 @@
  */
 import { Platform } from 'react-native';
 
+import { env } from '../env';
 import {
-  analyticsSettings,
   createAnalytics,
   installAttribution,
   type AttributionOptions,
@@ -17,7 +17,7 @@ import { logger } from './logger';
 const LABEL = 'Analytics';
 
 export const mixpanel = createAnalytics({
-  token: analyticsSettings.mixpanelToken,
+  token: env.mixpanelToken,
   trackAutomaticEvents: true,
 });
 void mixpanel.init();
@@ -25,9 +25,9 @@ void mixpanel.init();
 export const appsFlyer = installAttribution;
 
 const attributionOptions: AttributionOptions = {
-  devKey: analyticsSettings.appsFlyerDevKey,
+  devKey: env.appsFlyerDevKey,
   isDebug: false,
-  ...(Platform.OS === 'ios' ? { appId: analyticsSettings.itunesAppId } : {}),
+  ...(Platform.OS === 'ios' ? { appId: env.itunesAppId } : {}),
 };
 
 /** The log line for one conversion report; none for an unknown install status. */

@@ -6,7 +6,7 @@ import { openExternalUrl } from '../../platform/linking';
 import { ForgotPassword } from '../ForgotPassword';
 import { LoginPage } from '../LoginPage';
 import { LoginScreen } from '../LoginScreen';
-import { signInSettings } from '../settings';
+import { env } from '../../env';
 import { SignUp } from '../SignUp';
 import { VersionUpdate } from '../VersionUpdate';
 import type { SignInState } from '../signInHandler';
@@ -305,8 +305,8 @@ describe('the social buttons', () => {
 
 describe('the update screen', () => {
   it.each([
-    ['ios', signInSettings.iosStorePageUrl],
-    ['android', signInSettings.androidStorePageUrl],
+    ['ios', env.iosStorePageUrl],
+    ['android', env.androidStorePageUrl],
   ] as const)('on %s opens that store page', (os, url) => {
     const before = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

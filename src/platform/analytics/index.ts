@@ -12,7 +12,6 @@ export type {
   ProductAnalytics,
   SentEvent,
 } from './types';
-export { analyticsSettings } from './settings';
 
 /**
  * Unit tests read the events from `sentEvents` and never reach a service by chance: a stray

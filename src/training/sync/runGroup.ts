@@ -78,6 +78,8 @@ export function createHostRunGroup(opts: {
   let picked: string[] = [];
   // The phone whose turn it is, as this host last wrote it (its own write may not be back yet).
   let activeDeviceId = deviceId;
+  // The drill record the guests have: an edit replaces the controller's record.
+  let sentRecord: WorkoutMetadata | undefined;
 
   const tagged = (shown: ShownScreen) => {
     const snap = controller?.getSnapshot();
@@ -95,6 +97,11 @@ export function createHostRunGroup(opts: {
     onScreen(shown) {
       if (!controller) return;
       const update: Record<string, unknown> = { active_data: tagged(shown) };
+      const { record } = controller.getSnapshot();
+      if (record !== sentRecord) {
+        sentRecord = record;
+        update.workout_metadata = record;
+      }
       if (oneAtATime && isTurnScreen(shown.type)) {
         const device = pick();
         if (device) update.active_user = device;
@@ -113,6 +120,7 @@ export function createHostRunGroup(opts: {
     hooks,
     attach(attached) {
       controller = attached;
+      sentRecord = attached.getSnapshot().record;
       if (groupGuests(data).length > 0) {
         deps.track(SYNCED_RUN_EVENT, {
           sync_mode: oneAtATime ? 'One at a Time' : 'All At Once (Same)',
@@ -251,6 +259,7 @@ export function createGuestRunGroup(opts: {
     },
     attach(attached) {
       controller = attached;
+      sentRecord = attached.getSnapshot().record;
     },
     onGroupChange: apply,
     detach() {

@@ -177,6 +177,20 @@ describe('a host and its guest', () => {
     expect(JSON.parse(JSON.stringify(last))).toEqual(last);
   });
 
+  it('sends an edit’s record with its countdown, and the guest applies it', () => {
+    const group = makeGroup();
+    const host = startHost(group, newDrillRecord({ number_of_sets: 1 }));
+    const guest = startGuest(group, null);
+    jest.advanceTimersByTime(COUNTDOWN_MS);
+    host.controller.updateWorkoutData(newDrillRecord({ number_of_sets: 3 }));
+    expect(group.writes[group.writes.length - 1]).toMatchObject({
+      workout_metadata: { number_of_sets: 3 },
+      active_data: { type: 'countdown' },
+    });
+    expect(guest.controller.getSnapshot().record.number_of_sets).toBe(3);
+    expect(guest.media).toHaveLength(2);
+  });
+
   it('tells the guests to stop waiting when the host leaves a run without a summary', () => {
     const group = makeGroup();
     const host = startHost(group, newDrillRecord());

@@ -259,7 +259,6 @@ export function createGuestRunGroup(opts: {
     },
     attach(attached) {
       controller = attached;
-      sentRecord = attached.getSnapshot().record;
     },
     onGroupChange: apply,
     detach() {

@@ -45,6 +45,8 @@ export const env = {
     process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL || 'https://apps.apple.com/app/vantrel',
   /** `workout_saved` id of the demo session the service seeds. */
   demoSessionId: process.env.EXPO_PUBLIC_DEMO_SESSION_ID || 'DemoSessionVantrel01',
+  /** Video id of the multi-phone tutorial on the public video site; empty: no tutorial link. */
+  syncTutorialVideoId: process.env.EXPO_PUBLIC_SYNC_TUTORIAL_VIDEO_ID || '',
   /** Browser-test builds only: the test-only drill entry ("/?e2eDrill=<name>"). Off by default. */
   e2eFixtures: process.env.EXPO_PUBLIC_E2E_FIXTURES === '1',
 } as const;

@@ -8,6 +8,7 @@ import { requestFirestoreHandler } from '../../api/requestHandlers';
 import { Colors } from '../../components/Colors';
 import { Text } from '../../components/Text';
 import { YoutubePlayer } from '../../components/YoutubePlayer';
+import { env } from '../../env';
 import { deleteField } from '../../platform/cloud';
 import { moderateScale } from '../../platform/scaler';
 import { storage } from '../../platform/storage';
@@ -30,7 +31,7 @@ installE2eSyncHooks();
 /** Local key: "false" once the user has dismissed the introduction. */
 export const SHOW_SYNC_INFO_KEY = 'showSyncInfo';
 /** The sync tutorial on the public video site (a build setting; none: the link does nothing). */
-export const SYNC_TUTORIAL_VIDEO_ID = process.env.EXPO_PUBLIC_SYNC_TUTORIAL_VIDEO_ID ?? '';
+export const SYNC_TUTORIAL_VIDEO_ID = env.syncTutorialVideoId;
 const DIMMED_TOP = 'rgba(31, 31, 31, 0.6)';
 const PANEL_SHARE = '93%';
 

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { requestFirestoreHandler } from '../api/requestHandlers';
 import { navigate } from '../navigation/navigationService';
+import { getPerformanceSummary } from '../performance/getPerformanceSummary';
 import {
   getCloud,
   onAuthStateChanged,
@@ -61,7 +62,7 @@ const services: SignInServices = {
   loader: userData,
   downloadUserMedias: (uid) => userData.downloadUserMedias(uid),
   // The performance summary's loads belong to the results screens, which are not built yet.
-  getPerformanceSummary: () => undefined,
+  getPerformanceSummary: () => getPerformanceSummary(),
   analytics: mixpanel,
   logSignUp: logPlatformSignUp,
   navigate: (route) => navigate(route.name, 'params' in route ? route.params : undefined),

@@ -42,7 +42,12 @@ export function ForgotPassword() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    // "handled": with the keyboard up, a tap on the button must press it, not only close the
+    // keyboard (the default swallows that first tap).
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled">
       <Text type="oswaldBold-3xl" color={Colors.WHITE}>
         RESET PASSWORD
       </Text>

@@ -73,7 +73,12 @@ export function LoginPage() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    // "handled": with the keyboard up, a tap on the button must press it, not only close the
+    // keyboard (the default swallows that first tap).
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"

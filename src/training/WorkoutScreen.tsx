@@ -143,6 +143,8 @@ function EditorPlaceholder({ run }: { run: TrainingRun }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  // Exactly the screen's size: in the browser the navigator's card grows with its content, and
+  // a large landscape stimulus would push the drill's footer below the window.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: BACKGROUND },
   editor: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -45,7 +45,38 @@ const shortTouch: WorkoutMetadata = {
   timestamp: 0,
 };
 
-const E2E_DRILLS: Readonly<Record<string, WorkoutMetadata>> = { 'short-touch': shortTouch };
+const visualOnly = { cues: { visual: true, audio: false } };
+
+/**
+ * Two sets of two timed rounds of an arrow turned 45 degrees and a digit, with the anticipation
+ * clock before each and a rest between the sets: every drawn kind and every clock form.
+ */
+const setsArrowsNumbers: WorkoutMetadata = {
+  ...shortTouch,
+  stimuli: { 'se-arrow': visualOnly, 'seven-number': visualOnly },
+  transition_type: 0,
+  timed_length: 3,
+  timed_delay: 2,
+  show_anticipation_clock: true,
+  number_of_rounds: 2,
+  number_of_sets: 2,
+  rest_duration: 20,
+  is_instant_feedback_enabled: false,
+};
+
+/** Make or miss on a black colour, whose footer symbols turn white. */
+const makeOrMiss: WorkoutMetadata = {
+  ...shortTouch,
+  stimuli: { 'black-color': visualOnly },
+  touch_type: 1,
+  number_of_rounds: 3,
+};
+
+const E2E_DRILLS: Readonly<Record<string, WorkoutMetadata>> = {
+  'short-touch': shortTouch,
+  'sets-arrows-numbers': setsArrowsNumbers,
+  'make-or-miss': makeOrMiss,
+};
 
 /** Opens the drill named in the address, once navigation is ready. Does nothing when off. */
 export function startE2eDrillEntry(): void {

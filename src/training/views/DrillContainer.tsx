@@ -232,5 +232,7 @@ function MiddleView({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  middle: { flex: 1 },
+  // Never taller than the space between the bars: a large digit or arrow (landscape) must not
+  // push the footer and its pause button off the screen.
+  middle: { flex: 1, minHeight: 0, overflow: 'hidden' },
 });

@@ -159,21 +159,25 @@ export function FeedbackStimulus({
   return (
     <View style={[styles.fill, { backgroundColor }]}>
       <View style={styles.makeOrMissStimulus}>{art}</View>
-      <Pressable
-        accessibilityLabel="MADE"
-        disabled={isPaused}
-        onPress={() => touch(false)}
-        style={[styles.area, styles.madeArea]}>
-        <Text type="oswaldBold-xl-u" color={iconColor}>{`MADE: ${madeCount}`}</Text>
-      </Pressable>
-      {!isPaused && (
+      {/* The areas shrink alike when the middle is lower than both (landscape), so MISSED never
+          lies over MADE; a press in the gap between them reaches neither. */}
+      <View style={styles.areas} pointerEvents="box-none">
         <Pressable
-          accessibilityLabel="MISSED"
-          onPress={() => touch(true)}
-          style={[styles.area, styles.missedArea]}>
-          <Text type="oswaldBold-xl-u" color={iconColor}>{`MISSED: ${missedCount}`}</Text>
+          accessibilityLabel="MADE"
+          disabled={isPaused}
+          onPress={() => touch(false)}
+          style={[styles.area, styles.madeArea]}>
+          <Text type="oswaldBold-xl-u" color={iconColor}>{`MADE: ${madeCount}`}</Text>
         </Pressable>
-      )}
+        {!isPaused && (
+          <Pressable
+            accessibilityLabel="MISSED"
+            onPress={() => touch(true)}
+            style={[styles.area, styles.missedArea]}>
+            <Text type="oswaldBold-xl-u" color={iconColor}>{`MISSED: ${missedCount}`}</Text>
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 }
@@ -181,14 +185,18 @@ export function FeedbackStimulus({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   makeOrMissStimulus: { height: MAKE_OR_MISS_STIMULUS_SHARE },
+  areas: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'space-between',
+    paddingBottom: MISSED_BOTTOM_GAP,
+  },
   area: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+    alignSelf: 'stretch',
     height: MAKE_OR_MISS_AREA_HEIGHT,
+    flexShrink: 1,
     alignItems: 'center',
     padding: moderateScale(12),
   },
-  madeArea: { top: 0, justifyContent: 'flex-start' },
-  missedArea: { bottom: MISSED_BOTTOM_GAP, justifyContent: 'flex-end' },
+  madeArea: { justifyContent: 'flex-start' },
+  missedArea: { justifyContent: 'flex-end' },
 });

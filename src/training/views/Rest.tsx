@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -53,7 +53,11 @@ export function Rest(props: RestProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <RestInformaiton {...props} />
+      {/* Turned to landscape the body is taller than the screen: it scrolls, so Skip, End
+          session and Pause stay within reach. */}
+      <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
+        <RestInformaiton {...props} />
+      </ScrollView>
     </View>
   );
 }
@@ -218,6 +222,7 @@ function BottomAction({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
+  scroll: { flexGrow: 1 },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: moderateScale(20) },
   edit: { alignSelf: 'flex-end', padding: moderateScale(12) },
   times: {

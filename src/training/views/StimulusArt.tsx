@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/FontFamily';
 import { Text } from '../../components/Text';
 import { moderateScale, verticalScale } from '../../platform/scaler';
+import { fitDigit } from './digitFit';
 import type { StimulusDrawing } from './stimulusDrawing';
 
 // Measured once at load, like the scaler: the run keeps these sizes after a rotation.
@@ -68,16 +69,13 @@ export function StimulusArt({
       );
     case 'number':
       return (
-        <View style={area}>
-          <Text
-            testID="stimulus-digit"
-            style={[
-              styles.digit,
-              { color: iconColor, fontSize: size.digit, marginBottom: size.digitRaise },
-            ]}>
-            {drawing.digit}
-          </Text>
-        </View>
+        <Digit
+          digit={drawing.digit}
+          color={iconColor}
+          backgroundColor={backgroundColor}
+          fontSize={size.digit}
+          raise={size.digitRaise}
+        />
       );
     case 'arrow':
       return (
@@ -108,6 +106,35 @@ export function StimulusArt({
     default:
       return <View style={area} testID="stimulus-fill" />;
   }
+}
+
+/** A digit at its design size, made to fit when the area is lower than it (landscape). */
+function Digit({
+  digit,
+  color,
+  backgroundColor,
+  fontSize,
+  raise,
+}: {
+  digit: string;
+  color: string;
+  backgroundColor: string;
+  fontSize: number;
+  raise: number;
+}) {
+  const [areaHeight, setAreaHeight] = useState(0);
+  const fitted = fitDigit(fontSize, raise, areaHeight);
+  return (
+    <View
+      style={[styles.area, { backgroundColor }]}
+      onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}>
+      <Text
+        testID="stimulus-digit"
+        style={[styles.digit, { color, fontSize: fitted.fontSize, marginBottom: fitted.raise }]}>
+        {digit}
+      </Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

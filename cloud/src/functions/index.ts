@@ -1,3 +1,4 @@
+import { assessmentFunctions } from './assessments';
 import { performanceFunctions } from './performance';
 import { teamFunctions } from './teams';
 import type { FunctionModule } from './types';
@@ -10,4 +11,8 @@ export { FUNCTION_FAILED_MESSAGE } from './registry';
  * An area adds `functions/<area>.ts` exporting a FunctionModule and lists it here; a callable
  * that creates or counts things wraps its handler in `deps.idempotent`, since the app retries.
  */
-export const FUNCTION_MODULES: readonly FunctionModule[] = [performanceFunctions, teamFunctions];
+export const FUNCTION_MODULES: readonly FunctionModule[] = [
+  performanceFunctions,
+  teamFunctions,
+  assessmentFunctions,
+];

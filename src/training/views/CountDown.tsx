@@ -52,7 +52,8 @@ const DOT = moderateScale(12);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#2A2B38', alignItems: 'center', justifyContent: 'center' },
-  sets: { alignItems: 'center', marginBottom: moderateScale(24) },
+  // Gaps kept small: the set line, the title and the ring together just fit a landscape phone.
+  sets: { alignItems: 'center', marginBottom: moderateScale(12) },
   dots: { flexDirection: 'row', gap: moderateScale(8), marginTop: moderateScale(10) },
   dot: {
     width: DOT,
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.WHITE,
   },
   dotDone: { backgroundColor: Colors.WHITE },
-  title: { marginBottom: moderateScale(24) },
+  title: { marginBottom: moderateScale(12) },
 });

@@ -4,6 +4,7 @@ import type { Query } from '../db/query';
 import type { StoredDoc } from '../db/store';
 import { fcmTokensRules } from './fcmTokens';
 import { feedRules } from './feed';
+import { assessmentsRules } from './assessments';
 import { performanceDataRules } from './performanceData';
 import { presetDrillRules } from './presetDrills';
 import { presetVariationsRules } from './presetVariations';
@@ -27,6 +28,7 @@ export const COLLECTION_RULES: readonly CollectionRules[] = [
   fcmTokensRules,
   versionRules,
   performanceDataRules,
+  assessmentsRules,
   workoutSavedRules,
   workoutMetadataRules,
   ...presetDrillRules,

@@ -59,3 +59,24 @@ describe('assessments-getAssessmentData', () => {
     });
   });
 });
+
+describe('assessments rules', () => {
+  const del = (who: { uid: string; email: string | null }, id: string) => () =>
+    engine.commit(who, { writes: [{ op: 'delete', path: `assessments/${id}` }] });
+
+  it('lets a user delete only a result of their own, and read none', () => {
+    expect(del(alice, 'b1')).toThrow(/denied|permission/i);
+    expect(() =>
+      engine.commit(alice, {
+        writes: [
+          { op: 'set', path: 'assessments/a1', data: { uid: 'alice', type: 'reaction_time' } },
+        ],
+      }),
+    ).toThrow(/denied|permission/i);
+    expect(() => engine.getDoc(alice, 'assessments/a1')).toThrow(/denied|permission/i);
+    del(alice, 'a1')();
+    expect(
+      engine.db.get({ path: 'assessments/a1', collection: 'assessments', id: 'a1' }).data,
+    ).toBeNull();
+  });
+});

@@ -5,13 +5,15 @@
  * stand-in here.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
+import { storage } from '../platform/storage';
 
 function makeStandIn(screen: string) {
   function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
@@ -39,9 +41,33 @@ export const ContactUs = makeStandIn('ContactUs');
 export const AccountTab = makeStandIn('AccountTab');
 
 // Home and onboarding
-export const SwiperComponent = makeStandIn('SwiperComponent');
-export const LandingA = makeStandIn('LandingA');
-export const LandingD = makeStandIn('LandingD');
+
+/**
+ * The landing variants are the first routes of an online start. Leaving them stores "false"
+ * under "showAppIntro", so later starts begin at "Login"; the stand-in offers that way out.
+ */
+function makeLandingStandIn(screen: string) {
+  const Body = makeStandIn(screen);
+  function LandingStandIn(props: { route: RouteProp<ParamListBase> }) {
+    const navigation = useNavigation();
+    const leave = async () => {
+      await storage.setItem('showAppIntro', 'false');
+      navigation.navigate('Login' as never);
+    };
+    return (
+      <View style={styles.landing}>
+        <Body {...props} />
+        <Button title="Continue" onPress={() => void leave()} containerStyle={styles.continue} />
+      </View>
+    );
+  }
+  LandingStandIn.displayName = `LandingStandIn(${screen})`;
+  return LandingStandIn;
+}
+
+export const SwiperComponent = makeLandingStandIn('SwiperComponent');
+export const LandingA = makeLandingStandIn('LandingA');
+export const LandingD = makeLandingStandIn('LandingD');
 export const OnBoardingScreen = makeStandIn('OnBoardingScreen');
 export const SuggestedPrograms = makeStandIn('SuggestedPrograms');
 export const HomeScreen = makeStandIn('HomeScreen');
@@ -128,4 +154,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   createButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  landing: { flex: 1, backgroundColor: Colors.WHITE },
+  continue: { margin: moderateScale(24) },
 });

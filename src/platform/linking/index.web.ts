@@ -1,0 +1,11 @@
+/**
+ * In the browser an outside address opens in a new tab: loading it in the app's own window would
+ * leave the app (and any run in progress).
+ */
+export async function openExternalUrl(url: string): Promise<void> {
+  if (typeof window === 'undefined') return;
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+/** A browser has no settings page for the app. */
+export async function openAppSettings(): Promise<void> {}

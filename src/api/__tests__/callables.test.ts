@@ -1,5 +1,7 @@
 import type { InProcessCloud } from '../../../cloud/src/core/contract';
 import { createEngine, type EngineSetup, type LocalEngine } from '../../../cloud/src/engine';
+import { FUNCTION_MODULES } from '../../../cloud/src/functions';
+import { assessmentFunctions } from '../../../cloud/src/functions/assessments';
 import { inProcessCloudOn } from '../../../cloud/src/http/inProcess';
 import { COLLECTION_RULES } from '../../../cloud/src/rules';
 import { storageRules } from '../../../cloud/src/rules/storage';
@@ -87,6 +89,8 @@ beforeEach(async () => {
   jest.spyOn(network, 'fetch').mockResolvedValue({ isConnected: true, isInternetReachable: true });
   cloud = await startTestCloud({
     rules: { collections: [...COLLECTION_RULES, variationRules], storage: storageRules },
+    // The assessment answers below are this test's own.
+    functionModules: FUNCTION_MODULES.filter((area) => area !== assessmentFunctions),
   });
   calls = [];
   const register = (name: string, answer: (data: unknown) => unknown) =>

@@ -11,12 +11,21 @@ export const CORRUPT_DATA = 'Corrupt data';
 const isEmptyMap = (map: unknown): boolean =>
   !map || typeof map !== 'object' || Array.isArray(map) || Object.keys(map).length === 0;
 
+const hasCues = (entry: unknown): boolean => {
+  const cues = (entry as { cues?: unknown } | null)?.cues;
+  return !!cues && typeof cues === 'object';
+};
+
+/** Every entry must carry its cues record; one without would stop the run on its first draw. */
+const isUsableMap = (map: unknown): boolean =>
+  !isEmptyMap(map) && Object.values(map as object).every(hasCues);
+
 /**
  * Whether an upgraded record can be run: it has at least one stimulus, and at
  * least one on its second layer when its layout uses one (`stimuli_type` above 0).
  */
 export function isRunnableRecord(record: WorkoutMetadata): boolean {
-  if (isEmptyMap(record.stimuli)) return false;
-  if ((record.stimuli_type ?? 0) > 0 && isEmptyMap(record.stimuli_1)) return false;
+  if (!isUsableMap(record.stimuli)) return false;
+  if ((record.stimuli_type ?? 0) > 0 && !isUsableMap(record.stimuli_1)) return false;
   return true;
 }

@@ -108,6 +108,10 @@ describe('WorkoutScreen', () => {
   it.each([
     ['no stimuli', newDrillRecord({ stimuli: {} })],
     ['an empty second layer', newDrillRecord({ stimuli_type: 1, stimuli_1: {} })],
+    [
+      'a stimulus without its cues',
+      newDrillRecord({ stimuli: { 'red-color': {} } } as unknown as Partial<WorkoutMetadata>),
+    ],
     ['no record at all', 'not a record'],
   ])('refuses a drill with %s: goes back, logs and tells the athlete', (_case, record) => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);

@@ -37,16 +37,16 @@ function entryBase(name: string) {
 export function demoSessionDocuments(): SeedDocument[] {
   const docs: SeedDocument[] = [];
   for (const entry of PRESET_ENTRIES) {
-    const spec = speedAgilityDrills.find((drill) => drill.slug === entry.slug);
-    if (!spec) throw new Error(`The demo session names a missing drill "${entry.slug}"`);
-    const preset = presetDrill(SPORT_KEY, spec, SPORT_IMAGES[SPORT_KEY]);
-    docs.push({ path: `workout_metadata/${entry.config}`, data: workoutMetadata(spec.config) });
+    const outline = speedAgilityDrills.find((drill) => drill.slug === entry.slug);
+    if (!outline) throw new Error(`The demo session names a missing drill "${entry.slug}"`);
+    const preset = presetDrill(SPORT_KEY, outline, SPORT_IMAGES[SPORT_KEY]);
+    docs.push({ path: `workout_metadata/${entry.config}`, data: workoutMetadata(outline.config) });
     docs.push({
       path: `workout_saved/${entry.drill}`,
       data: {
-        ...entryBase(spec.title),
+        ...entryBase(outline.title),
         preset_drill_collection: COLLECTION,
-        preset_drill_id: drillId(SPORT_KEY, spec.slug),
+        preset_drill_id: drillId(SPORT_KEY, outline.slug),
         preset_drill_data: { ...preset, drill_metadata_id: entry.config },
       },
     });

@@ -1,8 +1,8 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'Active Aging';
 
-export const activeAgingDrills: readonly DrillSpec[] = [
+export const activeAgingDrills: readonly DrillOutline[] = [
   {
     slug: 'step-and-point',
     title: 'Step and Point',

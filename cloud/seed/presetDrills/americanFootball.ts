@@ -1,8 +1,8 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'American Football';
 
-export const americanFootballDrills: readonly DrillSpec[] = [
+export const americanFootballDrills: readonly DrillOutline[] = [
   {
     slug: 'snap-count-get-off',
     title: 'Snap Count Get-Off',

@@ -1,8 +1,8 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'Baseball / Softball';
 
-export const baseballDrills: readonly DrillSpec[] = [
+export const baseballDrills: readonly DrillOutline[] = [
   {
     slug: 'pitch-recognition',
     title: 'Pitch Recognition',

@@ -1,8 +1,8 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'Basketball';
 
-export const basketballDrills: readonly DrillSpec[] = [
+export const basketballDrills: readonly DrillOutline[] = [
   {
     slug: 'closeout-reads',
     title: 'Closeout Reads',

@@ -2,7 +2,7 @@ import type { SeedDocument } from '../types';
 import { presetCollection, type PresetSportKey } from './sports';
 
 /**
- * Builders for the preset library: each drill is written as a short spec and expanded here into
+ * Builders for the preset library: each drill is written as a short outline and expanded here into
  * its `preset_drill_<sport>` document and its own system configuration in `workout_metadata`
  * (a version-5 record with the values the drill builder would give it). Fixed times keep the
  * seed identical from one start to the next.
@@ -54,7 +54,7 @@ export type Transition =
 export type Duration =
   { countdown: { minutes: number; seconds: number } } | { rounds: number } | 'unlimited';
 
-export interface ConfigSpec {
+export interface ConfigOutline {
   stimuli: readonly BuiltInKey[];
   /** Sound cues of the stimuli (the timed length is then at least 1 s). */
   heard?: boolean;
@@ -73,7 +73,7 @@ export interface ConfigSpec {
 
 export type Cue = BuiltInKey | 'arrow-up' | 'arrow-down' | 'arrow-left' | 'arrow-right';
 
-export interface DrillSpec {
+export interface DrillOutline {
   /** Part of both document ids: unique within the sport. */
   slug: string;
   title: string;
@@ -89,7 +89,7 @@ export interface DrillSpec {
   multiDeviceOnly?: boolean;
   /** Values of the maker's own equipment filter. */
   filterEquipment?: readonly string[];
-  config: ConfigSpec;
+  config: ConfigOutline;
 }
 
 export interface FilterGroup {
@@ -100,22 +100,22 @@ export interface FilterGroup {
 
 const SEEN = { visual: true, audio: false };
 
-function cuesFor(key: BuiltInKey, spec: ConfigSpec) {
-  if (spec.layer?.type === 2) return { visual: false, audio: true };
-  return { visual: true, audio: spec.heard === true && !SILENT_KEYS.has(key) };
+function cuesFor(key: BuiltInKey, outline: ConfigOutline) {
+  if (outline.layer?.type === 2) return { visual: false, audio: true };
+  return { visual: true, audio: outline.heard === true && !SILENT_KEYS.has(key) };
 }
 
 /** A whole version-5 configuration, following the rules the drill builder keeps. */
-export function workoutMetadata(spec: ConfigSpec): Record<string, unknown> {
+export function workoutMetadata(outline: ConfigOutline): Record<string, unknown> {
   const stimuli = Object.fromEntries(
-    spec.stimuli.map((key) => [key, { cues: cuesFor(key, spec) }]),
+    outline.stimuli.map((key) => [key, { cues: cuesFor(key, outline) }]),
   );
   const stimuli_1 = Object.fromEntries(
-    (spec.layer?.keys ?? []).map((key) => [key, { cues: SEEN }]),
+    (outline.layer?.keys ?? []).map((key) => [key, { cues: SEEN }]),
   );
-  const timed = 'timed' in spec.transition ? spec.transition.timed : null;
-  const touch = 'touch' in spec.transition ? spec.transition.touch : null;
-  const { duration } = spec;
+  const timed = 'timed' in outline.transition ? outline.transition.timed : null;
+  const touch = 'touch' in outline.transition ? outline.transition.touch : null;
+  const { duration } = outline;
   const countdown =
     typeof duration === 'object' && 'countdown' in duration ? duration.countdown : null;
   const rounds = typeof duration === 'object' && 'rounds' in duration ? duration.rounds : null;
@@ -123,26 +123,26 @@ export function workoutMetadata(spec: ConfigSpec): Record<string, unknown> {
     version: 5,
     stimuli,
     stimuli_1,
-    stimuli_type: spec.layer?.type ?? 0,
+    stimuli_type: outline.layer?.type ?? 0,
     transition_type: timed ? 0 : 1,
     timed_length: timed ? timed.length : 0.5,
     timed_delay: timed ? timed.delay : 0.5,
     touch_delay: touch ? touch.delay : 0.5,
     touch_type: touch?.makeOrMiss ? 1 : 0,
   };
-  if (spec.randomLength) record.lengthRandomized = [...spec.randomLength];
-  if (spec.randomDelay) record.delayRandomized = [...spec.randomDelay];
+  if (outline.randomLength) record.lengthRandomized = [...outline.randomLength];
+  if (outline.randomDelay) record.delayRandomized = [...outline.randomDelay];
   Object.assign(record, {
-    show_anticipation_clock: spec.anticipationClock === true,
+    show_anticipation_clock: outline.anticipationClock === true,
     duration_type: countdown ? 0 : 1,
     // Unlimited keeps the builder's starting duration underneath.
     timed_duration_minutes: countdown ? countdown.minutes : rounds !== null ? 0 : 1,
     timed_duration_seconds: countdown ? countdown.seconds : 0,
     number_of_rounds: countdown ? 1 : (rounds ?? 10),
     checked: duration === 'unlimited',
-    number_of_sets: duration === 'unlimited' ? 1 : (spec.sets ?? 1),
-    rest_duration: spec.rest ?? 30,
-    sync_type: spec.syncType ?? null,
+    number_of_sets: duration === 'unlimited' ? 1 : (outline.sets ?? 1),
+    rest_duration: outline.rest ?? 30,
+    sync_type: outline.syncType ?? null,
     is_proximity_sensor_enabled: touch?.proximity === true,
     is_instant_feedback_enabled: true,
     timestamp: LIBRARY_UPDATED_MS,
@@ -159,41 +159,41 @@ export function configId(sport: PresetSportKey, slug: string): string {
 }
 
 /** The drill document as the library screens read it. */
-export function presetDrill(sport: PresetSportKey, spec: DrillSpec, image: string) {
+export function presetDrill(sport: PresetSportKey, outline: DrillOutline, image: string) {
   const drill: Record<string, unknown> = {
-    title: spec.title,
+    title: outline.title,
     image,
-    difficulty: spec.difficulty,
-    drill_metadata_id: configId(sport, spec.slug),
-    sport: spec.sport,
-    tags: { main_benefits: [...spec.mainBenefits] },
+    difficulty: outline.difficulty,
+    drill_metadata_id: configId(sport, outline.slug),
+    sport: outline.sport,
+    tags: { main_benefits: [...outline.mainBenefits] },
     details: {
       // No video is hosted for the seeded drills: the detail screen then shows the picture only.
       video: '',
       image,
-      desc: spec.description,
-      directions: spec.directions.map(([cue, direction]) => ({ cue: [...cue], direction })),
-      equipment: [...spec.equipment],
-      number_of_people: spec.people,
+      desc: outline.description,
+      directions: outline.directions.map(([cue, direction]) => ({ cue: [...cue], direction })),
+      equipment: [...outline.equipment],
+      number_of_people: outline.people,
     },
     last_updated_time_ms: LIBRARY_UPDATED_MS,
   };
-  if (spec.banner) drill.banner = spec.banner;
-  if (spec.multiDeviceOnly) drill.multi_device_only = true;
-  if (spec.filterEquipment) drill.filters = { equipment: [...spec.filterEquipment] };
+  if (outline.banner) drill.banner = outline.banner;
+  if (outline.multiDeviceOnly) drill.multi_device_only = true;
+  if (outline.filterEquipment) drill.filters = { equipment: [...outline.filterEquipment] };
   return drill;
 }
 
 const unique = (values: readonly string[]) => [...new Set(values)];
 
 /** The filter groups every sport offers: difficulty and the equipment its drills use. */
-export function standardFilters(specs: readonly DrillSpec[]): Record<string, FilterGroup> {
+export function standardFilters(specs: readonly DrillOutline[]): Record<string, FilterGroup> {
   return {
     difficulty: { title: 'Difficulty', icon: 'signal-cellular-3', values: [...DIFFICULTIES] },
     'details.equipment': {
       title: 'Equipment',
       icon: 'dumbbell',
-      values: unique(specs.flatMap((spec) => spec.equipment)),
+      values: unique(specs.flatMap((outline) => outline.equipment)),
     },
   };
 }
@@ -201,7 +201,7 @@ export function standardFilters(specs: readonly DrillSpec[]): Record<string, Fil
 export interface SportLibrary {
   sport: PresetSportKey;
   image: string;
-  drills: readonly DrillSpec[];
+  drills: readonly DrillOutline[];
   filters?: Record<string, FilterGroup>;
 }
 
@@ -210,13 +210,13 @@ export function libraryDocuments({ sport, image, drills, filters }: SportLibrary
   const collection = presetCollection(sport);
   const docs: SeedDocument[] = [];
   const cache: Record<string, number> = {};
-  for (const spec of drills) {
-    const id = drillId(sport, spec.slug);
+  for (const outline of drills) {
+    const id = drillId(sport, outline.slug);
     cache[id] = LIBRARY_UPDATED_MS;
-    docs.push({ path: `${collection}/${id}`, data: presetDrill(sport, spec, image) });
+    docs.push({ path: `${collection}/${id}`, data: presetDrill(sport, outline, image) });
     docs.push({
-      path: `workout_metadata/${configId(sport, spec.slug)}`,
-      data: workoutMetadata(spec.config),
+      path: `workout_metadata/${configId(sport, outline.slug)}`,
+      data: workoutMetadata(outline.config),
     });
   }
   docs.push({ path: `${collection}/cache`, data: cache });

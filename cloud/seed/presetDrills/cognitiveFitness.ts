@@ -1,8 +1,8 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'Cognitive Fitness';
 
-export const cognitiveFitnessDrills: readonly DrillSpec[] = [
+export const cognitiveFitnessDrills: readonly DrillOutline[] = [
   {
     slug: 'colour-word-stroop',
     title: 'Colour Clash',

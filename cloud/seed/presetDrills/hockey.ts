@@ -1,8 +1,8 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'Hockey';
 
-export const hockeyDrills: readonly DrillSpec[] = [
+export const hockeyDrills: readonly DrillOutline[] = [
   {
     slug: 'stickhandling-directions',
     title: 'Stickhandling Directions',

@@ -1,4 +1,4 @@
-import { standardFilters, type DrillSpec, type FilterGroup } from './build';
+import { standardFilters, type DrillOutline, type FilterGroup } from './build';
 
 /**
  * The maker's own collection: drills for its training kit, grouped by sub-sport. Its equipment
@@ -6,7 +6,7 @@ import { standardFilters, type DrillSpec, type FilterGroup } from './build';
  */
 export const KIT_EQUIPMENT = ['Catch #1', 'Catch #2', 'Ladder #1', 'Ladder #2', 'Targets', 'Cones'];
 
-export const korbixDrills: readonly DrillSpec[] = [
+export const korbixDrills: readonly DrillOutline[] = [
   {
     slug: 'ladder-colour-exits',
     title: 'Ladder Colour Exits',

@@ -1,8 +1,8 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'Lacrosse';
 
-export const lacrosseDrills: readonly DrillSpec[] = [
+export const lacrosseDrills: readonly DrillOutline[] = [
   {
     slug: 'wall-ball-switch',
     title: 'Wall Ball Switch',

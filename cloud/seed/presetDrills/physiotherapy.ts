@@ -1,8 +1,8 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'Physiotherapy';
 
-export const physiotherapyDrills: readonly DrillSpec[] = [
+export const physiotherapyDrills: readonly DrillOutline[] = [
   {
     slug: 'seated-reach-and-touch',
     title: 'Seated Reach and Touch',

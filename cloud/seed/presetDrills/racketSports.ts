@@ -1,8 +1,8 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'Racket Sports';
 
-export const racketSportsDrills: readonly DrillSpec[] = [
+export const racketSportsDrills: readonly DrillOutline[] = [
   {
     slug: 'split-step-corners',
     title: 'Split Step to the Corners',

@@ -1,8 +1,8 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'Soccer';
 
-export const soccerDrills: readonly DrillSpec[] = [
+export const soccerDrills: readonly DrillOutline[] = [
   {
     slug: 'scan-and-receive',
     title: 'Scan and Receive',

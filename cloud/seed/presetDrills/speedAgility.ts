@@ -1,9 +1,9 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'Speed / Agility';
 
 /** Twelve drills: the list loads them in batches of five, five and two. */
-export const speedAgilityDrills: readonly DrillSpec[] = [
+export const speedAgilityDrills: readonly DrillOutline[] = [
   {
     slug: 'colour-sprint-starts',
     title: 'Colour Sprint Starts',

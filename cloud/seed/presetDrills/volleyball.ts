@@ -1,8 +1,8 @@
-import type { DrillSpec } from './build';
+import type { DrillOutline } from './build';
 
 const SPORT = 'Volleyball';
 
-export const volleyballDrills: readonly DrillSpec[] = [
+export const volleyballDrills: readonly DrillOutline[] = [
   {
     slug: 'block-footwork',
     title: 'Block Footwork',

@@ -28,7 +28,7 @@ if (!process.env.E2E_SKIP_BUILD) {
 
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
   { stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1', WEB_DIR: E2E_WEB_DIR } },
 );
 process.exit(result.status ?? 1);

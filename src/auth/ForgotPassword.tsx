@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
@@ -11,6 +11,7 @@ import { logger } from '../utils/logger';
 import { failureText } from './authErrors';
 import { AuthTextField } from './AuthTextField';
 import { emailFieldError } from './emailCheck';
+import { AuthFormScreen } from './AuthFormScreen';
 
 /** Has the service mail a password-reset link, then goes back to the e-mail sign-in. */
 export function ForgotPassword() {
@@ -42,12 +43,7 @@ export function ForgotPassword() {
   };
 
   return (
-    // "handled": with the keyboard up, a tap on the button must press it, not only close the
-    // keyboard (the default swallows that first tap).
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled">
+    <AuthFormScreen contentStyle={styles.content}>
       <Text type="oswaldBold-3xl" color={Colors.WHITE}>
         RESET PASSWORD
       </Text>
@@ -92,12 +88,11 @@ export function ForgotPassword() {
         containerStyle={styles.button}
         onPress={() => void submit()}
       />
-    </ScrollView>
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.PRIMARY_DARK },
-  content: { padding: moderateScale(24), paddingTop: moderateScale(64), gap: moderateScale(16) },
+  content: { paddingTop: moderateScale(64) },
   button: { marginTop: moderateScale(8) },
 });

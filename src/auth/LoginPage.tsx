@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
@@ -20,6 +20,7 @@ import { failureText } from './authErrors';
 import { AuthTextField } from './AuthTextField';
 import { emailFieldError } from './emailCheck';
 import { useWaitForSignIn } from './useWaitForSignIn';
+import { AuthFormScreen } from './AuthFormScreen';
 
 export const RESET_LINK_SENT_TEXT = 'A password reset link has been sent to your email address';
 
@@ -73,12 +74,7 @@ export function LoginPage() {
   };
 
   return (
-    // "handled": with the keyboard up, a tap on the button must press it, not only close the
-    // keyboard (the default swallows that first tap).
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled">
+    <AuthFormScreen>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -148,13 +144,11 @@ export function LoginPage() {
         containerStyle={styles.button}
         onPress={() => void submit()}
       />
-    </ScrollView>
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.PRIMARY_DARK },
-  content: { padding: moderateScale(24), gap: moderateScale(16) },
   back: { alignSelf: 'flex-start', marginLeft: -moderateScale(8) },
   right: { alignSelf: 'flex-end' },
   button: { marginTop: moderateScale(8) },

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
@@ -22,6 +22,7 @@ import { signUpFailureText, signUpWithEmail, type SignUpServices } from './email
 import { canCreateAccount, checkSignUpFields } from './signUpForm';
 import { useWaitForSignIn } from './useWaitForSignIn';
 import { writeUserDetails } from './userDocuments';
+import { AuthFormScreen } from './AuthFormScreen';
 
 type Field = 'fullName' | 'email' | 'password';
 
@@ -109,12 +110,7 @@ export function SignUp() {
   if (signUp.busy) return <LoadingScreen />;
 
   return (
-    // "handled": with the keyboard up, a tap on the button must press it, not only close the
-    // keyboard (the default swallows that first tap).
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled">
+    <AuthFormScreen>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -190,13 +186,11 @@ export function SignUp() {
         containerStyle={styles.button}
         onPress={() => void submit()}
       />
-    </ScrollView>
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.PRIMARY_DARK },
-  content: { padding: moderateScale(24), gap: moderateScale(16) },
   back: { alignSelf: 'flex-start', marginLeft: -moderateScale(8) },
   button: { marginTop: moderateScale(8) },
 });

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 
+import { deleteAccountData } from './account/deletion';
 import {
   CloudError,
   type AuthContext,
@@ -271,9 +272,11 @@ export function createEngine(options: EngineSetup): LocalEngine {
     deleteFile: (ctx, path) => storage.delete(ctx, path),
     readFileByToken: (path, token) => storage.readByToken(path, token),
 
+    deleteUserData(uid, email) {
+      deleteAccountData({ db, files }, { uid, email });
+    },
+
     onUserDeleted(uid) {
-      // The push token goes with the account; the documents the app keeps it deletes itself.
-      db.commit(parseCommit({ writes: [{ op: 'delete', path: `fcm_tokens/${uid}` }] }));
       answers.forgetUser(uid);
     },
 

@@ -104,6 +104,7 @@ const API_PREFIXES = [
   '/ws',
   '/push',
   '/links',
+  '/legal/',
   '/tus/',
   '/videos/',
 ];

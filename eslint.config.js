@@ -18,6 +18,7 @@ const wrapped = [
   ['expo-store-review', 'src/platform/storeReview'],
   ['expo-linking', 'src/platform/linking'],
   ['expo-clipboard', 'src/platform/clipboard'],
+  ['expo-localization', 'src/platform/localization'],
   ['react-native-webview', 'src/platform/webView'],
   ['expo-font', 'src/platform/fonts'],
   ['expo-crypto', 'src/platform/crypto'],

@@ -13,9 +13,7 @@ import {
   resetCloudForTests,
   setDoc,
   uploadString,
-  WriteBatch,
 } from '../../platform/cloud';
-import { eventually } from '../../platform/cloud/testSupport';
 import { store } from '../../store';
 import { LOGOUT_USER } from '../../store/logout';
 import { SAVE_USER_EMAIL, SAVE_USER_ID } from '../../store/actionTypes';
@@ -31,11 +29,14 @@ import {
 const EMAIL = 'ada@example.com';
 let service: InProcessCloud;
 let uid: string;
+/** The service's clock. */
+let now = Date.UTC(2027, 4, 1, 12);
 
 beforeEach(async () => {
-  service = inProcessCloudOn({
-    engine: (now) => createEngine({ dbFile: ':memory:', now }),
-  });
+  service = inProcessCloudOn(
+    { engine: (clock) => createEngine({ dbFile: ':memory:', now: clock }) },
+    { now: () => now },
+  );
   const cloud = initCloudForTests(service, { sessionStore: createMemorySessionStore() });
   ({
     user: { uid },
@@ -75,10 +76,23 @@ describe('user profile data access', () => {
     expect(store.getState().user).toMatchObject({ firstName: 'Grace', lastName: 'Brewster' });
   });
 
-  it('writes only the first name for a one-word name; the store’s last name is empty', async () => {
-    await updateUserName({ email: EMAIL, name: 'Grace' });
-    expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: 'Grace', lastName: 'L' });
-    expect(store.getState().user.lastName).toBe('');
+  it.each([
+    ['a one-word name', 'Grace', 'Grace', ''],
+    ['blanks around and between the words', '  Grace   Hopper ', 'Grace', 'Hopper'],
+  ])(
+    'stores the same names in the document and the store for %s',
+    async (_case, name, first, last) => {
+      await updateUserName({ email: EMAIL, name });
+      expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: first, lastName: last });
+      expect(store.getState().user).toMatchObject({ firstName: first, lastName: last });
+    },
+  );
+
+  it('refuses a name of blanks and keeps the stored one', async () => {
+    await expect(updateUserName({ email: EMAIL, name: '   ' })).rejects.toEqual({
+      message: 'A name is needed',
+    });
+    expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: 'Ada', lastName: 'L' });
   });
 
   it('leaves the store alone when the write fails', async () => {
@@ -109,11 +123,8 @@ describe('user profile data access', () => {
 });
 
 describe('deleteUserAccount', () => {
-  // The documents the lists name are covered once the service's rules for their collections
-  // exist; a user who owns nothing is the case the service serves today.
-  it('deletes both user documents, then empties the media folder', async () => {
+  it('deletes the account with its documents and files, and signs out', async () => {
     const { storage } = getCloud();
-    const folder = ref(storage, `Users Media/${uid}/Custom Drills`);
     await uploadString(
       ref(storage, `Users Media/${uid}/Custom Drills/1-image.png`),
       'aGk=',
@@ -121,20 +132,24 @@ describe('deleteUserAccount', () => {
     );
 
     await deleteUserAccount();
+    expect(getCloud().auth.currentUser).toBeNull();
 
-    expect(await read(`users/${uid}`)).toBeUndefined();
+    // The address can sign up again: a new account, with none of the old one's data.
+    const again = await createUserWithEmailAndPassword(getCloud().auth, EMAIL, 'correct horse');
+    expect(again.user.uid).not.toBe(uid);
     expect(await read(`users/${EMAIL}`)).toBeUndefined();
-    await eventually(async () => expect((await listAll(folder)).items).toEqual([]));
+    expect(await read(`users/${uid}`)).toBeUndefined();
+    await expect(listAll(ref(storage, `Users Media/${uid}/Custom Drills`))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
-  it('rejects and deletes nothing when the commit fails', async () => {
-    const commit = jest
-      .spyOn(WriteBatch.prototype, 'commit')
-      .mockRejectedValueOnce(new Error('Missing or insufficient permissions.'));
+  it('rejects and deletes nothing when the sign-in is not recent', async () => {
+    now += 6 * 60 * 1000;
     await expect(deleteUserAccount()).rejects.toEqual({
-      message: 'Missing or insufficient permissions.',
+      message: expect.stringContaining('auth/requires-recent-login'),
     });
-    commit.mockRestore();
+    expect(getCloud().auth.currentUser?.uid).toBe(uid);
     expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: 'Ada' });
     expect(await read(`users/${uid}`)).toMatchObject({ user: uid });
   });

@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 
+import { ContactUs, PrivacyPolicy, SettingsScreen, TermsOfUse } from '../account';
 import { ForgotPassword, LoginPage, LoginScreen, SignUp, VersionUpdate } from '../auth';
 import { isOnline, network } from '../platform/network';
 import { storage } from '../platform/storage';
@@ -8,16 +9,11 @@ import { logger } from '../utils/logger';
 import { chooseFirstRoute, type FirstDrawerRoute } from './firstRoute';
 import { RootStackNavigator } from './RootStackNavigator';
 import {
-  ContactUs,
   LandingA,
   LandingD,
   OnBoardingScreen,
-  PrivacyPolicy,
-  SettingsScreen,
   SuggestedPrograms,
   SwiperComponent,
-  TermsOfUse,
-  UserSettings,
 } from './standInScreens';
 
 const Drawer = createDrawerNavigator();
@@ -95,7 +91,6 @@ export function AppDrawer() {
       {/* The drawer entry only opens the e-mail sign-in page; it signs nobody out. */}
       <Drawer.Screen name="Logout" component={LoginPage} options={{ drawerLabel: 'Logout' }} />
       <Drawer.Screen name="RootStack" component={RootStackNavigator} options={hiddenNoHeader} />
-      <Drawer.Screen name="UserSettings" component={UserSettings} options={hiddenNoHeader} />
       <Drawer.Screen name="Onboarding" component={OnBoardingScreen} options={hiddenNoHeader} />
       <Drawer.Screen
         name="SuggestedPrograms"

@@ -15,12 +15,22 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import { storage } from '../platform/storage';
 
+/**
+ * Shown as a route it gets `route`; embedded in another screen (as the questionnaire in the
+ * About me dialog) it gets that screen's own properties instead, and names itself.
+ */
+interface StandInProps {
+  route?: RouteProp<ParamListBase>;
+  [property: string]: unknown;
+}
+
 function makeStandIn(screen: string) {
-  function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  function StandInScreen({ route }: StandInProps) {
+    const name = route?.name ?? screen;
     return (
-      <View style={styles.screen} accessibilityLabel={`${route.name} screen`}>
+      <View style={styles.screen} accessibilityLabel={`${name} screen`}>
         <Text type="oswaldBold-m-u" color={Colors.PRIMARY_DARK}>
-          {route.name}
+          {name}
         </Text>
         <Text type="muli-xs" color={Colors.PRIMARY_GREY}>
           {screen}
@@ -32,14 +42,6 @@ function makeStandIn(screen: string) {
   return StandInScreen;
 }
 
-// Sign-in and account
-export const SettingsScreen = makeStandIn('SettingsScreen');
-export const PrivacyPolicy = makeStandIn('PrivacyPolicy');
-export const TermsOfUse = makeStandIn('TermsOfUse');
-export const UserSettings = makeStandIn('UserSettings');
-export const ContactUs = makeStandIn('ContactUs');
-export const AccountTab = makeStandIn('AccountTab');
-
 // Home and onboarding
 
 /**
@@ -48,7 +50,7 @@ export const AccountTab = makeStandIn('AccountTab');
  */
 function makeLandingStandIn(screen: string) {
   const Body = makeStandIn(screen);
-  function LandingStandIn(props: { route: RouteProp<ParamListBase> }) {
+  function LandingStandIn(props: StandInProps) {
     const navigation = useNavigation();
     const leave = async () => {
       await storage.setItem('showAppIntro', 'false');

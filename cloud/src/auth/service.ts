@@ -239,21 +239,20 @@ export class AuthService {
     if (this.accountFailures.isBlocked(address) || this.addressFailures.isBlocked(fromKey)) {
       throw new AuthError('auth/too-many-requests');
     }
-    const fail = (code: 'auth/user-not-found' | 'auth/wrong-password'): never => {
-      this.accountFailures.recordFailure(address);
-      this.addressFailures.recordFailure(fromKey);
-      throw new AuthError(code);
-    };
+    // Counted as failed until the password is proven (see FailureCounter).
+    this.accountFailures.recordFailure(address);
+    const attemptAt = this.addressFailures.recordFailure(fromKey);
     const account = this.store.accountByEmail(address);
-    if (!account) return fail('auth/user-not-found');
+    if (!account) throw new AuthError('auth/user-not-found');
     if (
       !account.passwordHash ||
       password.length > MAX_PASSWORD_LENGTH ||
       !(await verifyPassword(password, account.passwordHash))
     ) {
-      return fail('auth/wrong-password');
+      throw new AuthError('auth/wrong-password');
     }
     this.accountFailures.forgive(address);
+    this.addressFailures.withdraw(fromKey, attemptAt);
     return this.startSession(account, false, 'password', { name: null, email: address });
   }
 

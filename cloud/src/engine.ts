@@ -15,7 +15,7 @@ import { parseQuery, type Query } from './db/query';
 import type { StoredDoc } from './db/store';
 import type { DocData } from './db/values';
 import { parseCommit, parseCommitId, type Write } from './db/writes';
-import { IdempotencyStore } from './functions/idempotency';
+import { IdempotencyStore, requestDigest } from './functions/idempotency';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
@@ -42,6 +42,10 @@ export interface EngineSetup extends EngineOptions {
   rules?: RulesSet;
   /** Server-side log of unexpected failures; never given request data or secrets. */
   logError?: (what: string, error: unknown) => void;
+}
+
+interface CommitAnswer {
+  writeResults: { version: number }[];
 }
 
 export interface QuerySnapshotJson {
@@ -150,18 +154,25 @@ export function createEngine(options: EngineSetup): LocalEngine {
       // A client resends a commit whose answer it lost; the same id answers as the first time.
       const commitId = parseCommitId(body);
       const caller = ctx && commitId ? { name: COMMIT_ANSWERS, uid: ctx.uid } : null;
+      const digest = caller ? requestDigest((body as { writes: unknown }).writes) : undefined;
       if (caller && commitId) {
-        const earlier = answers.find(caller, commitId);
-        if (earlier !== undefined) return earlier as { writeResults: { version: number }[] };
+        const earlier = answers.find(caller, commitId, digest);
+        if (earlier !== undefined) return earlier as CommitAnswer;
       }
+      const answerOf = (versions: readonly number[]): CommitAnswer => ({
+        writeResults: versions.map((version) => ({ version })),
+      });
       const { versions } = db.commit(writes, {
         stampOnCreate: ({ after }) =>
           ctx && rules.stampsOwner(after.collection) ? { _owner: ctx.uid } : {},
         check: (changes) => rules.authorize({ kind: 'write', auth: ctx, changes }),
+        // In the commit's own transaction: a crash cannot keep the writes and lose the answer,
+        // which would apply a resend a second time.
+        record: (made) => {
+          if (caller && commitId) answers.save(caller, commitId, answerOf(made), digest);
+        },
       });
-      const answer = { writeResults: versions.map((version) => ({ version })) };
-      if (caller && commitId) answers.save(caller, commitId, answer);
-      return answer;
+      return answerOf(versions);
     },
 
     getDoc(ctx, path) {

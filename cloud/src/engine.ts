@@ -1,5 +1,3 @@
-import Database from 'better-sqlite3';
-
 import {
   CloudError,
   type AuthContext,
@@ -11,6 +9,7 @@ import {
 import { DocumentDatabase } from './db/database';
 import { DECLARED_INDEXES, type IndexedField } from './db/indexes';
 import { parseDocPath } from './db/paths';
+import { openSqliteFile } from './db/sqliteFile';
 import { parseQuery, type Query } from './db/query';
 import type { StoredDoc } from './db/store';
 import type { DocData } from './db/values';
@@ -26,8 +25,6 @@ import { StorageService } from './storage/storageService';
 
 /** Most documents in one `getAll`. */
 export const MAX_GET_ALL_PATHS = 500;
-/** How long a writer waits for another connection's lock on the database file. */
-const BUSY_TIMEOUT_MS = 5000;
 const DEFAULT_VERSION_LIVE = '1.0.0';
 /** Where answers to commits are remembered by their commit id (beside callable answers). */
 const COMMIT_ANSWERS = 'db.commit';
@@ -98,12 +95,7 @@ const CLOSED: ListenHandle = { close() {} };
 export function createEngine(options: EngineSetup): LocalEngine {
   const now = options.now ?? Date.now;
   const logError = options.logError ?? defaultLogError;
-  const sqlite = new Database(options.dbFile);
-  if (options.dbFile !== ':memory:') {
-    sqlite.pragma('journal_mode = WAL');
-    sqlite.pragma('synchronous = NORMAL');
-  }
-  sqlite.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  const sqlite = openSqliteFile(options.dbFile);
 
   const db = new DocumentDatabase(sqlite, options.indexes ?? DECLARED_INDEXES, now, (error) =>
     logError('listener', error),

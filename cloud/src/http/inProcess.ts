@@ -90,7 +90,8 @@ export function inProcessCloudOn(
       }
       session = router.openSocket(url, {
         send: (text) => later(() => open && onMessage(text)),
-        close: () => cut(),
+        // As over a network, what the service sent before closing still arrives first.
+        close: () => later(cut),
       });
       if (!session) {
         open = false;

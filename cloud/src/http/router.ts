@@ -20,6 +20,7 @@ import { isStandInProvider, STAND_IN_PROVIDERS } from '../auth/identityStandIn';
 import { type AuthContext, CloudError, type Engine } from '../core/contract';
 import type { RemoteConfig } from '../seed/remoteConfig';
 import { createListenSession, type SocketPeer, type SocketSession } from './listenSocket';
+import { SessionSockets } from './sessionSockets';
 import {
   badRequest,
   decodePath,
@@ -88,6 +89,8 @@ export interface RouterOptions {
   sockets?: Record<string, SocketRoute>;
   /** Where the app's analytics events go (`openAnalyticsLog`); in memory when not given. */
   analytics?: AnalyticsLog;
+  /** The service's clock (token expiry of open sockets). */
+  now: () => number;
   logError(message: string, err: unknown): void;
 }
 
@@ -143,9 +146,14 @@ function decodeBase64(data: string): Buffer {
 export class Router {
   private readonly tools: RouteTools;
   private readonly analytics: AnalyticsLog;
+  private readonly sessionSockets = new SessionSockets();
+  private readonly stopWatchingSessions: () => void;
 
   constructor(private readonly options: RouterOptions) {
     this.analytics = options.analytics ?? memoryAnalyticsLog();
+    this.stopWatchingSessions = options.auth.onSessionsEnded((ended) =>
+      this.sessionSockets.end(ended),
+    );
     this.tools = {
       caller: (req) => {
         const result = this.callerOf(req);
@@ -194,8 +202,16 @@ export class Router {
           engine: this.options.engine,
           verifyToken: (token) => {
             const caller = this.options.auth.verifyIdToken(token);
-            return caller ? toContext(caller) : null;
+            return caller
+              ? {
+                  auth: toContext(caller),
+                  sessionId: caller.sessionId,
+                  expiresAt: caller.expiresAt,
+                }
+              : null;
           },
+          now: this.options.now,
+          sessions: this.sessionSockets,
           logError: this.options.logError,
         },
         peer,
@@ -203,6 +219,16 @@ export class Router {
     }
     const route = this.options.sockets?.[parsed.pathname];
     return route ? route(peer, parsed.searchParams, this.tools) : null;
+  }
+
+  /** Closes sockets whose token expired past the grace (the server calls this on a timer). */
+  sweepSockets(): void {
+    this.sessionSockets.sweep();
+  }
+
+  /** Stops following the accounts' sessions (the service is closing). */
+  close(): void {
+    this.stopWatchingSessions();
   }
 
   async handle(req: WireRequest): Promise<WireResponse> {

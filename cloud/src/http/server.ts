@@ -18,6 +18,7 @@ import { MAX_SOCKET_MESSAGE_BYTES } from './listenSocket';
 import { logError } from './log';
 import { tooLarge } from './router';
 import { assembleService, openEngine } from './service';
+import { EXPIRY_SWEEP_MS } from './sessionSockets';
 import { staticSite } from './staticSite';
 import type { WireResponse } from './wire';
 
@@ -178,6 +179,8 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     }
   }, HEARTBEAT_MS);
   heartbeat.unref();
+  const expirySweep = setInterval(() => router.sweepSockets(), EXPIRY_SWEEP_MS);
+  expirySweep.unref();
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
@@ -194,6 +197,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     close() {
       closing ??= (async () => {
         clearInterval(heartbeat);
+        clearInterval(expirySweep);
         for (const ws of sockets.clients) ws.terminate();
         sockets.close();
         await new Promise<void>((resolveClose) => {

@@ -90,11 +90,13 @@ export function assembleService(options: ServiceOptions): AssembledService {
       ...(options.modules ?? []),
     ],
     sockets: { ...push?.sockets, ...options.sockets },
+    now: options.now,
     logError,
   });
   return {
     router,
     close() {
+      router.close();
       push?.close();
       engine.close();
       auth.close();

@@ -41,8 +41,7 @@ export function inProcessCloudOn(
     engine: deps.engine(now),
     now,
     testMode: options.testMode ?? true,
-    baseUrl: IN_PROCESS_BASE_URL,
-    useHostHeader: false,
+    publicUrl: () => IN_PROCESS_BASE_URL,
   });
 
   let reachable = true;

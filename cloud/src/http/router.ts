@@ -61,7 +61,14 @@ export interface RouteModule {
 /** What a route module may use: the caller of a request and the public origin. */
 export interface RouteTools {
   caller(req: WireRequest): AuthContext | null | 'invalid';
-  baseUrl(req: WireRequest): string;
+  /** The start of every link the service hands out (`PUBLIC_URL`). */
+  publicUrl(): string;
+  /**
+   * The origin a request was sent to, by its Host header: only for recognising a link of ours
+   * that names this service another way (localhost, another address of this machine). Never
+   * for building a link: anyone can send any Host.
+   */
+  requestOrigin(req: WireRequest): string | null;
 }
 
 /** Opens a socket session for one path ("/ws"; later "/push"). */
@@ -79,10 +86,11 @@ export interface RouterOptions {
   remoteConfig: RemoteConfig;
   testMode: boolean;
   idpStandIn: boolean;
-  /** The origin to use when the request names none (in-process) or names a malformed one. */
-  baseUrl: string;
-  /** Build the public origin from the request's Host header (the real server). */
-  useHostHeader: boolean;
+  /**
+   * The start of every link the service sends or hands out (`PUBLIC_URL`); asked each time,
+   * since a server on port 0 knows its address only once it listens.
+   */
+  publicUrl: () => string;
   /** Non-API GETs: the web build. */
   fallback?: (req: WireRequest) => Promise<WireResponse | null>;
   modules?: RouteModule[];
@@ -159,7 +167,11 @@ export class Router {
         const result = this.callerOf(req);
         return result === null || result === 'invalid' ? result : toContext(result);
       },
-      baseUrl: (req) => this.baseUrl(req),
+      publicUrl: () => this.options.publicUrl(),
+      requestOrigin: (req) => {
+        const host = req.headers.host;
+        return host && HOST_PATTERN.test(host) ? `http://${host}` : null;
+      },
     };
   }
 
@@ -173,12 +185,6 @@ export class Router {
       return MAX_UPLOAD_BODY_BYTES;
     }
     return MAX_JSON_BODY_BYTES;
-  }
-
-  baseUrl(req: WireRequest): string {
-    if (!this.options.useHostHeader) return this.options.baseUrl;
-    const host = req.headers.host;
-    return host && HOST_PATTERN.test(host) ? `http://${host}` : this.options.baseUrl;
   }
 
   private callerOf(req: WireRequest): Caller | null | 'invalid' {
@@ -392,7 +398,10 @@ export class Router {
     }
     if (method === 'GET' && path.startsWith('/storage/url/')) {
       const filePath = decodePath(path.slice('/storage/url/'.length));
-      return json(200, engine.downloadUrl(this.optionalContext(req), filePath, this.baseUrl(req)));
+      return json(
+        200,
+        engine.downloadUrl(this.optionalContext(req), filePath, this.options.publicUrl()),
+      );
     }
     if (method === 'GET' && path === '/storage/list') {
       const prefix = url.searchParams.get('prefix');
@@ -465,7 +474,7 @@ export class Router {
       }
       case 'sendPasswordReset': {
         const body = parseJsonObject(req.body);
-        auth.sendPasswordReset(requiredText(body, 'email'), this.baseUrl(req));
+        auth.sendPasswordReset(requiredText(body, 'email'), this.options.publicUrl());
         return json(200, {});
       }
       case 'fetchSignInMethods': {
@@ -529,8 +538,7 @@ export class Router {
     if (req.method === 'GET') {
       const nonce = url.searchParams.get('nonce');
       if (nonce !== null && !NONCE_PATTERN.test(nonce)) throw badRequest('"nonce" is malformed.');
-      const own = this.baseUrl(req);
-      const origin = url.searchParams.get('origin') ?? own;
+      const origin = url.searchParams.get('origin') ?? this.options.publicUrl();
       let targetOrigin: string;
       try {
         const parsed = new URL(origin);

@@ -16,6 +16,8 @@ export interface InProcessOptions {
   now?: () => number;
   /** The /dev/* hooks; on unless turned off, since only tests make this service. */
   testMode?: boolean;
+  /** The sign-in stand-in; on unless turned off (nothing outside the process reaches it). */
+  idpStandIn?: boolean;
 }
 
 export interface InProcessDeps {
@@ -41,6 +43,7 @@ export function inProcessCloudOn(
     engine: deps.engine(now),
     now,
     testMode: options.testMode ?? true,
+    idpStandIn: options.idpStandIn ?? true,
     publicUrl: () => IN_PROCESS_BASE_URL,
   });
 

@@ -15,7 +15,13 @@ import {
 import type { AuthService, Caller } from '../auth';
 import { AuthError } from '../auth';
 import type { Outbox } from '../auth/outbox';
-import { resetLinkInvalid, resetPasswordDone, resetPasswordForm, standInPage } from '../auth/pages';
+import {
+  resetLinkInvalid,
+  resetPasswordDone,
+  resetPasswordForm,
+  standInOffPage,
+  standInPage,
+} from '../auth/pages';
 import { isStandInProvider, STAND_IN_PROVIDERS } from '../auth/identityStandIn';
 import { type AuthContext, CloudError, type Engine } from '../core/contract';
 import type { RemoteConfig } from '../seed/remoteConfig';
@@ -344,7 +350,7 @@ export class Router {
 
     if (path.startsWith('/storage/')) return this.routeStorage(req, url);
     if (path.startsWith('/auth/')) return this.routeAuth(req, url);
-    if (path.startsWith('/dev-idp/') && this.options.idpStandIn) return this.routeStandIn(req, url);
+    if (path.startsWith('/dev-idp/')) return this.routeStandIn(req, url);
     if (path.startsWith('/dev/') && this.options.testMode) return this.routeDev(req, url);
     return null;
   }
@@ -531,22 +537,33 @@ export class Router {
     }
   }
 
-  /** The stand-in sign-in pages and the credential they mint. */
+  /** Where a stand-in page may post its outcome: the `origin` asked for, else our own. */
+  private standInTarget(url: URL): string {
+    const origin = url.searchParams.get('origin') ?? this.options.publicUrl();
+    try {
+      const parsed = new URL(origin);
+      if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new Error('scheme');
+      return parsed.origin;
+    } catch {
+      throw badRequest('"origin" must be an http(s) origin.');
+    }
+  }
+
+  /**
+   * The stand-in sign-in pages and the credential they mint. While the stand-in is off, the page
+   * only says so (and tells the app); nothing is minted.
+   */
   private routeStandIn(req: WireRequest, url: URL): WireResponse | null {
     const provider = url.pathname.slice('/dev-idp/'.length);
     if (!isStandInProvider(provider)) return null;
+    if (!this.options.idpStandIn) {
+      if (req.method !== 'GET') throw new AuthError('auth/operation-not-allowed');
+      return html(200, standInOffPage(provider, this.standInTarget(url)), { framable: true });
+    }
     if (req.method === 'GET') {
       const nonce = url.searchParams.get('nonce');
       if (nonce !== null && !NONCE_PATTERN.test(nonce)) throw badRequest('"nonce" is malformed.');
-      const origin = url.searchParams.get('origin') ?? this.options.publicUrl();
-      let targetOrigin: string;
-      try {
-        const parsed = new URL(origin);
-        if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new Error('scheme');
-        targetOrigin = parsed.origin;
-      } catch {
-        throw badRequest('"origin" must be an http(s) origin.');
-      }
+      const targetOrigin = this.standInTarget(url);
       // Framable: on the web the app may show it in a frame.
       return html(200, standInPage(provider, { nonce, targetOrigin }), { framable: true });
     }

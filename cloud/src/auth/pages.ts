@@ -90,9 +90,11 @@ const PROVIDER_NAMES: Record<StandInProvider, string> = {
 
 /**
  * How a stand-in page hands its outcome back: to the app's web view bridge, the opening window
- * (then closes) or the framing page, at `config.targetOrigin`. Expects `config` and `status`.
+ * (then closes) or the framing page, at `config.targetOrigin`; opened on its own, it shows
+ * `aloneText`. Expects `config` and `status`.
  */
-const DELIVER_SCRIPT = `  function deliver(message) {
+function deliverScript(aloneText: string): string {
+  return `  function deliver(message) {
     if (window.ReactNativeWebView) {
       window.ReactNativeWebView.postMessage(JSON.stringify(message));
     } else if (window.opener) {
@@ -101,10 +103,11 @@ const DELIVER_SCRIPT = `  function deliver(message) {
     } else if (window.parent !== window) {
       window.parent.postMessage(message, config.targetOrigin);
     } else {
-      status.textContent = 'Done. You can close this page.';
+      status.textContent = ${scriptJson(aloneText)};
     }
   }
 `;
+}
 
 /**
  * The stand-in sign-in page. It posts the outcome to whoever opened it (see cloud/README.md):
@@ -138,7 +141,7 @@ export function standInPage(
 (function () {
   var config = ${scriptJson(config)};
   var status = document.getElementById('status');
-${DELIVER_SCRIPT}  function finish(outcome, fields) {
+${deliverScript('Done. You can close this page.')}  function finish(outcome, fields) {
     var body = { outcome: outcome, email: fields.email, name: fields.name };
     if (config.nonce) body.nonce = config.nonce;
     fetch('/dev-idp/' + config.provider, {
@@ -197,7 +200,7 @@ export function standInOffPage(provider: StandInProvider, targetOrigin: string):
 (function () {
   var config = ${scriptJson(config)};
   var status = document.getElementById('status');
-${DELIVER_SCRIPT}  deliver({
+${deliverScript('')}  deliver({
     source: 'vantrel-idp',
     providerId: config.providerId,
     outcome: 'unavailable',

@@ -61,8 +61,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests may start the in-process cloud service.
-    files: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    // Tests and their helpers may start the in-process cloud service.
+    files: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

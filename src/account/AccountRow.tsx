@@ -9,7 +9,7 @@ import { moderateScale } from '../platform/scaler';
 /** One row of the account tab: a title and a chevron. */
 export function AccountRow({ title, onPress }: { title: string; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={accountRowStyles.row}>
       <Text type="muli-m" color={Colors.PRIMARY_DARK}>
         {title}
       </Text>
@@ -18,7 +18,8 @@ export function AccountRow({ title, onPress }: { title: string; onPress(): void 
   );
 }
 
-const styles = StyleSheet.create({
+/** The row's frame, shared with the Notifications row. */
+export const accountRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,9 +3,9 @@ import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '../components/Colors';
-import { FontFamily } from '../components/FontFamily';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
+import { formStyles } from './formStyles';
 
 export const SENDING_UNAVAILABLE_TEXT =
   'Sending this form from the app is not available. Please use “Contact Us” on the Account tab to reach us.';
@@ -33,7 +33,7 @@ function Field({
         accessibilityLabel={label}
         multiline={multiline}
         allowFontScaling={false}
-        style={[styles.input, multiline ? styles.message : null]}
+        style={[formStyles.input, multiline ? styles.message : null]}
       />
     </View>
   );
@@ -79,15 +79,5 @@ const styles = StyleSheet.create({
     gap: moderateScale(14),
   },
   field: { gap: moderateScale(6) },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
-    borderRadius: moderateScale(8),
-    paddingHorizontal: moderateScale(12),
-    paddingVertical: moderateScale(10),
-    fontFamily: FontFamily.MULISH,
-    fontSize: moderateScale(15, 0.25),
-    color: Colors.PRIMARY_DARK,
-  },
   message: { minHeight: moderateScale(140), textAlignVertical: 'top' },
 });

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { CloseButton } from '../components/CloseButton';
 import { Colors } from '../components/Colors';
 import { Loader } from '../components/Loader';
 import { Text } from '../components/Text';
@@ -43,16 +44,7 @@ export function LegalPage({ title, url }: LegalPageProps) {
       headerStyle: { backgroundColor: Colors.PRIMARY_DARK },
       headerTintColor: Colors.WHITE,
       headerLeft: () => null,
-      headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          onPress={close}
-          style={styles.close}>
-          <MaterialCommunityIcons name="close" size={moderateScale(24)} color={Colors.WHITE} />
-        </Pressable>
-      ),
+      headerRight: () => <CloseButton onPress={close} style={styles.close} />,
     });
   }, [navigation, title]);
 

@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, type TextInput } from 'react-native';
+import { Dimensions, StyleSheet, type TextInput } from 'react-native';
 
 import { AuthTextField } from '../auth/AuthTextField';
 import { failureText } from '../auth/authErrors';
-import { emailFieldError } from '../auth/emailCheck';
+import { useEmailField } from '../auth/useEmailField';
 import { Button } from '../components/Button';
+import { CloseButton } from '../components/CloseButton';
 import { Colors } from '../components/Colors';
+import { Dialog } from '../components/Dialog';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import { toasts } from '../platform/toast';
@@ -32,26 +33,16 @@ export interface LinkWithEmailAuthProps {
  * screen, so what was typed before a close is there at the next opening.
  */
 export function LinkWithEmailAuth({ isVisible, closeModal }: LinkWithEmailAuthProps) {
-  const [email, setEmail] = useState('');
+  const emailField = useEmailField({ clearErrorOnFocus: true });
+  const { email } = emailField;
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [shakes, setShakes] = useState(0);
   const [busy, setBusy] = useState(false);
-  const emailFocused = useRef(false);
-  const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
 
-  const validateEmail = (): string | null => {
-    const found = emailFieldError(email);
-    setError(found);
-    if (found) setShakes((n) => n + 1);
-    return found;
-  };
-
   const submit = async () => {
-    emailRef.current?.blur();
+    emailField.ref.current?.blur();
     passwordRef.current?.blur();
-    const found = validateEmail();
+    const found = emailField.check();
     if (!isFormValid(email, found, password) || busy) return;
     setBusy(true);
     try {
@@ -70,73 +61,38 @@ export function LinkWithEmailAuth({ isVisible, closeModal }: LinkWithEmailAuthPr
   };
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={closeModal}>
-      <Pressable style={styles.backdrop} onPress={closeModal} accessibilityLabel="Close dialog">
-        <Pressable style={styles.box} onPress={() => undefined}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={closeModal}
-            hitSlop={8}
-            style={styles.close}>
-            <MaterialCommunityIcons name="close" size={moderateScale(22)} color={Colors.WHITE} />
-          </Pressable>
-          <Text type="oswaldBold-l-u" color={Colors.WHITE}>
-            Link with Email
-          </Text>
-          <AuthTextField
-            ref={emailRef}
-            placeholder="Email"
-            keyboardType="email-address"
-            autoComplete="email"
-            returnKeyType="next"
-            value={email}
-            error={error}
-            shakeCount={shakes}
-            onFocus={() => {
-              emailFocused.current = true;
-              setError(null);
-            }}
-            onChangeText={(text) => {
-              setEmail(text);
-              if (emailFocused.current) setError(null);
-            }}
-            onBlur={() => {
-              emailFocused.current = false;
-              validateEmail();
-            }}
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-          <AuthTextField
-            ref={passwordRef}
-            placeholder="Password"
-            secret
-            autoComplete="new-password"
-            returnKeyType="done"
-            value={password}
-            error={null}
-            onChangeText={setPassword}
-            onSubmitEditing={() => passwordRef.current?.blur()}
-          />
-          <Button
-            title="Link With Email"
-            disabled={busy}
-            onPress={() => void submit()}
-            containerStyle={styles.button}
-          />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Dialog isVisible={isVisible} onClose={closeModal} style={styles.box}>
+      <CloseButton onPress={closeModal} size={22} style={styles.close} />
+      <Text type="oswaldBold-l-u" color={Colors.WHITE}>
+        Link with Email
+      </Text>
+      <AuthTextField
+        {...emailField.fieldProps}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <AuthTextField
+        ref={passwordRef}
+        placeholder="Password"
+        secret
+        autoComplete="new-password"
+        returnKeyType="done"
+        value={password}
+        error={null}
+        onChangeText={setPassword}
+        onSubmitEditing={() => passwordRef.current?.blur()}
+      />
+      <Button
+        title="Link With Email"
+        disabled={busy}
+        onPress={() => void submit()}
+        containerStyle={styles.button}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: Dimensions.get('window').width * DIALOG_WIDTH_SHARE,
     backgroundColor: Colors.PRIMARY_DARK,

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
-import { FontFamily } from '../components/FontFamily';
+import { Dialog } from '../components/Dialog';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
+import { formStyles } from './formStyles';
 
 export interface NameModalProps {
   isVisible: boolean;
@@ -33,47 +34,36 @@ export function NameModal({ isVisible, initialName, saving, onClose, onSave }: N
   };
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close dialog">
-        <Pressable style={styles.box} onPress={() => undefined}>
-          <Text type="oswaldBold-l" color={Colors.PRIMARY_DARK} style={styles.title}>
-            Enter your full name
-          </Text>
-          <TextInput
-            value={name}
-            onChangeText={setName}
-            placeholder="Full Name"
-            accessibilityLabel="Full Name"
-            placeholderTextColor={Colors.Basic_400}
-            autoCapitalize="words"
-            autoFocus
-            allowFontScaling={false}
-            returnKeyType="done"
-            onSubmitEditing={() => canSave && onSave(name.trim())}
-            style={styles.input}
-          />
-          <Button
-            title="SAVE"
-            disabled={!canSave}
-            onPress={() => onSave(name.trim())}
-            containerStyle={styles.save}
-          />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Dialog isVisible={isVisible} onClose={close} style={styles.box}>
+      <Text type="oswaldBold-l" color={Colors.PRIMARY_DARK} style={styles.title}>
+        Enter your full name
+      </Text>
+      <TextInput
+        value={name}
+        onChangeText={setName}
+        placeholder="Full Name"
+        accessibilityLabel="Full Name"
+        placeholderTextColor={Colors.Basic_400}
+        autoCapitalize="words"
+        autoFocus
+        allowFontScaling={false}
+        returnKeyType="done"
+        onSubmitEditing={() => canSave && onSave(name.trim())}
+        style={formStyles.input}
+      />
+      <Button
+        title="SAVE"
+        disabled={!canSave}
+        onPress={() => onSave(name.trim())}
+        containerStyle={styles.save}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: moderateScale(24),
-  },
   box: {
-    width: '100%',
+    width: '88%',
     maxWidth: moderateScale(360),
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(12),
@@ -81,15 +71,5 @@ const styles = StyleSheet.create({
     gap: moderateScale(16),
   },
   title: { textAlign: 'center' },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
-    borderRadius: moderateScale(8),
-    paddingHorizontal: moderateScale(12),
-    paddingVertical: moderateScale(10),
-    fontFamily: FontFamily.MULISH,
-    fontSize: moderateScale(16, 0.25),
-    color: Colors.PRIMARY_DARK,
-  },
   save: { alignSelf: 'stretch' },
 });

@@ -9,6 +9,7 @@ import { moderateScale } from '../platform/scaler';
 import { toasts } from '../platform/toast';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
+import { accountRowStyles } from './AccountRow';
 import { checkNotificationPermission } from './notificationSwitch';
 
 export const BROWSER_SETTINGS_TEXT =
@@ -52,7 +53,7 @@ export function NotificationBtn() {
   };
 
   return (
-    <View style={styles.row}>
+    <View style={accountRowStyles.row}>
       <Text type="muli-m" color={Colors.PRIMARY_DARK}>
         Notifications
       </Text>
@@ -70,12 +71,6 @@ export function NotificationBtn() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: moderateScale(14),
-  },
   track: {
     width: TRACK_WIDTH,
     height: KNOB_SIZE + moderateScale(6),

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { CloseButton } from '../components/CloseButton';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { nestedTarget } from '../navigation/routeTarget';
@@ -64,14 +65,11 @@ export function SettingsScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={8}
+      <CloseButton
+        size={28}
         onPress={() => navigation.navigate(ACCOUNT_TARGET.name, ACCOUNT_TARGET.params)}
-        style={styles.close}>
-        <MaterialCommunityIcons name="close" size={moderateScale(28)} color={Colors.WHITE} />
-      </Pressable>
+        style={styles.close}
+      />
       <View style={styles.middle}>
         <View style={styles.group}>
           <Text type="mulishBold-s-u" color={Colors.GREY} style={styles.groupHeader}>

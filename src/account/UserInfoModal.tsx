@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Dimensions, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
+import { CloseButton } from '../components/CloseButton';
 import { Colors } from '../components/Colors';
+import { Dialog } from '../components/Dialog';
 import { OnBoardingScreen } from '../navigation/standInScreens';
 import { moderateScale, verticalScale } from '../platform/scaler';
 
@@ -24,38 +25,23 @@ export function UserInfoModal({ isVisible, setIsVisible }: UserInfoModalProps) {
   const close = () => setIsVisible(false);
   const { width, height } = Dimensions.get('window');
   return (
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close dialog">
-        <Pressable
-          style={[
-            styles.panel,
-            { width: width * PANEL_WIDTH_SHARE, height: height * PANEL_HEIGHT_SHARE },
-          ]}
-          onPress={() => undefined}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={close}
-            hitSlop={8}
-            style={styles.close}>
-            <MaterialCommunityIcons name="close" size={moderateScale(24)} color={Colors.WHITE} />
-          </Pressable>
-          <View style={styles.content}>
-            {isVisible ? <OnBoardingScreen screenType="account" closeModal={close} /> : null}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Dialog
+      isVisible={isVisible}
+      onClose={close}
+      animationType="slide"
+      style={[
+        styles.panel,
+        { width: width * PANEL_WIDTH_SHARE, height: height * PANEL_HEIGHT_SHARE },
+      ]}>
+      <CloseButton onPress={close} style={styles.close} />
+      <View style={styles.content}>
+        {isVisible ? <OnBoardingScreen screenType="account" closeModal={close} /> : null}
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     backgroundColor: Colors.PRIMARY_DARK,
     borderRadius: moderateScale(16),

@@ -1,25 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { InProcessCloud } from '../../../cloud/src/core/contract';
-import { createEngine } from '../../../cloud/src/engine';
-import { inProcessCloudOn } from '../../../cloud/src/http/inProcess';
 import { navigationRef } from '../../navigation/navigationService';
-import {
-  createMemorySessionStore,
-  createUserWithEmailAndPassword,
-  doc,
-  getCloud,
-  getDoc,
-  initCloudForTests,
-  resetCloudForTests,
-  setDoc,
-} from '../../platform/cloud';
+import { doc, getCloud, getDoc, setDoc } from '../../platform/cloud';
 import { storage } from '../../platform/storage';
 import { store } from '../../store';
 import * as T from '../../store/actionTypes';
 import { LOGOUT_USER } from '../../store/logout';
 import { renderWithStore, type TestStore } from '../../test-utils/renderWithStore';
+import { startSignedInCloud, type SignedInCloud } from '../../test-utils/signedInCloud';
 import { AccountTab } from '../AccountTab';
 
 // The banner springs in and out on timers of its own; it has its own tests.
@@ -29,16 +18,17 @@ jest.mock('../../platform/notifications', () => ({
 }));
 
 const EMAIL = 'ada@example.com';
-let service: InProcessCloud;
+let cloud: SignedInCloud;
 let uid: string;
 
 beforeEach(async () => {
-  service = inProcessCloudOn({ engine: (now) => createEngine({ dbFile: ':memory:', now }) });
-  const cloud = initCloudForTests(service, { sessionStore: createMemorySessionStore() });
-  ({
-    user: { uid },
-  } = await createUserWithEmailAndPassword(cloud.auth, EMAIL, 'correct horse'));
-  await setDoc(doc(cloud.db, 'users', EMAIL), { firstName: 'Ada', lastName: 'L', email: EMAIL });
+  cloud = await startSignedInCloud({ email: EMAIL, password: 'correct horse' });
+  ({ uid } = cloud);
+  await setDoc(doc(getCloud().db, 'users', EMAIL), {
+    firstName: 'Ada',
+    lastName: 'L',
+    email: EMAIL,
+  });
   store.dispatch({ type: LOGOUT_USER });
   store.dispatch({ type: T.SAVE_USER_ID, uid });
   store.dispatch({ type: T.SAVE_USER_EMAIL, email: EMAIL });
@@ -48,8 +38,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  resetCloudForTests();
-  service.close();
+  cloud.close();
 });
 
 /** The app's own store: the logout and the name writes go to it. */

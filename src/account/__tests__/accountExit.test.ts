@@ -1,24 +1,13 @@
-import type { InProcessCloud } from '../../../cloud/src/core/contract';
-import { createEngine } from '../../../cloud/src/engine';
-import { inProcessCloudOn } from '../../../cloud/src/http/inProcess';
 import { navigationRef } from '../../navigation/navigationService';
 import { clearSentEvents, sentEvents } from '../../platform/analytics';
-import {
-  createMemorySessionStore,
-  createUserWithEmailAndPassword,
-  doc,
-  getCloud,
-  initCloudForTests,
-  resetCloudForTests,
-  setDoc,
-  signInWithEmailAndPassword,
-} from '../../platform/cloud';
+import { doc, getCloud, setDoc, signInWithEmailAndPassword } from '../../platform/cloud';
 import { storage } from '../../platform/storage';
 import { toasts } from '../../platform/toast';
 import { store } from '../../store';
 import * as T from '../../store/actionTypes';
 import { LOGOUT_USER } from '../../store/logout';
 import { KEPT_QUEUES_KEY } from '../../store/offlineQueueKeeper';
+import { startSignedInCloud, type SignedInCloud } from '../../test-utils/signedInCloud';
 import {
   ACCOUNT_DELETED_TEXT,
   DELETE_FAILED_TEXT,
@@ -28,7 +17,7 @@ import {
 
 const EMAIL = 'ada@example.com';
 const PASSWORD = 'correct horse';
-let service: InProcessCloud;
+let cloud: SignedInCloud;
 let uid: string;
 /** The service's clock. */
 let now = Date.UTC(2027, 4, 1, 12);
@@ -59,16 +48,11 @@ let resetRoot: jest.SpyInstance;
 let showLong: jest.SpyInstance;
 
 beforeEach(async () => {
-  service = inProcessCloudOn(
-    { engine: (clock) => createEngine({ dbFile: ':memory:', now: clock }) },
-    { now: () => now },
-  );
-  const cloud = initCloudForTests(service, { sessionStore: createMemorySessionStore() });
-  ({
-    user: { uid },
-  } = await createUserWithEmailAndPassword(cloud.auth, EMAIL, PASSWORD));
-  await setDoc(doc(cloud.db, 'users', uid), { user: uid, email: EMAIL });
-  await setDoc(doc(cloud.db, 'users', EMAIL), { firstName: 'Ada', lastName: 'L', email: EMAIL });
+  cloud = await startSignedInCloud({ email: EMAIL, password: PASSWORD, now: () => now });
+  ({ uid } = cloud);
+  const { db } = getCloud();
+  await setDoc(doc(db, 'users', uid), { user: uid, email: EMAIL });
+  await setDoc(doc(db, 'users', EMAIL), { firstName: 'Ada', lastName: 'L', email: EMAIL });
   store.dispatch({ type: LOGOUT_USER });
   store.dispatch({ type: T.SAVE_USER_ID, uid });
   store.dispatch({ type: T.ADD_TAG, tagName: 'legs' });
@@ -83,8 +67,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  resetCloudForTests();
-  service.close();
+  cloud.close();
 });
 
 describe('deleting the account', () => {

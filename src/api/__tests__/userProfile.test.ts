@@ -1,22 +1,17 @@
-import type { InProcessCloud } from '../../../cloud/src/core/contract';
-import { createEngine } from '../../../cloud/src/engine';
-import { inProcessCloudOn } from '../../../cloud/src/http/inProcess';
 import {
-  createMemorySessionStore,
   createUserWithEmailAndPassword,
   doc,
   getCloud,
   getDoc,
-  initCloudForTests,
   listAll,
   ref,
-  resetCloudForTests,
   setDoc,
   uploadString,
 } from '../../platform/cloud';
 import { store } from '../../store';
 import { LOGOUT_USER } from '../../store/logout';
 import { SAVE_USER_EMAIL, SAVE_USER_ID } from '../../store/actionTypes';
+import { startSignedInCloud, type SignedInCloud } from '../../test-utils/signedInCloud';
 import {
   deleteUserAccount,
   splitName,
@@ -27,20 +22,14 @@ import {
 } from '../userProfile';
 
 const EMAIL = 'ada@example.com';
-let service: InProcessCloud;
+let cloud: SignedInCloud;
 let uid: string;
 /** The service's clock. */
 let now = Date.UTC(2027, 4, 1, 12);
 
 beforeEach(async () => {
-  service = inProcessCloudOn(
-    { engine: (clock) => createEngine({ dbFile: ':memory:', now: clock }) },
-    { now: () => now },
-  );
-  const cloud = initCloudForTests(service, { sessionStore: createMemorySessionStore() });
-  ({
-    user: { uid },
-  } = await createUserWithEmailAndPassword(cloud.auth, EMAIL, 'correct horse'));
+  cloud = await startSignedInCloud({ email: EMAIL, password: 'correct horse', now: () => now });
+  ({ uid } = cloud);
   store.dispatch({ type: LOGOUT_USER });
   store.dispatch({ type: SAVE_USER_ID, uid });
   store.dispatch({ type: SAVE_USER_EMAIL, email: EMAIL });
@@ -49,10 +38,7 @@ beforeEach(async () => {
   await setDoc(doc(db, 'users', EMAIL), { firstName: 'Ada', lastName: 'L', email: EMAIL });
 });
 
-afterEach(() => {
-  resetCloudForTests();
-  service.close();
-});
+afterEach(() => cloud.close());
 
 const read = async (path: string) => (await getDoc(doc(getCloud().db, path))).data();
 

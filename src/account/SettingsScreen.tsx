@@ -37,7 +37,14 @@ function SettingsRow({
       disabled={!onPress}
       onPress={onPress}
       style={styles.row}>
-      <Text type="muli-m" color={Colors.PRIMARY_DARK} style={styles.rowTitle} selectable>
+      {/* A long title (the uid) gives way in its middle; the caption and icon always show. */}
+      <Text
+        type="muli-m"
+        color={Colors.PRIMARY_DARK}
+        style={styles.rowTitle}
+        numberOfLines={1}
+        ellipsizeMode="middle"
+        selectable>
         {title}
       </Text>
       {caption ? (
@@ -111,6 +118,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.LIGHT_GREY,
   },
-  rowTitle: { flex: 1, flexShrink: 1 },
+  rowTitle: { flex: 1, flexShrink: 1, minWidth: 0 },
   caption: { flexShrink: 0 },
 });

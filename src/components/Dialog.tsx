@@ -1,6 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { toasts } from '../platform/toast';
+
 export interface DialogProps {
   isVisible: boolean;
   /** A tap beside the dialog, or the system's back. */
@@ -14,6 +16,9 @@ export interface DialogProps {
 /**
  * A box over a dimmed screen. A tap on the dimmed part closes it; taps inside the box stay
  * there. The caller owns visibility and draws the content.
+ *
+ * A phone draws a modal above everything else of the app, the app's toasts included, so the
+ * dialog has a toast host of its own: what a dialog's action reports is seen over the dialog.
  */
 export function Dialog({
   isVisible,
@@ -29,6 +34,7 @@ export function Dialog({
           {children}
         </Pressable>
       </Pressable>
+      <toasts.Host />
     </Modal>
   );
 }

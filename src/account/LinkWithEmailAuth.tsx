@@ -22,6 +22,8 @@ import {
 } from './emailLinking';
 
 const DIALOG_WIDTH_SHARE = 0.85;
+/** This form's eye shows what a tap does: "eye" shows the password, "eye-off" hides it. */
+const REVEAL_ICONS = { hidden: 'eye', shown: 'eye-off' } as const;
 
 export interface LinkWithEmailAuthProps {
   isVisible: boolean;
@@ -75,6 +77,7 @@ export function LinkWithEmailAuth({ isVisible, closeModal }: LinkWithEmailAuthPr
         ref={passwordRef}
         placeholder="Password"
         secret
+        revealIcons={REVEAL_ICONS}
         autoComplete="new-password"
         returnKeyType="done"
         value={password}

@@ -4,10 +4,11 @@ import { join } from 'node:path';
 
 import { getWorkoutMetadata } from '../../../src/training/workoutMetadata';
 import type { StoredWorkoutMetadata } from '../../../src/training/types';
+import { BUILT_IN_STIMULUS_KEYS } from '../../../src/shared/stimulusKeys';
 import { parseCommit } from '../../src/db/writes';
 import { createEngine } from '../../src/engine';
 import { DEMO_SESSION_ID, seedDocuments } from '..';
-import { ARROWS, COLORS, DIFFICULTIES, NUMBERS } from '../presetDrills/build';
+import { DIFFICULTIES } from '../presetDrills/build';
 import { KIT_EQUIPMENT } from '../presetDrills/korbix';
 import { PRESET_SPORT_KEYS } from '../presetDrills/sports';
 
@@ -20,11 +21,7 @@ const doc = (path: string): Doc => {
   return data;
 };
 
-const BUILT_IN = new Set([
-  ...COLORS.map((c) => `${c}-color`),
-  ...ARROWS.map((a) => `${a}-arrow`),
-  ...NUMBERS.map((n) => `${n}-number`),
-]);
+const BUILT_IN: ReadonlySet<string> = new Set(BUILT_IN_STIMULUS_KEYS);
 const CUE_ICONS = new Set(['arrow-up', 'arrow-down', 'arrow-left', 'arrow-right']);
 
 function drillsOf(sport: string): [string, Doc][] {

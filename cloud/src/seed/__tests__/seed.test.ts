@@ -4,7 +4,11 @@ import { join } from 'node:path';
 
 import { parseCommit } from '../../db/writes';
 import { createEngine } from '../../engine';
-import { createRemoteConfig, remoteConfigDefaults } from '../remoteConfig';
+import {
+  REMOTE_CONFIG_DEFAULTS,
+  REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
+} from '../../../../src/shared/remoteConfigDefaults';
+import { createRemoteConfig } from '../remoteConfig';
 
 const alice = { uid: 'alice', email: 'alice@example.com' };
 
@@ -73,19 +77,10 @@ describe('seed', () => {
 });
 
 describe('remote configuration', () => {
-  it('serves exactly the app’s eight keys as text', () => {
+  it('serves exactly the app’s own keys and defaults', () => {
     expect(createRemoteConfig().fetch()).toEqual({
-      values: {
-        community_feed_enabled: 'false',
-        increase_activation_test_1: 'A',
-        login_screen_header_test: 'LETS GET STARTED',
-        test_comm_feed_open: 'false',
-        test_intro_video_onboarding: 'false',
-        korbix_enabled: 'false',
-        activated_programs: '',
-        home_screen: 'B',
-      },
-      minimumFetchIntervalMs: 300000,
+      values: REMOTE_CONFIG_DEFAULTS,
+      minimumFetchIntervalMs: REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
     });
   });
 
@@ -97,6 +92,6 @@ describe('remote configuration', () => {
     expect(config.fetch().values.home_screen).toBe('A');
     expect(config.fetch().values.korbix_enabled).toBe('false');
     config.reset();
-    expect(config.fetch().values).toEqual(remoteConfigDefaults);
+    expect(config.fetch().values).toEqual(REMOTE_CONFIG_DEFAULTS);
   });
 });

@@ -1,12 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { getWorkoutMetadata } from '../../../src/training/workoutMetadata';
 import type { StoredWorkoutMetadata } from '../../../src/training/types';
 import { BUILT_IN_STIMULUS_KEYS } from '../../../src/shared/stimulusKeys';
-import { parseCommit } from '../../src/db/writes';
-import { createEngine } from '../../src/engine';
 import { DEMO_SESSION_ID, seedDocuments } from '..';
 import { DIFFICULTIES } from '../presetDrills/build';
 import { KIT_EQUIPMENT } from '../presetDrills/korbix';
@@ -263,43 +257,5 @@ describe('the demo session', () => {
       expect(libraryConfigs.has(doc(`workout_metadata/${id}`))).toBe(false);
     }
     expect(new Set(configIds).size).toBe(3);
-  });
-});
-
-describe('loading the seed', () => {
-  let dir: string;
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'vantrel-seed-'));
-  });
-  afterEach(() => rmSync(dir, { recursive: true, force: true }));
-
-  it('never writes over a seeded document changed or deleted since, across a restart', () => {
-    const open = () =>
-      createEngine({
-        dbFile: join(dir, 'db.sqlite'),
-        filesDir: join(dir, 'files'),
-        logError: () => {},
-      });
-    const first = open();
-    const path = `workout_saved/${DEMO_SESSION_ID}`;
-    first.db.commit(
-      parseCommit({
-        writes: [
-          { op: 'update', path, fields: { name: 'Renamed by the operator' } },
-          { op: 'delete', path: 'preset_drill_soccer/soccer__dribble-gates' },
-        ],
-      }),
-    );
-    first.close();
-    const second = open();
-    const ctx = { uid: 'u', email: null };
-    expect(second.getDoc(ctx, path)).toMatchObject({ data: { name: 'Renamed by the operator' } });
-    expect(second.getDoc(ctx, 'preset_drill_soccer/soccer__dribble-gates')).toMatchObject({
-      exists: false,
-    });
-    expect(second.getDoc(ctx, 'preset_drill_soccer/soccer__scan-and-receive')).toMatchObject({
-      exists: true,
-    });
-    second.close();
   });
 });

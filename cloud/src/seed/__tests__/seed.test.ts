@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { parseCommit } from '../../db/writes';
 import { createEngine } from '../../engine';
+import { DEMO_SESSION_ID } from '../../../seed';
 import {
   REMOTE_CONFIG_DEFAULTS,
   REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
@@ -30,22 +31,26 @@ describe('seed', () => {
     engine.close();
   });
 
-  it('never writes over stored data when the service starts again', () => {
+  it('keeps what the service changed and puts back what went missing when it starts again', () => {
     const dbFile = join(dir, 'cloud.sqlite');
     const first = createEngine({ dbFile, versionLive: '1.0.0' });
-    // Service-side change of a seeded document, then deletion of the other.
     first.db.commit(
       parseCommit({
         writes: [
           { op: 'set', path: 'version/android', data: { live: '1.5.0' } },
           { op: 'delete', path: 'version/ios' },
+          { op: 'delete', path: `workout_saved/${DEMO_SESSION_ID}` },
         ],
       }),
     );
     first.close();
     const second = createEngine({ dbFile, versionLive: '2.0.0' });
     expect(second.getDoc(null, 'version/android')).toMatchObject({ data: { live: '1.5.0' } });
-    expect(second.getDoc(null, 'version/ios')).toMatchObject({ exists: false });
+    expect(second.getDoc(null, 'version/ios')).toMatchObject({ data: { live: '2.0.0' } });
+    expect(second.getDoc(alice, `workout_saved/${DEMO_SESSION_ID}`)).toMatchObject({
+      exists: true,
+      data: { username: 'system', name: 'Reaction Starter' },
+    });
     second.close();
   });
 

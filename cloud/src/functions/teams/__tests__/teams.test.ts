@@ -3,6 +3,7 @@ import { parseCommit } from '../../../db/writes';
 import { createEngine, type LocalEngine } from '../../../engine';
 import { PUSH_OUTBOX, type PushMessage } from '../../../push/outbox';
 import { TEAM_COPIES } from '../../../rules/teamAccess';
+import { DEMO_SESSION_ID } from '../../../../seed';
 import { createTeamFunctions, teamFunctions } from '..';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -322,6 +323,81 @@ describe('scheduling and progress', () => {
     });
     expect(answer.success).toBe(false);
     expect(pushes).toEqual([]);
+  });
+
+  describe('a session holding documents not made for the team', () => {
+    // What a stranger's share link shows: ids of someone else's drills and configurations.
+    beforeEach(() => {
+      commit(
+        ann,
+        { op: 'set', path: 'workout_metadata/annConfig', data: { version: 5, stimuli: {} } },
+        {
+          op: 'set',
+          path: 'workout_saved/annDrill',
+          data: { name: 'Mine', username: 'ann', workout_metadata_id: 'annConfig' },
+        },
+      );
+      commit(
+        cody,
+        { op: 'set', path: 'workout_metadata/codyFavConfig', data: { version: 5 } },
+        {
+          op: 'set',
+          path: 'workout_saved/codyFav',
+          data: { name: 'Favourite', username: 'cody', workout_metadata_id: 'codyFavConfig' },
+        },
+      );
+    });
+
+    const drillOfS3 = (fields: Record<string, unknown>) => ({
+      op: 'set',
+      path: 'workout_saved/d3',
+      data: { name: 'Drill', username: 'cody', session_id: 's3', ...fields },
+    });
+
+    it.each<[string, unknown[], string[]]>([
+      ['another user’s saved drill', [], ['workout_saved/annDrill']],
+      ['the seeded demo session', [], [`workout_saved/${DEMO_SESSION_ID}`]],
+      ['a drill of the seeded demo session', [], ['workout_saved/DemoSessionDrill0003']],
+      ['a drill the coach keeps as a favourite', [], ['workout_saved/codyFav']],
+      [
+        'another user’s configuration',
+        [drillOfS3({ workout_metadata_id: 'annConfig' })],
+        ['workout_metadata/annConfig'],
+      ],
+      [
+        'a seeded configuration',
+        [drillOfS3({ preset_drill_data: { drill_metadata_id: 'DemoSessionConfig001' } })],
+        ['workout_metadata/DemoSessionConfig001'],
+      ],
+    ])('refuses one with %s, and the team never holds it', async (_name, extra, foreign) => {
+      const entries = foreign.filter((path) => path.startsWith('workout_saved/'));
+      const drillIds = extra.length > 0 ? ['d3'] : entries.map((path) => path.split('/')[1]);
+      commit(cody, ...extra, {
+        op: 'set',
+        path: 'workout_saved/s3',
+        data: { name: 'Session', drill_ids: drillIds, username: 'cody' },
+      });
+      const answer = await call(cody, 'teams-scheduleAssignment', {
+        teamId: 't1',
+        scheduledDates: [TODAY],
+        sessionId: 's3',
+      });
+      expect(answer).toEqual({
+        success: false,
+        message: 'Only a team copy of your own session can be scheduled.',
+      });
+      expect(engine.db.store.scan(TEAM_COPIES)).toEqual([]);
+
+      // The creator's delete batch may not take them with the team.
+      const members = data(carol, 'teams/t1')?.members as string[];
+      const writes = [
+        ...members.map((id) => ({ op: 'delete', path: `team_members/${id}` })),
+        ...foreign.map((path) => ({ op: 'delete', path })),
+        { op: 'delete', path: 'teams/t1' },
+      ];
+      expect(() => engine.commit(carol, { writes })).toThrow(CloudError);
+      for (const path of foreign) expect(data(carol, path)).toBeDefined();
+    });
   });
 
   it('refuses a session the coach keeps as their own', async () => {

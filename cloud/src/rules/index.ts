@@ -14,6 +14,7 @@ import { storageRules } from './storage';
 import { syncCodesRules, syncRules } from './sync';
 import { teamAssignmentsRules } from './teamAssignments';
 import { teamAssignmentsDrillProgressRules } from './teamAssignmentsDrillProgress';
+import { teamInvitationsRules } from './teamInvitations';
 import { teamMembersRules } from './teamMembers';
 import { teamsRules } from './teams';
 import type { CollectionRules, ReadDecision, RulesDb, StorageAction, StorageRules } from './types';
@@ -41,6 +42,7 @@ export const COLLECTION_RULES: readonly CollectionRules[] = [
   teamMembersRules,
   teamAssignmentsRules,
   teamAssignmentsDrillProgressRules,
+  teamInvitationsRules,
   syncRules,
   syncCodesRules,
 ];

@@ -60,6 +60,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Plain data the service imports too: nothing that needs the phone, the bundler or assets.
+    files: ['src/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-*', 'expo', 'expo-*', '@*/*', '*.wav', '*.png', '*.jpg'],
+              message: 'src/shared holds plain data that the cloud service imports as well.',
+            },
+            {
+              group: ['**/cloud/src/**', 'cloud/*'],
+              message: 'The app never imports the cloud service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests may start the in-process cloud service.
     files: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },

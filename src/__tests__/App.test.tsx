@@ -7,7 +7,7 @@ import { uploadOfflineData } from '../api/offlineData';
 import { resetFirstRouteForTests } from '../navigation/AppDrawer';
 import { navigate, navigationRef } from '../navigation/navigationService';
 import { clearSentEvents, sentEvents } from '../platform/analytics';
-import { REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS } from '../navigation/startup/remoteConfigDefaults';
+import { REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS } from '../shared/remoteConfigDefaults';
 import { storage } from '../platform/storage';
 import { store } from '../store';
 import { SAVE_USER_ID } from '../store/actionTypes';

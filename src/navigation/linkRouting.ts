@@ -1,4 +1,4 @@
-import { onLinkDomain } from '../platform/links';
+import { onLinkDomain } from '../utils/linkUrl';
 import type { RouteTarget } from './routeTarget';
 import { nestedTarget } from './routeTarget';
 

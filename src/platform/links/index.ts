@@ -4,7 +4,6 @@ import type { DynamicLinks, IncomingLink } from './types';
 import { resolveLink } from './resolve';
 
 export type { DynamicLinks, IncomingLink } from './types';
-export { onLinkDomain, parseUrl, type DomainLink, type UrlParts } from './linkUrl';
 
 /** On phones the system opens the app with the short link; the service tells the long one. */
 export const dynamicLinks = {

@@ -1,7 +1,6 @@
 import type { DynamicLinks } from './types';
 
 export type { DynamicLinks, IncomingLink } from './types';
-export { onLinkDomain, parseUrl, type DomainLink, type UrlParts } from './linkUrl';
 
 /**
  * In the browser the service's redirect has already turned a short link into the page's own

@@ -1,6 +1,6 @@
 import { env } from '../../env';
 import { logger } from '../../utils/logger';
-import { onLinkDomain } from './linkUrl';
+import { onLinkDomain } from '../../utils/linkUrl';
 
 /** A short link is the link domain, "/" and a code of this form (the service makes 22 chars). */
 const SHORT_CODE = /^[A-Za-z0-9_-]{8,64}$/;

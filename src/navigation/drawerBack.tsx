@@ -1,4 +1,4 @@
-import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,9 +7,10 @@ import { IconButton } from '../components/IconButton';
 import { moderateScale } from '../platform/scaler';
 
 /**
- * Header options of a drawer page: a back arrow to the screen the person came from, or the
- * drawer's own toggle when nothing lies behind (the page was the first one shown). Without it
- * a page opened from a link in the browser has no way out but the drawer.
+ * Header options of a drawer page: a back arrow to the screen the person came from, the
+ * drawer's own toggle moving to the right; with nothing behind (the page was the first one
+ * shown) the toggle keeps its place. Without the arrow a page opened in the browser, where no
+ * edge swipe opens the drawer, has no way back.
  */
 export function backToPreviousScreen({
   navigation,
@@ -26,6 +27,7 @@ export function backToPreviousScreen({
         style={styles.back}
       />
     ),
+    headerRight: () => <DrawerToggleButton />,
   };
 }
 

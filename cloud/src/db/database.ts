@@ -27,6 +27,11 @@ export interface CommitHooks {
   stampOnCreate?(change: DocChange): HiddenMeta;
   /** Throws to refuse the whole batch; sees every change with its final state. */
   check?(changes: readonly DocChange[]): void;
+  /**
+   * Runs inside the transaction once the writes are made, with each write's version: what it
+   * stores (the answer to a commit id) is kept together with the writes or not at all.
+   */
+  record?(versions: readonly number[]): void;
 }
 
 export interface CommitResult {
@@ -122,6 +127,7 @@ export class DocumentDatabase {
         changed.push(change.after);
       }
       const versions = writes.map((write) => touched.get(write.doc.path)!.after.version);
+      hooks.record?.(versions);
       return { versions, changes, changed };
     });
     // Fan-out only once the transaction is durable, in commit order.

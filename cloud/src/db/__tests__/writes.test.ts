@@ -172,6 +172,11 @@ describe('writes', () => {
     ],
     ['a "__" field name', { op: 'set', path: PATH, data: { __secret: 1 } }, 'invalid-argument'],
     [
+      'a field name with a lone surrogate',
+      { op: 'set', path: PATH, data: { m: { 'x\udc00': 1 } } },
+      'invalid-argument',
+    ],
+    [
       '__proto__ as a data key',
       { op: 'set', path: PATH, data: JSON.parse('{"__proto__":{"x":1}}') },
       'invalid-argument',

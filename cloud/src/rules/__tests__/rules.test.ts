@@ -237,19 +237,28 @@ describe('queries and hostile input', () => {
     'users/alice/',
     'users/\0',
     `users/${'a'.repeat(1600)}`,
+    // Lone surrogates: SQLite would store both as "a\uFFFD", one row for two ids.
+    'users/a\ud800',
+    'users/a\udc00',
+    'sync\udfff/a',
   ])('refuses the document path %j', (path) => {
     expect(codeOf(() => engine.getDoc(alice, path))).toBe('invalid-argument');
   });
 
-  it.each(['__proto__.polluted', 'profile.constructor', 'prototype', 'a..b', '.a', 'a.'])(
-    'refuses the field path %j',
-    (field) => {
-      expect(
-        codeOf(write(alice, { op: 'update', path: 'users/alice', fields: { [field]: 1 } })),
-      ).toBe('invalid-argument');
-      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    },
-  );
+  it.each([
+    '__proto__.polluted',
+    'profile.constructor',
+    'prototype',
+    'a..b',
+    '.a',
+    'a.',
+    'profile.\ud83d',
+  ])('refuses the field path %j', (field) => {
+    expect(
+      codeOf(write(alice, { op: 'update', path: 'users/alice', fields: { [field]: 1 } })),
+    ).toBe('invalid-argument');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
 
   it.each([
     '../secrets',
@@ -260,6 +269,7 @@ describe('queries and hostile input', () => {
     'Users Media/alice/Custom Drills/.hidden',
     'Users Media//Custom Drills/x',
     'Profile pics/alice\r\nX-Injected: 1',
+    'Profile pics/alice\ud800',
   ])('refuses the file path %j', (path) => {
     expect(codeOf(() => engine.uploadFile(alice, path, Buffer.from('x'), undefined))).toBe(
       'invalid-argument',

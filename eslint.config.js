@@ -22,6 +22,8 @@ const wrapped = [
   ['expo-font', 'src/platform/fonts'],
   ['expo-crypto', 'src/platform/crypto'],
   ['expo-secure-store', 'src/platform/secureStorage'],
+  ['react-native-popup-menu', 'src/platform/menu'],
+  ['@expo/react-native-action-sheet', 'src/platform/actionSheet'],
 ];
 
 module.exports = defineConfig([

@@ -19,7 +19,14 @@ import { IdempotencyStore, requestDigest } from './functions/idempotency';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
-import { combine, createAuthorizer, DEFAULT_RULES, type Access, type RulesSet } from './rules';
+import {
+  combine,
+  createAuthorizer,
+  DEFAULT_RULES,
+  rulesDbOf,
+  type Access,
+  type RulesSet,
+} from './rules';
 import { SeedLoader } from './seed/loader';
 import { FileStore } from './storage/fileStore';
 import { StorageService } from './storage/storageService';
@@ -101,10 +108,8 @@ export function createEngine(options: EngineSetup): LocalEngine {
   const db = new DocumentDatabase(sqlite, options.indexes ?? DECLARED_INDEXES, now, (error) =>
     logError('listener', error),
   );
-  const rules = createAuthorizer(
-    { get: (path) => db.get(parseDocPath(path)) },
-    options.rules ?? DEFAULT_RULES,
-  );
+  const seed = new SeedLoader(db, { versionLive: options.versionLive ?? DEFAULT_VERSION_LIVE });
+  const rules = createAuthorizer(rulesDbOf(db), options.rules ?? DEFAULT_RULES, seed.paths);
   const files = new FileStore(sqlite, options.filesDir, now);
   const storage = new StorageService(files, rules);
   const answers = new IdempotencyStore(sqlite, now);
@@ -117,12 +122,6 @@ export function createEngine(options: EngineSetup): LocalEngine {
   for (const area of options.functionModules ?? FUNCTION_MODULES) {
     for (const [name, handler] of Object.entries(area(deps))) functions.register(name, handler);
   }
-  const seed = new SeedLoader(
-    sqlite,
-    db,
-    { versionLive: options.versionLive ?? DEFAULT_VERSION_LIVE },
-    now,
-  );
   seed.load();
 
   function readDoc(ctx: AuthContext | null, doc: StoredDoc): DocSnapshotJson {
@@ -290,8 +289,6 @@ export function createEngine(options: EngineSetup): LocalEngine {
       db.commit([...deletes, ...seed.writes()]);
       files.clear();
       answers.clear();
-      seed.forget();
-      seed.load();
     },
 
     close() {

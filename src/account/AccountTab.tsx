@@ -12,8 +12,10 @@ import { OfflineModeBanner } from '../components/OfflineModeBanner';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
+import { mixpanel } from '../utils/analytics';
 import { pressAccountLink } from './accountActions';
-import { hasQueuedResults, logoutHandler } from './accountExit';
+import { hasQueuedResults } from './accountDeletion';
+import { accountLogout } from './accountLogout';
 import {
   CONNECT_LINKS,
   FOOTER_LINKS,
@@ -125,7 +127,10 @@ export function AccountTab() {
               accessibilityRole="button"
               accessibilityState={{ disabled: !canLogout }}
               disabled={!canLogout}
-              onPress={() => void logoutHandler()}
+              onPress={() => {
+                mixpanel.track('Account logout pressed');
+                void accountLogout();
+              }}
               style={[styles.exitButton, canLogout ? null : styles.disabled]}>
               <Text type="mulishBold-m" color={Colors.PRIMARY_DARK}>
                 Logout

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { ConfirmationOverlay } from '../components/ConfirmationOverlay';
 import type { RootState } from '../store';
-import { deleteAccount, hasQueuedResults } from './accountExit';
+import { deleteAccount, hasQueuedResults } from './accountDeletion';
 
 export const DELETE_ACCOUNT_QUESTION =
   'All of your data and results will be deleted without an option to restore them. Are you sure you want to continue?';

@@ -4,8 +4,8 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
-import { CloseButton } from '../components/CloseButton';
 import { Colors } from '../components/Colors';
+import { IconButton } from '../components/IconButton';
 import { Loader } from '../components/Loader';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
@@ -44,7 +44,15 @@ export function LegalPage({ title, url }: LegalPageProps) {
       headerStyle: { backgroundColor: Colors.PRIMARY_DARK },
       headerTintColor: Colors.WHITE,
       headerLeft: () => null,
-      headerRight: () => <CloseButton onPress={close} style={styles.close} />,
+      headerRight: () => (
+        <IconButton
+          name="close"
+          label="Close"
+          color={Colors.WHITE}
+          onPress={close}
+          style={styles.close}
+        />
+      ),
     });
   }, [navigation, title]);
 

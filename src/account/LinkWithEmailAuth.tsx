@@ -5,9 +5,9 @@ import { AuthTextField } from '../auth/AuthTextField';
 import { failureText } from '../auth/authErrors';
 import { useEmailField } from '../auth/useEmailField';
 import { Button } from '../components/Button';
-import { CloseButton } from '../components/CloseButton';
 import { Colors } from '../components/Colors';
 import { Dialog } from '../components/Dialog';
+import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import { toasts } from '../platform/toast';
@@ -64,7 +64,14 @@ export function LinkWithEmailAuth({ isVisible, closeModal }: LinkWithEmailAuthPr
 
   return (
     <Dialog isVisible={isVisible} onClose={closeModal} style={styles.box}>
-      <CloseButton onPress={closeModal} size={22} style={styles.close} />
+      <IconButton
+        name="close"
+        label="Close"
+        size={moderateScale(22)}
+        color={Colors.WHITE}
+        onPress={closeModal}
+        style={styles.close}
+      />
       <Text type="oswaldBold-l-u" color={Colors.WHITE}>
         Link with Email
       </Text>

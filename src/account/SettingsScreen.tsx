@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { CloseButton } from '../components/CloseButton';
 import { Colors } from '../components/Colors';
+import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
 import { nestedTarget } from '../navigation/routeTarget';
 import { clipboard } from '../platform/clipboard';
@@ -72,8 +72,11 @@ export function SettingsScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <CloseButton
-        size={28}
+      <IconButton
+        name="close"
+        label="Close"
+        color={Colors.WHITE}
+        size={moderateScale(28)}
         onPress={() => navigation.navigate(ACCOUNT_TARGET.name, ACCOUNT_TARGET.params)}
         style={styles.close}
       />

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
-import { CloseButton } from '../components/CloseButton';
 import { Colors } from '../components/Colors';
 import { Dialog } from '../components/Dialog';
+import { IconButton } from '../components/IconButton';
 import { OnBoardingScreen } from '../navigation/standInScreens';
 import { moderateScale, verticalScale } from '../platform/scaler';
 
@@ -33,7 +33,13 @@ export function UserInfoModal({ isVisible, setIsVisible }: UserInfoModalProps) {
         styles.panel,
         { width: width * PANEL_WIDTH_SHARE, height: height * PANEL_HEIGHT_SHARE },
       ]}>
-      <CloseButton onPress={close} style={styles.close} />
+      <IconButton
+        name="close"
+        label="Close"
+        color={Colors.WHITE}
+        onPress={close}
+        style={styles.close}
+      />
       <View style={styles.content}>
         {isVisible ? <OnBoardingScreen screenType="account" closeModal={close} /> : null}
       </View>

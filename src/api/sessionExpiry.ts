@@ -4,7 +4,7 @@
  */
 import { getCloud, signOut } from '../platform/cloud';
 import { navigationRef } from '../navigation/navigationService';
-import { LOGOUT_KEEP_KEYS, resetPersistData } from '../store/resetPersistData';
+import { resetPersistData } from '../store/resetPersistData';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 
@@ -12,7 +12,7 @@ let running: Promise<void> | null = null;
 
 /**
  * Started without being awaited; several failing calls may each start it, and they all share the
- * one sign-out already under way. It always ends with the store reset (`resetPersistData`).
+ * one sign-out already under way. It always ends with the store reset.
  */
 export function logout(): Promise<void> {
   running ??= signOutAndReset().finally(() => {
@@ -31,5 +31,5 @@ async function signOutAndReset(): Promise<void> {
     navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
   }
 
-  await resetPersistData(LOGOUT_KEEP_KEYS);
+  await resetPersistData();
 }

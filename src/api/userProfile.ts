@@ -34,14 +34,22 @@ export function splitName(name: string): { firstName: string; lastName: string |
 }
 
 /**
- * `email` is the details document's key: the e-mail address, or the uid without one. Blanks
- * around and between the words do not count; a one-word name stores an empty last name, so the
- * document and the store agree (an absent one would leave the old last name in the document).
+ * A name as the person edits it: blanks at the ends go, the first word is the first name and
+ * the rest, however it was spaced, the last name ("" when there is none).
+ */
+export function splitEditedName(name: string): { firstName: string; lastName: string } {
+  const [firstName = '', ...rest] = name.trim().split(/\s+/);
+  return { firstName, lastName: rest.join(' ') };
+}
+
+/**
+ * `email` is the details document's key: the e-mail address, or the uid without one. Both names
+ * are always written, so a name of one word leaves no old last name behind in the cloud.
  */
 export async function updateUserName({ email, name }: { email: string; name: string }) {
-  const words = typeof name === 'string' ? name.trim().replace(/\s+/g, ' ') : '';
-  if (words === '') throw failure('A name is needed');
-  const { firstName, lastName = '' } = splitName(words);
+  const { firstName, lastName } = splitEditedName(typeof name === 'string' ? name : '');
+  // A name of blanks would leave the user nameless.
+  if (firstName === '') throw failure('A name is needed');
   await orReject(updateDoc(doc(getCloud().db, USERS, email), { firstName, lastName }));
   store.dispatch(saveUserName(firstName, lastName));
 }

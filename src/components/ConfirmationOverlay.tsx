@@ -3,9 +3,9 @@ import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { moderateScale } from '../platform/scaler';
 import { Button } from './Button';
-import { CloseButton } from './CloseButton';
 import { Colors } from './Colors';
 import { Dialog } from './Dialog';
+import { IconButton } from './IconButton';
 import { FontFamily } from './FontFamily';
 import { Text } from './Text';
 
@@ -37,7 +37,14 @@ export function ConfirmationOverlay({
   return (
     <Dialog isVisible={isVisible} onClose={onClose} style={styles.box}>
       {!isNewStyle && (
-        <CloseButton onPress={onClose} size={20} color={Colors.GREY} style={styles.close} />
+        <IconButton
+          name="close"
+          label="Close"
+          size={moderateScale(20)}
+          color={Colors.GREY}
+          onPress={onClose}
+          style={styles.close}
+        />
       )}
       <Text style={[styles.title, isNewStyle ? styles.titleNew : styles.titleOld]}>{title}</Text>
       <View style={styles.buttons}>

@@ -5,7 +5,12 @@
  * stand-in here.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -42,36 +47,51 @@ function makeStandIn(screen: string) {
   return StandInScreen;
 }
 
+/**
+ * A stand-in that leads on to `next` (where the real screen leads), after `leave` when given.
+ * Embedded in a dialog that hands it `closeModal` (the questionnaire of About me), it closes
+ * that dialog instead, as the real screen does there.
+ */
+function makeContinuingStandIn(screen: string, next: string, leave?: () => Promise<void>) {
+  const Body = makeStandIn(screen);
+  function ContinuingStandIn(props: StandInProps) {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const { closeModal } = props;
+    const onContinue = async () => {
+      await leave?.();
+      if (typeof closeModal === 'function') closeModal();
+      else navigation.navigate(next);
+    };
+    return (
+      <View style={styles.landing}>
+        <Body {...props} />
+        <Button
+          title="Continue"
+          onPress={() => void onContinue()}
+          containerStyle={styles.continue}
+        />
+      </View>
+    );
+  }
+  ContinuingStandIn.displayName = `ContinuingStandIn(${screen})`;
+  return ContinuingStandIn;
+}
+
 // Home and onboarding
 
 /**
  * The landing variants are the first routes of an online start. Leaving them stores "false"
  * under "showAppIntro", so later starts begin at "Login"; the stand-in offers that way out.
  */
-function makeLandingStandIn(screen: string) {
-  const Body = makeStandIn(screen);
-  function LandingStandIn(props: StandInProps) {
-    const navigation = useNavigation();
-    const leave = async () => {
-      await storage.setItem('showAppIntro', 'false');
-      navigation.navigate('Login' as never);
-    };
-    return (
-      <View style={styles.landing}>
-        <Body {...props} />
-        <Button title="Continue" onPress={() => void leave()} containerStyle={styles.continue} />
-      </View>
-    );
-  }
-  LandingStandIn.displayName = `LandingStandIn(${screen})`;
-  return LandingStandIn;
-}
+const leaveIntro = () => storage.setItem('showAppIntro', 'false');
+const makeLandingStandIn = (screen: string) => makeContinuingStandIn(screen, 'Login', leaveIntro);
 
 export const SwiperComponent = makeLandingStandIn('SwiperComponent');
 export const LandingA = makeLandingStandIn('LandingA');
 export const LandingD = makeLandingStandIn('LandingD');
-export const OnBoardingScreen = makeStandIn('OnBoardingScreen');
-export const SuggestedPrograms = makeStandIn('SuggestedPrograms');
+// The questionnaire ends in the app; until it is built, its stand-ins lead straight there.
+export const OnBoardingScreen = makeContinuingStandIn('OnBoardingScreen', 'RootStack');
+export const SuggestedPrograms = makeContinuingStandIn('SuggestedPrograms', 'RootStack');
 export const HomeScreen = makeStandIn('HomeScreen');
 export const Tutorials = makeStandIn('Tutorials');
 

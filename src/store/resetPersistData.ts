@@ -1,8 +1,6 @@
 /**
  * Forgetting the signed-in user on this phone: every key of the phone's storage but a few goes,
- * the persisted store with them, and then every slice starts afresh. What stays: first-run
- * flags, so a returning user is not shown the intro again, and the results other users of this
- * phone still have to send (they come back at their next sign-in).
+ * the persisted store with them, and then every slice starts afresh.
  */
 import { storage } from '../platform/storage';
 import { logger } from '../utils/logger';
@@ -10,7 +8,10 @@ import { store } from './index';
 import { logoutUser } from './logout';
 import { KEPT_QUEUES_KEY } from './offlineQueueKeeper';
 
-/** Kept by a logout (by the user or by an expired session). */
+/**
+ * What survives a sign-out: first-run flags, so a returning user is not shown the intro again,
+ * and the results each user still has to send (they come back at that user's next sign-in).
+ */
 export const LOGOUT_KEEP_KEYS: readonly string[] = [
   'showAppIntro',
   'showNewFeatureModal',
@@ -20,8 +21,9 @@ export const LOGOUT_KEEP_KEYS: readonly string[] = [
 ];
 
 /**
- * Kept by an account deletion. "showWarningAlert" stays and "showNewFeatureModal" goes, the
- * other way round from a logout: the next sign-in on this phone is a new user's.
+ * What survives an account deletion. "showWarningAlert" stays and "showNewFeatureModal" goes, the
+ * other way round from a logout: the next sign-in on this phone is a new user's. Other users'
+ * waiting results stay; the deleted account's own are discarded beforehand.
  */
 export const DELETION_KEEP_KEYS: readonly string[] = [
   'showAppIntro',
@@ -32,14 +34,14 @@ export const DELETION_KEEP_KEYS: readonly string[] = [
 ];
 
 /**
- * Always ends with the store reset, even when the storage could not be cleared: the reset state
- * is then written over the stored one, so the old user's data neither stays on screen nor comes
- * back at the next start.
+ * Removes every key of the phone's storage but `keep`, then resets every slice of the store. The
+ * reset happens even when the storage could not be cleared: the reset state is then written over
+ * the stored one, so the old user's data neither stays on screen nor comes back at the next start.
  */
-export async function resetPersistData(keepKeys: readonly string[]): Promise<void> {
+export async function resetPersistData(keep: readonly string[] = LOGOUT_KEEP_KEYS): Promise<void> {
   try {
     const keys = await storage.getAllKeys();
-    await storage.multiRemove(keys.filter((key) => !keepKeys.includes(key)));
+    await storage.multiRemove(keys.filter((key) => !keep.includes(key)));
   } catch (error) {
     logger.debug('resetPersistData', error);
   } finally {

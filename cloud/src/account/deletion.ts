@@ -24,6 +24,8 @@ import type { StoredDoc } from '../db/store';
 import { parseDocPath } from '../db/paths';
 import type { DocData, Value } from '../db/values';
 import { parseCommit } from '../db/writes';
+import { TEAM_COPIES, teamCopyId } from '../rules/teamAccess';
+import { TEAM_INVITATIONS } from '../rules/teamInvitations';
 import type { FileStore } from '../storage/fileStore';
 
 /** Most writes in one commit of a deletion (the commit limit is higher). */
@@ -39,7 +41,11 @@ const OWNER_FIELDS: readonly { collection: string; field: readonly string[] }[] 
   { collection: 'feed', field: ['publisher', 'uid'] },
   { collection: 'links', field: ['uid'] },
   { collection: 'push_outbox', field: ['uid'] },
+  { collection: TEAM_INVITATIONS, field: ['invited_by'] },
 ];
+
+/** Collections whose documents a team may hold as its copies (see `team_copies`). */
+const TEAM_COPY_COLLECTIONS: readonly string[] = ['workout_saved', 'workout_metadata'];
 
 type WireWrite =
   { op: 'delete'; path: string } | { op: 'update'; path: string; fields: Record<string, unknown> };
@@ -126,6 +132,13 @@ function ownDocuments(db: DocumentDatabase, plan: DeletionPlan, account: Deleted
   if (email) {
     const details = existing(db, `users/${email}`);
     if (details) plan.delete([details]);
+  }
+  // A team's record that it holds one of these documents goes with the document.
+  for (const path of [...plan.deletes]) {
+    const [collection = '', id = ''] = path.split('/');
+    if (!TEAM_COPY_COLLECTIONS.includes(collection)) continue;
+    const held = existing(db, `${TEAM_COPIES}/${teamCopyId(collection, id)}`);
+    if (held) plan.delete([held]);
   }
 }
 

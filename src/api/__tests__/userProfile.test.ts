@@ -14,6 +14,7 @@ import { SAVE_USER_EMAIL, SAVE_USER_ID } from '../../store/actionTypes';
 import { startSignedInCloud, type SignedInCloud } from '../../test-utils/signedInCloud';
 import {
   deleteUserAccount,
+  splitEditedName,
   splitName,
   storeFCMToken,
   updateProfileData,
@@ -52,27 +53,35 @@ describe('splitName', () => {
   });
 });
 
+describe('splitEditedName', () => {
+  it.each([
+    ['Grace Brewster Hopper', 'Grace', 'Brewster Hopper'],
+    ['  Grace \t Hopper  ', 'Grace', 'Hopper'],
+    ['Grace', 'Grace', ''],
+    ['   ', '', ''],
+  ])('%j', (name, firstName, lastName) => {
+    expect(splitEditedName(name)).toEqual({ firstName, lastName });
+  });
+});
+
 describe('user profile data access', () => {
-  it('stores the first two words of a name and then the store', async () => {
-    await updateUserName({ email: EMAIL, name: 'Grace Brewster Hopper' });
+  it('stores the first word as the first name and the rest as the last, then the store', async () => {
+    await updateUserName({ email: EMAIL, name: ' Grace  Brewster Hopper ' });
     expect(await read(`users/${EMAIL}`)).toMatchObject({
       firstName: 'Grace',
-      lastName: 'Brewster',
+      lastName: 'Brewster Hopper',
     });
-    expect(store.getState().user).toMatchObject({ firstName: 'Grace', lastName: 'Brewster' });
+    expect(store.getState().user).toMatchObject({
+      firstName: 'Grace',
+      lastName: 'Brewster Hopper',
+    });
   });
 
-  it.each([
-    ['a one-word name', 'Grace', 'Grace', ''],
-    ['blanks around and between the words', '  Grace   Hopper ', 'Grace', 'Hopper'],
-  ])(
-    'stores the same names in the document and the store for %s',
-    async (_case, name, first, last) => {
-      await updateUserName({ email: EMAIL, name });
-      expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: first, lastName: last });
-      expect(store.getState().user).toMatchObject({ firstName: first, lastName: last });
-    },
-  );
+  it('writes an empty last name for a one-word name, so the old one goes', async () => {
+    await updateUserName({ email: EMAIL, name: 'Grace' });
+    expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: 'Grace', lastName: '' });
+    expect(store.getState().user.lastName).toBe('');
+  });
 
   it('refuses a name of blanks and keeps the stored one', async () => {
     await expect(updateUserName({ email: EMAIL, name: '   ' })).rejects.toEqual({

@@ -263,22 +263,28 @@ async function leaveTraces(me: Person, other: Person) {
     role: 'athlete',
     invitedBy: other.uid,
   });
-  serviceWrite(
-    {
-      op: 'update',
-      path: `sync/${id('sync', other.uid)}`,
-      fields: {
-        guests: { __t: 'arrayUnion', v: [{ uid: me.uid, deviceId: 'mine' }] },
-        [`training_summary.${me.uid}`]: [{ stimulus: 'red', response_time: 0.4 }],
-      },
+  serviceWrite({
+    op: 'update',
+    path: `sync/${id('sync', other.uid)}`,
+    fields: {
+      guests: { __t: 'arrayUnion', v: [{ uid: me.uid, deviceId: 'mine' }] },
+      [`training_summary.${me.uid}`]: [{ stimulus: 'red', response_time: 0.4 }],
     },
+  });
+  // A like: the post's counter and the liker's list move together.
+  await commit(
+    me,
     {
       op: 'update',
       path: `feed/${otherPost}`,
       fields: { 'metadata.likes': { __t: 'increment', v: 1 } },
     },
+    {
+      op: 'update',
+      path: `users/${me.uid}`,
+      fields: { feedLikes: { __t: 'arrayUnion', v: [otherPost] } },
+    },
   );
-  await commit(me, { op: 'update', path: `users/${me.uid}`, fields: { feedLikes: [otherPost] } });
 
   // The other's team schedules its creator's session, and the user completes its drill.
   const team = id('team', other.uid);

@@ -50,6 +50,10 @@ const SHARE_LINKS = [
   ['a saved drill', `${PREFIX}/saved_drill/?id=Ab3dEf6hIj9kLm2nOp5q`],
   ['a session', `${PREFIX}/saved_session/?id=Ab3dEf6hIj9kLm2nOp5q`],
   ['a team invitation', `${PREFIX}/team-invitation?team_id=T1&invited_by=U1&role=coach`],
+  [
+    'a recorded team invitation',
+    `${PREFIX}/team-invitation?team_id=T1&invited_by=U1&role=coach&invitation=Ab3dEf6hIj9kLm2nOp5q`,
+  ],
 ];
 
 describe('short links', () => {

@@ -1,5 +1,7 @@
 import { CloudError, UNAUTHENTICATED_MESSAGE, type AuthContext } from '../../core/contract';
+import { parseCommit } from '../../db/writes';
 import { createEngine, type LocalEngine } from '../../engine';
+import { DEMO_SESSION_ID } from '../../../seed';
 
 const alice: AuthContext = { uid: 'alice', email: 'alice@example.com' };
 const bob: AuthContext = { uid: 'bob', email: 'bob@example.com' };
@@ -199,6 +201,31 @@ describe('the owner', () => {
         }),
       ),
     ).toBe('ok');
+  });
+});
+
+describe('seeded documents', () => {
+  // One of each kind the seed writes; every user's phone reads them, so no phone writes them.
+  const SEEDED: readonly [string, Record<string, unknown>][] = [
+    [`workout_saved/${DEMO_SESSION_ID}`, { username: 'bob', drill_ids: [], name: 'Mine now' }],
+    ['workout_saved/DemoSessionDrill0001', { username: 'bob', name: 'Mine now' }],
+    ['workout_metadata/DemoSessionConfig003', { version: 5 }],
+    ['workout_metadata/preset__soccer__scan-and-receive', { version: 5 }],
+    ['preset_drill_soccer/soccer__scan-and-receive', { title: 'Mine now' }],
+    ['preset_drill_soccer/cache', {}],
+    ['preset_drill_soccer/filters', {}],
+    ['version/android', { live: '9.9.9' }],
+  ];
+
+  it.each(SEEDED)('%s can be neither changed nor deleted by a user', (path, data) => {
+    expect(engine.getDoc(bob, path)).toMatchObject({ exists: true });
+    expect(codeOf(write(bob, { op: 'set', path, data }))).toBe('permission-denied');
+    expect(codeOf(write(bob, { op: 'delete', path }))).toBe('permission-denied');
+  });
+
+  it.each(SEEDED)('%s cannot be taken over by a user once it is gone', (path, data) => {
+    engine.db.commit(parseCommit({ writes: [{ op: 'delete', path }] }));
+    expect(codeOf(write(bob, { op: 'set', path, data }))).toBe('permission-denied');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { InProcessCloud } from '../../../../cloud/src/core/contract';
 import { createInProcessCloud } from '../../../../cloud/src/http/inProcess';
+import { MAX_LIVE_GROUPS } from '../../../../cloud/src/rules/sync';
 import {
   arrayRemove,
   createMemorySessionStore,
@@ -27,6 +28,8 @@ interface Phone {
   uid: string;
   store: ReturnType<typeof createTestStore>;
   alerts: string[];
+  /** Code draws not taken yet. */
+  drawsLeft: () => number;
   device: { firstName: string; lastName: null; uid: string; deviceId: string; deviceName: string };
   access: ReturnType<typeof makeSyncGroupAccess>;
   listener: ReturnType<typeof createGroupListener>;
@@ -64,6 +67,7 @@ async function phone(
     uid: user.uid,
     store,
     alerts,
+    drawsLeft: () => queue.length,
     device: {
       firstName: name,
       lastName: null,
@@ -129,6 +133,18 @@ describe('a group on two phones', () => {
       doc(second.cloud.db, 'sync', second.store.getState().sync.id as string),
     );
     expect(snap.data()?.code).toBe(325000);
+  });
+
+  it('stops at once, without drawing again, when the host holds too many open groups', async () => {
+    const host = await phone('host', [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7]);
+    for (let i = 0; i < MAX_LIVE_GROUPS; i++) {
+      await host.access.createSessionCode({ hostData: host.device });
+    }
+    await expect(host.access.createSessionCode({ hostData: host.device })).rejects.toMatchObject({
+      code: 'resource-exhausted',
+    });
+    // The refused draw was the only one: a limit is not a taken code.
+    expect(host.drawsLeft()).toBe(1);
   });
 
   it('has the guest listed in the group once the join resolves', async () => {

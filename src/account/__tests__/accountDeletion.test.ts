@@ -13,7 +13,7 @@ import {
   DELETE_FAILED_TEXT,
   DELETED_TOAST_DELAY_MS,
   deleteAccount,
-} from '../accountExit';
+} from '../accountDeletion';
 
 const EMAIL = 'ada@example.com';
 const PASSWORD = 'correct horse';

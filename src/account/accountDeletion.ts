@@ -1,18 +1,16 @@
 /**
- * Leaving the account on this phone: the account tab's logout, and deleting the account. Both
- * end at the e-mail sign-in page with the phone's data cleared and the store reset.
+ * Deleting the account: the service deletes it with everything it owns, then this phone forgets
+ * the user and lands on the e-mail sign-in page, as after a logout.
  */
 import { deleteUserAccount } from '../api/userProfile';
 import { failureText } from '../auth/authErrors';
 import { navigationRef } from '../navigation/navigationService';
-import { getCloud, signOut } from '../platform/cloud';
 import { toasts } from '../platform/toast';
 import { store } from '../store';
 import { DISCARD_OFFLINE_QUEUES } from '../store/actionTypes';
-import { DELETION_KEEP_KEYS, LOGOUT_KEEP_KEYS, resetPersistData } from '../store/resetPersistData';
+import { DELETION_KEEP_KEYS, resetPersistData } from '../store/resetPersistData';
 import type { OfflineDataState } from '../store/types/state';
 import { mixpanel } from '../utils/analytics';
-import { logger } from '../utils/logger';
 
 export const DELETE_FAILED_TEXT =
   'Please logout, log back in, and then press “Delete Account” to delete your account.';
@@ -32,22 +30,6 @@ function showLoginPage(): void {
   if (navigationRef.isReady()) {
     navigationRef.resetRoot({ index: 0, routes: [{ name: 'LoginPage' }] });
   }
-}
-
-/**
- * The account tab's "Logout" (offered only while no results wait to be sent). A sign-out that
- * fails leaves the user where they are, signed in.
- */
-export async function logoutHandler(): Promise<void> {
-  mixpanel.track('Account logout pressed');
-  try {
-    await signOut(getCloud().auth);
-  } catch (err) {
-    logger.warn('AccountTab', 'sign-out failed', err);
-    return;
-  }
-  showLoginPage();
-  void resetPersistData(LOGOUT_KEEP_KEYS);
 }
 
 /**

@@ -68,7 +68,7 @@ export function EffortTracker({ route, navigation }: EffortTrackerProps) {
   );
 
   const go = ({ name, params: routeParams, pop }: Destination) =>
-    navigation.navigate({ name, params: routeParams, pop });
+    navigation.navigate(name, routeParams, { pop });
 
   const submit = async () => {
     if (submitting.current) return;

@@ -40,6 +40,7 @@ import {
   plotArea,
   tapTargets,
   visibleDomain,
+  xPixel,
   yPixel,
   yTicks,
   yTop,
@@ -115,8 +116,6 @@ export function LineChart({
   const visible = placed.filter((p) => p.visible);
   const gridPositions: number[] = [];
   for (let p = Math.ceil(domain.min); p <= Math.floor(domain.max); p += 1) gridPositions.push(p);
-  const xOf = (position: number) =>
-    plot.left + ((position - domain.min) / (domain.max - domain.min)) * plot.width;
   const firstPlaced = placed.find((p) => p.py !== undefined);
   const lastPlaced = [...placed].reverse().find((p) => p.py !== undefined);
 
@@ -156,8 +155,8 @@ export function LineChart({
               {gridPositions.map((position) => (
                 <Line
                   key={`grid${position}`}
-                  x1={xOf(position)}
-                  x2={xOf(position)}
+                  x1={xPixel(position, domain, plot)}
+                  x2={xPixel(position, domain, plot)}
                   y1={plot.top}
                   y2={bottom}
                   stroke={GRID_COLOUR}

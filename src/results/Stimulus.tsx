@@ -14,7 +14,7 @@ import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { getStimulusValue } from '../training/stimuli';
 import { customImagePath } from '../training/views/stimulusDrawing';
-import { resultStimulusKind, soundNameOf } from './resultFormatting';
+import { resultStimulusKind, soundNameOf } from './stimulusKind';
 
 export interface StimulusProps {
   stimulus: string;

@@ -126,13 +126,21 @@ export function draggedWindowStart(
   plotWidth: number,
   pointCount: number,
 ): number {
-  if (!panLimits(pointCount).canPan || plotWidth <= 0) return 1;
-  return clampWindowStart(startAtGrant - (dx * WINDOW_SPAN) / plotWidth, pointCount);
+  const width = plotWidth - X_INSET;
+  if (!panLimits(pointCount).canPan || width <= 0) return 1;
+  return clampWindowStart(startAtGrant - (dx * WINDOW_SPAN) / width, pointCount);
 }
+
+/**
+ * The first position stands a dot's radius inside the plot, so its dot never covers the y axis's
+ * labels at the plot's left edge.
+ */
+export const X_INSET = DOT_RADIUS;
 
 export function xPixel(position: number, domain: Domain, plot: PlotArea): number {
   const span = domain.max - domain.min;
-  return plot.left + ((position - domain.min) / span) * plot.width;
+  const width = Math.max(0, plot.width - X_INSET);
+  return plot.left + X_INSET + ((position - domain.min) / span) * width;
 }
 
 export function yPixel(value: number, top: number, plot: PlotArea): number {

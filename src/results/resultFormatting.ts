@@ -6,7 +6,6 @@
  * Stimulus keys come from stored drills and from other phones, so every per-key table is a `Map`:
  * a key such as "__proto__" or "constructor" is a key like any other.
  */
-import { getKeyExtension, stripKeyExtension } from '../training/stimuli';
 import type { MissEntry, WorkoutMetadata } from '../training/types';
 import { mean, roundHalfUp } from '../utils/numbers';
 
@@ -142,20 +141,4 @@ export function getFormattedTimeForHeader(timestamp: unknown, now: () => Date = 
   const minutes = String(date.getMinutes()).padStart(2, '0');
   const half = hours < NOON ? 'am' : 'pm';
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()} at ${hour}:${minutes}${half}`;
-}
-
-/**
- * How a result screen draws a key: its second dash-separated piece less a trailing extension
- * ("red-color" -> "color", "<ms>-image.jpg" -> "image", "whistle-audio.m4a" -> "audio"). A sound
- * whose own name holds a dash ("my-whistle-audio.m4a") gives "whistle", which draws nothing.
- */
-export function resultStimulusKind(key: string): string {
-  const piece = key.split('-')[1];
-  if (piece === undefined) return '';
-  return piece.slice(0, piece.length - getKeyExtension(piece).length);
-}
-
-/** The name a custom sound is shown by: its key without the extension and without "-audio". */
-export function soundNameOf(key: string): string {
-  return stripKeyExtension(key).replace(/-audio$/, '');
 }

@@ -67,23 +67,24 @@ describe('panning', () => {
   });
 
   it('drags the window against the finger and keeps it within the series', () => {
-    // 7 positions over 280 pixels: 40 pixels per position.
-    expect(draggedWindowStart(1, -80, 280, 20)).toBe(3);
-    expect(draggedWindowStart(3, 200, 280, 20)).toBe(1);
-    expect(draggedWindowStart(1, -10_000, 280, 20)).toBe(14);
-    expect(draggedWindowStart(1, -80, 280, 6)).toBe(1);
+    // 7 positions over the 280 pixels a 292 plot has after its inset: 40 pixels per position.
+    expect(draggedWindowStart(1, -80, 292, 20)).toBe(3);
+    expect(draggedWindowStart(3, 200, 292, 20)).toBe(1);
+    expect(draggedWindowStart(1, -10_000, 292, 20)).toBe(14);
+    expect(draggedWindowStart(1, -80, 292, 6)).toBe(1);
   });
 });
 
 describe('placing the points', () => {
-  const plot = plotArea({ width: 317, height: 236 }); // a plot of 280 by 200
+  // A plot of 292 by 200: positions over 280 pixels from a dot's radius inside its left edge.
+  const plot = plotArea({ width: 329, height: 236 });
 
   it('puts positions 1..n over an axis that runs to n + 1, 0 s on the bottom line', () => {
     const data = points(1, 0);
     const placed = placePoints(data, visibleDomain(2), yTop(data), plot);
     expect(placed.map((p) => [p.position, p.px, p.py])).toEqual([
-      [1, 35, 104], // 1 s of a 2 s axis: half way up
-      [2, 175, 204],
+      [1, 47, 104], // 1 s of a 2 s axis: half way up
+      [2, 187, 204],
     ]);
   });
 
@@ -100,9 +101,9 @@ describe('placing the points', () => {
     const data = points(1, undefined, 1, 1);
     const placed = placePoints(data, visibleDomain(4), 2, plot);
     expect(placed[1]).toMatchObject({ position: 2, label: '2', py: undefined });
-    expect(linePath(placed)).toBe('M 35 104 M 175 104 L 245 104');
+    expect(linePath(placed)).toBe('M 47 104 M 187 104 L 257 104');
     expect(areaPath(placed, plot)).toBe(
-      'M 35 204 L 35 104 L 35 204 Z M 175 204 L 175 104 L 245 104 L 245 204 Z',
+      'M 47 204 L 47 104 L 47 204 Z M 187 204 L 187 104 L 257 104 L 257 204 Z',
     );
   });
 
@@ -110,9 +111,9 @@ describe('placing the points', () => {
     const data = points(1, undefined, 1, 0.5);
     const placed = placePoints(data, visibleDomain(4), 2, plot);
     expect(tapTargets(placed)).toEqual([
-      { left: 25, top: 64, width: 20, height: 80, value: 1, position: 1 },
-      { left: 165, top: 64, width: 20, height: 80, value: 1, position: 3 },
-      { left: 235, top: 114, width: 20, height: 80, value: 0.5, position: 4 },
+      { left: 37, top: 64, width: 20, height: 80, value: 1, position: 1 },
+      { left: 177, top: 64, width: 20, height: 80, value: 1, position: 3 },
+      { left: 247, top: 114, width: 20, height: 80, value: 0.5, position: 4 },
     ]);
   });
 });

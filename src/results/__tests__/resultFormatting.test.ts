@@ -4,8 +4,6 @@ import {
   getFormattedStimuliDetails,
   getFormattedTimeForHeader,
   getTransitionType,
-  resultStimulusKind,
-  soundNameOf,
   type TransitionType,
 } from '../resultFormatting';
 
@@ -128,23 +126,5 @@ describe('getFormattedTimeForHeader', () => {
     [new Date(NaN), 'Mar 4, 2027 at 9:05am'],
   ])('%p gives %p', (timestamp, line) => {
     expect(getFormattedTimeForHeader(timestamp, now)).toBe(line);
-  });
-});
-
-describe('stimulus kinds and sound names', () => {
-  it.each([
-    ['red-color', 'color'],
-    ['se-arrow', 'arrow'],
-    ['seven-number', 'number'],
-    ['1700000000000-image.jpg', 'image'],
-    ['whistle-audio.m4a', 'audio'],
-    ['my-whistle-audio.m4a', 'whistle'],
-    ['nohyphen', ''],
-  ])('%p is drawn as %p', (key, kind) => {
-    expect(resultStimulusKind(key)).toBe(kind);
-  });
-
-  it('names a sound by its key without "-audio" and the extension', () => {
-    expect(soundNameOf('whistle-audio.m4a')).toBe('whistle');
   });
 });

@@ -37,6 +37,4 @@ describe('where the effort tracker leads', () => {
   ])('%s', (_case, program, destination) => {
     expect(programDestination(program, 'prog')).toEqual(destination);
   });
-
-  });
 });

@@ -6,25 +6,21 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Button } from '../components/Button';
-import { scale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { own } from '../store/reducers/records';
 import { mixpanel } from '../utils/analytics';
 import { dayDrillIds, endOfSessionProperties, nextDayDrillId } from './programDay';
 import { ProgramRatingPopup } from './ProgramRatingPopup';
-import { SessionControlPanel } from './SessionControlPanel';
+import { NextDrillOrComplete } from './NextDrillOrComplete';
 
 export interface ProgramButtonsProps {
   sspId?: string;
   drillId?: string;
   navigateToEffortTracker: () => void;
 }
-
-export const NEXT_DRILL_COUNTDOWN_SECONDS = 10;
 
 const ownOf = <V,>(map: { readonly [key: string]: V }, key: string | undefined) =>
   key ? own(map, key) : undefined;
@@ -63,20 +59,11 @@ export function ProgramButtons({ sspId, drillId, navigateToEffortTracker }: Prog
 
   return (
     <View>
-      {nextId ? (
-        <SessionControlPanel
-          title="View next drill in"
-          durationInSeconds={NEXT_DRILL_COUNTDOWN_SECONDS}
-          screen="trainingSummary"
-          onTimerFinish={navigateToNextDrill}
-        />
-      ) : (
-        <Button
-          title="Complete session"
-          onPress={completeSessionHandler}
-          containerStyle={styles.complete}
-        />
-      )}
+      <NextDrillOrComplete
+        nextKey={nextId}
+        onNextDrill={navigateToNextDrill}
+        onCompleteSession={completeSessionHandler}
+      />
       <ProgramRatingPopup
         programName={programName}
         isVisible={isVisible}
@@ -86,5 +73,3 @@ export function ProgramButtons({ sspId, drillId, navigateToEffortTracker }: Prog
     </View>
   );
 }
-
-const styles = StyleSheet.create({ complete: { marginHorizontal: scale(16) } });

@@ -6,16 +6,12 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Button } from '../components/Button';
-import { scale } from '../platform/scaler';
 import type { RootState } from '../store';
 import type { SessionDrill } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
-import { NEXT_DRILL_COUNTDOWN_SECONDS } from './ProgramButtons';
-import { SessionControlPanel } from './SessionControlPanel';
+import { NextDrillOrComplete } from './NextDrillOrComplete';
 import { findSession, isPresetEntry, nextSessionStep } from './sessionPosition';
 
 export interface SessionButtonsProps {
@@ -62,24 +58,10 @@ export function SessionButtons({
   };
 
   return (
-    <View>
-      {next ? (
-        <SessionControlPanel
-          key={next.id}
-          title="View next drill in"
-          durationInSeconds={NEXT_DRILL_COUNTDOWN_SECONDS}
-          screen="trainingSummary"
-          onTimerFinish={nextDrillHandler}
-        />
-      ) : (
-        <Button
-          title="Complete session"
-          onPress={navigateToEffortTracker}
-          containerStyle={styles.complete}
-        />
-      )}
-    </View>
+    <NextDrillOrComplete
+      nextKey={next ? String(next.id ?? '') : undefined}
+      onNextDrill={nextDrillHandler}
+      onCompleteSession={navigateToEffortTracker}
+    />
   );
 }
-
-const styles = StyleSheet.create({ complete: { marginHorizontal: scale(16) } });

@@ -1,15 +1,14 @@
 /** How the result screens tell a stimulus key's kind and name a custom sound. */
-import { getKeyExtension, stripKeyExtension } from '../training/stimuli';
+import { getStimulusDrawKind, stripKeyExtension } from '../training/stimuli';
 
 /**
- * How a result screen draws a key: its second dash-separated piece less a trailing extension
- * ("red-color" -> "color", "<ms>-image.jpg" -> "image", "whistle-audio.m4a" -> "audio"). A sound
- * whose own name holds a dash ("my-whistle-audio.m4a") gives "whistle", which draws nothing.
+ * How a result screen draws a key: the same kind the training screen draws it by, its last
+ * dash-separated piece less the extension ("red-color" -> "color", "<ms>-image.jpg" -> "image",
+ * "my-whistle-audio.m4a" -> "audio"). Users may put dashes in a sound's name, so the second piece
+ * would name part of the sound instead of its kind. A key without a dash has no kind.
  */
 export function resultStimulusKind(key: string): string {
-  const piece = key.split('-')[1];
-  if (piece === undefined) return '';
-  return piece.slice(0, piece.length - getKeyExtension(piece).length);
+  return key.includes('-') ? getStimulusDrawKind(key) : '';
 }
 
 /** The name a custom sound is shown by: its key without the extension and without "-audio". */

@@ -7,7 +7,8 @@ describe('stimulus kinds and sound names', () => {
     ['seven-number', 'number'],
     ['1700000000000-image.jpg', 'image'],
     ['whistle-audio.m4a', 'audio'],
-    ['my-whistle-audio.m4a', 'whistle'],
+    ['my-whistle-audio.m4a', 'audio'],
+    ['my-sprint-1700000000000-image.png', 'image'],
     ['nohyphen', ''],
   ])('%p is drawn as %p', (key, kind) => {
     expect(resultStimulusKind(key)).toBe(kind);

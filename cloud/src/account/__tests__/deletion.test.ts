@@ -2,6 +2,7 @@ import type { InProcessCloud } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
 import { createEngine, type LocalEngine } from '../../engine';
 import { inProcessCloudOn } from '../../http/inProcess';
+import { DELETION_CHUNK_WRITES } from '../deletion';
 
 const TODAY = Date.UTC(2027, 2, 10);
 const NOW = TODAY + 9 * 60 * 60 * 1000;
@@ -402,5 +403,21 @@ describe('deleting an account', () => {
     });
     expect((await api('POST', '/auth/deleteUser', json.idToken as string)).status).toBe(200);
     expect(storedDocs().has(`users/${ana.uid}`)).toBe(false);
+  });
+
+  it('deletes more documents than one commit of a deletion holds', async () => {
+    const ana = await signUp('ana@example.com');
+    const count = DELETION_CHUNK_WRITES * 2 + 1;
+    serviceWrite(
+      ...Array.from({ length: count }, (_, i) => ({
+        op: 'set',
+        path: `workout_saved/drill${String(i).padStart(15, '0')}`,
+        data: { name: `Drill ${i}`, username: ana.uid },
+      })),
+    );
+    expect((await api('POST', '/auth/deleteUser', ana.token)).status).toBe(200);
+    expect(
+      [...storedDocs().keys()].filter((path) => path.startsWith('workout_saved/drill')),
+    ).toEqual([]);
   });
 });

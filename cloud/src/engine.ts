@@ -1,3 +1,4 @@
+import { deleteAccountData } from './account/deletion';
 import {
   CloudError,
   type AuthContext,
@@ -273,9 +274,11 @@ export function createEngine(options: EngineSetup): LocalEngine {
     deleteFile: (ctx, path) => storage.delete(ctx, path),
     readFileByToken: (path, token) => storage.readByToken(path, token),
 
+    deleteUserData(uid, email) {
+      deleteAccountData({ db, files }, { uid, email });
+    },
+
     onUserDeleted(uid) {
-      // The push token goes with the account; the documents the app keeps it deletes itself.
-      db.commit(parseCommit({ writes: [{ op: 'delete', path: `fcm_tokens/${uid}` }] }));
       answers.forgetUser(uid);
     },
 

@@ -121,6 +121,7 @@ const API_PREFIXES = [
   '/ws',
   '/push',
   '/links',
+  '/legal/',
   '/tus/',
   '/videos/',
 ];

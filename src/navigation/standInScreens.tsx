@@ -18,7 +18,6 @@ import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
-import { storage } from '../platform/storage';
 
 /**
  * Shown as a route it gets `route`; embedded in another screen (as the questionnaire in the
@@ -79,18 +78,6 @@ function makeContinuingStandIn(screen: string, next: string, leave?: () => Promi
 
 // Home and onboarding
 
-/**
- * The landing variants are the first routes of an online start. Leaving them stores "false"
- * under "showAppIntro", so later starts begin at "Login"; the stand-in offers that way out.
- */
-const leaveIntro = () => storage.setItem('showAppIntro', 'false');
-const makeLandingStandIn = (screen: string) => makeContinuingStandIn(screen, 'Login', leaveIntro);
-
-export const SwiperComponent = makeLandingStandIn('SwiperComponent');
-export const LandingA = makeLandingStandIn('LandingA');
-export const LandingD = makeLandingStandIn('LandingD');
-// The questionnaire ends in the app; until it is built, its stand-ins lead straight there.
-export const OnBoardingScreen = makeContinuingStandIn('OnBoardingScreen', 'RootStack');
 export const SuggestedPrograms = makeContinuingStandIn('SuggestedPrograms', 'RootStack');
 export const HomeScreen = makeStandIn('HomeScreen');
 export const Tutorials = makeStandIn('Tutorials');

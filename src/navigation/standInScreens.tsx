@@ -4,7 +4,6 @@
  * shows the route it was opened under. Replace the import in the navigator, then delete the
  * stand-in here.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   useNavigation,
   type NavigationProp,
@@ -12,7 +11,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
@@ -80,7 +79,6 @@ function makeContinuingStandIn(screen: string, next: string, leave?: () => Promi
 
 export const SuggestedPrograms = makeContinuingStandIn('SuggestedPrograms', 'RootStack');
 export const HomeScreen = makeStandIn('HomeScreen');
-export const Tutorials = makeStandIn('Tutorials');
 
 // Training run
 
@@ -155,26 +153,6 @@ export const SessionPresetDrillDetails = makeStandIn('SessionPresetDrillDetails'
 // Teams
 export const Teams = makeStandIn('Teams');
 
-/**
- * Stands in for the create button that replaces the "CreateScreen" tab's button; the real one
- * offers to create a drill or a session. It handles its own press, so the tab is never focused.
- */
-export function CreateScreen() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Create"
-      style={styles.createButton}
-      onPress={() => undefined}>
-      <MaterialCommunityIcons
-        name="plus-circle"
-        size={moderateScale(36)}
-        color={Colors.PUMPKIN_ORANGE}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -183,7 +161,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     gap: 4,
   },
-  createButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   landing: { flex: 1, backgroundColor: Colors.WHITE },
   continue: { margin: moderateScale(24) },
 });

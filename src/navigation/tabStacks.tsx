@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { AccountTab } from '../account';
+import { Tutorials } from '../home/Tutorials';
 import {
   CreateDrillScreen,
   EditTrainingDetails,
@@ -15,7 +16,6 @@ import {
   SPDetails,
   SPDetailsSingle,
   Teams,
-  Tutorials,
 } from './standInScreens';
 
 const noHeader: StackNavigationOptions = { headerShown: false };

@@ -14,6 +14,7 @@ import { navigationRef } from './navigation/navigationService';
 import { RemoteConfigContext } from './navigation/RemoteConfigContext';
 import { useStartup } from './navigation/startup/useStartup';
 import { ActionSheetHost } from './platform/actionSheet';
+import { systemAlert } from './platform/alert';
 import { inAppMessaging } from './platform/inAppMessaging';
 import { MenuHost } from './platform/menu';
 import { localNotifications } from './platform/notifications';
@@ -58,6 +59,7 @@ function App() {
           </RemoteConfigContext.Provider>
         )}
         <localNotifications.Host />
+        <systemAlert.Host />
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

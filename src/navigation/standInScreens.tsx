@@ -46,6 +46,24 @@ function makeStandIn(screen: string) {
 }
 
 /**
+ * Stands in for a component that another area builds and a screen of ours embeds (a card, a
+ * tab's content). It names itself, whatever navigation or route it is handed.
+ */
+function makeEmbeddedStandIn(component: string) {
+  function EmbeddedStandIn(_props: StandInProps) {
+    return (
+      <View style={styles.embedded} accessibilityLabel={`${component} stand-in`}>
+        <Text type="oswaldBold-m-u" color={Colors.PRIMARY_DARK}>
+          {component}
+        </Text>
+      </View>
+    );
+  }
+  EmbeddedStandIn.displayName = `EmbeddedStandIn(${component})`;
+  return EmbeddedStandIn;
+}
+
+/**
  * A stand-in that leads on to `next` (where the real screen leads), after `leave` when given.
  * Embedded in a dialog that hands it `closeModal` (the questionnaire of About me), it closes
  * that dialog instead, as the real screen does there.
@@ -78,7 +96,6 @@ function makeContinuingStandIn(screen: string, next: string, leave?: () => Promi
 // Home and onboarding
 
 export const SuggestedPrograms = makeContinuingStandIn('SuggestedPrograms', 'RootStack');
-export const HomeScreen = makeStandIn('HomeScreen');
 
 // Training run
 
@@ -140,12 +157,16 @@ export const NextSteps = makeStandIn('NextSteps');
 export const PostProgramNextSteps = makeStandIn('NextSteps');
 export const ProgramDetails = makeStandIn('ProgramDetails');
 export const ProgramsScreen = makeStandIn('ProgramsScreen');
+/** The current program's card at the top of the home screen's drills. */
+export const ProgramCard = makeEmbeddedStandIn('ProgramCard');
 export const PhaseDetails = makeStandIn('PhaseDetails');
 export const SPDetails = makeStandIn('SPDetails');
 export const SPDetailsSingle = makeStandIn('SPDetailsSingle');
 
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');
+/** The home screen's Sessions tab; it is handed the home screen's navigation and route. */
+export const Sessions = makeEmbeddedStandIn('Sessions');
 export const SessionOverView = makeStandIn('SessionOverView');
 export const SessionDetails = makeStandIn('SessionDetails');
 export const SessionPresetDrillDetails = makeStandIn('SessionPresetDrillDetails');
@@ -160,6 +181,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.WHITE,
     gap: 4,
+  },
+  embedded: {
+    minHeight: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
   },
   landing: { flex: 1, backgroundColor: Colors.WHITE },
   continue: { margin: moderateScale(24) },

@@ -2,12 +2,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { AccountTab } from '../account';
+import { HomeScreen } from '../home/HomeScreen';
 import { Tutorials } from '../home/Tutorials';
 import {
   CreateDrillScreen,
   EditTrainingDetails,
   FavouritesTab,
-  HomeScreen,
   Performance,
   PhaseDetails,
   PremiumDrills,

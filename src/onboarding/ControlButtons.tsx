@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
-import { moderateScale, verticalScale } from '../platform/scaler';
-import { ROUND_BACK_SIZE, RoundBackButton } from './RoundBackButton';
+import { buttonRowStyles, RoundBackButton } from './RoundBackButton';
 
 export interface ControlButtonsProps {
   handleNext: () => void;
@@ -16,7 +15,7 @@ export interface ControlButtonsProps {
 
 export function WideGetStarted({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.main, styles.wide]}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.main, styles.grow]}>
       <Text type="oswaldMedium-m-u">GET STARTED</Text>
     </Pressable>
   );
@@ -35,13 +34,13 @@ export function ControlButtons({
 }: ControlButtonsProps) {
   if (variant === 'D') {
     return (
-      <View style={styles.row}>
+      <View style={buttonRowStyles.row}>
         <WideGetStarted onPress={getStartedHandler} />
       </View>
     );
   }
   return (
-    <View style={styles.row}>
+    <View style={buttonRowStyles.row}>
       <RoundBackButton onPress={handlePrevious} />
       <Pressable
         accessibilityRole="button"
@@ -54,20 +53,6 @@ export function ControlButtons({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: moderateScale(16),
-    paddingHorizontal: moderateScale(20),
-    paddingVertical: verticalScale(14),
-  },
-  main: {
-    height: moderateScale(ROUND_BACK_SIZE),
-    borderRadius: moderateScale(8),
-    backgroundColor: Colors.PRIMARY_ORANGE2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  main: { ...buttonRowStyles.main, backgroundColor: Colors.PRIMARY_ORANGE2 },
   grow: { flex: 1 },
-  wide: { flex: 1 },
 });

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
-import { moderateScale, verticalScale } from '../platform/scaler';
-import { ROUND_BACK_SIZE, RoundBackButton } from './RoundBackButton';
+import { moderateScale } from '../platform/scaler';
+import { buttonRowStyles, ROUND_BACK_SIZE, RoundBackButton } from './RoundBackButton';
 
 export interface NavigationButtonProps {
   currentIdx: number;
@@ -33,7 +33,7 @@ export function NavigationButton({
   const showBack = !inQuestionnaire || currentIdx !== 1;
   const disabled = isNextBtnDisabled || isBusy;
   return (
-    <View style={styles.row}>
+    <View style={buttonRowStyles.row}>
       {showBack ? <RoundBackButton onPress={onPrevious} /> : <View style={styles.backSpace} />}
       <Pressable
         accessibilityRole="button"
@@ -41,7 +41,7 @@ export function NavigationButton({
         accessibilityState={{ disabled, busy: isBusy }}
         disabled={disabled}
         onPress={onNext}
-        style={[styles.main, disabled ? styles.disabled : styles.enabled]}>
+        style={[buttonRowStyles.main, styles.main, disabled ? styles.disabled : styles.enabled]}>
         {isBusy ? (
           <ActivityIndicator color={Colors.WHITE} />
         ) : (
@@ -55,21 +55,8 @@ export function NavigationButton({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: moderateScale(16),
-    paddingHorizontal: moderateScale(20),
-    paddingVertical: verticalScale(12),
-  },
+  main: { flex: 1 },
   backSpace: { width: moderateScale(ROUND_BACK_SIZE) },
-  main: {
-    flex: 1,
-    height: moderateScale(ROUND_BACK_SIZE),
-    borderRadius: moderateScale(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   enabled: { backgroundColor: Colors.PRIMARY_BLUE },
   disabled: { backgroundColor: Colors.BASIC, opacity: DISABLED_OPACITY },
 });

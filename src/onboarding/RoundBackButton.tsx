@@ -24,6 +24,23 @@ export function RoundBackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The row of a back button and a main button under the onboarding pages. */
+export const buttonRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(16),
+    paddingHorizontal: moderateScale(20),
+    paddingVertical: moderateScale(13),
+  },
+  main: {
+    height: moderateScale(ROUND_BACK_SIZE),
+    borderRadius: moderateScale(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
 const styles = StyleSheet.create({
   back: {
     width: moderateScale(ROUND_BACK_SIZE),

@@ -32,7 +32,9 @@ module.exports = {
       displayName: 'cloud',
       testEnvironment: 'node',
       roots: ['<rootDir>/cloud'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The video host's tus packages ship as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(@tus|srvx)/)'],
+      transform: { '\\.[mc]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

@@ -29,6 +29,7 @@ export const MAX_GET_ALL_PATHS = 500;
 /** How long a writer waits for another connection's lock on the database file. */
 const BUSY_TIMEOUT_MS = 5000;
 const DEFAULT_VERSION_LIVE = '1.0.0';
+const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080';
 /** Where answers to commits are remembered by their commit id (beside callable answers). */
 const COMMIT_ANSWERS = 'db.commit';
 
@@ -42,6 +43,8 @@ export interface EngineSetup extends EngineOptions {
   rules?: RulesSet;
   /** Server-side log of unexpected failures; never given request data or secrets. */
   logError?: (what: string, error: unknown) => void;
+  /** The service's public origin, for links that functions hand out. */
+  publicUrl?: () => string;
 }
 
 export interface QuerySnapshotJson {
@@ -115,6 +118,7 @@ export function createEngine(options: EngineSetup): LocalEngine {
   const deps: FunctionDeps = {
     db,
     now,
+    publicUrl: options.publicUrl ?? (() => DEFAULT_PUBLIC_URL),
     idempotent: (keyOf, handler) => answers.wrap(keyOf, handler),
   };
   for (const area of options.functionModules ?? FUNCTION_MODULES) {

@@ -22,6 +22,9 @@ const wrapped = [
   ['expo-font', 'src/platform/fonts'],
   ['expo-crypto', 'src/platform/crypto'],
   ['expo-secure-store', 'src/platform/secureStorage'],
+  ['expo-video-thumbnails', 'src/platform/videoThumbnails'],
+  ['tus-js-client', 'src/platform/videoUpload'],
+  ['@react-native-segmented-control/segmented-control', 'src/platform/segmentedControl'],
 ];
 
 module.exports = defineConfig([

@@ -13,7 +13,15 @@ const esmPackages = [
   'react-redux',
   'redux-persist',
   'react-native-toast-message',
+  // The service's video host, which the app's loopback tests start.
+  '@tus',
+  'srvx',
 ];
+
+/** The preset's transform of scripts, also for ES module files (.mjs). */
+const [scriptPattern, scriptTransform] = Object.entries(expoPreset.transform).find(([pattern]) =>
+  pattern.includes('[jt]sx'),
+);
 
 module.exports = {
   projects: [
@@ -22,6 +30,11 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.app.js'],
+      transform: {
+        ...expoPreset.transform,
+        [scriptPattern]: scriptTransform,
+        '\\.mjs$': scriptTransform,
+      },
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.app.js'],
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,

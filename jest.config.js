@@ -19,9 +19,9 @@ const esmPackages = [
 ];
 
 /** The preset's transform of scripts, also for ES module files (.mjs). */
-const [scriptPattern, scriptTransform] = Object.entries(expoPreset.transform).find(([pattern]) =>
+const scriptTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
   pattern.includes('[jt]sx'),
-);
+)[1];
 
 module.exports = {
   projects: [
@@ -30,11 +30,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.app.js'],
-      transform: {
-        ...expoPreset.transform,
-        [scriptPattern]: scriptTransform,
-        '\\.mjs$': scriptTransform,
-      },
+      transform: { ...expoPreset.transform, '\\.mjs$': scriptTransform },
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.app.js'],
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,

@@ -4,11 +4,7 @@
  * A picture's key is its file name ("<ms>-image.<ext>"); a sound's key is its file name up to
  * the first "__", which the run matches against the start of the file names it holds.
  */
-import {
-  isCustomAudioKey,
-  isCustomImageKey,
-  stripKeyExtension,
-} from '../../training/stimuli';
+import { isCustomAudioKey, isCustomImageKey, stripKeyExtension } from '../../training/stimuli';
 import type { StimuliMap } from '../../training/types';
 import { HEARD_ONLY, SEEN_ONLY } from './cueEntries';
 

@@ -3,21 +3,22 @@
  * and how a step's map changes. STEP 1 fills `stimuli_1`, STEP 2 fills `stimuli`.
  */
 import type { StimuliMap } from '../../training/types';
-import type { StimulusKind } from './builtInSelection';
 import { HEARD_ONLY, SEEN_ONLY } from './cueEntries';
 
 export type AdvancedStimuliType = 1 | 2 | 3;
+/** The grids a step shows, by name. */
+export type GridName = 'colors' | 'arrows' | 'numbers';
 
 export interface AdvancedLayout {
   stimuliType: AdvancedStimuliType;
   optionText: string;
   step1Text: string;
-  step1Rows: readonly StimulusKind[];
+  step1Rows: readonly GridName[];
   step2Text: string;
-  step2Rows: readonly StimulusKind[];
+  step2Rows: readonly GridName[];
 }
 
-const ALL_ROWS: readonly StimulusKind[] = ['color', 'arrow', 'number'];
+const ALL_ROWS: readonly GridName[] = ['colors', 'arrows', 'numbers'];
 
 /** In the order the options list shows them. */
 export const ADVANCED_LAYOUTS: readonly AdvancedLayout[] = [
@@ -25,17 +26,17 @@ export const ADVANCED_LAYOUTS: readonly AdvancedLayout[] = [
     stimuliType: 3,
     optionText: 'Create colored numbers & arrows',
     step1Text: 'Select the color(s) of your stimuli',
-    step1Rows: ['color'],
+    step1Rows: ['colors'],
     step2Text: 'Select your stimuli',
-    step2Rows: ['arrow', 'number'],
+    step2Rows: ['arrows', 'numbers'],
   },
   {
     stimuliType: 1,
     optionText: 'Combine colors with numbers & arrows',
     step1Text: 'Select Your Background Color',
-    step1Rows: ['color'],
+    step1Rows: ['colors'],
     step2Text: 'Select Your Foreground Stimuli',
-    step2Rows: ['arrow', 'number'],
+    step2Rows: ['arrows', 'numbers'],
   },
   {
     stimuliType: 2,

@@ -16,5 +16,5 @@ export const mediaFiles = {
     return localPath(fileName);
   },
   readBase64: (fileName) => new File(Paths.cache, fileName).base64(),
-  addressOfUpload: (localUri) => localUri,
+  addressOfUpload: (localUri, _url) => localUri,
 } satisfies MediaFiles;

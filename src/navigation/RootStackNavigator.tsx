@@ -10,9 +10,9 @@ import { logger } from '../utils/logger';
 import { WorkoutScreen } from '../training/WorkoutScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleDynamicLink } from './routing';
+import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
+import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
 import {
-  AdvancedStimuli,
-  AdvancedStimuliDescription,
   AssessmentDrillDetails,
   AssessmentResult,
   BaseLineResult,

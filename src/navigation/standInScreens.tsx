@@ -78,8 +78,6 @@ export const Tutorials = makeStandIn('Tutorials');
 // Drill builder
 export const SetupWorkout = makeStandIn('SetupWorkout');
 export const Overview = makeStandIn('Overview');
-export const AdvancedStimuliDescription = makeStandIn('AdvancedStimuliDescription');
-export const AdvancedStimuli = makeStandIn('AdvancedStimuli');
 export const CreateDrillScreen = makeStandIn('CreateDrillScreen');
 
 // Drill library

@@ -1,13 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
-import { Text } from '../../components/Text';
-import type { RootStackParamList } from '../../navigation/types';
+import type { AdvancedStimuliRouteParams, RootStackParamList } from '../../navigation/types';
 import { moderateScale } from '../../platform/scaler';
 import type { StimuliMap } from '../../training/types';
 import {
@@ -19,6 +17,7 @@ import {
   type AdvancedReturn,
   type AdvancedStimuliType,
 } from './advancedStimuli';
+import { HeaderBack } from '../HeaderBack';
 import { AdvancedStimuliDetails } from './AdvancedStimuliDetails';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -90,28 +89,13 @@ function EmbeddedAdvancedStimuli({
   );
 }
 
-function BackButton({ onPress }: { onPress(): void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.back}>
-      <MaterialCommunityIcons name="chevron-left" size={moderateScale(24)} color={Colors.BLACK} />
-      <Text type="oswaldMedium-m" color={Colors.BLACK}>
-        BACK
-      </Text>
-    </Pressable>
-  );
-}
-
 /**
  * The route "AdvancedStimuli": the selection of one layout during the guided setup. Nothing
  * reaches the setup until the screen returns to it; the system back action returns nothing.
  */
-function AdvancedStimuliRoute({
-  route,
-}: {
-  route: RouteProp<RootStackParamList, 'AdvancedStimuli'>;
-}) {
+function AdvancedStimuliRoute({ route }: { route: RouteProp<ParamListBase> }) {
   const navigation = useNavigation<Navigation>();
-  const params = route.params;
+  const params = route.params as AdvancedStimuliRouteParams | undefined;
   const stimuliType: AdvancedStimuliType = params?.stimuliType ?? 1;
   const layout = advancedLayout(stimuliType);
   const [step1, setStep1] = useState<StimuliMap>(() => params?.stimuli1 ?? EMPTY);
@@ -126,7 +110,7 @@ function AdvancedStimuliRoute({
       title: '',
       headerRight: () => null,
       headerLeft: () => (
-        <BackButton
+        <HeaderBack
           onPress={() => {
             const next = backStep(step2, step1, stimuliType);
             if ('clearStep2' in next) setStep2(EMPTY);
@@ -156,8 +140,7 @@ function AdvancedStimuliRoute({
 }
 
 export type AdvancedStimuliProps =
-  | { route: RouteProp<RootStackParamList, 'AdvancedStimuli'>; isEdit?: undefined }
-  | EmbeddedAdvancedStimuliProps;
+  { route: RouteProp<ParamListBase>; isEdit?: undefined } | EmbeddedAdvancedStimuliProps;
 
 /** The two-step selection of an advanced layout: a screen of its own, or inside the edit modal. */
 export function AdvancedStimuli(props: AdvancedStimuliProps) {
@@ -176,5 +159,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.LIGHT_GREY,
   },
-  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: moderateScale(8) },
 });

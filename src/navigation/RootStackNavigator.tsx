@@ -10,6 +10,12 @@ import { logger } from '../utils/logger';
 import { WorkoutScreen } from '../training/WorkoutScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleDynamicLink } from './routing';
+import {
+  E2E_FIXTURES_ENABLED,
+  E2E_STIMULI_ROUTE,
+  E2eStimuliStep,
+  installE2eBuilderHooks,
+} from '../drillBuilder/e2eStimuliStep';
 import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
 import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
 import {
@@ -47,6 +53,9 @@ import {
 } from './syncCardTransition';
 
 const Stack = createStackNavigator();
+
+// Browser tests only: a no-op unless the build turned the test fixtures on.
+installE2eBuilderHooks();
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 const header: StackNavigationOptions = { headerShown: true };
@@ -152,6 +161,13 @@ export function RootStackNavigator() {
       />
       <Stack.Screen name="AssessmentResult" component={AssessmentResult} options={header} />
       <Stack.Screen name="Sync" component={SyncConnectScreen} options={syncCard} />
+      {E2E_FIXTURES_ENABLED && (
+        <Stack.Screen
+          name={E2E_STIMULI_ROUTE}
+          component={E2eStimuliStep}
+          options={{ ...header, title: 'Stimuli' }}
+        />
+      )}
     </Stack.Navigator>
   );
 }

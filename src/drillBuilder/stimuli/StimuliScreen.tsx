@@ -84,6 +84,7 @@ export function StimuliScreen({
             onChange={onSwitch}
             selectedColor={Colors.BLACK}
             selectedTextColor={Colors.WHITE}
+            textColor={Colors.PRIMARY_DARK}
           />
         </View>
       )}

@@ -11,6 +11,7 @@ export interface SegmentedControlProps {
   /** Fill of the chosen segment. */
   selectedColor: string;
   selectedTextColor: string;
+  textColor: string;
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -23,6 +24,7 @@ export function SegmentedControl({
   onChange,
   selectedColor,
   selectedTextColor,
+  textColor,
   backgroundColor,
   style,
   testID,
@@ -35,6 +37,7 @@ export function SegmentedControl({
       onChange={(event) => onChange(event.nativeEvent.selectedSegmentIndex)}
       tintColor={selectedColor}
       backgroundColor={backgroundColor}
+      fontStyle={{ color: textColor }}
       activeFontStyle={{ color: selectedTextColor }}
       style={style}
     />

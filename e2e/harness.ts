@@ -108,8 +108,22 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+/**
+ * A microphone that needs no one: Chromium's fake device (a beep) behind a prompt that always
+ * says yes, and sounds that play without a gesture.
+ */
+export const FAKE_MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    headless: true,
+  });
 }
 
 function isLoopback(rawUrl: string): boolean {
@@ -167,9 +181,10 @@ export async function withPhones(
   name: string,
   phoneCount: number,
   body: (phones: Phone[], service: Service) => Promise<void>,
+  options: { chromiumArgs?: readonly string[] } = {},
 ): Promise<void> {
   const service = await startService();
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(options.chromiumArgs);
   const phones: Phone[] = [];
   try {
     for (let i = 0; i < phoneCount; i += 1) phones.push(await newPhone(browser, service));
@@ -192,4 +207,28 @@ export async function withPhones(
     await browser.close();
     await service.stop();
   }
+}
+
+/** Until the app's first screen draws (a fresh browser compiles the whole bundle). */
+const FIRST_DRAW_MS = 30_000;
+const SIGN_UP_MS = 15_000;
+
+/**
+ * A new account through the app's own sign-up, as a person who has left the landing pages; it
+ * ends on the onboarding screen.
+ */
+export async function signUpNewUser(phone: Phone, name: string): Promise<void> {
+  const { page } = phone;
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const field = (placeholder: string) =>
+    page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+  await phone.context.addInitScript(() => localStorage.setItem('showAppIntro', 'false'));
+  await page.goto('/');
+  await page.getByText('CONTINUE WITH EMAIL').waitFor({ timeout: FIRST_DRAW_MS });
+  await visible('CONTINUE WITH EMAIL').click();
+  await field('Full Name').fill(`${name} Tester`);
+  await field('Email').fill(`${name.toLowerCase()}@example.com`);
+  await field('Password').fill(`${name.toLowerCase()}-pass-1`);
+  await visible('CREATE ACCOUNT').click();
+  await page.getByLabel('Onboarding screen', { exact: true }).waitFor({ timeout: SIGN_UP_MS });
 }

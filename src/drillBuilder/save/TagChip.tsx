@@ -21,7 +21,7 @@ export function TagChip({ label, selected, onPress, trailing, accessibilityHint 
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected ? styles.on : styles.off]}>
       <Text type="mulishSemiBold-s" color={selected ? Colors.WHITE : Colors.PRIMARY_DARK}>

@@ -46,7 +46,7 @@ export function AdvancedStimuliDetails({
     <View
       style={[styles.step, disabled && styles.disabled]}
       accessibilityLabel={stepCount}
-      accessibilityState={{ disabled: !!disabled }}>
+      aria-disabled={!!disabled}>
       <View style={styles.title}>
         <Text type="oswaldBold-l" color={Colors.PRIMARY_DARK}>
           {stepCount}

@@ -23,7 +23,7 @@ export function AdvancedStimuliOptions({ stimuliType }: { stimuliType: number })
           <Pressable
             key={layout.stimuliType}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={layout.optionText}
             onPress={() =>
               navigation.navigate('AdvancedStimuli', { stimuliType: layout.stimuliType })

@@ -153,7 +153,7 @@ export function AudioRecorder({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy: recording }}
+        aria-busy={recording}
         onPress={() => void onPress()}
         style={[styles.button, { borderColor: colour }]}>
         <MaterialCommunityIcons

@@ -33,7 +33,8 @@ function CueSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.switch, on ? styles.on : styles.off]}>

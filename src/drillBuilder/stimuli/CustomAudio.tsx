@@ -130,7 +130,7 @@ export function CustomAudio({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={name}
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'delete') deleteAudio();

@@ -89,7 +89,7 @@ export function CustomImage({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="Use picture"
-          accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
           hitSlop={moderateScale(8)}
           onPress={addStimuliHandler}
           style={[styles.mark, isSelected ? styles.markOn : styles.markOff]}>

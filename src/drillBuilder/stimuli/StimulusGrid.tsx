@@ -50,7 +50,8 @@ export function StimulusGrid({
                 key={key}
                 accessibilityRole="checkbox"
                 accessibilityLabel={key.replace('-', ' ')}
-                accessibilityState={{ checked: selected, disabled: !!disabled }}
+                aria-checked={selected}
+                aria-disabled={!!disabled}
                 disabled={disabled}
                 onPress={() => selectedStimuliHandler(key)}
                 style={styles.item}>

@@ -69,7 +69,7 @@ describe('CustomTagModal', () => {
     await press('SAVE');
 
     expect(t.read(`users/${ada.uid}`)?.tags).toEqual(['Ladder work']);
-    expect(chip('Ladder work').props.accessibilityState.checked).toBe(false);
+    expect(chip('Ladder work')).not.toBeChecked();
   });
 
   it('hands the chosen tags over in the order they were chosen, only on SAVE & CONTINUE', async () => {
@@ -174,7 +174,7 @@ describe('SportTagModal', () => {
     const seen: { sport?: SportActivityTag } = {};
     render(<SportOwner onSport={(sport) => (seen.sport = sport)} />);
     expect(screen.getAllByRole('checkbox')).toHaveLength(17);
-    expect(chip('Soccer').props.accessibilityState.checked).toBe(true);
+    expect(chip('Soccer')).toBeChecked();
     fireEvent.press(chip('Handball'));
     fireEvent.press(chip('Handball'));
     await press('SAVE & CONTINUE');

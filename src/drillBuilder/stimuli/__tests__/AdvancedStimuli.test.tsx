@@ -55,7 +55,7 @@ describe('the advanced layouts', () => {
       'Combine colors with numbers & arrows',
       'See and hear different stimuli',
     ]);
-    expect(options.every((o) => o.props.accessibilityState.checked === false)).toBe(true);
+    for (const option of options) expect(option).not.toBeChecked();
   });
 
   it('hands both steps back to the setup, which stays where it was', async () => {
@@ -65,12 +65,12 @@ describe('the advanced layouts', () => {
     expect(step('STEP 2').queryByLabelText('red color')).toBeNull();
 
     // STEP 2 waits for STEP 1 and keeps its own selection.
-    expect(screen.getByLabelText('STEP 2').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByLabelText('STEP 2')).toBeDisabled();
     await tap('orange color', step('STEP 1'));
     await tap('up arrow', step('STEP 2'));
     await tap('orange color', step('STEP 1'));
-    expect(screen.getByLabelText('STEP 2').props.accessibilityState.disabled).toBe(true);
-    expect(step('STEP 2').getByLabelText('up arrow').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('STEP 2')).toBeDisabled();
+    expect(step('STEP 2').getByLabelText('up arrow')).toBeChecked();
     expect(screen.getByText('SAVE AND CONTINUE')).toBeDisabled();
 
     await tap('orange color', step('STEP 1'));
@@ -82,9 +82,7 @@ describe('the advanced layouts', () => {
       navigateBack: true,
     });
     expect(screen.queryByLabelText('STEP 1')).toBeNull();
-    expect(
-      screen.getByLabelText('Create colored numbers & arrows').props.accessibilityState.checked,
-    ).toBe(true);
+    expect(screen.getByLabelText('Create colored numbers & arrows')).toBeChecked();
   });
 
   it('makes the heard layout’s STEP 2 heard only, and lets a key stand in both steps', async () => {
@@ -108,9 +106,7 @@ describe('the advanced layouts', () => {
     await tap('left arrow', step('STEP 2'));
 
     await act(async () => fireEvent.press(screen.getByText('BACK')));
-    expect(step('STEP 2').getByLabelText('left arrow').props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(step('STEP 2').getByLabelText('left arrow')).not.toBeChecked();
     await act(async () => fireEvent.press(screen.getByText('BACK')));
     expect(setupParams()).toEqual({
       stimuli: {},

@@ -40,8 +40,9 @@ function press(step: string) {
 function cueState(kind: string) {
   const cues = within(screen.getByLabelText(`${kind} cues`));
   const state = (name: string) => {
-    const { checked, disabled } = cues.getByRole('switch', { name }).props.accessibilityState;
-    return `${checked ? 'on' : 'off'}${disabled ? ' (locked)' : ''}`;
+    const checked = cues.queryByRole('switch', { name, checked: true }) !== null;
+    const locked = cues.queryByRole('switch', { name, disabled: true }) !== null;
+    return `${checked ? 'on' : 'off'}${locked ? ' (locked)' : ''}`;
   };
   return { VISUAL: state('VISUAL'), AUDIO: state('AUDIO') };
 }
@@ -105,13 +106,13 @@ describe('StimuliDetails', () => {
     for (const kind of ['Colors', 'Arrows', 'Numbers']) {
       expect(cueState(kind)).toEqual({ VISUAL: 'on (locked)', AUDIO: 'off' });
     }
-    expect(screen.getByLabelText('red color').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByLabelText('red color')).not.toBeChecked();
   });
 
   it('shows a stored mix of cues with both switches on and free', () => {
     render(<Owner start={{ 'red-color': heard, 'blue-color': seen }} reports={[]} />);
     expect(cueState('Colors')).toEqual({ VISUAL: 'on', AUDIO: 'on' });
-    expect(screen.getByLabelText('red color').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('red color')).toBeChecked();
   });
 
   it('offers eight items of each kind, without pink, white and nine', () => {

@@ -219,7 +219,7 @@ describe('StimuliScreen, Simple', () => {
       nativeEvent: { selectedSegmentIndex: 0 },
     });
     expect(owner.typeCalls).toEqual([0, 0]);
-    expect(screen.getByLabelText('red color').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('red color')).toBeChecked();
   });
 
   it('previews a picture and removes it from the drill from there', async () => {
@@ -300,6 +300,6 @@ describe('StimuliScreen in the edit modal', () => {
   it('keeps a basic drill’s layout and shows the simple selection', async () => {
     await show({ stimuli: { 'red-color': seen } }, true);
     expect(screen.queryByTestId('stimuli-mode')).toBeNull();
-    expect(screen.getByLabelText('red color').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('red color')).toBeChecked();
   });
 });

@@ -15,6 +15,7 @@ import { Button } from './Button';
 import { Colors } from './Colors';
 import { FontFamily } from './FontFamily';
 import { Text } from './Text';
+import { DIMMED_BACKDROP } from './overlayStyles';
 
 const DIALOG_WIDTH_SHARE = 0.75;
 const CANCEL_OPACITY = 0.6;
@@ -89,12 +90,7 @@ export function ConfirmationOverlay({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: DIMMED_BACKDROP,
   box: {
     width: Dimensions.get('window').width * DIALOG_WIDTH_SHARE,
     backgroundColor: Colors.WHITE,

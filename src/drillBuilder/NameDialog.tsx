@@ -15,6 +15,7 @@ import { FontFamily } from '../components/FontFamily';
 import { Text } from '../components/Text';
 import { isIOS } from '../platform/keyboard';
 import { moderateScale, verticalScale } from '../platform/scaler';
+import { DIMMED_BACKDROP } from '../components/overlayStyles';
 
 export interface NameDialogProps {
   isVisible: boolean;
@@ -95,12 +96,7 @@ export function NameDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: DIMMED_BACKDROP,
   card: {
     width: Dimensions.get('window').width * DIALOG_WIDTH_SHARE,
     backgroundColor: Colors.WHITE,

@@ -12,6 +12,7 @@ import { moderateScale } from '../../platform/scaler';
 import type { RootState } from '../../store';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
+import { EditToggle } from '../EditToggle';
 import { TagChip } from './TagChip';
 import { TagNameModal } from './TagNameModal';
 import { toggleTag } from './tagNames';
@@ -128,18 +129,7 @@ export function CustomTagModal({
             color={Colors.PRIMARY_DARK}
           />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={editBtnHandler} style={styles.edit}>
-          <Text type="mulishSemiBold-s" color={Colors.PRIMARY_DARK}>
-            {editMode ? 'Cancel' : 'Edit'}
-          </Text>
-          {!editMode && (
-            <MaterialCommunityIcons
-              name="pencil-outline"
-              size={moderateScale(16)}
-              color={Colors.PRIMARY_DARK}
-            />
-          )}
-        </Pressable>
+        <EditToggle editMode={editMode} onPress={editBtnHandler} />
       </View>
       <View style={styles.chips}>
         {tags.map((name) => (
@@ -188,6 +178,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(14),
     paddingVertical: moderateScale(8),
   },
-  edit: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(4), padding: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: moderateScale(8) },
 });

@@ -11,6 +11,7 @@ import { toasts } from '../../platform/toast';
 import { videoUpload } from '../../platform/videoUpload';
 import { logger } from '../../utils/logger';
 import { uploadPercent, uploadTargetOf } from './drillVideo';
+import { DIMMED_BACKDROP } from '../../components/overlayStyles';
 
 export interface VimeoUploaderProps {
   videoDetails: { uri: string; size: number } | null;
@@ -110,12 +111,7 @@ export function VimeoUploader({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: DIMMED_BACKDROP,
   card: {
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(12),

@@ -10,6 +10,7 @@ import { moderateScale, verticalScale } from '../../platform/scaler';
 import type { CustomMediaFile } from '../../store/types/records';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
+import { SelectionMark } from '../SelectionMark';
 import { soundSeconds } from './audioDurations';
 import { formatSoundLength, soundDisplayName } from './customMediaItems';
 
@@ -156,11 +157,7 @@ export function CustomAudio({
             color={Colors.PRIMARY_DARK}
           />
         </Pressable>
-        <View style={[styles.mark, isSelected ? styles.markOn : styles.markOff]}>
-          {isSelected && (
-            <MaterialCommunityIcons name="check" size={moderateScale(14)} color={Colors.WHITE} />
-          )}
-        </View>
+        <SelectionMark selected={isSelected} size={MARK_SIZE} ringColor={Colors.SILVER_SAND} />
       </Pressable>
     </ReanimatedSwipeable>
   );
@@ -178,15 +175,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   names: { flex: 1, gap: moderateScale(2) },
-  mark: {
-    width: moderateScale(MARK_SIZE),
-    height: moderateScale(MARK_SIZE),
-    borderRadius: moderateScale(MARK_SIZE / 2),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markOn: { backgroundColor: Colors.GREEN_2 },
-  markOff: { borderWidth: 2, borderColor: Colors.SILVER_SAND },
   delete: {
     width: moderateScale(64),
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { ImagePickerComponent } from '../../components/ImagePickerComponent';
 import { OfflineButtonWrapper } from '../../components/OfflineButtonWrapper';
 import { moderateScale } from '../../platform/scaler';
 import type { RootState } from '../../store';
+import { SelectionMark } from '../SelectionMark';
 
 /** The grid cell that adds a picture instead of showing one. */
 export const ADD_IMAGE = 'addImage';
@@ -92,10 +93,13 @@ export function CustomImage({
           aria-checked={isSelected}
           hitSlop={moderateScale(8)}
           onPress={addStimuliHandler}
-          style={[styles.mark, isSelected ? styles.markOn : styles.markOff]}>
-          {isSelected && (
-            <MaterialCommunityIcons name="check" size={moderateScale(14)} color={Colors.WHITE} />
-          )}
+          style={styles.mark}>
+          <SelectionMark
+            selected={isSelected}
+            size={MARK_SIZE}
+            ringColor={Colors.WHITE}
+            style={isSelected ? undefined : styles.markOff}
+          />
         </Pressable>
       )}
     </Pressable>
@@ -122,16 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.4)',
   },
-  mark: {
-    position: 'absolute',
-    right: moderateScale(4),
-    bottom: moderateScale(4),
-    width: moderateScale(MARK_SIZE),
-    height: moderateScale(MARK_SIZE),
-    borderRadius: moderateScale(MARK_SIZE / 2),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markOn: { backgroundColor: Colors.GREEN_2 },
-  markOff: { borderWidth: 2, borderColor: Colors.WHITE, backgroundColor: 'rgba(0,0,0,0.15)' },
+  mark: { position: 'absolute', right: moderateScale(4), bottom: moderateScale(4) },
+  // A white ring must show on a white picture too.
+  markOff: { backgroundColor: 'rgba(0,0,0,0.15)' },
 });

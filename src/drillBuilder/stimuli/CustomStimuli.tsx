@@ -1,6 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { customMediaFolder, deleteCustomMedia } from '../../api/customMedia';
@@ -19,6 +18,7 @@ import type { StimuliMap, StimulusEntry } from '../../training/types';
 import { mixpanel } from '../../utils/analytics';
 import { ExternalLinks } from '../../utils/externalLinks';
 import { logger } from '../../utils/logger';
+import { EditToggle } from '../EditToggle';
 import { AudioRecorder } from './AudioRecorder';
 import { CustomAudio } from './CustomAudio';
 import { ADD_IMAGE, CustomImage, type FocusedImage } from './CustomImage';
@@ -147,24 +147,13 @@ export function CustomStimuli({ stimuli, addStimuli }: CustomStimuliProps) {
         <Text type="oswaldMedium-m-u" color={Colors.PRIMARY_DARK}>
           Custom Images
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <EditToggle
+          editMode={editMode}
           onPress={() => {
             mixpanel.track(editMode ? 'Custom image cancel pressed' : 'Edit custom image pressed');
             setEditMode(!editMode);
           }}
-          style={styles.edit}>
-          <Text type="mulishSemiBold-s" color={Colors.PRIMARY_DARK}>
-            {editMode ? 'Cancel' : 'Edit'}
-          </Text>
-          {!editMode && (
-            <MaterialCommunityIcons
-              name="pencil-outline"
-              size={moderateScale(16)}
-              color={Colors.PRIMARY_DARK}
-            />
-          )}
-        </Pressable>
+        />
       </View>
       <View style={styles.grid}>
         {rows.map((row, index) => (
@@ -260,7 +249,6 @@ export function CustomStimuli({ stimuli, addStimuli }: CustomStimuliProps) {
 const styles = StyleSheet.create({
   section: { gap: moderateScale(12) },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  edit: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(4), padding: 4 },
   grid: { gap: moderateScale(8) },
   tileRow: { flexDirection: 'row', gap: moderateScale(8) },
   tileSlot: { flex: 1 },

@@ -3,13 +3,7 @@ import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from '
 import type { AudioRecording, RecordingPermission } from './types';
 import { useExpoSoundRecorder } from './useSoundRecorder';
 
-export type {
-  AudioRecording,
-  RecordedTake,
-  RecordingPermission,
-  RecordingStatus,
-  SoundRecorder,
-} from './types';
+export type * from './types';
 export { STATUS_INTERVAL_MS } from './useSoundRecorder';
 
 const FALLBACK_EXTENSION = 'm4a';

@@ -3,13 +3,7 @@ import { requestRecordingPermissionsAsync } from 'expo-audio';
 import type { AudioRecording, RecordingPermission } from './types';
 import { useExpoSoundRecorder } from './useSoundRecorder';
 
-export type {
-  AudioRecording,
-  RecordedTake,
-  RecordingPermission,
-  RecordingStatus,
-  SoundRecorder,
-} from './types';
+export type * from './types';
 export { STATUS_INTERVAL_MS } from './useSoundRecorder';
 
 /** What a browser's recorder writes, by the type of the blob it hands out. */

@@ -12,10 +12,10 @@ import {
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { FontFamily } from '../components/FontFamily';
+import { DIMMED_BACKDROP } from '../components/overlayStyles';
 import { Text } from '../components/Text';
 import { isIOS } from '../platform/keyboard';
 import { moderateScale, verticalScale } from '../platform/scaler';
-import { DIMMED_BACKDROP } from '../components/overlayStyles';
 
 export interface NameDialogProps {
   isVisible: boolean;

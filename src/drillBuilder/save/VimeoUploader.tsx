@@ -5,13 +5,13 @@ import { requestCloudFunctionHandler } from '../../api/requestHandlers';
 import { getVimeoUploadUrl } from '../../api/videos';
 import { Colors } from '../../components/Colors';
 import { UPLOAD_FAILED_MESSAGE } from '../../components/ImagePickerComponent';
+import { DIMMED_BACKDROP } from '../../components/overlayStyles';
 import { Text } from '../../components/Text';
 import { moderateScale } from '../../platform/scaler';
 import { toasts } from '../../platform/toast';
 import { videoUpload } from '../../platform/videoUpload';
 import { logger } from '../../utils/logger';
 import { uploadPercent, uploadTargetOf } from './drillVideo';
-import { DIMMED_BACKDROP } from '../../components/overlayStyles';
 
 export interface VimeoUploaderProps {
   videoDetails: { uri: string; size: number } | null;

@@ -8,6 +8,7 @@ const wrapped = [
   ['react-native-toast-message', 'src/platform/toast'],
   ['expo-audio', 'src/platform/audio'],
   ['expo-keep-awake', 'src/platform/keepAwake'],
+  ['expo-linear-gradient', 'src/platform/gradient'],
   ['expo-screen-orientation', 'src/platform/orientation'],
   ['expo-image-picker', 'src/platform/imagePicker'],
   ['expo-file-system', 'src/platform/fileSystem'],
@@ -18,10 +19,13 @@ const wrapped = [
   ['expo-store-review', 'src/platform/storeReview'],
   ['expo-linking', 'src/platform/linking'],
   ['expo-clipboard', 'src/platform/clipboard'],
+  ['expo-localization', 'src/platform/localization'],
   ['react-native-webview', 'src/platform/webView'],
   ['expo-font', 'src/platform/fonts'],
   ['expo-crypto', 'src/platform/crypto'],
   ['expo-secure-store', 'src/platform/secureStorage'],
+  ['react-native-popup-menu', 'src/platform/menu'],
+  ['@expo/react-native-action-sheet', 'src/platform/actionSheet'],
   ['expo-video-thumbnails', 'src/platform/videoThumbnails'],
   ['tus-js-client', 'src/platform/videoUpload'],
   ['@react-native-segmented-control/segmented-control', 'src/platform/segmentedControl'],
@@ -63,8 +67,29 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests may start the in-process cloud service.
-    files: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    // Plain data the service imports too: nothing that needs the phone, the bundler or assets.
+    files: ['src/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-*', 'expo', 'expo-*', '@*/*', '*.wav', '*.png', '*.jpg'],
+              message: 'src/shared holds plain data that the cloud service imports as well.',
+            },
+            {
+              group: ['**/cloud/src/**', 'cloud/*'],
+              message: 'The app never imports the cloud service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests and their helpers may start the in-process cloud service.
+    files: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

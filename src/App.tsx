@@ -13,7 +13,9 @@ import { AppDrawer } from './navigation/AppDrawer';
 import { navigationRef } from './navigation/navigationService';
 import { RemoteConfigContext } from './navigation/RemoteConfigContext';
 import { useStartup } from './navigation/startup/useStartup';
+import { ActionSheetHost } from './platform/actionSheet';
 import { inAppMessaging } from './platform/inAppMessaging';
+import { MenuHost } from './platform/menu';
 import { localNotifications } from './platform/notifications';
 import { push } from './platform/push';
 import { sessionRecording } from './platform/sessionRecording';
@@ -45,7 +47,11 @@ function App() {
             <Provider store={store}>
               <PersistGate persistor={persistor}>
                 <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-                  <AppDrawer />
+                  <MenuHost>
+                    <ActionSheetHost>
+                      <AppDrawer />
+                    </ActionSheetHost>
+                  </MenuHost>
                 </NavigationContainer>
               </PersistGate>
             </Provider>

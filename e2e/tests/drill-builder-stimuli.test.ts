@@ -7,9 +7,8 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { thumbnailPicture } from '../../cloud/src/video/thumbnail';
-import { FAKE_MEDIA_ARGS, signUpNewUser, withPhones } from '../harness';
+import { FAKE_MEDIA_ARGS, signUp, STEP_MS, withPhones } from '../harness';
 
-const STEP_MS = 15_000;
 /** Long enough for a take to hold some sound, short of the five-second limit. */
 const TAKE_MS = 1_500;
 const HOOKS = '__vantrelBuilderE2e';
@@ -36,7 +35,7 @@ test('a new user picks colours, an arrow, an own picture and an own sound, and a
       async ([phone]) => {
         const { page } = phone!;
         await phone!.context.grantPermissions(['microphone']);
-        await signUpNewUser(phone!, 'Stimo');
+        await signUp(phone!, 'Stimo');
         await page.evaluate((hooks) => {
           (window as unknown as Record<string, { openStimuliStep(): void }>)[
             hooks

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withPhones, type Phone, type Service } from '../harness';
+import { post } from '../steps';
 
 /** A cold Chromium is slow to draw the app the first time. */
 const FIRST_DRAW_MS = 30_000;
@@ -12,18 +13,6 @@ const STEP_MS = 15_000;
 const ANN = { first: 'Ann', last: 'Lee', email: 'ann.lee@example.com', password: 'first-pass-1' };
 /** A preset drill of the seeded soccer library. */
 const PRESET_DRILL = { id: 'soccer__scan-and-receive', sport: 'soccer' };
-
-async function post(service: Service, path: string, body: unknown, token?: string) {
-  const res = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
 
 interface Account {
   uid: string;

@@ -3,18 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signUpNewUser, withPhones, type Phone } from '../harness';
+import { signUp, STEP_MS, visibleText, withPhones, type Phone } from '../harness';
 
-const STEP_MS = 15_000;
 /** The five-second countdown, with room for a slow browser. */
 const COUNTDOWN_MS = 15_000;
 const ROUNDS = 3;
 const HOOKS = '__vantrelSyncE2e';
 const WHITE = 'rgb(255, 255, 255)';
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
 
 /** Opens the connect card (test hook of the e2e build) and dismisses its introduction. */
 async function openConnectCard(page: Page): Promise<void> {
@@ -36,9 +31,9 @@ test('a host and two guests train "One at a Time"; a guest’s touch moves the h
   await withPhones('sync group', 3, async (phones) => {
     const [host, ...guests] = phones as [Phone, Phone, Phone];
     await Promise.all([
-      signUpNewUser(host, 'Hosta'),
-      signUpNewUser(guests[0], 'Gueste'),
-      signUpNewUser(guests[1], 'Guesto'),
+      signUp(host, 'Hosta'),
+      signUp(guests[0], 'Gueste'),
+      signUp(guests[1], 'Guesto'),
     ]);
 
     // The host creates its group and reads its code.
@@ -60,7 +55,9 @@ test('a host and two guests train "One at a Time"; a guest’s touch moves the h
     for (const guest of guests) {
       await openConnectCard(guest.page);
       await visibleText(guest.page, 'Guest').click();
-      await guest.page.getByLabel('Host code', { exact: true }).fill(code.replace(/\s/g, ''));
+      // As a person does: a click on the field, then the digits on the keyboard.
+      await guest.page.getByLabel('Host code', { exact: true }).click();
+      await guest.page.keyboard.type(code.replace(/\s/g, ''));
       await visibleText(guest.page, 'Connect to Host').click();
       await visibleText(guest.page, 'PLEASE BEGIN TRAINING ON HOST DEVICE').waitFor({
         timeout: STEP_MS,
@@ -109,8 +106,7 @@ test('a host and two guests train "One at a Time"; a guest’s touch moves the h
 
     // The host's summary counts every turn, the guests' included; the guests wait again.
     await host.page.getByLabel('Training summary').waitFor({ timeout: STEP_MS });
-    await visibleText(host.page, 'Training complete').waitFor();
-    await visibleText(host.page, `Stimuli: ${ROUNDS}`).waitFor();
+    await host.page.getByLabel(`Reps: ${ROUNDS}`).waitFor();
     for (const guest of guests) {
       await visibleText(guest.page, 'PLEASE BEGIN TRAINING ON HOST DEVICE').waitFor({
         timeout: STEP_MS,

@@ -1,23 +1,21 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 
+import { ContactUs, PrivacyPolicy, SettingsScreen, TermsOfUse } from '../account';
+import { accountLogout } from '../account/accountLogout';
 import { ForgotPassword, LoginPage, LoginScreen, SignUp, VersionUpdate } from '../auth';
 import { isOnline, network } from '../platform/network';
 import { storage } from '../platform/storage';
 import { logger } from '../utils/logger';
+import { backToPreviousScreen } from './drawerBack';
 import { chooseFirstRoute, type FirstDrawerRoute } from './firstRoute';
 import { RootStackNavigator } from './RootStackNavigator';
 import {
-  ContactUs,
   LandingA,
   LandingD,
   OnBoardingScreen,
-  PrivacyPolicy,
-  SettingsScreen,
   SuggestedPrograms,
   SwiperComponent,
-  TermsOfUse,
-  UserSettings,
 } from './standInScreens';
 
 const Drawer = createDrawerNavigator();
@@ -70,8 +68,10 @@ export function AppDrawer() {
   }, []);
 
   if (!initialRoute) return null;
+  // Back walks the pages in the order they were seen: by default it would go to the first
+  // route, and from Settings opened in the app that is the sign-in screen.
   return (
-    <Drawer.Navigator initialRouteName={initialRoute}>
+    <Drawer.Navigator initialRouteName={initialRoute} backBehavior="history">
       <Drawer.Screen name="Login" component={LoginScreen} options={hiddenNoHeader} />
       <Drawer.Screen name="LoginPage" component={LoginPage} options={hiddenNoHeader} />
       <Drawer.Screen name="AppIntro" component={SwiperComponent} options={hiddenNoHeader} />
@@ -85,17 +85,26 @@ export function AppDrawer() {
       <Drawer.Screen
         name="Privacy Policy"
         component={PrivacyPolicy}
-        options={{ drawerLabel: 'Privacy Policy' }}
+        options={(props) => ({ drawerLabel: 'Privacy Policy', ...backToPreviousScreen(props) })}
       />
       <Drawer.Screen
         name="Terms of Use"
         component={TermsOfUse}
-        options={{ drawerLabel: 'Terms of Use' }}
+        options={(props) => ({ drawerLabel: 'Terms of Use', ...backToPreviousScreen(props) })}
       />
-      {/* The drawer entry only opens the e-mail sign-in page; it signs nobody out. */}
-      <Drawer.Screen name="Logout" component={LoginPage} options={{ drawerLabel: 'Logout' }} />
+      {/* The entry signs out for real, then lands on the e-mail sign-in page. */}
+      <Drawer.Screen
+        name="Logout"
+        component={LoginPage}
+        options={(props) => ({ drawerLabel: 'Logout', ...backToPreviousScreen(props) })}
+        listeners={{
+          drawerItemPress: (event) => {
+            event.preventDefault();
+            void accountLogout();
+          },
+        }}
+      />
       <Drawer.Screen name="RootStack" component={RootStackNavigator} options={hiddenNoHeader} />
-      <Drawer.Screen name="UserSettings" component={UserSettings} options={hiddenNoHeader} />
       <Drawer.Screen name="Onboarding" component={OnBoardingScreen} options={hiddenNoHeader} />
       <Drawer.Screen
         name="SuggestedPrograms"
@@ -104,7 +113,11 @@ export function AppDrawer() {
       />
       <Drawer.Screen name="SignUp" component={SignUp} options={hiddenNoHeader} />
       <Drawer.Screen name="ForgotPassword" component={ForgotPassword} options={hiddenNoHeader} />
-      <Drawer.Screen name="ContactUs" component={ContactUs} options={hidden} />
+      <Drawer.Screen
+        name="ContactUs"
+        component={ContactUs}
+        options={(props) => ({ ...hidden, ...backToPreviousScreen(props) })}
+      />
       <Drawer.Screen name="VersionUpdate" component={VersionUpdate} options={hidden} />
     </Drawer.Navigator>
   );

@@ -7,9 +7,11 @@ import React, { useEffect } from 'react';
 
 import { dynamicLinks } from '../platform/links';
 import { logger } from '../utils/logger';
+import { EffortTracker } from '../results/EffortTracker';
+import { ProgramProgressScreen } from '../results/ProgramProgressScreen';
 import { WorkoutScreen } from '../training/WorkoutScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { handleDynamicLink } from './routing';
+import { handleDynamicLink, handleLaunchLink } from './routing';
 import {
   E2E_FIXTURES_ENABLED,
   E2E_STIMULI_ROUTE,
@@ -25,7 +27,6 @@ import {
   BaseLineTest,
   CreateSession,
   EditProgramDrills,
-  EffortTracker,
   GuidesAndFAQ,
   NextDrillScreen,
   NextSteps,
@@ -34,7 +35,6 @@ import {
   PostProgramResult,
   ProgramDetails,
   ProgramDrillDetails,
-  ProgramProgress,
   RemainderNextDrillScreen,
   SavedOverview,
   SessionDetails,
@@ -97,16 +97,15 @@ const syncCard: StackNavigationOptions = {
 };
 
 /**
- * Listens for share links while it exists: the link that launched the app is read when the stack
- * is created (again after a reset of the whole navigation has removed it).
+ * Listens for share links while it exists. The link that launched the app is read when the
+ * stack is first created, and only then.
  */
 function useDynamicLinks() {
   useEffect(() => {
     const stop = dynamicLinks.onLink(handleDynamicLink);
-    dynamicLinks
-      .getInitialLink()
-      .then(handleDynamicLink)
-      .catch((err: unknown) => logger.warn('Links', 'could not read the launch link', err));
+    handleLaunchLink().catch((err: unknown) =>
+      logger.warn('Links', 'could not read the launch link', err),
+    );
     return stop;
   }, []);
 }
@@ -123,7 +122,7 @@ export function RootStackNavigator() {
       <Stack.Screen name="SSPhaseDetails" component={SSPhaseDetails} options={header} />
       <Stack.Screen name="ProgramDrillDetails" component={ProgramDrillDetails} options={header} />
       <Stack.Screen name="EditProgramDrills" component={EditProgramDrills} options={header} />
-      <Stack.Screen name="ProgramProgress" component={ProgramProgress} options={noHeader} />
+      <Stack.Screen name="ProgramProgress" component={ProgramProgressScreen} options={noHeader} />
       <Stack.Screen
         name="RemainderScreen"
         component={RemainderNextDrillScreen}

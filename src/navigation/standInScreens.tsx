@@ -5,9 +5,14 @@
  * stand-in here.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
@@ -15,12 +20,22 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import { storage } from '../platform/storage';
 
+/**
+ * Shown as a route it gets `route`; embedded in another screen (as the questionnaire in the
+ * About me dialog) it gets that screen's own properties instead, and names itself.
+ */
+interface StandInProps {
+  route?: RouteProp<ParamListBase>;
+  [property: string]: unknown;
+}
+
 function makeStandIn(screen: string) {
-  function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  function StandInScreen({ route }: StandInProps) {
+    const name = route?.name ?? screen;
     return (
-      <View style={styles.screen} accessibilityLabel={`${route.name} screen`}>
+      <View style={styles.screen} accessibilityLabel={`${name} screen`}>
         <Text type="oswaldBold-m-u" color={Colors.PRIMARY_DARK}>
-          {route.name}
+          {name}
         </Text>
         <Text type="muli-xs" color={Colors.PRIMARY_GREY}>
           {screen}
@@ -32,13 +47,35 @@ function makeStandIn(screen: string) {
   return StandInScreen;
 }
 
-// Sign-in and account
-export const SettingsScreen = makeStandIn('SettingsScreen');
-export const PrivacyPolicy = makeStandIn('PrivacyPolicy');
-export const TermsOfUse = makeStandIn('TermsOfUse');
-export const UserSettings = makeStandIn('UserSettings');
-export const ContactUs = makeStandIn('ContactUs');
-export const AccountTab = makeStandIn('AccountTab');
+/**
+ * A stand-in that leads on to `next` (where the real screen leads), after `leave` when given.
+ * Embedded in a dialog that hands it `closeModal` (the questionnaire of About me), it closes
+ * that dialog instead, as the real screen does there.
+ */
+function makeContinuingStandIn(screen: string, next: string, leave?: () => Promise<void>) {
+  const Body = makeStandIn(screen);
+  function ContinuingStandIn(props: StandInProps) {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const { closeModal } = props;
+    const onContinue = async () => {
+      await leave?.();
+      if (typeof closeModal === 'function') closeModal();
+      else navigation.navigate(next);
+    };
+    return (
+      <View style={styles.landing}>
+        <Body {...props} />
+        <Button
+          title="Continue"
+          onPress={() => void onContinue()}
+          containerStyle={styles.continue}
+        />
+      </View>
+    );
+  }
+  ContinuingStandIn.displayName = `ContinuingStandIn(${screen})`;
+  return ContinuingStandIn;
+}
 
 // Home and onboarding
 
@@ -46,30 +83,15 @@ export const AccountTab = makeStandIn('AccountTab');
  * The landing variants are the first routes of an online start. Leaving them stores "false"
  * under "showAppIntro", so later starts begin at "Login"; the stand-in offers that way out.
  */
-function makeLandingStandIn(screen: string) {
-  const Body = makeStandIn(screen);
-  function LandingStandIn(props: { route: RouteProp<ParamListBase> }) {
-    const navigation = useNavigation();
-    const leave = async () => {
-      await storage.setItem('showAppIntro', 'false');
-      navigation.navigate('Login' as never);
-    };
-    return (
-      <View style={styles.landing}>
-        <Body {...props} />
-        <Button title="Continue" onPress={() => void leave()} containerStyle={styles.continue} />
-      </View>
-    );
-  }
-  LandingStandIn.displayName = `LandingStandIn(${screen})`;
-  return LandingStandIn;
-}
+const leaveIntro = () => storage.setItem('showAppIntro', 'false');
+const makeLandingStandIn = (screen: string) => makeContinuingStandIn(screen, 'Login', leaveIntro);
 
 export const SwiperComponent = makeLandingStandIn('SwiperComponent');
 export const LandingA = makeLandingStandIn('LandingA');
 export const LandingD = makeLandingStandIn('LandingD');
-export const OnBoardingScreen = makeStandIn('OnBoardingScreen');
-export const SuggestedPrograms = makeStandIn('SuggestedPrograms');
+// The questionnaire ends in the app; until it is built, its stand-ins lead straight there.
+export const OnBoardingScreen = makeContinuingStandIn('OnBoardingScreen', 'RootStack');
+export const SuggestedPrograms = makeContinuingStandIn('SuggestedPrograms', 'RootStack');
 export const HomeScreen = makeStandIn('HomeScreen');
 export const Tutorials = makeStandIn('Tutorials');
 
@@ -77,6 +99,29 @@ export const Tutorials = makeStandIn('Tutorials');
 
 // Drill builder
 export const SetupWorkout = makeStandIn('SetupWorkout');
+
+/** The save form's props as its callers pass them. */
+export interface SaveCustomDrillProps {
+  isVisible: boolean;
+  workoutMetaData: object;
+  savedDetails?: object;
+  onWorkoutSaved: (workoutMetaDataId: string) => void;
+  onClose: () => void;
+}
+
+/** Stands in for the full-screen "Save to Favorites" form; it only names itself and closes. */
+export function SaveCustomDrill({ isVisible, onClose }: SaveCustomDrillProps) {
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen} accessibilityLabel="SaveCustomDrill screen">
+        <Text type="oswaldBold-m-u" color={Colors.PRIMARY_DARK}>
+          SaveCustomDrill
+        </Text>
+        <Button title="Close" onPress={onClose} containerStyle={styles.continue} />
+      </View>
+    </Modal>
+  );
+}
 export const Overview = makeStandIn('Overview');
 export const CreateDrillScreen = makeStandIn('CreateDrillScreen');
 
@@ -89,8 +134,6 @@ export const EditTrainingDetails = makeStandIn('EditTrainingDetails');
 export const FavouritesTab = makeStandIn('FavouritesTab');
 
 // Results and performance
-export const EffortTracker = makeStandIn('EffortTracker');
-export const ProgramProgress = makeStandIn('ProgramProgress');
 export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
 export const AssessmentResult = makeStandIn('AssessmentResult');
 export const Performance = makeStandIn('Performance');

@@ -10,6 +10,7 @@ import { DEFAULT_SETTINGS } from '../config';
 import type { Engine } from '../core/contract';
 import { DocumentDatabase } from '../db/database';
 import { createEngine, type LocalEngine } from '../engine';
+import { legalPages } from '../legal';
 import { openLinks } from '../links';
 import { openPush } from '../push';
 import { createRemoteConfig } from '../seed/remoteConfig';
@@ -40,7 +41,7 @@ export function openEngine(options: RealEngineOptions): LocalEngine {
 
 export interface ServiceOptions extends Pick<
   RouterOptions,
-  'testMode' | 'baseUrl' | 'useHostHeader' | 'fallback' | 'modules' | 'sockets'
+  'testMode' | 'publicUrl' | 'fallback' | 'modules' | 'sockets'
 > {
   engine: Engine;
   /** Data folder for accounts, keys and the outbox; omitted: in memory. */
@@ -75,6 +76,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
     now: options.now,
     idpStandIn,
     googleClientId: options.googleClientId ?? DEFAULT_SETTINGS.googleClientId,
+    deleteUserData: (uid, email) => engine.deleteUserData(uid, email),
     onUserDeleted: (uid) => engine.onUserDeleted(uid),
     logError,
   });
@@ -86,21 +88,23 @@ export function assembleService(options: ServiceOptions): AssembledService {
     analytics: openAnalyticsLog(options.dataDir),
     testMode: options.testMode,
     idpStandIn,
-    baseUrl: options.baseUrl,
-    useHostHeader: options.useHostHeader,
+    publicUrl: options.publicUrl,
     fallback: options.fallback,
     modules: [
       ...(push ? [push.module] : []),
       ...(links ? [links] : []),
       ...(videos ? [videos] : []),
+      legalPages(),
       ...(options.modules ?? []),
     ],
     sockets: { ...push?.sockets, ...options.sockets },
+    now: options.now,
     logError,
   });
   return {
     router,
     close() {
+      router.close();
       push?.close();
       engine.close();
       auth.close();

@@ -49,7 +49,7 @@ export function videoLookups(db: DocumentDatabase): RouteModule {
           description,
           upload: { status: completed_at === null ? 'in_progress' : 'complete' },
           pictures: {
-            sizes: [{ ...THUMBNAIL_SIZE, link: thumbnailLink(tools.baseUrl(req), video.id) }],
+            sizes: [{ ...THUMBNAIL_SIZE, link: thumbnailLink(tools.publicUrl(), video.id) }],
           },
         });
       }

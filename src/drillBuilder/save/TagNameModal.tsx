@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 
 import { requestFirestoreHandler } from '../../api/requestHandlers';
 import { addTagApi } from '../../api/tags';
+import { NameDialog } from '../../components/NameDialog';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
-import { NameDialog } from '../NameDialog';
 import { MAX_TAG_NAME_LENGTH, tagNameOf } from './tagNames';
 
 export interface TagNameModalProps {

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { requestCloudFunctionHandler } from '../../api/requestHandlers';
 import { getVimeoUploadUrl } from '../../api/videos';
 import { Colors } from '../../components/Colors';
+import { Dialog } from '../../components/Dialog';
 import { UPLOAD_FAILED_MESSAGE } from '../../components/ImagePickerComponent';
-import { DIMMED_BACKDROP } from '../../components/overlayStyles';
 import { Text } from '../../components/Text';
 import { moderateScale } from '../../platform/scaler';
 import { toasts } from '../../platform/toast';
@@ -93,30 +93,23 @@ export function VimeoUploader({
   }, [uploadInProgress]);
 
   return (
-    <Modal
-      transparent
-      visible={uploadInProgress}
-      animationType="fade"
-      onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityLabel="Uploading video">
-          <ActivityIndicator size="large" color={Colors.PRIMARY_ORANGE3} />
-          <Text type="mulishBold-m" color={Colors.PRIMARY_DARK}>
-            {`uploading ${uploadPercent(sent?.bytes ?? null, sent?.total ?? 0)} %`}
-          </Text>
-        </View>
+    // Not to be dismissed: the owner closes it when the upload has ended.
+    <Dialog isVisible={uploadInProgress} onClose={() => undefined} style={styles.card}>
+      <View style={styles.progress} accessibilityLabel="Uploading video">
+        <ActivityIndicator size="large" color={Colors.PRIMARY_ORANGE3} />
+        <Text type="mulishBold-m" color={Colors.PRIMARY_DARK}>
+          {`uploading ${uploadPercent(sent?.bytes ?? null, sent?.total ?? 0)} %`}
+        </Text>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: DIMMED_BACKDROP,
   card: {
     backgroundColor: Colors.WHITE,
     borderRadius: moderateScale(12),
     padding: moderateScale(24),
-    alignItems: 'center',
-    gap: moderateScale(12),
   },
+  progress: { alignItems: 'center', gap: moderateScale(12) },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { uploadCustomSound } from '../../api/customMedia';
 import { Colors } from '../../components/Colors';
+import { NameDialog } from '../../components/NameDialog';
 import { UPLOAD_FAILED_MESSAGE } from '../../components/ImagePickerComponent';
 import { Text } from '../../components/Text';
 import {
@@ -17,7 +18,6 @@ import { moderateScale, verticalScale } from '../../platform/scaler';
 import { toasts } from '../../platform/toast';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
-import { NameDialog } from '../NameDialog';
 import { MAX_SOUND_NAME_LENGTH, soundFileName, soundNameProblem } from './soundName';
 
 /** A take stops at the first report of this length: the cue must stay under five seconds. */

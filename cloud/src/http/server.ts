@@ -90,6 +90,9 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
   const { dataDir } = options;
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   let origin = displayOrigin(options.host, options.port);
+  const site = options.webDir ? staticSite(options.webDir) : undefined;
+  // In the background: the first visitor then gets the app's page and bundle compressed at once.
+  site?.warm().catch((err: unknown) => logError('Web build not prepared', err));
   const service = assembleService({
     engine: openEngine({ dataDir, now: Date.now, versionLive: options.versionLive }),
     dataDir,
@@ -101,7 +104,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
       return origin;
     },
     useHostHeader: true,
-    fallback: options.webDir ? staticSite(options.webDir) : undefined,
+    fallback: site,
   });
   const { router } = service;
 

@@ -14,7 +14,9 @@ import { navigationRef } from './navigation/navigationService';
 import { RemoteConfigContext } from './navigation/RemoteConfigContext';
 import { useStartup } from './navigation/startup/useStartup';
 import { inAppMessaging } from './platform/inAppMessaging';
+import { launchScreen } from './platform/launchScreen';
 import { localNotifications } from './platform/notifications';
+import { offlineShell } from './platform/offlineShell';
 import { push } from './platform/push';
 import { sessionRecording } from './platform/sessionRecording';
 import { ToastHost } from './platform/toast';
@@ -31,6 +33,8 @@ push.setBackgroundMessageHandler(async (message) => {
 });
 if (Platform.OS === 'android') enableScreens(false);
 void inAppMessaging.setMessagesDisplaySuppressed(true);
+// The browser keeps the app for offline starts (nothing on a phone).
+offlineShell.install();
 
 function App() {
   // Read at every drawing on purpose: a sign-in is picked up at the next drawing or start.
@@ -44,7 +48,10 @@ function App() {
           <RemoteConfigContext.Provider value={context}>
             <Provider store={store}>
               <PersistGate persistor={persistor}>
-                <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+                <NavigationContainer
+                  ref={navigationRef}
+                  navigationInChildEnabled
+                  onReady={launchScreen.hide}>
                   <AppDrawer />
                 </NavigationContainer>
               </PersistGate>

@@ -10,8 +10,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { env } from './env';
 import { AppDrawer } from './navigation/AppDrawer';
+import { createLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import { RemoteConfigContext } from './navigation/RemoteConfigContext';
+import { resumeSignedInStart } from './navigation/signedInStart';
 import { useStartup } from './navigation/startup/useStartup';
 import { inAppMessaging } from './platform/inAppMessaging';
 import { launchScreen } from './platform/launchScreen';
@@ -36,6 +38,17 @@ void inAppMessaging.setMessagesDisplaySuppressed(true);
 // The browser keeps the app for offline starts (nothing on a phone).
 offlineShell.install();
 
+// Each screen has an address in the browser; the signed-in ones open only for a signed-in user.
+const linking =
+  Platform.OS === 'web'
+    ? createLinking({ isSignedIn: () => !!store.getState().user.uid })
+    : undefined;
+
+function onNavigationReady(): void {
+  launchScreen.hide();
+  resumeSignedInStart(navigationRef);
+}
+
 function App() {
   // Read at every drawing on purpose: a sign-in is picked up at the next drawing or start.
   const uid = store.getState().user.uid;
@@ -51,7 +64,8 @@ function App() {
                 <NavigationContainer
                   ref={navigationRef}
                   navigationInChildEnabled
-                  onReady={launchScreen.hide}>
+                  linking={linking}
+                  onReady={onNavigationReady}>
                   <AppDrawer />
                 </NavigationContainer>
               </PersistGate>

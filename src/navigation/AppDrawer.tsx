@@ -1,5 +1,6 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { ForgotPassword, LoginPage, LoginScreen, SignUp, VersionUpdate } from '../auth';
 import { isOnline, network } from '../platform/network';
@@ -21,6 +22,12 @@ import {
 } from './standInScreens';
 
 const Drawer = createDrawerNavigator();
+
+/**
+ * In the browser each drawer route visited is an entry of the browser's history, so Back returns
+ * to the route before (by default the drawer would replace the entry, and Back leave the app).
+ */
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : undefined;
 
 const hidden: DrawerNavigationOptions = { drawerItemStyle: { display: 'none' } };
 const hiddenNoHeader: DrawerNavigationOptions = { ...hidden, headerShown: false };
@@ -71,7 +78,7 @@ export function AppDrawer() {
 
   if (!initialRoute) return null;
   return (
-    <Drawer.Navigator initialRouteName={initialRoute}>
+    <Drawer.Navigator initialRouteName={initialRoute} backBehavior={BACK_BEHAVIOR}>
       <Drawer.Screen name="Login" component={LoginScreen} options={hiddenNoHeader} />
       <Drawer.Screen name="LoginPage" component={LoginPage} options={hiddenNoHeader} />
       <Drawer.Screen name="AppIntro" component={SwiperComponent} options={hiddenNoHeader} />

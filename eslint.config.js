@@ -22,6 +22,8 @@ const wrapped = [
   ['expo-font', 'src/platform/fonts'],
   ['expo-crypto', 'src/platform/crypto'],
   ['expo-secure-store', 'src/platform/secureStorage'],
+  ['react-native-popup-menu', 'src/platform/menu'],
+  ['@expo/react-native-action-sheet', 'src/platform/actionSheet'],
 ];
 
 module.exports = defineConfig([
@@ -50,6 +52,27 @@ module.exports = defineConfig([
             message: `Use ${module} instead.`,
           })),
           patterns: [
+            {
+              group: ['**/cloud/src/**', 'cloud/*'],
+              message: 'The app never imports the cloud service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Plain data the service imports too: nothing that needs the phone, the bundler or assets.
+    files: ['src/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-*', 'expo', 'expo-*', '@*/*', '*.wav', '*.png', '*.jpg'],
+              message: 'src/shared holds plain data that the cloud service imports as well.',
+            },
             {
               group: ['**/cloud/src/**', 'cloud/*'],
               message: 'The app never imports the cloud service.',

@@ -20,6 +20,7 @@ import {
   type Cloud,
 } from '../src/platform/cloud/client';
 import { onSnapshot, updateDoc, writeBatch } from '../src/platform/cloud/database/api';
+import { serverTimestamp } from '../src/platform/cloud/database/fieldValues';
 import { collection, doc, type DocumentReference } from '../src/platform/cloud/database/references';
 import type { WebSocketConstructor } from '../src/platform/cloud/transport/http';
 
@@ -157,11 +158,10 @@ async function main(): Promise<void> {
       // A fresh group per round, created by the host with the claim of its code.
       const ref = doc(collection(writer.cloud.db, 'sync'));
       const code = 100000 + count;
-      const createdAt = Date.now();
       const batch = writeBatch(writer.cloud.db);
       batch.set(ref, {
         code,
-        created_at_ms: createdAt,
+        created_at_ms: serverTimestamp(),
         host: {
           firstName: 'Host',
           lastName: null,
@@ -177,7 +177,7 @@ async function main(): Promise<void> {
       });
       batch.set(doc(writer.cloud.db, 'sync_codes', String(code)), {
         sync_id: ref.id,
-        created_at_ms: createdAt,
+        created_at_ms: serverTimestamp(),
       });
       await batch.commit();
       const result = await round(ref, listeners.slice(0, count));

@@ -10,7 +10,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { RunController, TICK_MS } from '../src/training/runController';
-import type { WorkoutMetadata } from '../src/training/types';
+import { drillRecord } from '../src/shared/drillRecord';
 
 const SET_SECONDS = 60;
 const STIMULUS_SECONDS = 0.5;
@@ -20,32 +20,14 @@ const TARGET_DRIFT_MS_PER_MINUTE = 20;
 const TARGET_SCREEN_ERROR_MS = 20;
 const MS_PER_MINUTE = 60_000;
 
-const drill: WorkoutMetadata = {
-  version: 5,
-  stimuli: {
-    'red-color': { cues: { visual: true, audio: false } },
-    'blue-color': { cues: { visual: true, audio: false } },
-  },
-  stimuli_1: {},
-  stimuli_type: 0,
-  transition_type: 0,
+const drill = drillRecord({
   timed_length: STIMULUS_SECONDS,
   timed_delay: PAUSE_SECONDS,
-  touch_delay: PAUSE_SECONDS,
-  touch_type: 0,
-  show_anticipation_clock: false,
   duration_type: 0,
   timed_duration_minutes: SET_SECONDS / 60,
-  timed_duration_seconds: 0,
-  number_of_rounds: 10,
-  checked: false,
-  number_of_sets: 1,
   rest_duration: 0,
-  sync_type: null,
-  is_proximity_sensor_enabled: false,
   is_instant_feedback_enabled: false,
-  timestamp: 0,
-};
+});
 
 function busyWork(ms: number): void {
   const until = performance.now() + ms;

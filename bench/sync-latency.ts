@@ -23,7 +23,7 @@ import {
   type Cloud,
 } from '../src/platform/cloud/client';
 import { getDocs, onSnapshot, updateDoc, writeBatch } from '../src/platform/cloud/database/api';
-import { arrayUnion } from '../src/platform/cloud/database/fieldValues';
+import { arrayUnion, serverTimestamp } from '../src/platform/cloud/database/fieldValues';
 import {
   collection,
   doc,
@@ -88,25 +88,25 @@ async function phone(baseUrl: string, name: string): Promise<Phone> {
 async function createGroup(host: Phone): Promise<{ ref: DocumentReference; code: number }> {
   for (;;) {
     const code = drawCode(Math.random);
-    const createdAt = Date.now();
     const ref = doc(collection(host.cloud.db, 'sync'));
     const batch = writeBatch(host.cloud.db);
     batch.set(ref, {
       active_data: { type: 'waiting' },
       sync_type: 0,
       code,
-      created_at_ms: createdAt,
+      created_at_ms: serverTimestamp(),
       host: host.device,
     });
     batch.set(doc(host.cloud.db, 'sync_codes', String(code)), {
       sync_id: ref.id,
-      created_at_ms: createdAt,
+      created_at_ms: serverTimestamp(),
     });
     try {
       await batch.commit();
       return { ref, code };
-    } catch {
-      // The code was taken: draw again, as the app does.
+    } catch (error) {
+      // The code was taken: draw again, as the app does. Anything else ends the benchmark.
+      if ((error as { code?: unknown }).code !== 'permission-denied') throw error;
     }
   }
 }

@@ -15,8 +15,10 @@ import { navigationRef } from './navigation/navigationService';
 import { RemoteConfigContext } from './navigation/RemoteConfigContext';
 import { resumeSignedInStart } from './navigation/signedInStart';
 import { useStartup } from './navigation/startup/useStartup';
+import { ActionSheetHost } from './platform/actionSheet';
 import { inAppMessaging } from './platform/inAppMessaging';
 import { launchScreen } from './platform/launchScreen';
+import { MenuHost } from './platform/menu';
 import { localNotifications } from './platform/notifications';
 import { offlineShell } from './platform/offlineShell';
 import { push } from './platform/push';
@@ -66,7 +68,11 @@ function App() {
                   navigationInChildEnabled
                   linking={linking}
                   onReady={onNavigationReady}>
-                  <AppDrawer />
+                  <MenuHost>
+                    <ActionSheetHost>
+                      <AppDrawer />
+                    </ActionSheetHost>
+                  </MenuHost>
                 </NavigationContainer>
               </PersistGate>
             </Provider>

@@ -4,7 +4,6 @@ import type { SeedDocument, SeedSettings } from './types';
 import { versionDocuments } from './version';
 
 export type { SeedDocument, SeedSettings } from './types';
-export { REMOTE_CONFIG_DEFAULTS, type RemoteConfigKey } from './remoteConfig';
 export { DEMO_SESSION_ID } from './demoSession';
 
 /** Every seeded document. Add an area's documents here. */

@@ -7,11 +7,20 @@ export interface CloudSettings {
   /** Interface to listen on; loopback unless a phone on the network must reach it. */
   host: string;
   port: number;
+  /**
+   * Where people reach the service: every link it sends or hands out (reset mail, short links,
+   * download links) starts with it, never with what a request's Host header says. Null: the
+   * listening address, `http://<HOST>:<PORT>`.
+   */
+  publicUrl: string | null;
   /** Database, signing keys, stored files and the outbox. */
   dataDir: string;
   /** Turns on the /dev/* hooks used by browser tests and benchmarks. */
   testMode: boolean;
-  /** The local stand-in pages for Google, Apple and Facebook sign-in. */
+  /**
+   * The local stand-in pages for Google, Apple and Facebook sign-in. They let anyone sign in as
+   * any address, so by default they are on only while the service listens on loopback.
+   */
   idpStandIn: boolean;
   /** Audience of the Google ID tokens the stand-in mints; the app's web client id. */
   googleClientId: string;
@@ -24,6 +33,7 @@ export interface CloudSettings {
 export const DEFAULT_SETTINGS: CloudSettings = {
   host: '127.0.0.1',
   port: 8080,
+  publicUrl: null,
   dataDir: '.data',
   testMode: false,
   idpStandIn: true,
@@ -59,14 +69,45 @@ function port(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+/** An http(s) origin without path, query or credentials, kept without its trailing "/". */
+function publicUrl(env: Env, name: string, fallback: string | null): string | null {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an http(s) address, not "${raw}"`);
+  }
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== '' ||
+    url.username !== '' ||
+    url.password !== ''
+  ) {
+    throw new Error(`${name} must be an http(s) address without a path, not "${raw}"`);
+  }
+  return url.origin;
+}
+
+/** Whether `host` is an address of this machine only, out of reach of the network. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
 /** Reads the settings; a malformed value stops the start with a message naming the setting. */
 export function readSettings(env: Env = process.env): CloudSettings {
+  const host = text(env, 'HOST', DEFAULT_SETTINGS.host);
   return {
-    host: text(env, 'HOST', DEFAULT_SETTINGS.host),
+    host,
     port: port(env, 'PORT', DEFAULT_SETTINGS.port),
+    publicUrl: publicUrl(env, 'PUBLIC_URL', DEFAULT_SETTINGS.publicUrl),
     dataDir: text(env, 'DATA_DIR', DEFAULT_SETTINGS.dataDir),
     testMode: flag(env, 'TEST_MODE', DEFAULT_SETTINGS.testMode),
-    idpStandIn: flag(env, 'IDP_STANDIN', DEFAULT_SETTINGS.idpStandIn),
+    idpStandIn: flag(env, 'IDP_STANDIN', isLoopbackHost(host)),
     googleClientId: text(env, 'GOOGLE_CLIENT_ID', DEFAULT_SETTINGS.googleClientId),
     versionLive: text(env, 'VERSION_LIVE', DEFAULT_SETTINGS.versionLive),
     webDir: text(env, 'WEB_DIR', DEFAULT_SETTINGS.webDir),

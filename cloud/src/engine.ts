@@ -1,5 +1,3 @@
-import Database from 'better-sqlite3';
-
 import {
   CloudError,
   type AuthContext,
@@ -11,23 +9,29 @@ import {
 import { DocumentDatabase } from './db/database';
 import { DECLARED_INDEXES, type IndexedField } from './db/indexes';
 import { parseDocPath } from './db/paths';
+import { openSqliteFile } from './db/sqliteFile';
 import { parseQuery, type Query } from './db/query';
 import type { StoredDoc } from './db/store';
 import type { DocData } from './db/values';
 import { parseCommit, parseCommitId, type Write } from './db/writes';
-import { IdempotencyStore } from './functions/idempotency';
+import { IdempotencyStore, requestDigest } from './functions/idempotency';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
-import { combine, createAuthorizer, DEFAULT_RULES, type Access, type RulesSet } from './rules';
+import {
+  combine,
+  createAuthorizer,
+  DEFAULT_RULES,
+  rulesDbOf,
+  type Access,
+  type RulesSet,
+} from './rules';
 import { SeedLoader } from './seed/loader';
 import { FileStore } from './storage/fileStore';
 import { StorageService } from './storage/storageService';
 
 /** Most documents in one `getAll`. */
 export const MAX_GET_ALL_PATHS = 500;
-/** How long a writer waits for another connection's lock on the database file. */
-const BUSY_TIMEOUT_MS = 5000;
 const DEFAULT_VERSION_LIVE = '1.0.0';
 /** Where answers to commits are remembered by their commit id (beside callable answers). */
 const COMMIT_ANSWERS = 'db.commit';
@@ -42,6 +46,10 @@ export interface EngineSetup extends EngineOptions {
   rules?: RulesSet;
   /** Server-side log of unexpected failures; never given request data or secrets. */
   logError?: (what: string, error: unknown) => void;
+}
+
+interface CommitAnswer {
+  writeResults: { version: number }[];
 }
 
 export interface QuerySnapshotJson {
@@ -94,20 +102,13 @@ const CLOSED: ListenHandle = { close() {} };
 export function createEngine(options: EngineSetup): LocalEngine {
   const now = options.now ?? Date.now;
   const logError = options.logError ?? defaultLogError;
-  const sqlite = new Database(options.dbFile);
-  if (options.dbFile !== ':memory:') {
-    sqlite.pragma('journal_mode = WAL');
-    sqlite.pragma('synchronous = NORMAL');
-  }
-  sqlite.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  const sqlite = openSqliteFile(options.dbFile);
 
   const db = new DocumentDatabase(sqlite, options.indexes ?? DECLARED_INDEXES, now, (error) =>
     logError('listener', error),
   );
-  const rules = createAuthorizer(
-    { get: (path) => db.get(parseDocPath(path)) },
-    options.rules ?? DEFAULT_RULES,
-  );
+  const seed = new SeedLoader(db, { versionLive: options.versionLive ?? DEFAULT_VERSION_LIVE });
+  const rules = createAuthorizer(rulesDbOf(db), options.rules ?? DEFAULT_RULES, seed.paths);
   const files = new FileStore(sqlite, options.filesDir, now);
   const storage = new StorageService(files, rules);
   const answers = new IdempotencyStore(sqlite, now);
@@ -120,12 +121,6 @@ export function createEngine(options: EngineSetup): LocalEngine {
   for (const area of options.functionModules ?? FUNCTION_MODULES) {
     for (const [name, handler] of Object.entries(area(deps))) functions.register(name, handler);
   }
-  const seed = new SeedLoader(
-    sqlite,
-    db,
-    { versionLive: options.versionLive ?? DEFAULT_VERSION_LIVE },
-    now,
-  );
   seed.load();
 
   function readDoc(ctx: AuthContext | null, doc: StoredDoc): DocSnapshotJson {
@@ -150,18 +145,25 @@ export function createEngine(options: EngineSetup): LocalEngine {
       // A client resends a commit whose answer it lost; the same id answers as the first time.
       const commitId = parseCommitId(body);
       const caller = ctx && commitId ? { name: COMMIT_ANSWERS, uid: ctx.uid } : null;
+      const digest = caller ? requestDigest((body as { writes: unknown }).writes) : undefined;
       if (caller && commitId) {
-        const earlier = answers.find(caller, commitId);
-        if (earlier !== undefined) return earlier as { writeResults: { version: number }[] };
+        const earlier = answers.find(caller, commitId, digest);
+        if (earlier !== undefined) return earlier as CommitAnswer;
       }
+      const answerOf = (versions: readonly number[]): CommitAnswer => ({
+        writeResults: versions.map((version) => ({ version })),
+      });
       const { versions } = db.commit(writes, {
         stampOnCreate: ({ after }) =>
           ctx && rules.stampsOwner(after.collection) ? { _owner: ctx.uid } : {},
         check: (changes) => rules.authorize({ kind: 'write', auth: ctx, changes }),
+        // In the commit's own transaction: a crash cannot keep the writes and lose the answer,
+        // which would apply a resend a second time.
+        record: (made) => {
+          if (caller && commitId) answers.save(caller, commitId, answerOf(made), digest);
+        },
       });
-      const answer = { writeResults: versions.map((version) => ({ version })) };
-      if (caller && commitId) answers.save(caller, commitId, answer);
-      return answer;
+      return answerOf(versions);
     },
 
     getDoc(ctx, path) {
@@ -284,8 +286,6 @@ export function createEngine(options: EngineSetup): LocalEngine {
       db.commit([...deletes, ...seed.writes()]);
       files.clear();
       answers.clear();
-      seed.forget();
-      seed.load();
     },
 
     close() {

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   const server = await startServer({
     host: settings.host,
     port: settings.port,
+    publicUrl: settings.publicUrl,
     dataDir: resolve(settings.dataDir),
     webDir: hasWebBuild ? webDir : undefined,
     testMode: settings.testMode,

@@ -310,3 +310,34 @@ test('a live version above the installed one stops the sign-in at the update scr
     await service.stop();
   }
 });
+
+test('with the sign-in stand-in off, the social buttons say the provider is not set up', async () => {
+  const service = await startService({ IDP_STANDIN: 'off' });
+  const browser = await launchBrowser();
+  try {
+    const phone = await newPhone(browser, service);
+    await openApp(phone);
+    const { page } = phone;
+    await page.getByText('CONTINUE WITH GOOGLE').waitFor({ timeout: FIRST_DRAW_MS });
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByText('CONTINUE WITH GOOGLE').click(),
+    ]);
+    await seeText(
+      page,
+      'Google sign-in is not set up on this service. Sign in with your email and password instead.',
+    );
+    // The page closes itself once it told the app.
+    if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: STEP_MS });
+    // The button is ready again for the next try, which says the same.
+    await page.getByText('CONTINUE WITH GOOGLE').click();
+    await seeText(
+      page,
+      'Google sign-in is not set up on this service. Sign in with your email and password instead.',
+    );
+    assert.deepEqual(phone.offLoopback, []);
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+});

@@ -77,7 +77,9 @@ test('a host and two guests train "One at a Time"; a guest’s touch moves the h
     for (const guest of guests) {
       await openConnectCard(guest.page);
       await visibleText(guest.page, 'Guest').click();
-      await guest.page.getByLabel('Host code', { exact: true }).fill(code.replace(/\s/g, ''));
+      // As a person does: a click on the field, then the digits on the keyboard.
+      await guest.page.getByLabel('Host code', { exact: true }).click();
+      await guest.page.keyboard.type(code.replace(/\s/g, ''));
       await visibleText(guest.page, 'Connect to Host').click();
       await visibleText(guest.page, 'PLEASE BEGIN TRAINING ON HOST DEVICE').waitFor({
         timeout: STEP_MS,

@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { NavigationContainer } from '@react-navigation/native';
+
 import App from '../App';
 import { requestFirestoreHandler } from '../api/requestHandlers';
 import { uploadOfflineData } from '../api/offlineData';
-import { resetFirstRouteForTests } from '../navigation/AppDrawer';
+import { AppDrawer, resetFirstRouteForTests } from '../navigation/AppDrawer';
 import { navigate, navigationRef } from '../navigation/navigationService';
+import { ActionSheetHost } from '../platform/actionSheet';
 import { clearSentEvents, sentEvents } from '../platform/analytics';
-import { REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS } from '../navigation/startup/remoteConfigDefaults';
+import { MenuHost } from '../platform/menu';
+import { REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS } from '../shared/remoteConfigDefaults';
 import { storage } from '../platform/storage';
 import { store } from '../store';
 import { SAVE_USER_ID } from '../store/actionTypes';
@@ -208,6 +212,12 @@ describe('App routing of links and messages', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('stands the menu and action-sheet hosts, in that order, between navigation and drawer', async () => {
+    await startOnHome();
+    const hosts = screen.UNSAFE_getByType(NavigationContainer).findByType(MenuHost);
+    expect(hosts.findByType(ActionSheetHost).findByType(AppDrawer)).toBeTruthy();
   });
 
   it('opens preset drill details from a share link event', async () => {

@@ -11,13 +11,15 @@ import {
   getCloud,
   getDoc,
   httpsCallable,
+  serverTimestamp,
+  setDoc,
   updateDoc,
   writeBatch,
   type DocumentData,
 } from '../platform/cloud';
 import type { Role as RoleName } from '../store/types/records';
 import { callableFailure } from './callables';
-import { failure, orReject } from './dataAccess';
+import { failure, orReject, signedInUid } from './dataAccess';
 import { fetchUserProfileApiPromise } from './drills';
 
 export const Role = Object.freeze({
@@ -33,6 +35,7 @@ const TEAMS = 'teams';
 const TEAM_MEMBERS = 'team_members';
 const TEAM_ASSIGNMENTS = 'team_assignments';
 const TEAM_DRILL_PROGRESS = 'team_assignments_drill_progress';
+const TEAM_INVITATIONS = 'team_invitations';
 const WORKOUT_SAVED = 'workout_saved';
 const WORKOUT_METADATA = 'workout_metadata';
 
@@ -149,6 +152,31 @@ export async function removeSession({
   await orReject(batch.commit());
 }
 
+/**
+ * Records an invitation to the team in the signed-in user's name, before its link is made: the
+ * link carries the id, and joining grants only the role recorded here (never one edited into
+ * the link). Only the team's creator or a coach may. Resolves the invitation's id.
+ */
+export async function createTeamInvitation({
+  teamId,
+  role,
+}: {
+  teamId: string;
+  role: RoleName;
+}): Promise<string> {
+  const invitedBy = await signedInUid();
+  const invitationRef = doc(collection(db(), TEAM_INVITATIONS));
+  await orReject(
+    setDoc(invitationRef, {
+      team_id: teamId,
+      invited_by: invitedBy,
+      role,
+      created_at_ms: serverTimestamp(),
+    }),
+  );
+  return invitationRef.id;
+}
+
 /** The invitation preview: the team's name and picture and who invited. */
 export async function fetchSharedInfo({
   teamId,
@@ -212,11 +240,17 @@ export const updateAssignmentProgress = teamCallable<{
   assignmentCompletedBy: { uid: string; name: string };
   completedTime: number;
 }>('teams-updateAssignmentProgress');
+/**
+ * Joins the team through an invitation link. With the link's `invitationId` the service grants
+ * the role it recorded; a link without one (made before invitations were recorded) joins as an
+ * athlete, whatever its `role` says.
+ */
 export const addMemberToTeam = teamCallable<{
   teamId: string;
   role: RoleName;
   invitedBy: string;
   userName: string;
+  invitationId?: string;
 }>('teams-addMemberToTeam');
 
 const scheduleAssignmentCallable = teamCallable<{

@@ -53,12 +53,24 @@ export function splitName(name: string): { firstName: string; lastName: string |
   return { firstName, lastName };
 }
 
-/** `email` is the details document's key: the e-mail address, or the uid without one. */
+/**
+ * A name as the person edits it: blanks at the ends go, the first word is the first name and
+ * the rest, however it was spaced, the last name ("" when there is none).
+ */
+export function splitEditedName(name: string): { firstName: string; lastName: string } {
+  const [firstName = '', ...rest] = name.trim().split(/\s+/);
+  return { firstName, lastName: rest.join(' ') };
+}
+
+/**
+ * `email` is the details document's key: the e-mail address, or the uid without one. Both names
+ * are always written, so a name of one word leaves no old last name behind in the cloud.
+ */
 export async function updateUserName({ email, name }: { email: string; name: string }) {
   if (typeof name !== 'string') throw failure('A name is needed');
-  const { firstName, lastName } = splitName(name);
+  const { firstName, lastName } = splitEditedName(name);
   await orReject(updateDoc(doc(getCloud().db, USERS, email), { firstName, lastName }));
-  store.dispatch(saveUserName(firstName, lastName ?? ''));
+  store.dispatch(saveUserName(firstName, lastName));
 }
 
 export async function updateProfilePic({ email, image }: { email: string; image: string }) {

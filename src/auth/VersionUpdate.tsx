@@ -1,11 +1,12 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { openExternalUrl } from '../platform/linking';
 import { moderateScale } from '../platform/scaler';
+import { AppBackground } from '../components/AppBackground';
 import { storePlatformOf } from './latestVersion';
 import { env } from '../env';
 
@@ -17,7 +18,7 @@ export function storePageUrl(os: string): string {
 /** Stops an outdated app and sends the person to the store to update it. */
 export function VersionUpdate() {
   return (
-    <View style={styles.screen}>
+    <AppBackground style={styles.screen}>
       <Text type="oswaldBold-2xl" color={Colors.WHITE} style={styles.centred}>
         There is a newer version available
       </Text>
@@ -29,18 +30,16 @@ export function VersionUpdate() {
         containerStyle={styles.button}
         onPress={() => void openExternalUrl(storePageUrl(Platform.OS))}
       />
-    </View>
+    </AppBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: moderateScale(12),
     padding: moderateScale(24),
-    backgroundColor: Colors.PRIMARY_DARK,
   },
   centred: { textAlign: 'center' },
   button: { marginTop: moderateScale(12), alignSelf: 'stretch' },

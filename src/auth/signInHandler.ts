@@ -57,8 +57,6 @@ export interface SignInServices {
   deviceName(): Promise<string>;
   /** The session recording's user identity. */
   identifyRecording(uid: string): void;
-  /** The live version check; resolves true when up to date. */
-  versionVerdict(): Promise<boolean>;
   readUserData(uid: string): Promise<DocumentFields | null>;
   createUserData(uid: string, email: string | null): Promise<void>;
   readUserDetails(email: string): Promise<DocumentFields | null>;
@@ -138,14 +136,14 @@ export class SignInHandler {
   start(): void {
     if (this.started) return;
     this.started = true;
-    void this.services.versionVerdict().then(
-      (upToDate) => this.update({ verdict: upToDate }),
-      // The check itself never rejects; this only keeps a broken one from locking people out.
-      () => this.update({ verdict: true }),
-    );
     this.services.subscribeToAuth((user) => {
       void this.onAuthStateChanged(user);
     });
+  }
+
+  /** The version check of the sign-in screen on show; routing waits for a first verdict. */
+  setVersionVerdict(upToDate: boolean): void {
+    if (this.state.verdict !== upToDate) this.update({ verdict: upToDate });
   }
 
   getState(): SignInState {

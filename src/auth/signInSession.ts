@@ -4,7 +4,6 @@
  * on it listens for the rest of the app's life, so a sign-in after a sign-out is handled too.
  */
 import { useEffect, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
 
 import { requestFirestoreHandler } from '../api/requestHandlers';
 import { navigate } from '../navigation/navigationService';
@@ -20,7 +19,6 @@ import { store } from '../store';
 import { mixpanel } from '../utils/analytics';
 import * as userData from '../utils/userData';
 import { deviceDetails } from '../platform/device';
-import { readVersionVerdict, storePlatformOf } from './latestVersion';
 import { SignInHandler, type SignInServices, type SignInState } from './signInHandler';
 import { createStandInProviders } from './social/standInProviders';
 import type { SocialSignInServices } from './socialSignIn';
@@ -34,6 +32,7 @@ import {
   writeUserDetails,
 } from './userDocuments';
 import { logPlatformSignUp } from './platformSignUpEvent';
+import { useLatestVersion } from './useLatestVersion';
 
 const services: SignInServices = {
   subscribeToAuth: (observer) => onAuthStateChanged(getCloud().auth, observer),
@@ -45,8 +44,6 @@ const services: SignInServices = {
   deviceName: () => deviceDetails.deviceName(),
   // The recording stand-in records nothing, so it has no user identity to take.
   identifyRecording: () => undefined,
-  versionVerdict: () =>
-    readVersionVerdict(deviceDetails.installedVersion(), storePlatformOf(Platform.OS)),
   // Through the wrapper: a read that hangs offline or fails tells the person so.
   readUserData: (uid) =>
     requestFirestoreHandler(readUserData, uid, { file: 'LoginScreen', source: 'updateUserData' }),
@@ -77,11 +74,18 @@ export const socialSignInServices: Omit<SocialSignInServices, 'createUser'> = {
   mergeAppleUserData,
 };
 
-/** Starts the handler when a sign-in screen first shows; it is never stopped. */
+/**
+ * Starts the handler when a sign-in screen first shows; it is never stopped. Each such screen
+ * also checks the version once and hands its verdict to the handler, which routes by it.
+ */
 export function useSignInHandler(): SignInHandler {
+  const verdict = useLatestVersion();
   useEffect(() => {
     signInHandler.start();
   }, []);
+  useEffect(() => {
+    if (verdict !== undefined) signInHandler.setVersionVerdict(verdict);
+  }, [verdict]);
   return signInHandler;
 }
 

@@ -112,7 +112,7 @@ export function NumericInput({
     emit(addStep(value, limits));
   };
   const longPress = (direction: 'add' | 'subtract') =>
-    isLongPressEnabled ? () => emit(longPressStep(value, direction)) : undefined;
+    isLongPressEnabled ? () => emit(longPressStep(value, direction, limits)) : undefined;
 
   const openPicker = () => {
     if (pickerEvent) mixpanel.track(pickerEvent);

@@ -44,15 +44,21 @@ export function addStep(value: number | string, limits: StepLimits): number | nu
 }
 
 /**
- * A long press moves a minute and ignores the limits and the step: rest times may be set past
- * the buttons' range this way. Down never goes below 0.
+ * A long press moves a minute and ignores the step, but never passes a limit: it stops at the
+ * limit instead. Without a lower limit, down never goes below 0 (the value then stays).
  */
 export function longPressStep(
   value: number | string,
   direction: 'add' | 'subtract',
+  { lowerLimit, higherLimit }: StepLimits = {},
 ): number | null {
   const n = wholeNumber(value);
   if (n === null) return null;
-  if (direction === 'add') return n + LONG_PRESS_STEP;
-  return n - LONG_PRESS_STEP >= 0 ? n - LONG_PRESS_STEP : n;
+  if (direction === 'add') {
+    const next = n + LONG_PRESS_STEP;
+    return higherLimit === undefined ? next : Math.max(n, Math.min(next, higherLimit));
+  }
+  const next = n - LONG_PRESS_STEP;
+  if (lowerLimit === undefined) return next >= 0 ? next : n;
+  return Math.min(n, Math.max(next, lowerLimit));
 }

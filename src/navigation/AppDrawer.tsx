@@ -1,11 +1,12 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
+import { accountLogout } from '../account/accountLogout';
 import { ForgotPassword, LoginPage, LoginScreen, SignUp, VersionUpdate } from '../auth';
 import { isOnline, network } from '../platform/network';
 import { storage } from '../platform/storage';
 import { logger } from '../utils/logger';
+import { backToPreviousScreen } from './drawerBack';
 import { chooseFirstRoute, type FirstDrawerRoute } from './firstRoute';
 import { RootStackNavigator } from './RootStackNavigator';
 import {
@@ -22,12 +23,6 @@ import {
 } from './standInScreens';
 
 const Drawer = createDrawerNavigator();
-
-/**
- * In the browser each drawer route visited is an entry of the browser's history, so Back returns
- * to the route before (by default the drawer would replace the entry, and Back leave the app).
- */
-const BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : undefined;
 
 const hidden: DrawerNavigationOptions = { drawerItemStyle: { display: 'none' } };
 const hiddenNoHeader: DrawerNavigationOptions = { ...hidden, headerShown: false };
@@ -77,8 +72,10 @@ export function AppDrawer() {
   }, []);
 
   if (!initialRoute) return null;
+  // Back walks the pages in the order they were seen: by default it would go to the first
+  // route, and from Settings opened in the app that is the sign-in screen.
   return (
-    <Drawer.Navigator initialRouteName={initialRoute} backBehavior={BACK_BEHAVIOR}>
+    <Drawer.Navigator initialRouteName={initialRoute} backBehavior="history">
       <Drawer.Screen name="Login" component={LoginScreen} options={hiddenNoHeader} />
       <Drawer.Screen name="LoginPage" component={LoginPage} options={hiddenNoHeader} />
       <Drawer.Screen name="AppIntro" component={SwiperComponent} options={hiddenNoHeader} />
@@ -92,15 +89,25 @@ export function AppDrawer() {
       <Drawer.Screen
         name="Privacy Policy"
         component={PrivacyPolicy}
-        options={{ drawerLabel: 'Privacy Policy' }}
+        options={(props) => ({ drawerLabel: 'Privacy Policy', ...backToPreviousScreen(props) })}
       />
       <Drawer.Screen
         name="Terms of Use"
         component={TermsOfUse}
-        options={{ drawerLabel: 'Terms of Use' }}
+        options={(props) => ({ drawerLabel: 'Terms of Use', ...backToPreviousScreen(props) })}
       />
-      {/* The drawer entry only opens the e-mail sign-in page; it signs nobody out. */}
-      <Drawer.Screen name="Logout" component={LoginPage} options={{ drawerLabel: 'Logout' }} />
+      {/* The entry signs out for real, then lands on the e-mail sign-in page. */}
+      <Drawer.Screen
+        name="Logout"
+        component={LoginPage}
+        options={(props) => ({ drawerLabel: 'Logout', ...backToPreviousScreen(props) })}
+        listeners={{
+          drawerItemPress: (event) => {
+            event.preventDefault();
+            void accountLogout();
+          },
+        }}
+      />
       <Drawer.Screen name="RootStack" component={RootStackNavigator} options={hiddenNoHeader} />
       <Drawer.Screen name="UserSettings" component={UserSettings} options={hiddenNoHeader} />
       <Drawer.Screen name="Onboarding" component={OnBoardingScreen} options={hiddenNoHeader} />
@@ -111,7 +118,11 @@ export function AppDrawer() {
       />
       <Drawer.Screen name="SignUp" component={SignUp} options={hiddenNoHeader} />
       <Drawer.Screen name="ForgotPassword" component={ForgotPassword} options={hiddenNoHeader} />
-      <Drawer.Screen name="ContactUs" component={ContactUs} options={hidden} />
+      <Drawer.Screen
+        name="ContactUs"
+        component={ContactUs}
+        options={(props) => ({ ...hidden, ...backToPreviousScreen(props) })}
+      />
       <Drawer.Screen name="VersionUpdate" component={VersionUpdate} options={hidden} />
     </Drawer.Navigator>
   );

@@ -9,7 +9,7 @@ import { dynamicLinks } from '../platform/links';
 import { logger } from '../utils/logger';
 import { WorkoutScreen } from '../training/WorkoutScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { handleDynamicLink } from './routing';
+import { handleDynamicLink, handleLaunchLink } from './routing';
 import {
   AdvancedStimuli,
   AdvancedStimuliDescription,
@@ -88,16 +88,15 @@ const syncCard: StackNavigationOptions = {
 };
 
 /**
- * Listens for share links while it exists: the link that launched the app is read when the stack
- * is created (again after a reset of the whole navigation has removed it).
+ * Listens for share links while it exists. The link that launched the app is read when the
+ * stack is first created, and only then.
  */
 function useDynamicLinks() {
   useEffect(() => {
     const stop = dynamicLinks.onLink(handleDynamicLink);
-    dynamicLinks
-      .getInitialLink()
-      .then(handleDynamicLink)
-      .catch((err: unknown) => logger.warn('Links', 'could not read the launch link', err));
+    handleLaunchLink().catch((err: unknown) =>
+      logger.warn('Links', 'could not read the launch link', err),
+    );
     return stop;
   }, []);
 }

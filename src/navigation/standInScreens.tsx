@@ -5,12 +5,18 @@
  * stand-in here.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
+import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import { storage } from '../platform/storage';
@@ -32,11 +38,73 @@ function makeStandIn(screen: string) {
   return StandInScreen;
 }
 
+/** Where a drawer page without a header closes to when nothing lies behind it. */
+type CloseTarget = { name: string; params?: object };
+
+/**
+ * A drawer page without a header gets a close icon at its top right: back to the screen it was
+ * opened from, or to `fallback` when it was the first one shown (opened at its address).
+ */
+function makeClosableStandIn(screen: string, fallback: CloseTarget) {
+  const Body = makeStandIn(screen);
+  function ClosableStandIn(props: { route: RouteProp<ParamListBase> }) {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const close = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate(fallback.name, fallback.params);
+    };
+    return (
+      <View style={styles.landing}>
+        <Body {...props} />
+        <IconButton
+          name="close"
+          label="Close"
+          size={moderateScale(28)}
+          onPress={close}
+          style={styles.close}
+        />
+      </View>
+    );
+  }
+  ClosableStandIn.displayName = `ClosableStandIn(${screen})`;
+  return ClosableStandIn;
+}
+
+/**
+ * A stand-in that leads on to `next` (where the real screen leads), after `leave` when given.
+ */
+function makeContinuingStandIn(screen: string, next: string, leave?: () => Promise<void>) {
+  const Body = makeStandIn(screen);
+  function ContinuingStandIn(props: { route: RouteProp<ParamListBase> }) {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const onContinue = async () => {
+      await leave?.();
+      navigation.navigate(next);
+    };
+    return (
+      <View style={styles.landing}>
+        <Body {...props} />
+        <Button
+          title="Continue"
+          onPress={() => void onContinue()}
+          containerStyle={styles.continue}
+        />
+      </View>
+    );
+  }
+  ContinuingStandIn.displayName = `ContinuingStandIn(${screen})`;
+  return ContinuingStandIn;
+}
+
 // Sign-in and account
-export const SettingsScreen = makeStandIn('SettingsScreen');
+/** Opened from the Account tab, whose first screen its close icon returns to. */
+export const SettingsScreen = makeClosableStandIn('SettingsScreen', {
+  name: 'RootStack',
+  params: { screen: 'Home', params: { screen: 'Account', params: { screen: 'Account' } } },
+});
 export const PrivacyPolicy = makeStandIn('PrivacyPolicy');
 export const TermsOfUse = makeStandIn('TermsOfUse');
-export const UserSettings = makeStandIn('UserSettings');
+export const UserSettings = makeClosableStandIn('UserSettings', { name: 'Login' });
 export const ContactUs = makeStandIn('ContactUs');
 export const AccountTab = makeStandIn('AccountTab');
 
@@ -46,30 +114,15 @@ export const AccountTab = makeStandIn('AccountTab');
  * The landing variants are the first routes of an online start. Leaving them stores "false"
  * under "showAppIntro", so later starts begin at "Login"; the stand-in offers that way out.
  */
-function makeLandingStandIn(screen: string) {
-  const Body = makeStandIn(screen);
-  function LandingStandIn(props: { route: RouteProp<ParamListBase> }) {
-    const navigation = useNavigation();
-    const leave = async () => {
-      await storage.setItem('showAppIntro', 'false');
-      navigation.navigate('Login' as never);
-    };
-    return (
-      <View style={styles.landing}>
-        <Body {...props} />
-        <Button title="Continue" onPress={() => void leave()} containerStyle={styles.continue} />
-      </View>
-    );
-  }
-  LandingStandIn.displayName = `LandingStandIn(${screen})`;
-  return LandingStandIn;
-}
+const leaveIntro = () => storage.setItem('showAppIntro', 'false');
+const makeLandingStandIn = (screen: string) => makeContinuingStandIn(screen, 'Login', leaveIntro);
 
 export const SwiperComponent = makeLandingStandIn('SwiperComponent');
 export const LandingA = makeLandingStandIn('LandingA');
 export const LandingD = makeLandingStandIn('LandingD');
-export const OnBoardingScreen = makeStandIn('OnBoardingScreen');
-export const SuggestedPrograms = makeStandIn('SuggestedPrograms');
+// The questionnaire ends in the app; until it is built, its stand-ins lead straight there.
+export const OnBoardingScreen = makeContinuingStandIn('OnBoardingScreen', 'RootStack');
+export const SuggestedPrograms = makeContinuingStandIn('SuggestedPrograms', 'RootStack');
 export const HomeScreen = makeStandIn('HomeScreen');
 export const Tutorials = makeStandIn('Tutorials');
 
@@ -156,4 +209,5 @@ const styles = StyleSheet.create({
   createButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   landing: { flex: 1, backgroundColor: Colors.WHITE },
   continue: { margin: moderateScale(24) },
+  close: { position: 'absolute', top: moderateScale(16), right: moderateScale(16) },
 });

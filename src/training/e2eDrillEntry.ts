@@ -5,51 +5,21 @@
  * fixed drills.
  */
 import { navigate, navigationRef } from '../navigation/navigationService';
+import { drillRecord, shownStimulus } from '../shared/drillRecord';
 import type { WorkoutMetadata } from './types';
 
 const WAIT_FOR_NAVIGATION_MS = 30_000;
 const POLL_MS = 100;
 
-const colours = {
-  'red-color': { cues: { visual: true, audio: false } },
-  'blue-color': { cues: { visual: true, audio: false } },
-};
-
 /** Two touch-anywhere rounds with a short pause. */
-const shortTouch: WorkoutMetadata = {
-  version: 5,
-  stimuli: colours,
-  stimuli_1: {},
-  stimuli_type: 0,
-  transition_type: 1,
-  timed_length: 0.5,
-  timed_delay: 0.5,
-  touch_delay: 0.5,
-  touch_type: 0,
-  show_anticipation_clock: false,
-  duration_type: 1,
-  timed_duration_minutes: 1,
-  timed_duration_seconds: 0,
-  number_of_rounds: 2,
-  checked: false,
-  number_of_sets: 1,
-  rest_duration: 10,
-  sync_type: null,
-  is_proximity_sensor_enabled: false,
-  is_instant_feedback_enabled: true,
-  timestamp: 0,
-};
-
-const visualOnly = { cues: { visual: true, audio: false } };
+const shortTouch = drillRecord({ transition_type: 1, number_of_rounds: 2, rest_duration: 10 });
 
 /**
  * Two sets of two timed rounds of an arrow turned 45 degrees and a digit, with the anticipation
  * clock before each and a rest between the sets: every drawn kind and every clock form.
  */
-const setsArrowsNumbers: WorkoutMetadata = {
-  ...shortTouch,
-  stimuli: { 'se-arrow': visualOnly, 'seven-number': visualOnly },
-  transition_type: 0,
+const setsArrowsNumbers = drillRecord({
+  stimuli: { 'se-arrow': shownStimulus(), 'seven-number': shownStimulus() },
   timed_length: 3,
   timed_delay: 2,
   show_anticipation_clock: true,
@@ -57,15 +27,16 @@ const setsArrowsNumbers: WorkoutMetadata = {
   number_of_sets: 2,
   rest_duration: 20,
   is_instant_feedback_enabled: false,
-};
+});
 
 /** Make or miss on a black colour, whose footer symbols turn white. */
-const makeOrMiss: WorkoutMetadata = {
-  ...shortTouch,
-  stimuli: { 'black-color': visualOnly },
+const makeOrMiss = drillRecord({
+  stimuli: { 'black-color': shownStimulus() },
+  transition_type: 1,
   touch_type: 1,
   number_of_rounds: 3,
-};
+  rest_duration: 10,
+});
 
 const E2E_DRILLS: Readonly<Record<string, WorkoutMetadata>> = {
   'short-touch': shortTouch,

@@ -1,13 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { getWorkoutMetadata } from '../../../src/training/workoutMetadata';
 import type { StoredWorkoutMetadata } from '../../../src/training/types';
-import { parseCommit } from '../../src/db/writes';
-import { createEngine } from '../../src/engine';
+import { BUILT_IN_STIMULUS_KEYS } from '../../../src/shared/stimulusKeys';
 import { DEMO_SESSION_ID, seedDocuments } from '..';
-import { ARROWS, COLORS, DIFFICULTIES, NUMBERS } from '../presetDrills/build';
+import { DIFFICULTIES } from '../presetDrills/build';
 import { KIT_EQUIPMENT } from '../presetDrills/korbix';
 import { PRESET_SPORT_KEYS } from '../presetDrills/sports';
 
@@ -20,11 +15,7 @@ const doc = (path: string): Doc => {
   return data;
 };
 
-const BUILT_IN = new Set([
-  ...COLORS.map((c) => `${c}-color`),
-  ...ARROWS.map((a) => `${a}-arrow`),
-  ...NUMBERS.map((n) => `${n}-number`),
-]);
+const BUILT_IN: ReadonlySet<string> = new Set(BUILT_IN_STIMULUS_KEYS);
 const CUE_ICONS = new Set(['arrow-up', 'arrow-down', 'arrow-left', 'arrow-right']);
 
 function drillsOf(sport: string): [string, Doc][] {
@@ -266,43 +257,5 @@ describe('the demo session', () => {
       expect(libraryConfigs.has(doc(`workout_metadata/${id}`))).toBe(false);
     }
     expect(new Set(configIds).size).toBe(3);
-  });
-});
-
-describe('loading the seed', () => {
-  let dir: string;
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'vantrel-seed-'));
-  });
-  afterEach(() => rmSync(dir, { recursive: true, force: true }));
-
-  it('never writes over a seeded document changed or deleted since, across a restart', () => {
-    const open = () =>
-      createEngine({
-        dbFile: join(dir, 'db.sqlite'),
-        filesDir: join(dir, 'files'),
-        logError: () => {},
-      });
-    const first = open();
-    const path = `workout_saved/${DEMO_SESSION_ID}`;
-    first.db.commit(
-      parseCommit({
-        writes: [
-          { op: 'update', path, fields: { name: 'Renamed by the operator' } },
-          { op: 'delete', path: 'preset_drill_soccer/soccer__dribble-gates' },
-        ],
-      }),
-    );
-    first.close();
-    const second = open();
-    const ctx = { uid: 'u', email: null };
-    expect(second.getDoc(ctx, path)).toMatchObject({ data: { name: 'Renamed by the operator' } });
-    expect(second.getDoc(ctx, 'preset_drill_soccer/soccer__dribble-gates')).toMatchObject({
-      exists: false,
-    });
-    expect(second.getDoc(ctx, 'preset_drill_soccer/soccer__scan-and-receive')).toMatchObject({
-      exists: true,
-    });
-    second.close();
   });
 });

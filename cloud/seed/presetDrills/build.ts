@@ -1,3 +1,4 @@
+import { SILENT_STIMULUS_KEYS, type BuiltInStimulusKey } from '../../../src/shared/stimulusKeys';
 import type { SeedDocument } from '../types';
 import { presetCollection, type PresetSportKey } from './sports';
 
@@ -11,38 +12,8 @@ import { presetCollection, type PresetSportKey } from './sports';
 /** When the seeded drills last changed; raise it for drills whose content changes. */
 export const LIBRARY_UPDATED_MS = Date.UTC(2026, 0, 15);
 
-export const COLORS = [
-  'red',
-  'blue',
-  'green',
-  'yellow',
-  'purple',
-  'orange',
-  'white',
-  'pink',
-  'black',
-  'grey',
-] as const;
-export const ARROWS = ['left', 'nw', 'up', 'ne', 'right', 'se', 'down', 'sw'] as const;
-export const NUMBERS = [
-  'one',
-  'two',
-  'three',
-  'four',
-  'five',
-  'six',
-  'seven',
-  'eight',
-  'nine',
-] as const;
-
-export type ColorKey = `${(typeof COLORS)[number]}-color`;
-export type ArrowKey = `${(typeof ARROWS)[number]}-arrow`;
-export type NumberKey = `${(typeof NUMBERS)[number]}-number`;
-export type BuiltInKey = ColorKey | ArrowKey | NumberKey;
-
-/** "nine-number" has no recorded sound: it is only ever shown. */
-const SILENT_KEYS: ReadonlySet<string> = new Set(['nine-number']);
+/** Built-in keys without a sound of their own: only ever shown. */
+const SILENT_KEYS: ReadonlySet<string> = new Set(SILENT_STIMULUS_KEYS);
 
 export const DIFFICULTIES = ['Beginner', 'Intermediate', 'Advanced'] as const;
 type Difficulty = (typeof DIFFICULTIES)[number] | 'Beginner,Intermediate' | 'Intermediate,Advanced';
@@ -55,11 +26,11 @@ export type Duration =
   { countdown: { minutes: number; seconds: number } } | { rounds: number } | 'unlimited';
 
 export interface ConfigOutline {
-  stimuli: readonly BuiltInKey[];
+  stimuli: readonly BuiltInStimulusKey[];
   /** Sound cues of the stimuli (the timed length is then at least 1 s). */
   heard?: boolean;
   /** A second layer: 1 background colours, 2 heard stimuli over drawn ones, 3 coloured stimuli. */
-  layer?: { type: 1 | 2 | 3; keys: readonly BuiltInKey[] };
+  layer?: { type: 1 | 2 | 3; keys: readonly BuiltInStimulusKey[] };
   transition: Transition;
   duration: Duration;
   sets?: number;
@@ -71,7 +42,7 @@ export interface ConfigOutline {
   syncType?: 0 | 1 | null;
 }
 
-export type Cue = BuiltInKey | 'arrow-up' | 'arrow-down' | 'arrow-left' | 'arrow-right';
+export type Cue = BuiltInStimulusKey | 'arrow-up' | 'arrow-down' | 'arrow-left' | 'arrow-right';
 
 export interface DrillOutline {
   /** Part of both document ids: unique within the sport. */
@@ -100,7 +71,7 @@ export interface FilterGroup {
 
 const SEEN = { visual: true, audio: false };
 
-function cuesFor(key: BuiltInKey, outline: ConfigOutline) {
+function cuesFor(key: BuiltInStimulusKey, outline: ConfigOutline) {
   if (outline.layer?.type === 2) return { visual: false, audio: true };
   return { visual: true, audio: outline.heard === true && !SILENT_KEYS.has(key) };
 }

@@ -17,6 +17,7 @@ describe('settings', () => {
       readSettings({
         HOST: '0.0.0.0',
         PORT: '0',
+        PUBLIC_URL: 'https://vantrel.example.org/',
         DATA_DIR: '/srv/vantrel',
         TEST_MODE: 'on',
         IDP_STANDIN: 'false',
@@ -27,6 +28,7 @@ describe('settings', () => {
     ).toEqual({
       host: '0.0.0.0',
       port: 0,
+      publicUrl: 'https://vantrel.example.org',
       dataDir: '/srv/vantrel',
       testMode: true,
       idpStandIn: false,
@@ -37,9 +39,26 @@ describe('settings', () => {
   });
 
   it.each([
+    ['127.0.0.1', undefined, true],
+    ['127.1.2.3', undefined, true],
+    ['localhost', undefined, true],
+    ['::1', undefined, true],
+    ['0.0.0.0', undefined, false],
+    ['192.168.1.5', undefined, false],
+    ['0.0.0.0', 'on', true],
+    ['127.0.0.1', 'off', false],
+  ])('serves the sign-in stand-in on %s with IDP_STANDIN=%s: %s', (host, setting, on) => {
+    expect(readSettings({ HOST: host, IDP_STANDIN: setting }).idpStandIn).toBe(on);
+  });
+
+  it.each([
     [{ PORT: 'eighty' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
     [{ TEST_MODE: 'maybe' }, /TEST_MODE/],
+    [{ PUBLIC_URL: 'vantrel.example.org' }, /PUBLIC_URL/],
+    [{ PUBLIC_URL: 'ftp://vantrel.example.org' }, /PUBLIC_URL/],
+    [{ PUBLIC_URL: 'https://vantrel.example.org/app' }, /PUBLIC_URL/],
+    [{ PUBLIC_URL: 'https://user:pw@vantrel.example.org' }, /PUBLIC_URL/],
   ])('stops on a malformed value, naming the setting (%o)', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

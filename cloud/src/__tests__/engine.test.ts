@@ -1,3 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { createEngine, type LocalEngine } from '../engine';
 import { DEFAULT_RULES } from '../rules';
 import type { CollectionRules } from '../rules/types';
@@ -17,12 +23,15 @@ const ownedRules: CollectionRules = {
   },
 };
 
-let engine: LocalEngine;
-beforeEach(() => {
-  engine = createEngine({
-    dbFile: ':memory:',
+const openEngine = (dbFile: string) =>
+  createEngine({
+    dbFile,
     rules: { ...DEFAULT_RULES, collections: [...DEFAULT_RULES.collections, ownedRules] },
   });
+
+let engine: LocalEngine;
+beforeEach(() => {
+  engine = openEngine(':memory:');
 });
 afterEach(() => engine.close());
 
@@ -110,6 +119,69 @@ describe('resent commits', () => {
     bump(alice);
     bump(alice);
     expect(count()).toBe(4);
+  });
+
+  it('refuses a commit id used again for other writes, and applies none of them', () => {
+    const id = 'AbCdEfGhIjKlMnOpQrSt';
+    bump(alice, id);
+    expect(() =>
+      engine.commit(alice, {
+        commitId: id,
+        writes: [{ op: 'set', path: 'configs/other', data: { n: 9 } }],
+      }),
+    ).toThrow(expect.objectContaining({ code: 'already-exists' }));
+    expect(engine.getDoc(alice, 'configs/other').exists).toBe(false);
+    expect(count()).toBe(1);
+  });
+
+  it('keeps the answer with the writes: when it cannot be stored, the writes are undone', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vantrel-commit-'));
+    engine.close();
+    engine = openEngine(join(dir, 'documents.sqlite'));
+    const outside = new Database(join(dir, 'documents.sqlite'));
+    try {
+      set(alice, 'configs/n', { n: 0 });
+      // The process dies between the writes and the answer: here, storing the answer fails.
+      outside.exec(`CREATE TRIGGER power_cut BEFORE INSERT ON function_answers
+                    BEGIN SELECT RAISE(ABORT, 'power cut'); END`);
+      const id = 'AbCdEfGhIjKlMnOpQrSt';
+      expect(() => bump(alice, id)).toThrow(/power cut/);
+      expect(count()).toBe(0);
+      outside.exec('DROP TRIGGER power_cut');
+      // The client never had an answer, so it sends the commit again.
+      bump(alice, id);
+      bump(alice, id);
+      expect(count()).toBe(1);
+    } finally {
+      outside.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('opens a database whose answers were stored without a digest, and still honours them', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vantrel-commit-'));
+    const file = join(dir, 'documents.sqlite');
+    const old = new Database(file);
+    old.exec(`CREATE TABLE function_answers (name TEXT NOT NULL, uid TEXT NOT NULL,
+      key TEXT NOT NULL, answer TEXT NOT NULL, created_at INTEGER NOT NULL,
+      PRIMARY KEY (name, uid, key))`);
+    old
+      .prepare('INSERT INTO function_answers VALUES (?, ?, ?, ?, ?)')
+      .run(
+        'db.commit',
+        'alice',
+        'AbCdEfGhIjKlMnOpQrSt',
+        '{"writeResults":[{"version":7}]}',
+        Date.now(),
+      );
+    old.close();
+    engine.close();
+    engine = openEngine(file);
+    try {
+      expect(bump(alice, 'AbCdEfGhIjKlMnOpQrSt')).toEqual({ writeResults: [{ version: 7 }] });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it.each(['short', 'AbCdEfGhIjKlMnOpQr/t', 42])('refuses the commit id %p', (commitId) => {

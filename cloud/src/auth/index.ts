@@ -9,7 +9,7 @@ import { AuthService } from './service';
 import { AuthStore } from './store';
 
 export { AuthError } from './errors';
-export type { Caller } from './service';
+export type { Caller, SessionsEnded } from './service';
 export { AuthService } from './service';
 export type { Mail, Outbox } from './outbox';
 

@@ -89,6 +89,27 @@ const PROVIDER_NAMES: Record<StandInProvider, string> = {
 };
 
 /**
+ * How a stand-in page hands its outcome back: to the app's web view bridge, the opening window
+ * (then closes) or the framing page, at `config.targetOrigin`; opened on its own, it shows
+ * `aloneText`. Expects `config` and `status`.
+ */
+function deliverScript(aloneText: string): string {
+  return `  function deliver(message) {
+    if (window.ReactNativeWebView) {
+      window.ReactNativeWebView.postMessage(JSON.stringify(message));
+    } else if (window.opener) {
+      window.opener.postMessage(message, config.targetOrigin);
+      window.close();
+    } else if (window.parent !== window) {
+      window.parent.postMessage(message, config.targetOrigin);
+    } else {
+      status.textContent = ${scriptJson(aloneText)};
+    }
+  }
+`;
+}
+
+/**
  * The stand-in sign-in page. It posts the outcome to whoever opened it (see cloud/README.md):
  * the app's web view bridge, the opening window, or the framing page, at `targetOrigin`.
  */
@@ -120,19 +141,7 @@ export function standInPage(
 (function () {
   var config = ${scriptJson(config)};
   var status = document.getElementById('status');
-  function deliver(message) {
-    if (window.ReactNativeWebView) {
-      window.ReactNativeWebView.postMessage(JSON.stringify(message));
-    } else if (window.opener) {
-      window.opener.postMessage(message, config.targetOrigin);
-      window.close();
-    } else if (window.parent !== window) {
-      window.parent.postMessage(message, config.targetOrigin);
-    } else {
-      status.textContent = 'Done. You can close this page.';
-    }
-  }
-  function finish(outcome, fields) {
+${deliverScript('Done. You can close this page.')}  function finish(outcome, fields) {
     var body = { outcome: outcome, email: fields.email, name: fields.name };
     if (config.nonce) body.nonce = config.nonce;
     fetch('/dev-idp/' + config.provider, {
@@ -168,6 +177,34 @@ export function standInPage(
   });
   document.getElementById('cancel').addEventListener('click', function () {
     finish('cancel', { email: '', name: '' });
+  });
+})();
+</script>`,
+  );
+}
+
+/**
+ * What `/dev-idp/<provider>` shows while the stand-in is off (a service others can reach): it
+ * says so and tells the app at once, with the outcome "unavailable", so its button can say the
+ * provider is not set up instead of leaving a window open on an error.
+ */
+export function standInOffPage(provider: StandInProvider, targetOrigin: string): string {
+  const name = PROVIDER_NAMES[provider];
+  const config = { providerId: STAND_IN_PROVIDERS[provider], targetOrigin };
+  return page(
+    `${name} sign-in is not set up`,
+    `<h1>${name} sign-in is not set up</h1>
+<p>This Vantrel installation does not offer sign-in with ${name}. Sign in with your email and password instead.</p>
+<p id="status" role="status"></p>
+<script>
+(function () {
+  var config = ${scriptJson(config)};
+  var status = document.getElementById('status');
+${deliverScript('')}  deliver({
+    source: 'vantrel-idp',
+    providerId: config.providerId,
+    outcome: 'unavailable',
+    credential: null
   });
 })();
 </script>`,

@@ -1,6 +1,10 @@
 /**
  * Failed sign-in attempts per key (an account's e-mail, a caller's address) in a sliding
  * window. Kept in memory: a restart forgives, which is acceptable for a lock-out counter.
+ *
+ * Callers count an attempt as failed before checking the password and withdraw it when the
+ * password was right: checking takes a while (scrypt), and counting only afterwards would let
+ * any number of parallel guesses pass the limit before the first one is counted.
  */
 
 export interface FailureLimit {
@@ -36,11 +40,23 @@ export class FailureCounter {
     return this.recent(key).length >= this.limit.maxFailures;
   }
 
-  recordFailure(key: string): void {
+  /** Answers the failure's time, for `withdraw`. */
+  recordFailure(key: string): number {
     if (this.failures.size >= PRUNE_AT_KEYS) {
       for (const known of [...this.failures.keys()]) this.recent(known);
     }
-    this.failures.set(key, [...this.recent(key), this.now()]);
+    const at = this.now();
+    this.failures.set(key, [...this.recent(key), at]);
+    return at;
+  }
+
+  /** Takes back one failure recorded at `at` (an attempt that turned out to succeed). */
+  withdraw(key: string, at: number): void {
+    const kept = this.failures.get(key);
+    const index = kept?.indexOf(at) ?? -1;
+    if (!kept || index < 0) return;
+    kept.splice(index, 1);
+    if (kept.length === 0) this.failures.delete(key);
   }
 
   forgive(key: string): void {

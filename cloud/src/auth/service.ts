@@ -31,7 +31,19 @@ export interface Caller {
   sessionId: string;
   /** ms of the sign-in that started the session. */
   authTime: number;
+  /** ms at which the ID token that proved this caller expires. */
+  expiresAt: number;
 }
+
+/**
+ * Sessions that ended before their tokens expired, for whatever still speaks for them (live
+ * sockets): one session (sign-out), every session of an account (new password, deletion), or a
+ * session handed over to a new one of the same account (linking a password).
+ */
+export type SessionsEnded =
+  | { kind: 'session'; sessionId: string }
+  | { kind: 'account'; uid: string }
+  | { kind: 'replaced'; sessionId: string; by: string };
 
 export interface UserJson {
   uid: string;
@@ -108,6 +120,7 @@ export class AuthService {
   readonly standIn: IdentityStandIn;
   private readonly accountFailures: FailureCounter;
   private readonly addressFailures: FailureCounter;
+  private readonly endObservers = new Set<(ended: SessionsEnded) => void>();
 
   constructor(private readonly options: AuthServiceOptions) {
     this.standIn = new IdentityStandIn(
@@ -118,6 +131,22 @@ export class AuthService {
     );
     this.accountFailures = new FailureCounter(ACCOUNT_FAILURE_LIMIT, options.now);
     this.addressFailures = new FailureCounter(ADDRESS_FAILURE_LIMIT, options.now);
+  }
+
+  /** Tells `observer` of every session that ends early; answers the unsubscribe. */
+  onSessionsEnded(observer: (ended: SessionsEnded) => void): () => void {
+    this.endObservers.add(observer);
+    return () => this.endObservers.delete(observer);
+  }
+
+  private ended(ended: SessionsEnded): void {
+    for (const observer of [...this.endObservers]) {
+      try {
+        observer(ended);
+      } catch (err) {
+        this.options.logError('Ending what a session still held failed', err);
+      }
+    }
   }
 
   private get store(): AuthStore {
@@ -162,6 +191,15 @@ export class AuthService {
     providerId: string,
     profile: { name: string | null; email: string | null },
   ): SignInAnswer {
+    return this.openSession(account, isNewUser, providerId, profile).answer;
+  }
+
+  private openSession(
+    account: Account,
+    isNewUser: boolean,
+    providerId: string,
+    profile: { name: string | null; email: string | null },
+  ): { answer: SignInAnswer; sessionId: string } {
     const now = this.now();
     if (!isNewUser) this.store.touchSignIn(account.uid, now);
     const refreshToken = randomToken();
@@ -171,13 +209,14 @@ export class AuthService {
       sha256Hex(refreshToken),
     );
     const current = this.store.accountByUid(account.uid) ?? account;
-    return {
+    const answer: SignInAnswer = {
       idToken: this.idToken(current, sessionId, now),
       refreshToken,
       expiresIn: ID_TOKEN_TTL_MS / 1000,
       user: this.userJson(current),
       additionalUserInfo: { isNewUser, providerId, profile },
     };
+    return { answer, sessionId };
   }
 
   /**
@@ -205,6 +244,7 @@ export class AuthService {
       email: account.email,
       sessionId: session.id,
       authTime: session.authTime,
+      expiresAt: claims.exp * 1000,
     };
   }
 
@@ -239,21 +279,20 @@ export class AuthService {
     if (this.accountFailures.isBlocked(address) || this.addressFailures.isBlocked(fromKey)) {
       throw new AuthError('auth/too-many-requests');
     }
-    const fail = (code: 'auth/user-not-found' | 'auth/wrong-password'): never => {
-      this.accountFailures.recordFailure(address);
-      this.addressFailures.recordFailure(fromKey);
-      throw new AuthError(code);
-    };
+    // Counted as failed until the password is proven (see FailureCounter).
+    this.accountFailures.recordFailure(address);
+    const attemptAt = this.addressFailures.recordFailure(fromKey);
     const account = this.store.accountByEmail(address);
-    if (!account) return fail('auth/user-not-found');
+    if (!account) throw new AuthError('auth/user-not-found');
     if (
       !account.passwordHash ||
       password.length > MAX_PASSWORD_LENGTH ||
       !(await verifyPassword(password, account.passwordHash))
     ) {
-      return fail('auth/wrong-password');
+      throw new AuthError('auth/wrong-password');
     }
     this.accountFailures.forgive(address);
+    this.addressFailures.withdraw(fromKey, attemptAt);
     return this.startSession(account, false, 'password', { name: null, email: address });
   }
 
@@ -312,7 +351,10 @@ export class AuthService {
     }
     this.store.deleteSession(caller.sessionId);
     const linked = this.mustExist(caller);
-    return this.startSession(linked, false, 'password', { name: null, email: address });
+    const next = this.openSession(linked, false, 'password', { name: null, email: address });
+    // The same person, just proven again: what the old session held carries on under the new one.
+    this.ended({ kind: 'replaced', sessionId: caller.sessionId, by: next.sessionId });
+    return next.answer;
   }
 
   refresh(refreshToken: string): RefreshAnswer {
@@ -330,11 +372,19 @@ export class AuthService {
 
   /** Ends the session of the refresh token and/or of the caller; unknown tokens are no error. */
   signOut(refreshToken: string | null, caller: Caller | null): void {
+    let ended: string | null = null;
     if (refreshToken !== null) {
       const session = this.store.sessionByRefreshHash(sha256Hex(refreshToken));
-      if (session) this.store.deleteSession(session.id);
+      if (session) {
+        this.store.deleteSession(session.id);
+        this.ended({ kind: 'session', sessionId: session.id });
+        ended = session.id;
+      }
     }
-    if (caller) this.store.deleteSession(caller.sessionId);
+    if (caller && caller.sessionId !== ended) {
+      this.store.deleteSession(caller.sessionId);
+      this.ended({ kind: 'session', sessionId: caller.sessionId });
+    }
   }
 
   /**
@@ -389,6 +439,7 @@ export class AuthService {
     const account = uid ? this.store.accountByUid(uid) : null;
     if (!account) throw new AuthError('auth/invalid-action-code');
     this.store.setPassword(account.uid, passwordHash);
+    this.ended({ kind: 'account', uid: account.uid });
     if (account.email) this.accountFailures.forgive(account.email);
     return account.email ?? '';
   }
@@ -415,6 +466,7 @@ export class AuthService {
       throw new AuthError('auth/requires-recent-login');
     }
     this.store.deleteAccount(caller.uid);
+    this.ended({ kind: 'account', uid: caller.uid });
     try {
       this.options.onUserDeleted(caller.uid);
     } catch (err) {

@@ -3,9 +3,11 @@
  * documents, so a database reset or export never carries password hashes with it.
  * Every secret (refresh token, reset code, stand-in access token) is stored as its SHA-256 only.
  */
-import { chmodSync } from 'node:fs';
+import { chmodSync, closeSync, openSync } from 'node:fs';
 
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+
+import { openSqliteFile } from '../db/sqliteFile';
 
 export interface Account {
   uid: string;
@@ -94,10 +96,13 @@ export class AuthStore {
   private readonly db: Database.Database;
 
   constructor(file: string) {
-    this.db = new Database(file);
-    // Password hashes: readable by this user only. SQLite gives the -wal file the same mode.
-    if (file !== ':memory:') chmodSync(file, 0o600);
-    this.db.pragma('journal_mode = WAL');
+    // Password hashes: readable by this user only, from before SQLite first opens the file, which
+    // gives the -wal file the same mode.
+    if (file !== ':memory:') {
+      closeSync(openSync(file, 'a', 0o600));
+      chmodSync(file, 0o600);
+    }
+    this.db = openSqliteFile(file);
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
   }

@@ -13,7 +13,9 @@ export type Transform =
   | { kind: 'arrayUnion'; elements: Value[] }
   | { kind: 'arrayRemove'; elements: Value[] }
   | { kind: 'increment'; by: number }
-  | { kind: 'delete' };
+  | { kind: 'delete' }
+  /** The commit's own time in milliseconds, set by the service, never by the client's clock. */
+  | { kind: 'serverTimestamp' };
 
 /** A transform found in a write, kept apart from plain values so it can never be stored. */
 export class FieldTransform {
@@ -66,6 +68,9 @@ function decodeTransform(raw: Record<string, unknown>, place: TransformPlace, de
     case 'delete':
       if (place !== 'any') throw invalid('deleteField can only be used in an update or a merge');
       if (keys.includes('v')) throw invalid('deleteField takes no value');
+      return new FieldTransform({ kind });
+    case 'serverTimestamp':
+      if (keys.includes('v')) throw invalid('serverTimestamp takes no value');
       return new FieldTransform({ kind });
     default:
       throw invalid(`Unknown field transform "${String(kind)}"`);

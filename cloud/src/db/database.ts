@@ -27,6 +27,11 @@ export interface CommitHooks {
   stampOnCreate?(change: DocChange): HiddenMeta;
   /** Throws to refuse the whole batch; sees every change with its final state. */
   check?(changes: readonly DocChange[]): void;
+  /**
+   * Runs inside the transaction once the writes are made, with each write's version: what it
+   * stores (the answer to a commit id) is kept together with the writes or not at all.
+   */
+  record?(versions: readonly number[]): void;
 }
 
 export interface CommitResult {
@@ -41,15 +46,17 @@ function sameState(a: StoredDoc, b: StoredDoc): boolean {
   );
 }
 
-function applyWrite(current: DocData | null, write: Write): DocData | null {
+function applyWrite(current: DocData | null, write: Write, serverTime: number): DocData | null {
   switch (write.op) {
     case 'set':
-      return write.merge ? applyMerge(current, write.data) : applySet(write.data);
+      return write.merge
+        ? applyMerge(current, write.data, serverTime)
+        : applySet(write.data, serverTime);
     case 'update':
       if (current === null) {
         throw new CloudError('not-found', `No document to update: ${write.doc.path}`);
       }
-      return applyUpdate(current, write.fields);
+      return applyUpdate(current, write.fields, serverTime);
     case 'delete':
       return null;
   }
@@ -66,7 +73,7 @@ export class DocumentDatabase {
   constructor(
     db: BetterSqlite3.Database,
     indexes: readonly IndexedField[],
-    now: () => number,
+    private readonly now: () => number,
     reportListenerError: (error: unknown) => void,
   ) {
     this.store = new DocumentStore(db, indexes, now);
@@ -84,10 +91,12 @@ export class DocumentDatabase {
   /**
    * Applies the writes in order inside one transaction: all of them or none. A document's
    * version rises by one per commit that changes it; a commit that leaves it as it was does
-   * not count as a change and notifies nobody.
+   * not count as a change and notifies nobody. Every server time stamp of the commit is the
+   * same instant.
    */
   commit(writes: readonly Write[], hooks: CommitHooks = {}): CommitResult {
     const result = this.store.transaction(() => {
+      const serverTime = this.now();
       const touched = new Map<string, DocChange>();
       for (const write of writes) {
         let change = touched.get(write.doc.path);
@@ -97,7 +106,7 @@ export class DocumentDatabase {
           touched.set(write.doc.path, change);
         }
         const wasMissing = change.after.data === null;
-        const data = applyWrite(change.after.data, write);
+        const data = applyWrite(change.after.data, write, serverTime);
         change.after = { ...change.after, data };
         change.writes.push(write);
         if (data === null) change.created = false;
@@ -122,6 +131,7 @@ export class DocumentDatabase {
         changed.push(change.after);
       }
       const versions = writes.map((write) => touched.get(write.doc.path)!.after.version);
+      hooks.record?.(versions);
       return { versions, changes, changed };
     });
     // Fan-out only once the transaction is durable, in commit order.

@@ -10,8 +10,14 @@ export interface IndexedField {
   field: string;
 }
 
-/** The code a guest types to join a sync group is looked up by equality. */
-export const DECLARED_INDEXES: readonly IndexedField[] = [{ collection: 'sync', field: 'code' }];
+/**
+ * The code a guest types to join a sync group is looked up by equality, and so are a host's
+ * groups when it makes a new one (its open groups are counted).
+ */
+export const DECLARED_INDEXES: readonly IndexedField[] = [
+  { collection: 'sync', field: 'code' },
+  { collection: 'sync', field: 'host.uid' },
+];
 
 /**
  * Only plain names reach SQL text; any other field is still queryable, only without pushdown.

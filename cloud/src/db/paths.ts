@@ -34,8 +34,17 @@ function byteLength(text: string): number {
   return Buffer.byteLength(text, 'utf8');
 }
 
+/**
+ * SQLite keeps text as UTF-8, where a lone surrogate becomes U+FFFD: "a\uD800" and "a\uDC00"
+ * would be stored as one key and land on one document. Such names are refused outright.
+ */
+export function checkWellFormed(text: string, what: string): void {
+  if (!text.isWellFormed()) throw invalid(`${what} must be well-formed text`);
+}
+
 function checkSegment(segment: string, whole: string): void {
   if (segment === '') throw invalid(`Path "${whole}" has an empty segment`);
+  checkWellFormed(segment, 'A path');
   if (segment === '.' || segment === '..')
     throw invalid(`Path "${whole}" has a "${segment}" segment`);
   if (segment.includes('\0')) throw invalid('Paths cannot contain NUL');
@@ -92,6 +101,7 @@ export function parseFieldPath(raw: unknown): string[] {
 /** One map key as written in stored data; the same names are refused as in field paths. */
 export function checkFieldName(name: string, whole: string = name): void {
   if (name === '') throw invalid(`Field path "${whole}" has an empty name`);
+  checkWellFormed(name, 'A field name');
   if (FORBIDDEN_NAMES.has(name)) throw invalid(`"${name}" cannot be used as a field name`);
   if (name.startsWith('__')) throw invalid(`Field names cannot start with "__" ("${name}")`);
   if (name.includes('\0')) throw invalid('Field names cannot contain NUL');

@@ -2,12 +2,13 @@ import { FieldTransform, type Transform, type WriteMap, type WriteValue } from '
 import { deepEqual, isFieldMap, type DocData, type Value, type ValueMap } from './values';
 
 /**
- * A transform applied to the field's current value (undefined when missing). Returns undefined
- * when the field is to be removed.
+ * A transform applied to the field's current value (undefined when missing), in a commit made at
+ * `serverTime`. Returns undefined when the field is to be removed.
  */
 export function applyTransform(
   current: Value | undefined,
   transform: Transform,
+  serverTime: number,
 ): Value | undefined {
   switch (transform.kind) {
     case 'arrayUnion': {
@@ -27,6 +28,8 @@ export function applyTransform(
       return (typeof current === 'number' ? current : 0) + transform.by;
     case 'delete':
       return undefined;
+    case 'serverTimestamp':
+      return serverTime;
   }
 }
 
@@ -39,12 +42,13 @@ export function resolveValue(
   current: Value | undefined,
   next: WriteValue,
   merge: boolean,
+  serverTime: number,
 ): Value | undefined {
-  if (next instanceof FieldTransform) return applyTransform(current, next.transform);
+  if (next instanceof FieldTransform) return applyTransform(current, next.transform, serverTime);
   if (!isFieldMap(next)) return next as Value;
   const base: ValueMap = merge && isFieldMap(current) ? { ...current } : {};
   for (const [key, field] of Object.entries(next as WriteMap)) {
-    const resolved = resolveValue(merge ? base[key] : undefined, field, merge);
+    const resolved = resolveValue(merge ? base[key] : undefined, field, merge, serverTime);
     if (resolved === undefined) delete base[key];
     else base[key] = resolved;
   }
@@ -52,20 +56,25 @@ export function resolveValue(
 }
 
 /** `set` without merge: the document becomes `data`. */
-export function applySet(data: WriteMap): DocData {
-  return resolveValue(undefined, data, false) as DocData;
+export function applySet(data: WriteMap, serverTime: number): DocData {
+  return resolveValue(undefined, data, false, serverTime) as DocData;
 }
 
 /** `set` with merge: creates the document when missing. */
-export function applyMerge(current: DocData | null, data: WriteMap): DocData {
-  return resolveValue(current ?? undefined, data, true) as DocData;
+export function applyMerge(current: DocData | null, data: WriteMap, serverTime: number): DocData {
+  return resolveValue(current ?? undefined, data, true, serverTime) as DocData;
 }
 
-function setAt(map: ValueMap, field: readonly string[], next: WriteValue): ValueMap {
+function setAt(
+  map: ValueMap,
+  field: readonly string[],
+  next: WriteValue,
+  serverTime: number,
+): ValueMap {
   const [name, ...rest] = field as [string, ...string[]];
   const out = { ...map };
   if (rest.length === 0) {
-    const resolved = resolveValue(map[name], next, false);
+    const resolved = resolveValue(map[name], next, false, serverTime);
     if (resolved === undefined) delete out[name];
     else out[name] = resolved;
     return out;
@@ -75,7 +84,7 @@ function setAt(map: ValueMap, field: readonly string[], next: WriteValue): Value
   if (!isFieldMap(child) && next instanceof FieldTransform && next.transform.kind === 'delete') {
     return map;
   }
-  out[name] = setAt(isFieldMap(child) ? child : {}, rest, next);
+  out[name] = setAt(isFieldMap(child) ? child : {}, rest, next, serverTime);
   return out;
 }
 
@@ -83,8 +92,9 @@ function setAt(map: ValueMap, field: readonly string[], next: WriteValue): Value
 export function applyUpdate(
   current: DocData,
   fields: readonly { field: readonly string[]; value: WriteValue }[],
+  serverTime: number,
 ): DocData {
   let out = current;
-  for (const { field, value } of fields) out = setAt(out, field, value);
+  for (const { field, value } of fields) out = setAt(out, field, value, serverTime);
   return out;
 }

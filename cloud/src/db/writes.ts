@@ -1,5 +1,11 @@
 import { CloudError } from '../core/contract';
-import { decodeWriteMap, decodeWriteValue, type WriteMap, type WriteValue } from './codec';
+import {
+  decodeWriteMap,
+  decodeWriteValue,
+  FieldTransform,
+  type WriteMap,
+  type WriteValue,
+} from './codec';
 import { parseDocPath, parseFieldPath, type DocPath } from './paths';
 
 /** Most writes in one commit. */
@@ -70,4 +76,35 @@ export function parseCommit(body: unknown): Write[] {
     throw invalid(`At most ${MAX_WRITES_PER_COMMIT} writes per commit`);
   }
   return body.writes.map(parseWrite);
+}
+
+function isServerTime(value: WriteValue | undefined): boolean {
+  return value instanceof FieldTransform && value.transform.kind === 'serverTimestamp';
+}
+
+/**
+ * Whether a document's writes, in order, leave the top-level `field` as the service's commit
+ * time: the last write that touches the field sets it to a server time stamp. For rules of
+ * fields a client's clock must not decide (what orders or expires things).
+ */
+export function setToServerTime(writes: readonly Write[], field: string): boolean {
+  for (let i = writes.length - 1; i >= 0; i--) {
+    const write = writes[i] as Write;
+    switch (write.op) {
+      case 'delete':
+        return false;
+      case 'set':
+        if (Object.hasOwn(write.data, field)) return isServerTime(write.data[field]);
+        if (!write.merge) return false;
+        break;
+      case 'update':
+        for (let j = write.fields.length - 1; j >= 0; j--) {
+          const update = write.fields[j] as FieldUpdate;
+          if (update.field[0] !== field) continue;
+          return update.field.length === 1 && isServerTime(update.value);
+        }
+        break;
+    }
+  }
+  return false;
 }

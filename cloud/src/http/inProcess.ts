@@ -16,6 +16,8 @@ export interface InProcessOptions {
   now?: () => number;
   /** The /dev/* hooks; on unless turned off, since only tests make this service. */
   testMode?: boolean;
+  /** The sign-in stand-in; on unless turned off (nothing outside the process reaches it). */
+  idpStandIn?: boolean;
 }
 
 export interface InProcessDeps {
@@ -41,8 +43,8 @@ export function inProcessCloudOn(
     engine: deps.engine(now),
     now,
     testMode: options.testMode ?? true,
-    baseUrl: IN_PROCESS_BASE_URL,
-    useHostHeader: false,
+    idpStandIn: options.idpStandIn ?? true,
+    publicUrl: () => IN_PROCESS_BASE_URL,
   });
 
   let reachable = true;
@@ -90,7 +92,8 @@ export function inProcessCloudOn(
       }
       session = router.openSocket(url, {
         send: (text) => later(() => open && onMessage(text)),
-        close: () => cut(),
+        // As over a network, what the service sent before closing still arrives first.
+        close: () => later(cut),
       });
       if (!session) {
         open = false;

@@ -1,7 +1,9 @@
 /**
  * The listener socket (/ws): one per app. The client authenticates with {op:"auth",token}
  * (again after each token refresh), then opens and closes document listeners by its own ids.
- * Every listener ends with the socket.
+ * Every listener ends with the socket, and with the session the socket authenticated with: an
+ * ended session or a token left expired past `REAUTH_GRACE_MS` ends every listener with
+ * `unauthenticated` and closes the socket.
  */
 import {
   type AuthContext,
@@ -12,6 +14,7 @@ import {
   type ListenHandle,
   UNAUTHENTICATED_MESSAGE,
 } from '../core/contract';
+import { REAUTH_GRACE_MS, type SessionBoundSocket, type SessionSockets } from './sessionSockets';
 
 /** The far end of a socket, as the server or the in-process transport provides it. */
 export interface SocketPeer {
@@ -36,14 +39,27 @@ interface Listener {
   ended: boolean;
 }
 
+/** Who a socket speaks for, as its last token said. */
+export interface SocketIdentity {
+  auth: AuthContext;
+  sessionId: string;
+  /** ms at which that token expires. */
+  expiresAt: number;
+}
+
 export interface ListenSocketDeps {
   engine: Engine;
   /** The caller of an ID token, or null when it is not a valid, live session's token. */
-  verifyToken(token: string): AuthContext | null;
+  verifyToken(token: string): SocketIdentity | null;
+  /** The service's clock, for the token's expiry. */
+  now(): number;
+  /** Where the socket is registered under its session, so ending the session ends it. */
+  sessions: SessionSockets;
   logError(message: string, err: unknown): void;
 }
 
 export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): SocketSession {
+  let identity: SocketIdentity | null = null;
   let ctx: AuthContext | null = null;
   let open = true;
   const listeners = new Map<string, Listener>();
@@ -74,17 +90,47 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
     }
   };
 
+  const forget = () => {
+    identity = null;
+    ctx = null;
+    deps.sessions.unbind(bound);
+  };
+
+  /** The session behind the socket is gone: nothing more goes out, and the socket closes. */
+  const revoke = () => {
+    if (!open) return;
+    forget();
+    endAll('unauthenticated');
+    sendError(null, 'unauthenticated', UNAUTHENTICATED_MESSAGE);
+    open = false;
+    peer.close();
+  };
+
+  const pastGrace = () => identity !== null && deps.now() > identity.expiresAt + REAUTH_GRACE_MS;
+
+  const bound: SessionBoundSocket = {
+    revoke,
+    handOver(sessionId) {
+      if (identity) identity = { ...identity, sessionId };
+    },
+    checkExpiry() {
+      if (pastGrace()) revoke();
+    },
+  };
+
   const authenticate = (token: unknown) => {
     const next = typeof token === 'string' ? deps.verifyToken(token) : null;
     if (!next) {
       // Listeners opened under the old session must not outlive it.
-      ctx = null;
+      forget();
       endAll('unauthenticated');
       sendError(null, 'unauthenticated', UNAUTHENTICATED_MESSAGE);
       return;
     }
-    if (ctx && ctx.uid !== next.uid) endAll('unauthenticated');
-    ctx = next;
+    if (ctx && ctx.uid !== next.auth.uid) endAll('unauthenticated');
+    identity = next;
+    ctx = next.auth;
+    deps.sessions.bind(bound, next.sessionId, next.auth.uid);
   };
 
   const listen = (id: string, path: string) => {
@@ -101,6 +147,11 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
     // The engine may call back before listen() returns: the first snapshot comes "at once".
     const onSnapshot = (snap: DocSnapshotJson) => {
       if (listener.ended) return;
+      // A token long expired speaks for nobody: checked here, so nothing leaks between sweeps.
+      if (pastGrace()) {
+        revoke();
+        return;
+      }
       send({
         op: 'snapshot',
         id,
@@ -178,6 +229,7 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
   return {
     receive,
     closed() {
+      deps.sessions.unbind(bound);
       if (!open) return;
       endAll(null);
       open = false;

@@ -15,11 +15,18 @@ import {
 import type { AuthService, Caller } from '../auth';
 import { AuthError } from '../auth';
 import type { Outbox } from '../auth/outbox';
-import { resetLinkInvalid, resetPasswordDone, resetPasswordForm, standInPage } from '../auth/pages';
+import {
+  resetLinkInvalid,
+  resetPasswordDone,
+  resetPasswordForm,
+  standInOffPage,
+  standInPage,
+} from '../auth/pages';
 import { isStandInProvider, STAND_IN_PROVIDERS } from '../auth/identityStandIn';
 import { type AuthContext, CloudError, type Engine } from '../core/contract';
 import type { RemoteConfig } from '../seed/remoteConfig';
 import { createListenSession, type SocketPeer, type SocketSession } from './listenSocket';
+import { SessionSockets } from './sessionSockets';
 import {
   badRequest,
   decodePath,
@@ -60,7 +67,14 @@ export interface RouteModule {
 /** What a route module may use: the caller of a request and the public origin. */
 export interface RouteTools {
   caller(req: WireRequest): AuthContext | null | 'invalid';
-  baseUrl(req: WireRequest): string;
+  /** The start of every link the service hands out (`PUBLIC_URL`). */
+  publicUrl(): string;
+  /**
+   * The origin a request was sent to, by its Host header: only for recognising a link of ours
+   * that names this service another way (localhost, another address of this machine). Never
+   * for building a link: anyone can send any Host.
+   */
+  requestOrigin(req: WireRequest): string | null;
 }
 
 /** Opens a socket session for one path ("/ws"; later "/push"). */
@@ -78,16 +92,19 @@ export interface RouterOptions {
   remoteConfig: RemoteConfig;
   testMode: boolean;
   idpStandIn: boolean;
-  /** The origin to use when the request names none (in-process) or names a malformed one. */
-  baseUrl: string;
-  /** Build the public origin from the request's Host header (the real server). */
-  useHostHeader: boolean;
+  /**
+   * The start of every link the service sends or hands out (`PUBLIC_URL`); asked each time,
+   * since a server on port 0 knows its address only once it listens.
+   */
+  publicUrl: () => string;
   /** Non-API GETs: the web build. */
   fallback?: (req: WireRequest) => Promise<WireResponse | null>;
   modules?: RouteModule[];
   sockets?: Record<string, SocketRoute>;
   /** Where the app's analytics events go (`openAnalyticsLog`); in memory when not given. */
   analytics?: AnalyticsLog;
+  /** The service's clock (token expiry of open sockets). */
+  now: () => number;
   logError(message: string, err: unknown): void;
 }
 
@@ -143,15 +160,24 @@ function decodeBase64(data: string): Buffer {
 export class Router {
   private readonly tools: RouteTools;
   private readonly analytics: AnalyticsLog;
+  private readonly sessionSockets = new SessionSockets();
+  private readonly stopWatchingSessions: () => void;
 
   constructor(private readonly options: RouterOptions) {
     this.analytics = options.analytics ?? memoryAnalyticsLog();
+    this.stopWatchingSessions = options.auth.onSessionsEnded((ended) =>
+      this.sessionSockets.end(ended),
+    );
     this.tools = {
       caller: (req) => {
         const result = this.callerOf(req);
         return result === null || result === 'invalid' ? result : toContext(result);
       },
-      baseUrl: (req) => this.baseUrl(req),
+      publicUrl: () => this.options.publicUrl(),
+      requestOrigin: (req) => {
+        const host = req.headers.host;
+        return host && HOST_PATTERN.test(host) ? `http://${host}` : null;
+      },
     };
   }
 
@@ -165,12 +191,6 @@ export class Router {
       return MAX_UPLOAD_BODY_BYTES;
     }
     return MAX_JSON_BODY_BYTES;
-  }
-
-  baseUrl(req: WireRequest): string {
-    if (!this.options.useHostHeader) return this.options.baseUrl;
-    const host = req.headers.host;
-    return host && HOST_PATTERN.test(host) ? `http://${host}` : this.options.baseUrl;
   }
 
   private callerOf(req: WireRequest): Caller | null | 'invalid' {
@@ -194,8 +214,16 @@ export class Router {
           engine: this.options.engine,
           verifyToken: (token) => {
             const caller = this.options.auth.verifyIdToken(token);
-            return caller ? toContext(caller) : null;
+            return caller
+              ? {
+                  auth: toContext(caller),
+                  sessionId: caller.sessionId,
+                  expiresAt: caller.expiresAt,
+                }
+              : null;
           },
+          now: this.options.now,
+          sessions: this.sessionSockets,
           logError: this.options.logError,
         },
         peer,
@@ -203,6 +231,16 @@ export class Router {
     }
     const route = this.options.sockets?.[parsed.pathname];
     return route ? route(peer, parsed.searchParams, this.tools) : null;
+  }
+
+  /** Closes sockets whose token expired past the grace (the server calls this on a timer). */
+  sweepSockets(): void {
+    this.sessionSockets.sweep();
+  }
+
+  /** Stops following the accounts' sessions (the service is closing). */
+  close(): void {
+    this.stopWatchingSessions();
   }
 
   async handle(req: WireRequest): Promise<WireResponse> {
@@ -312,7 +350,7 @@ export class Router {
 
     if (path.startsWith('/storage/')) return this.routeStorage(req, url);
     if (path.startsWith('/auth/')) return this.routeAuth(req, url);
-    if (path.startsWith('/dev-idp/') && this.options.idpStandIn) return this.routeStandIn(req, url);
+    if (path.startsWith('/dev-idp/')) return this.routeStandIn(req, url);
     if (path.startsWith('/dev/') && this.options.testMode) return this.routeDev(req, url);
     return null;
   }
@@ -366,7 +404,10 @@ export class Router {
     }
     if (method === 'GET' && path.startsWith('/storage/url/')) {
       const filePath = decodePath(path.slice('/storage/url/'.length));
-      return json(200, engine.downloadUrl(this.optionalContext(req), filePath, this.baseUrl(req)));
+      return json(
+        200,
+        engine.downloadUrl(this.optionalContext(req), filePath, this.options.publicUrl()),
+      );
     }
     if (method === 'GET' && path === '/storage/list') {
       const prefix = url.searchParams.get('prefix');
@@ -439,7 +480,7 @@ export class Router {
       }
       case 'sendPasswordReset': {
         const body = parseJsonObject(req.body);
-        auth.sendPasswordReset(requiredText(body, 'email'), this.baseUrl(req));
+        auth.sendPasswordReset(requiredText(body, 'email'), this.options.publicUrl());
         return json(200, {});
       }
       case 'fetchSignInMethods': {
@@ -496,23 +537,33 @@ export class Router {
     }
   }
 
-  /** The stand-in sign-in pages and the credential they mint. */
+  /** Where a stand-in page may post its outcome: the `origin` asked for, else our own. */
+  private standInTarget(url: URL): string {
+    const origin = url.searchParams.get('origin') ?? this.options.publicUrl();
+    try {
+      const parsed = new URL(origin);
+      if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new Error('scheme');
+      return parsed.origin;
+    } catch {
+      throw badRequest('"origin" must be an http(s) origin.');
+    }
+  }
+
+  /**
+   * The stand-in sign-in pages and the credential they mint. While the stand-in is off, the page
+   * only says so (and tells the app); nothing is minted.
+   */
   private routeStandIn(req: WireRequest, url: URL): WireResponse | null {
     const provider = url.pathname.slice('/dev-idp/'.length);
     if (!isStandInProvider(provider)) return null;
+    if (!this.options.idpStandIn) {
+      if (req.method !== 'GET') throw new AuthError('auth/operation-not-allowed');
+      return html(200, standInOffPage(provider, this.standInTarget(url)), { framable: true });
+    }
     if (req.method === 'GET') {
       const nonce = url.searchParams.get('nonce');
       if (nonce !== null && !NONCE_PATTERN.test(nonce)) throw badRequest('"nonce" is malformed.');
-      const own = this.baseUrl(req);
-      const origin = url.searchParams.get('origin') ?? own;
-      let targetOrigin: string;
-      try {
-        const parsed = new URL(origin);
-        if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new Error('scheme');
-        targetOrigin = parsed.origin;
-      } catch {
-        throw badRequest('"origin" must be an http(s) origin.');
-      }
+      const targetOrigin = this.standInTarget(url);
       // Framable: on the web the app may show it in a frame.
       return html(200, standInPage(provider, { nonce, targetOrigin }), { framable: true });
     }

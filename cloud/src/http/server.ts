@@ -13,16 +13,21 @@ import type { AddressInfo } from 'node:net';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
+import { isLoopbackHost } from '../config';
 import type { RunningServer, ServerOptions } from '../core/contract';
 import { MAX_SOCKET_MESSAGE_BYTES } from './listenSocket';
 import { logError } from './log';
 import { tooLarge } from './router';
 import { assembleService, openEngine } from './service';
+import { EXPIRY_SWEEP_MS } from './sessionSockets';
 import { staticSite } from './staticSite';
 import type { WireResponse } from './wire';
 
 /** Settings beyond the shared server options; each defaults as in DEFAULT_SETTINGS. */
 export interface ServerSettings extends ServerOptions {
+  /** `PUBLIC_URL`; by default the listening address. */
+  publicUrl?: string | null;
+  /** By default on only when listening on loopback. */
   idpStandIn?: boolean;
   googleClientId?: string;
   versionLive?: string;
@@ -31,7 +36,7 @@ export interface ServerSettings extends ServerOptions {
 /** A socket that answered no ping for this long is gone: its listeners are closed. */
 const HEARTBEAT_MS = 30_000;
 
-/** The origin printed and used when a request names none (0.0.0.0 is not an address to open). */
+/** The listening address as a public URL when none is set (0.0.0.0 is not an address to open). */
 function displayOrigin(host: string, port: number): string {
   const shown = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host;
   return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
@@ -89,7 +94,7 @@ function write(res: ServerResponse, answer: WireResponse, withBody: boolean): vo
 export async function startServer(options: ServerSettings): Promise<RunningServer> {
   const { dataDir } = options;
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  let origin = displayOrigin(options.host, options.port);
+  let origin = options.publicUrl ?? displayOrigin(options.host, options.port);
   const site = options.webDir ? staticSite(options.webDir) : undefined;
   // In the background: the first visitor then gets the app's page and bundle compressed at once.
   site?.warm().catch((err: unknown) => logError('Web build not prepared', err));
@@ -98,12 +103,9 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     dataDir,
     now: Date.now,
     testMode: options.testMode ?? false,
-    idpStandIn: options.idpStandIn,
+    idpStandIn: options.idpStandIn ?? isLoopbackHost(options.host),
     googleClientId: options.googleClientId,
-    get baseUrl() {
-      return origin;
-    },
-    useHostHeader: true,
+    publicUrl: () => origin,
     fallback: site,
   });
   const { router } = service;
@@ -181,6 +183,8 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     }
   }, HEARTBEAT_MS);
   heartbeat.unref();
+  const expirySweep = setInterval(() => router.sweepSockets(), EXPIRY_SWEEP_MS);
+  expirySweep.unref();
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
@@ -189,7 +193,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
       resolveListen();
     });
   });
-  origin = displayOrigin(options.host, (server.address() as AddressInfo).port);
+  origin = options.publicUrl ?? displayOrigin(options.host, (server.address() as AddressInfo).port);
 
   let closing: Promise<void> | null = null;
   return {
@@ -197,6 +201,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     close() {
       closing ??= (async () => {
         clearInterval(heartbeat);
+        clearInterval(expirySweep);
         for (const ws of sockets.clients) ws.terminate();
         sockets.close();
         await new Promise<void>((resolveClose) => {

@@ -36,7 +36,7 @@ export function openEngine(options: RealEngineOptions): Engine {
 
 export interface ServiceOptions extends Pick<
   RouterOptions,
-  'testMode' | 'baseUrl' | 'useHostHeader' | 'fallback' | 'modules' | 'sockets'
+  'testMode' | 'publicUrl' | 'fallback' | 'modules' | 'sockets'
 > {
   engine: Engine;
   /** Data folder for accounts, keys and the outbox; omitted: in memory. */
@@ -81,8 +81,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
     analytics: openAnalyticsLog(options.dataDir),
     testMode: options.testMode,
     idpStandIn,
-    baseUrl: options.baseUrl,
-    useHostHeader: options.useHostHeader,
+    publicUrl: options.publicUrl,
     fallback: options.fallback,
     modules: [
       ...(push ? [push.module] : []),
@@ -90,11 +89,13 @@ export function assembleService(options: ServiceOptions): AssembledService {
       ...(options.modules ?? []),
     ],
     sockets: { ...push?.sockets, ...options.sockets },
+    now: options.now,
     logError,
   });
   return {
     router,
     close() {
+      router.close();
       push?.close();
       engine.close();
       auth.close();

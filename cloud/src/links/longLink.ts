@@ -22,7 +22,8 @@ interface LinkKind {
 const LINK_KINDS: Readonly<Record<string, LinkKind>> = {
   saved_drill: { required: ['id'], optional: ['sport'] },
   saved_session: { required: ['id'], optional: [] },
-  'team-invitation': { required: ['team_id', 'invited_by', 'role'], optional: [] },
+  // `invitation` names the recorded invitation, which alone decides the role a link grants.
+  'team-invitation': { required: ['team_id', 'invited_by', 'role'], optional: ['invitation'] },
 };
 
 function refused(reason: string): CloudError {

@@ -1,5 +1,6 @@
 import { CloudError, UNAUTHENTICATED_MESSAGE, type AuthContext } from '../core/contract';
-import type { DocChange } from '../db/database';
+import type { DocChange, DocumentDatabase } from '../db/database';
+import { parseDocPath } from '../db/paths';
 import type { Query } from '../db/query';
 import type { StoredDoc } from '../db/store';
 import { fcmTokensRules } from './fcmTokens';
@@ -13,6 +14,7 @@ import { storageRules } from './storage';
 import { syncCodesRules, syncRules } from './sync';
 import { teamAssignmentsRules } from './teamAssignments';
 import { teamAssignmentsDrillProgressRules } from './teamAssignmentsDrillProgress';
+import { teamInvitationsRules } from './teamInvitations';
 import { teamMembersRules } from './teamMembers';
 import { teamsRules } from './teams';
 import type { CollectionRules, ReadDecision, RulesDb, StorageAction, StorageRules } from './types';
@@ -40,6 +42,7 @@ export const COLLECTION_RULES: readonly CollectionRules[] = [
   teamMembersRules,
   teamAssignmentsRules,
   teamAssignmentsDrillProgressRules,
+  teamInvitationsRules,
   syncRules,
   syncCodesRules,
 ];
@@ -68,6 +71,14 @@ export interface Authorizer {
 export interface RulesSet {
   collections: readonly CollectionRules[];
   storage: readonly StorageRules[];
+}
+
+/** What rules see of the database: its committed documents. */
+export function rulesDbOf(db: DocumentDatabase): RulesDb {
+  return {
+    get: (path) => db.get(parseDocPath(path)),
+    query: (query) => db.query(query),
+  };
 }
 
 export const DEFAULT_RULES: RulesSet = { collections: COLLECTION_RULES, storage: storageRules };
@@ -110,8 +121,15 @@ function matchPattern(pattern: readonly string[], segments: readonly string[]) {
 /**
  * The one gate every read, write, query, storage call and function call passes through.
  * Deny by default: a collection, file path or action without a rule that allows it is refused.
+ * Seeded documents (`seeded`, by path) are read-only to every client whatever their
+ * collection's rules say, also once they are missing: every user's phone reads them, so a user
+ * who could write one would write it for everybody.
  */
-export function createAuthorizer(db: RulesDb, rules: RulesSet = DEFAULT_RULES): Authorizer {
+export function createAuthorizer(
+  db: RulesDb,
+  rules: RulesSet = DEFAULT_RULES,
+  seeded: ReadonlySet<string> = new Set(),
+): Authorizer {
   const byCollection = new Map(rules.collections.map((r) => [r.collection, r]));
   const storage = rules.storage.map((r) => ({ rules: r, pattern: r.pattern.split('/') }));
 
@@ -141,6 +159,7 @@ export function createAuthorizer(db: RulesDb, rules: RulesSet = DEFAULT_RULES): 
       }
       case 'write':
         for (const change of request.changes) {
+          if (seeded.has(change.after.path)) throw deny(auth);
           const rule = byCollection.get(change.after.collection);
           if (!rule?.write?.({ auth, change, batch: request.changes, db })) throw deny(auth);
         }

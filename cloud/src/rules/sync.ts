@@ -1,8 +1,10 @@
+import { CloudError } from '../core/contract';
 import type { DocChange } from '../db/database';
-import { isAutoId } from '../db/paths';
-import type { Filter } from '../db/query';
+import { isAutoId, parseFieldPath } from '../db/paths';
+import type { Filter, Query } from '../db/query';
 import { deepEqual, type DocData, type Value } from '../db/values';
-import { signedIn, type CollectionRules } from './types';
+import { setToServerTime } from '../db/writes';
+import { signedIn, type CollectionRules, type RulesDb } from './types';
 
 export const SYNC_COLLECTION = 'sync';
 export const SYNC_CODES_COLLECTION = 'sync_codes';
@@ -14,6 +16,19 @@ export const CODE_MAX = 999999;
  * than that apart from the last one, so no look-up window ever holds two groups with one code.
  */
 export const CODE_REUSE_GAP_MS = 4 * 24 * 60 * 60 * 1000;
+/**
+ * Most groups one user may hold open at once: groups that still carry their code and were
+ * created within `CODE_REUSE_GAP_MS` of now. Without a bound one account could claim every code.
+ */
+export const MAX_LIVE_GROUPS = 5;
+export const TOO_MANY_GROUPS_MESSAGE = `At most ${MAX_LIVE_GROUPS} groups can be open at once. Try again later.`;
+/** Creation times are the service's: the client sends the server time stamp for them. */
+const CREATED_AT = 'created_at_ms';
+
+/** Whether two creation times are close enough that one look-up window may hold both. */
+function withinReuseGap(a: Value | undefined, b: Value | undefined): boolean {
+  return typeof a === 'number' && typeof b === 'number' && Math.abs(a - b) <= CODE_REUSE_GAP_MS;
+}
 
 type Fields = Record<string, Value>;
 
@@ -77,25 +92,46 @@ function isMember(data: DocData, uid: string): boolean {
   return uidOf(data.host) === uid || listOf(data.guests).some((g) => uidOf(g) === uid);
 }
 
+/** The host's groups that guests can still find around `at`. */
+function liveGroupsOf(db: RulesDb, uid: string, at: Value | undefined): number {
+  const query: Query = {
+    collection: SYNC_COLLECTION,
+    filters: [{ fieldPath: 'host.uid', field: parseFieldPath('host.uid'), op: '==', value: uid }],
+    orderBy: [],
+    limit: null,
+  };
+  return db
+    .query(query)
+    .filter((group) => group.data?.code !== undefined && withinReuseGap(group.data[CREATED_AT], at))
+    .length;
+}
+
 /**
  * A group is created together with the claim of its code (`sync_codes/<code>`, see below), by
- * its own host, with no guests and no run yet.
+ * its own host, with no guests and no run yet, both stamped with the service's time. A host
+ * holding `MAX_LIVE_GROUPS` open groups is refused with `resource-exhausted`.
  */
-function canCreateGroup(change: DocChange, batch: readonly DocChange[], uid: string): boolean {
+function canCreateGroup(
+  change: DocChange,
+  batch: readonly DocChange[],
+  uid: string,
+  db: RulesDb,
+): boolean {
   const data = change.after.data as DocData;
   if (!isAutoId(change.after.id) || uidOf(data.host) !== uid || !isDevice(data.host as Value)) {
     return false;
   }
-  if (!isCode(data.code) || typeof data.created_at_ms !== 'number') return false;
+  if (!isCode(data.code) || !setToServerTime(change.writes, CREATED_AT)) return false;
   if (listOf(data.guests).length > 0 || data.training_summary !== undefined) return false;
   const claim = batch.find(
     (c) =>
       c.after.collection === SYNC_CODES_COLLECTION && c.after.id === String(data.code as number),
   );
-  const claimed = claim?.after.data;
-  return (
-    !!claimed && claimed.sync_id === change.after.id && claimed.created_at_ms === data.created_at_ms
-  );
+  if (claim?.after.data?.sync_id !== change.after.id) return false;
+  if (liveGroupsOf(db, uid, data[CREATED_AT]) >= MAX_LIVE_GROUPS) {
+    throw new CloudError('resource-exhausted', TOO_MANY_GROUPS_MESSAGE);
+  }
+  return true;
 }
 
 function canUpdateGroup(before: DocData, after: DocData, uid: string): boolean {
@@ -130,11 +166,11 @@ function canUpdateGroup(before: DocData, after: DocData, uid: string): boolean {
 export const syncRules: CollectionRules = {
   collection: SYNC_COLLECTION,
   read: ({ auth }) => signedIn(auth),
-  write: ({ auth, change, batch }) => {
+  write: ({ auth, change, batch, db }) => {
     if (!signedIn(auth)) return false;
     const { before, after } = change;
     if (after.data === null) return false;
-    if (before.data === null) return canCreateGroup(change, batch, auth.uid);
+    if (before.data === null) return canCreateGroup(change, batch, auth.uid, db);
     return canUpdateGroup(before.data, after.data, auth.uid);
   },
   // Only the join look-up: an integer code within a creation window, newest first.
@@ -158,16 +194,19 @@ export const syncRules: CollectionRules = {
 };
 
 /**
- * `sync_codes/<code>`: which group holds a code. Written only in the batch that creates that
- * group. A claim may be taken over only when its group no longer carries the code (the host
- * replaced it) or was created more than `CODE_REUSE_GAP_MS` before the new one. Nobody reads
- * claims: they would list every live code.
+ * `sync_codes/<code>`: which group holds a code, and since when (the service's time). Written
+ * only in the batch that creates that group. A claim may be taken over only when its group no
+ * longer carries the code (the host replaced it) or was created more than `CODE_REUSE_GAP_MS`
+ * apart from now, so a claim older than the look-up window is free (and so is one whose time
+ * lies far ahead, written before the service set these times itself). Nobody reads claims:
+ * they would list every live code.
  */
 export const syncCodesRules: CollectionRules = {
   collection: SYNC_CODES_COLLECTION,
   write: ({ auth, change, batch, db }) => {
     if (!signedIn(auth) || change.after.data === null) return false;
     const claim = change.after.data;
+    if (!setToServerTime(change.writes, CREATED_AT)) return false;
     const group = batch.find(
       (c) =>
         c.after.collection === SYNC_COLLECTION &&
@@ -183,7 +222,6 @@ export const syncCodesRules: CollectionRules = {
         ? db.get(`${SYNC_COLLECTION}/${previous.sync_id}`)
         : null;
     const stillHeld = holder?.data?.code === Number(change.after.id);
-    const gap = (claim.created_at_ms as number) - (previous.created_at_ms as number);
-    return !stillHeld || gap > CODE_REUSE_GAP_MS;
+    return !stillHeld || !withinReuseGap(claim[CREATED_AT], previous[CREATED_AT]);
   },
 };

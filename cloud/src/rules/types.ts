@@ -6,6 +6,8 @@ import type { StoredDoc } from '../db/store';
 /** What rules may look up: committed documents (for a write, the state before its batch). */
 export interface RulesDb {
   get(path: string): StoredDoc;
+  /** The documents a query finds, unchecked by any rule (for limits a rule keeps). */
+  query(query: Query): StoredDoc[];
 }
 
 /** Allowed, optionally seeing only some top-level fields of each document. */

@@ -1,3 +1,4 @@
+import { listMatchesCounters } from './feedLikes';
 import { unlinksManagedTeams } from './teamAccess';
 import { sameEmail, signedIn, type CollectionRules, type WriteRequest } from './types';
 
@@ -10,11 +11,13 @@ function isEmailId(id: string): boolean {
   return id.includes('@');
 }
 
-function writesOwnProfile({ auth, change }: WriteRequest): boolean {
+function writesOwnProfile({ auth, change, batch, db }: WriteRequest): boolean {
   if (!signedIn(auth) || auth.uid !== change.after.id) return false;
   const before = change.created ? null : change.before.data;
   const after = change.after.data;
+  // Deleting the account's document takes its likes with it; the counters keep them.
   if (after === null) return true;
+  if (!listMatchesCounters(change, batch, db)) return false;
   // `user` names the owner: it must be the owner on create and never change afterwards.
   if (before === null) {
     if (after.user !== undefined && after.user !== auth.uid) return false;

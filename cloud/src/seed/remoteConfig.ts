@@ -1,13 +1,9 @@
 import { CloudError } from '../core/contract';
-import { REMOTE_CONFIG_DEFAULTS, type RemoteConfigKey } from '../../seed';
-
-/** How often the app may fetch the configuration again. */
-export const MINIMUM_FETCH_INTERVAL_MS = 300_000;
-
-/** The defaults served at `GET /config`, read-only. */
-export const remoteConfigDefaults: Readonly<Record<RemoteConfigKey, string>> = Object.freeze({
-  ...REMOTE_CONFIG_DEFAULTS,
-});
+import {
+  REMOTE_CONFIG_DEFAULTS,
+  REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
+  type RemoteConfigKey,
+} from '../../../src/shared/remoteConfigDefaults';
 
 export interface RemoteConfig {
   /** The body of `GET /config`. */
@@ -19,15 +15,15 @@ export interface RemoteConfig {
 }
 
 function isKey(key: string): key is RemoteConfigKey {
-  return Object.hasOwn(remoteConfigDefaults, key);
+  return Object.hasOwn(REMOTE_CONFIG_DEFAULTS, key);
 }
 
 export function createRemoteConfig(): RemoteConfig {
   let overrides: Partial<Record<RemoteConfigKey, string>> = {};
   return {
     fetch: () => ({
-      values: { ...remoteConfigDefaults, ...overrides },
-      minimumFetchIntervalMs: MINIMUM_FETCH_INTERVAL_MS,
+      values: { ...REMOTE_CONFIG_DEFAULTS, ...overrides },
+      minimumFetchIntervalMs: REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
     }),
     override(values) {
       if (typeof values !== 'object' || values === null || Array.isArray(values)) {

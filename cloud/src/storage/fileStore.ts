@@ -1,6 +1,15 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  closeSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeSync,
+} from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import type BetterSqlite3 from 'better-sqlite3';
 
@@ -51,6 +60,30 @@ function sameToken(a: string, b: string): boolean {
 }
 
 /**
+ * Write then rename, so a reader never sees half a file; the bytes and the rename are synced
+ * before the upload is acknowledged, since the database row that names the file survives a
+ * power loss too.
+ */
+function writeFileDurably(target: string, bytes: Buffer): void {
+  const partial = `${target}.${randomUUID()}.part`;
+  const file = openSync(partial, 'w');
+  try {
+    let written = 0;
+    while (written < bytes.length) written += writeSync(file, bytes, written);
+    fsyncSync(file);
+  } finally {
+    closeSync(file);
+  }
+  renameSync(partial, target);
+  const folder = openSync(dirname(target), 'r');
+  try {
+    fsyncSync(folder);
+  } finally {
+    closeSync(folder);
+  }
+}
+
+/**
  * Stored files: metadata in SQLite; bytes in `filesDir` when given (named by a hash of the path,
  * so no client text ever becomes a file-system name), else in the database.
  */
@@ -87,10 +120,7 @@ export class FileStore {
     if (this.filesDir) {
       const target = this.diskPath(path);
       mkdirSync(join(target, '..'), { recursive: true });
-      // Write then rename, so a reader never sees half a file.
-      const partial = `${target}.${randomUUID()}.part`;
-      writeFileSync(partial, bytes);
-      renameSync(partial, target);
+      writeFileDurably(target, bytes);
     }
     this.db
       .prepare(

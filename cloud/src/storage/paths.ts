@@ -1,4 +1,5 @@
 import { CloudError } from '../core/contract';
+import { checkWellFormed } from '../db/paths';
 
 /** Longest stored-file path and segment, in UTF-8 bytes. */
 export const MAX_STORAGE_PATH_BYTES = 1024;
@@ -23,6 +24,7 @@ export function parseStoragePath(raw: unknown): string {
   if (raw.startsWith('/')) throw invalid('A file path cannot start with "/"');
   if (raw.includes('\\')) throw invalid('A file path cannot contain "\\"');
   if (CONTROL_CHARS.test(raw)) throw invalid('A file path cannot contain control characters');
+  checkWellFormed(raw, 'A file path');
   for (const segment of raw.split('/')) {
     if (segment === '') throw invalid('A file path cannot have empty segments');
     if (segment.startsWith('.')) throw invalid('A file path segment cannot start with "."');

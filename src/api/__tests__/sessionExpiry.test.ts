@@ -5,7 +5,8 @@ import { navigationRef } from '../../navigation/navigationService';
 import { store } from '../../store';
 import * as T from '../../store/actionTypes';
 import { KEPT_QUEUES_KEY } from '../../store/offlineQueueKeeper';
-import { LOGOUT_KEEP_KEYS, logout } from '../sessionExpiry';
+import { LOGOUT_KEEP_KEYS } from '../../store/resetPersistData';
+import { logout } from '../sessionExpiry';
 
 jest.mock('../../platform/cloud', () => ({
   getCloud: () => ({ auth: {} }),

@@ -1,7 +1,15 @@
 import { store } from '../../store';
-import { startCloud, type TestCloud, type TestUser } from '../__fixtures__/cloud';
+import { teamFunctions } from '../../../cloud/src/functions/teams';
 import {
+  startCloud,
+  type StartOptions,
+  type TestCloud,
+  type TestUser,
+} from '../__fixtures__/cloud';
+import {
+  addMemberToTeam,
   createTeam,
+  createTeamInvitation,
   deleteTeam,
   editTeam,
   fetchSharedInfo,
@@ -18,12 +26,17 @@ let ada: TestUser;
 let bob: TestUser;
 let cy: TestUser;
 
-beforeEach(async () => {
-  store.dispatch({ type: 'LOGOUT_USER' });
-  t = startCloud({ functionModules: [] });
+/** Bob, Cy and Ada, Ada signed in; `functionModules` as the service should offer them. */
+async function start(functionModules: StartOptions['functionModules'] = []) {
+  t = startCloud({ functionModules });
   bob = await t.signUp('Bob');
   cy = await t.signUp('Cy');
   ada = await t.signUp('Ada');
+}
+
+beforeEach(async () => {
+  store.dispatch({ type: 'LOGOUT_USER' });
+  await start();
 });
 
 afterEach(() => t.stop());
@@ -189,6 +202,53 @@ describe('by role', () => {
     expect(t.read(`teams/${teamId}`)).toBeNull();
     expect(records.map((id) => t.read(`team_members/${id}`))).toEqual([null, null, null]);
     for (const user of [ada, cy, bob]) expect(t.read(`users/${user.uid}`)?.teams).toEqual([]);
+  });
+});
+
+describe('invitations', () => {
+  beforeEach(async () => {
+    t.stop();
+    await start([teamFunctions]);
+  });
+
+  it('records the role in the inviter’s name; joining grants that role, not the link’s', async () => {
+    const teamId = await teamOfThree();
+    await t.signInAs(cy);
+    const invitationId = await createTeamInvitation({ teamId, role: Role.COACH });
+    expect(t.read(`team_invitations/${invitationId}`)).toEqual({
+      team_id: teamId,
+      invited_by: cy.uid,
+      role: 'coach',
+      created_at_ms: expect.any(Number),
+    });
+
+    const dee = await t.signUp('Dee');
+    const link = { teamId, role: Role.ATHLETE, invitedBy: ada.uid, userName: 'Dee ' };
+    await expect(addMemberToTeam({ ...link, invitationId })).resolves.toMatchObject({
+      success: true,
+    });
+    const { teams } = await fetchTeams({ teamIds: [teamId] });
+    const members = (teams as Record<string, { members: { user_id: string }[] }>)[teamId]?.members;
+    expect(members?.find((m) => m.user_id === dee.uid)).toMatchObject({
+      role: 'coach',
+      invited_by: cy.uid,
+    });
+  });
+
+  it('refuses an athlete and joins a link without an invitation as an athlete', async () => {
+    const teamId = await teamOfThree();
+    await t.signInAs(bob);
+    await expect(createTeamInvitation({ teamId, role: Role.COACH })).rejects.toMatchObject({
+      message: expect.any(String),
+    });
+    expect(t.ids('team_invitations')).toEqual([]);
+
+    const dee = await t.signUp('Dee');
+    await addMemberToTeam({ teamId, role: Role.COACH, invitedBy: ada.uid, userName: 'Dee ' });
+    const record = t
+      .ids('team_members')
+      .find((id) => t.read(`team_members/${id}`)?.user_id === dee.uid);
+    expect(t.read(`team_members/${record}`)?.role).toBe('athlete');
   });
 });
 

@@ -21,6 +21,7 @@ import { LOGOUT_USER } from '../../store/logout';
 import { SAVE_USER_EMAIL, SAVE_USER_ID } from '../../store/actionTypes';
 import {
   deleteUserAccount,
+  splitEditedName,
   splitName,
   storeFCMToken,
   updateProfileData,
@@ -65,19 +66,33 @@ describe('splitName', () => {
   });
 });
 
+describe('splitEditedName', () => {
+  it.each([
+    ['Grace Brewster Hopper', 'Grace', 'Brewster Hopper'],
+    ['  Grace \t Hopper  ', 'Grace', 'Hopper'],
+    ['Grace', 'Grace', ''],
+    ['   ', '', ''],
+  ])('%j', (name, firstName, lastName) => {
+    expect(splitEditedName(name)).toEqual({ firstName, lastName });
+  });
+});
+
 describe('user profile data access', () => {
-  it('stores the first two words of a name and then the store', async () => {
-    await updateUserName({ email: EMAIL, name: 'Grace Brewster Hopper' });
+  it('stores the first word as the first name and the rest as the last, then the store', async () => {
+    await updateUserName({ email: EMAIL, name: ' Grace  Brewster Hopper ' });
     expect(await read(`users/${EMAIL}`)).toMatchObject({
       firstName: 'Grace',
-      lastName: 'Brewster',
+      lastName: 'Brewster Hopper',
     });
-    expect(store.getState().user).toMatchObject({ firstName: 'Grace', lastName: 'Brewster' });
+    expect(store.getState().user).toMatchObject({
+      firstName: 'Grace',
+      lastName: 'Brewster Hopper',
+    });
   });
 
-  it('writes only the first name for a one-word name; the store’s last name is empty', async () => {
+  it('writes an empty last name for a one-word name, so the old one goes', async () => {
     await updateUserName({ email: EMAIL, name: 'Grace' });
-    expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: 'Grace', lastName: 'L' });
+    expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: 'Grace', lastName: '' });
     expect(store.getState().user.lastName).toBe('');
   });
 

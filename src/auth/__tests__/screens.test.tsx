@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { openExternalUrl } from '../../platform/linking';
 import { ForgotPassword } from '../ForgotPassword';
@@ -9,6 +9,8 @@ import { LoginScreen } from '../LoginScreen';
 import { env } from '../../env';
 import { SignUp } from '../SignUp';
 import { VersionUpdate } from '../VersionUpdate';
+import { LoadingScreen } from '../LoadingScreen';
+import { background_default } from '../../assets/images';
 import type { SignInState } from '../signInHandler';
 
 const mockBlurListeners = new Set<() => void>();
@@ -286,6 +288,15 @@ describe('the login screen', () => {
       Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
     }
   });
+
+  it.each([
+    ['the update screen', VersionUpdate],
+    ['the waiting screen', LoadingScreen],
+  ])('%s stands on the default background picture', (_case, Screen) => {
+    render(<Screen />);
+    const pictures = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+    expect(pictures).toContain(background_default);
+  });
 });
 
 describe('the social buttons', () => {
@@ -319,5 +330,14 @@ describe('the update screen', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
     }
+  });
+
+  it.each([
+    ['the update screen', VersionUpdate],
+    ['the waiting screen', LoadingScreen],
+  ])('%s stands on the default background picture', (_case, Screen) => {
+    render(<Screen />);
+    const pictures = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+    expect(pictures).toContain(background_default);
   });
 });

@@ -37,7 +37,6 @@ function fakeServices({
   routes,
   userData,
   details,
-  verdict,
   readUserData,
 }: {
   store: TestStore;
@@ -46,7 +45,6 @@ function fakeServices({
   routes: SignInRoute[];
   userData: Record<string, DocumentFields | null>;
   details: Record<string, DocumentFields | null>;
-  verdict: Promise<boolean>;
   readUserData?: (uid: string) => Promise<DocumentFields | null>;
 }) {
   const services = {
@@ -61,7 +59,6 @@ function fakeServices({
     deviceId: jest.fn(async () => 'device-1'),
     deviceName: jest.fn(async () => 'Test phone'),
     identifyRecording: jest.fn(),
-    versionVerdict: jest.fn(() => verdict),
     readUserData: jest.fn(readUserData ?? (async (uid: string) => userData[uid] ?? null)),
     createUserData: jest.fn(async () => undefined),
     readUserDetails: jest.fn(async (email: string) => details[email] ?? null),
@@ -132,7 +129,6 @@ function setUp({
     routes,
     userData,
     details,
-    verdict,
     readUserData,
   });
   services.subscribeToAuth.mockImplementation((next: (user: SignInUser | null) => void) => {
@@ -141,6 +137,8 @@ function setUp({
   });
   const handler = new SignInHandler(services);
   handler.start();
+  // What the sign-in screen's version check hands over once it has its answer.
+  void verdict.then((upToDate) => handler.setVersionVerdict(upToDate));
   return {
     handler,
     services,

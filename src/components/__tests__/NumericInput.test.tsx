@@ -39,14 +39,17 @@ describe('NumericInput', () => {
     expect(screen.getByLabelText('Decrease')).toBeDisabled();
   });
 
-  it('moves a minute on a long press only when enabled', () => {
+  it('moves up to a minute on a long press only when enabled, never past a limit', () => {
     const onChange = jest.fn();
-    const { rerender } = render(<NumericInput value={170} onChange={onChange} higherLimit={180} />);
+    const limits = { lowerLimit: 15, higherLimit: 180 };
+    const { rerender } = render(<NumericInput value={170} onChange={onChange} {...limits} />);
     fireEvent(screen.getByLabelText('Increase'), 'longPress');
     expect(onChange).not.toHaveBeenCalled();
-    rerender(<NumericInput value={170} onChange={onChange} higherLimit={180} isLongPressEnabled />);
+    rerender(<NumericInput value={170} onChange={onChange} {...limits} isLongPressEnabled />);
     fireEvent(screen.getByLabelText('Increase'), 'longPress');
-    expect(onChange).toHaveBeenCalledWith('230');
+    rerender(<NumericInput value={50} onChange={onChange} {...limits} isLongPressEnabled />);
+    fireEvent(screen.getByLabelText('Decrease'), 'longPress');
+    expect(onChange.mock.calls).toEqual([['180'], ['15']]);
     expect(sentEvents()).toEqual([]);
   });
 

@@ -37,11 +37,16 @@ describe('stepper rules', () => {
   });
 
   it.each([
-    [170, 'add', 230], // ignores the higher limit
-    [50, 'subtract', 50], // would go below 0
-    [75, 'subtract', 15],
-    [60, 'subtract', 0],
-  ] as const)('long press at %s (%s) gives %s', (value, direction, expected) => {
-    expect(longPressStep(value, direction)).toBe(expected);
+    [170, 'add', {}, 230],
+    [170, 'add', rest, 180], // stops at the higher limit
+    [100, 'add', rest, 160], // a minute, off the step grid
+    [50, 'subtract', {}, 50], // would go below 0
+    [75, 'subtract', {}, 15],
+    [60, 'subtract', {}, 0],
+    [50, 'subtract', rest, 15], // stops at the lower limit
+    [200, 'add', rest, 200], // already past a limit: never moved further out, nor pulled back
+    [10, 'subtract', rest, 10],
+  ] as const)('long press at %s (%s, %j) gives %s', (value, direction, limits, expected) => {
+    expect(longPressStep(value, direction, limits)).toBe(expected);
   });
 });

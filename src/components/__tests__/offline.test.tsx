@@ -67,10 +67,16 @@ describe('Image', () => {
     }
   }
 
-  it('shows the cloud placeholder offline without trying to load (Android)', () => {
+  it.each([
+    ['a download link', source, true],
+    ['an upper-case secure link', { uri: 'HTTPS://127.0.0.1/p.png' }, true],
+    ['a file on the phone', { uri: 'file:///data/user/0/app/cache/p.jpg' }, false],
+    ['a picture the browser holds', { uri: 'blob:http://127.0.0.1/5e1f' }, false],
+    ['a picture of the app', 7, false],
+  ])('offline on Android, %s shows the placeholder: %s', (_case, picture, placeholder) => {
     onPlatform('android', () => {
-      renderWithStore(<Image source={source} />, { state: offline });
-      expect(screen.getByText('cloud-off-outline')).toBeTruthy();
+      renderWithStore(<Image source={picture} />, { state: offline });
+      expect(screen.queryByText('cloud-off-outline') !== null).toBe(placeholder);
     });
   });
 

@@ -1,6 +1,14 @@
+import { env } from '../../env';
+import { dynamicLinks } from '../../platform/links';
+import { toasts } from '../../platform/toast';
 import { navigate } from '../navigationService';
 import { onLocalNotification } from '../notifications';
-import { handleDynamicLink, notificationHandler } from '../routing';
+import {
+  handleDynamicLink,
+  handleLaunchLink,
+  notificationHandler,
+  resetLaunchLinkForTests,
+} from '../routing';
 
 jest.mock('../navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({
@@ -26,12 +34,31 @@ describe('local notification taps', () => {
 
 describe('routing entry points', () => {
   it.each([[null], [{}], [{ url: '' }], [{ url: 'https://elsewhere.example/saved_drill/?id=1' }]])(
-    'a link without a known target does nothing: %j',
+    'a link that is not ours does nothing: %j',
     (link) => {
+      const showLong = jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
       handleDynamicLink(link);
       expect(navigate).not.toHaveBeenCalled();
+      expect(showLong).not.toHaveBeenCalled();
     },
   );
+
+  it('a link of ours that leads nowhere says so and opens nothing', () => {
+    const showLong = jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
+    handleDynamicLink({ url: `${env.linkDomain}/saved_drill/?id=..%2Fusers` });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(showLong.mock.calls).toEqual([['This link is not valid anymore', { kind: 'error' }]]);
+  });
+
+  it('handles the launch link once per start, however often the root stack is made', async () => {
+    resetLaunchLinkForTests();
+    jest
+      .spyOn(dynamicLinks, 'getInitialLink')
+      .mockResolvedValue({ url: `${env.linkDomain}/saved_session/?id=s1` });
+    await handleLaunchLink();
+    await handleLaunchLink();
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
 
   it.each([[null], [{}], [{ data: { navigateTo: 'newTeam' } }]])(
     'a message without a team destination does nothing: %j',

@@ -26,7 +26,7 @@ import { notificationHandler } from '../routing';
 import {
   REMOTE_CONFIG_DEFAULTS,
   REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
-} from './remoteConfigDefaults';
+} from '../../shared/remoteConfigDefaults';
 import { activatedProgramsFrom, remoteConfigStorageKey } from './remoteConfigKeys';
 import { INITIAL_WAITS, isWaiting, startupWaitsReducer, type StartupEvent } from './startupWaits';
 

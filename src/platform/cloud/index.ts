@@ -40,6 +40,7 @@ export {
   arrayUnion,
   deleteField,
   increment,
+  serverTimestamp,
   FieldValue,
 } from './database/fieldValues';
 export { DocumentSnapshot, QuerySnapshot, type SnapshotMetadata } from './database/snapshots';

@@ -4,7 +4,8 @@ export type { DynamicLinks, IncomingLink } from './types';
 
 /**
  * The address the page was loaded from. Not `location.href`: the app writes each screen's own
- * address there from its first screen on, long before the share link handling asks.
+ * address there from its first screen on, long before the share link handling asks; and this
+ * module itself may load only then (modules run when first used).
  */
 function pageLoadAddress(): string | null {
   if (typeof window === 'undefined' || !window.location) return null;

@@ -1,13 +1,14 @@
 import { env } from '../../env';
 import { logger } from '../../utils/logger';
+import { onLinkDomain } from '../../utils/linkUrl';
 
 /** A short link is the link domain, "/" and a code of this form (the service makes 22 chars). */
 const SHORT_CODE = /^[A-Za-z0-9_-]{8,64}$/;
 export const LINK_RESOLVE_TIMEOUT_MS = 10000;
 
 export function isShortLink(url: string, linkDomain: string): boolean {
-  if (!url.startsWith(`${linkDomain}/`)) return false;
-  return SHORT_CODE.test(url.slice(linkDomain.length + 1));
+  const link = onLinkDomain(url, linkDomain);
+  return link !== null && link.query === '' && SHORT_CODE.test(link.path);
 }
 
 /**

@@ -2,11 +2,13 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import {
-  STIMULI_AUDIO,
-  STIMULI_VALUES,
-  STIMULUS_ARROWS,
+  BUILT_IN_STIMULUS_KEYS,
   STIMULUS_COLORS,
   STIMULUS_NUMBERS,
+} from '../../shared/stimulusKeys';
+import {
+  STIMULI_AUDIO,
+  STIMULI_VALUES,
   getKeyExtension,
   getStimulusDrawKind,
   getStimulusSound,
@@ -36,11 +38,7 @@ const expectedCueFile: Record<string, string> = {
   ...Object.fromEntries(STIMULUS_COLORS.map((c) => [`${c}-color`, `colors/${c}.wav`])),
 };
 
-const builtInKeys = [
-  ...STIMULUS_COLORS.map((c) => `${c}-color`),
-  ...STIMULUS_ARROWS.map((a) => `${a}-arrow`),
-  ...STIMULUS_NUMBERS.map((n) => `${n}-number`),
-];
+const builtInKeys: readonly string[] = BUILT_IN_STIMULUS_KEYS;
 
 describe('STIMULI_AUDIO', () => {
   it('has a cue for every built-in key but "nine-number"', () => {

@@ -16,6 +16,7 @@ import {
   limit,
   orderBy,
   query,
+  serverTimestamp,
   updateDoc,
   where,
   writeBatch,
@@ -34,7 +35,9 @@ export const SYNC_COLLECTION = 'sync';
 /**
  * One document per code in use: the service lets a group be created only together with the
  * claim of its code, and refuses a claim while the code belongs to a group of the window. That
- * makes codes unique without the phone ever listing other groups.
+ * makes codes unique without the phone ever listing other groups. A user may hold only a few
+ * open groups at once; beyond that the service refuses with `resource-exhausted`, which is no
+ * taken code and is not drawn again.
  */
 export const SYNC_CODES_COLLECTION = 'sync_codes';
 /** Draws before giving up; a refused claim (code taken a moment ago) draws again. */
@@ -71,19 +74,19 @@ export function makeSyncGroupAccess(deps: SyncGroupDeps) {
     const db = deps.db();
     for (let draw = 1; draw <= MAX_CODE_DRAWS; draw++) {
       const code = drawCode(deps.random);
-      const createdAt = deps.now();
       const group = doc(collection(db, SYNC_COLLECTION));
       const batch = writeBatch(db);
+      // The service dates the group and its claim: a phone's clock could hold a code for ever.
       batch.set(group, {
         active_data: { type: 'waiting' },
         sync_type: 0,
         code,
-        created_at_ms: createdAt,
+        created_at_ms: serverTimestamp(),
         host: hostData,
       });
       batch.set(doc(db, SYNC_CODES_COLLECTION, String(code)), {
         sync_id: group.id,
-        created_at_ms: createdAt,
+        created_at_ms: serverTimestamp(),
       });
       try {
         await batch.commit();

@@ -12,9 +12,8 @@ export type ClockForm = 'countdown' | 'anticipation' | 'rest';
 const ARC_REFRESH_MS = 10;
 const RING_STROKE = 8;
 const isIOS = Platform.OS === 'ios';
-const SIDE = moderateScale(isIOS ? 280 : 250);
-const RADIUS = (SIDE - RING_STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+/** The clock's design side; a clock given less room is drawn smaller, its type with it. */
+export const CLOCK_SIDE = moderateScale(isIOS ? 280 : 250);
 
 export interface CountDownProgressProps {
   /** Time left, tenths of a second. */
@@ -22,32 +21,42 @@ export interface CountDownProgressProps {
   /** Share of the time still left, percent. */
   progress: number;
   type: ClockForm;
+  /** Drawn side, when less than `CLOCK_SIDE` fits. */
+  side?: number;
 }
 
 type SettableCircle = { setNativeProps?: (props: { strokeDashoffset: number }) => void };
 
 /** The ring clock of the countdown, anticipation and rest screens. */
-export function CountDownProgress({ durationSeconds, progress, type }: CountDownProgressProps) {
+export function CountDownProgress({
+  durationSeconds,
+  progress,
+  type,
+  side = CLOCK_SIDE,
+}: CountDownProgressProps) {
+  const radius = (side - RING_STROKE) / 2;
+  const circumference = 2 * Math.PI * radius;
   const arcRef = useRef<SettableCircle>(null);
-  const progressRef = useRef(progress);
+  const latest = useRef({ progress, circumference });
   useEffect(() => {
-    progressRef.current = progress;
-  }, [progress]);
+    latest.current = { progress, circumference };
+  }, [progress, circumference]);
 
   useEffect(() => {
     const timer = setInterval(() => {
       // At 0 the arc keeps its last length: the ring is not emptied at the very end.
-      if (progressRef.current === 0) return;
-      arcRef.current?.setNativeProps?.({
-        strokeDashoffset: (CIRCUMFERENCE * progressRef.current) / 100,
-      });
+      const { progress: share, circumference: length } = latest.current;
+      if (share === 0) return;
+      arcRef.current?.setNativeProps?.({ strokeDashoffset: (length * share) / 100 });
     }, ARC_REFRESH_MS);
     return () => clearInterval(timer);
   }, []);
 
   return (
-    <View style={styles.clock} accessibilityLabel={`clock ${type}`}>
-      <Svg width={SIDE} height={SIDE} style={styles.ring}>
+    <View
+      style={[styles.clock, { width: side, height: side }]}
+      accessibilityLabel={`clock ${type}`}>
+      <Svg width={side} height={side} style={styles.ring}>
         <Defs>
           <LinearGradient id="ringGradient" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor="#FF1A21" />
@@ -55,63 +64,80 @@ export function CountDownProgress({ durationSeconds, progress, type }: CountDown
           </LinearGradient>
         </Defs>
         <Circle
-          cx={SIDE / 2}
-          cy={SIDE / 2}
-          r={RADIUS}
+          cx={side / 2}
+          cy={side / 2}
+          r={radius}
           stroke="#FFFFFF"
           strokeWidth={3}
           fill="none"
         />
         <Circle
           ref={arcRef as never}
-          cx={SIDE / 2}
-          cy={SIDE / 2}
-          r={RADIUS}
+          cx={side / 2}
+          cy={side / 2}
+          r={radius}
           stroke="url(#ringGradient)"
           strokeWidth={RING_STROKE}
           strokeLinecap="round"
           fill="none"
-          strokeDasharray={`${CIRCUMFERENCE}`}
-          strokeDashoffset={(CIRCUMFERENCE * progress) / 100}
-          transform={`rotate(270 ${SIDE / 2} ${SIDE / 2})`}
+          strokeDasharray={`${circumference}`}
+          strokeDashoffset={(circumference * progress) / 100}
+          transform={`rotate(270 ${side / 2} ${side / 2})`}
         />
       </Svg>
-      <ClockText durationSeconds={durationSeconds} type={type} />
+      <ClockText durationSeconds={durationSeconds} type={type} scale={side / CLOCK_SIDE} />
     </View>
   );
 }
 
-function ClockText({ durationSeconds, type }: { durationSeconds: number; type: ClockForm }) {
+const TYPE_SIZES = {
+  countdown: moderateScale(180),
+  rest: moderateScale(80),
+  anticipation: moderateScale(140),
+  tenths: moderateScale(85),
+};
+
+function ClockText({
+  durationSeconds,
+  type,
+  scale,
+}: {
+  durationSeconds: number;
+  type: ClockForm;
+  scale: number;
+}) {
+  const sized = (size: number) => ({ fontSize: size * scale });
   if (type === 'rest') {
-    return <Text style={[styles.centre, styles.rest]}>{restClockText(durationSeconds)}</Text>;
+    return (
+      <Text style={[styles.centre, styles.rest, sized(TYPE_SIZES.rest)]}>
+        {restClockText(durationSeconds)}
+      </Text>
+    );
   }
   if (type === 'countdown') {
-    return <Text style={[styles.centre, styles.countdown]}>{shownSeconds(durationSeconds)}</Text>;
+    return (
+      <Text style={[styles.centre, sized(TYPE_SIZES.countdown)]}>
+        {shownSeconds(durationSeconds)}
+      </Text>
+    );
   }
+  // The tenths digit sits beside the whole seconds in one row, on their baseline: placed by
+  // shares of the ring instead, it lands on the ring wherever the face's widths differ.
   const { whole, tenths } = anticipationClockParts(durationSeconds);
-  const wide = whole.length > 2;
-  const left = `${isIOS ? (wide ? 77 : 69) : wide ? 80 : 73}%` as const;
-  const top = `${isIOS ? 71 : 73}%` as const;
   return (
-    <>
-      <Text style={[styles.centre, styles.anticipation]}>{whole}</Text>
-      <Text style={[styles.tenths, { left, top }]}>{tenths}</Text>
-    </>
+    <View style={styles.anticipation} testID="clock-anticipation-text">
+      <Text style={[styles.centre, sized(TYPE_SIZES.anticipation)]}>{whole}</Text>
+      <Text testID="clock-tenths" style={[styles.centre, sized(TYPE_SIZES.tenths)]}>
+        {tenths}
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  clock: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
+  clock: { alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', top: 0, left: 0 },
   centre: { color: '#FFFFFF', textAlign: 'center', fontFamily: 'oswald-bold' },
-  countdown: { fontSize: moderateScale(180) },
-  rest: { color: '#FCFD6B', fontSize: moderateScale(80) },
-  anticipation: { fontSize: moderateScale(140) },
-  tenths: {
-    position: 'absolute',
-    color: '#FFFFFF',
-    fontFamily: 'oswald-bold',
-    fontSize: moderateScale(85),
-    transform: [{ translateY: '-50%' }],
-  },
+  rest: { color: '#FCFD6B' },
+  anticipation: { flexDirection: 'row', alignItems: 'baseline' },
 });

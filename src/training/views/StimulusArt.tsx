@@ -6,7 +6,7 @@ import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/FontFamily';
 import { Text } from '../../components/Text';
 import { moderateScale, verticalScale } from '../../platform/scaler';
-import { fitDigit } from './digitFit';
+import { fitDigit } from './fitToArea';
 import type { StimulusDrawing } from './stimulusDrawing';
 
 // Measured once at load, like the scaler: the run keeps these sizes after a rotation.

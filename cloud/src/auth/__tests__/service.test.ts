@@ -90,6 +90,11 @@ describe('e-mail and password accounts', () => {
     expect(await rejection(t.auth.signUp(email, password))).toBe(code);
   });
 
+  it('accepts a password of exactly 8 characters', async () => {
+    await expect(t.auth.signUp('new@example.com', '12345678')).resolves.toBeTruthy();
+    await expect(t.auth.signIn('new@example.com', '12345678', '10.0.0.1')).resolves.toBeTruthy();
+  });
+
   it('answers errors in the "[code] text" form the screens strip', async () => {
     const err = new AuthError('auth/wrong-password');
     expect(err.message).toMatch(/^\[auth\/wrong-password\] \S/);
@@ -106,6 +111,41 @@ describe('e-mail and password accounts', () => {
     );
     t.advance(15 * 60 * 1000 + 1);
     await expect(t.auth.signIn('ana@example.com', PASSWORD, '10.0.1.1')).resolves.toBeTruthy();
+  });
+
+  it.each([
+    // 40 guesses at one account from 40 addresses: the account's limit of 10 holds.
+    ['one account', 1, 40, (i: number) => `10.0.2.${i}`, 10],
+    // 60 guesses over 6 accounts from one address: the address's limit of 50 holds.
+    ['one address', 6, 10, () => '10.9.9.8', 50],
+  ])(
+    'holds the limit of %s against parallel guesses',
+    async (_case, accounts, guessesEach, from, checked) => {
+      const emails = Array.from({ length: accounts }, (_, i) => `user${i}@example.com`);
+      for (const email of emails) await t.auth.signUp(email, PASSWORD);
+      const guesses = emails.flatMap((email) =>
+        Array.from({ length: guessesEach }, (_, i) =>
+          rejection(t.auth.signIn(email, `guess ${i}`, from(i))),
+        ),
+      );
+      const codes = await Promise.all(guesses);
+      expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(checked);
+      expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(
+        guesses.length - checked,
+      );
+    },
+  );
+
+  it('does not count a right password against the address', async () => {
+    await t.auth.signUp('ana@example.com', PASSWORD);
+    // Ten at a time: an attempt counts against the account too until its password is proven.
+    for (let batch = 0; batch < 5; batch++) {
+      const signIns = Array.from({ length: 10 }, () =>
+        t.auth.signIn('ana@example.com', PASSWORD, '10.7.7.7'),
+      );
+      await Promise.all(signIns);
+    }
+    await expect(t.auth.signIn('ana@example.com', PASSWORD, '10.7.7.7')).resolves.toBeTruthy();
   });
 
   it('blocks an address that guesses across many accounts', async () => {
@@ -411,7 +451,7 @@ describe('linking an e-mail and password', () => {
       PASSWORD,
       'auth/credential-already-in-use',
     ],
-    ['a weak password', 'kim@example.com', 'short', 'auth/weak-password'],
+    ['a 7-character password', 'kim@example.com', '1234567', 'auth/weak-password'],
     ['a malformed address', 'kim', PASSWORD, 'auth/invalid-email'],
   ])('refuses %s and changes nothing', async (_case, email, password, code) => {
     await t.auth.signUp('ana@example.com', PASSWORD);
@@ -420,6 +460,13 @@ describe('linking an e-mail and password', () => {
     expect(await rejection(t.auth.linkPassword(caller, email, password))).toBe(code);
     expect(t.auth.fetchSignInMethods('kim@example.com')).toEqual(['apple.com']);
     expect(t.auth.verifyIdToken(apple.idToken)).not.toBeNull();
+  });
+
+  it('accepts a password of exactly 8 characters', async () => {
+    const apple = await appleAccount();
+    const caller = t.auth.verifyIdToken(apple.idToken)!;
+    await expect(t.auth.linkPassword(caller, 'kim@example.com', '12345678')).resolves.toBeTruthy();
+    await expect(t.auth.signIn('kim@example.com', '12345678', '1.1.1.1')).resolves.toBeTruthy();
   });
 
   it('refuses a second password', async () => {

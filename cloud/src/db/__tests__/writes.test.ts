@@ -4,7 +4,7 @@ import { CloudError } from '../../core/contract';
 import { DocumentDatabase } from '../database';
 import { parseDocPath } from '../paths';
 import type { StoredDoc } from '../store';
-import { parseCommit } from '../writes';
+import { parseCommit, setToServerTime } from '../writes';
 
 function openDb() {
   return new DocumentDatabase(
@@ -30,6 +30,7 @@ const union = (...v: unknown[]) => ({ __t: 'arrayUnion', v });
 const remove = (...v: unknown[]) => ({ __t: 'arrayRemove', v });
 const increment = (v: number) => ({ __t: 'increment', v });
 const deleteField = { __t: 'delete' };
+const serverTime = { __t: 'serverTimestamp' };
 
 describe('writes', () => {
   it.each<[string, Record<string, unknown> | null, unknown[], Record<string, unknown>]>([
@@ -118,6 +119,15 @@ describe('writes', () => {
       { n: 1, list: [2] },
     ],
     [
+      'a server time stamp is the service’s clock at the commit, in sets, merges and updates',
+      { m: { keep: 1 } },
+      [
+        { op: 'update', fields: { at: serverTime, 'm.at': serverTime } },
+        { op: 'set', merge: true, data: { n: { at: serverTime } } },
+      ],
+      { m: { keep: 1, at: 1000 }, at: 1000, n: { at: 1000 } },
+    ],
+    [
       'undefined is dropped at every depth and null is stored',
       {},
       [
@@ -172,6 +182,11 @@ describe('writes', () => {
     ],
     ['a "__" field name', { op: 'set', path: PATH, data: { __secret: 1 } }, 'invalid-argument'],
     [
+      'a field name with a lone surrogate',
+      { op: 'set', path: PATH, data: { m: { 'x\udc00': 1 } } },
+      'invalid-argument',
+    ],
+    [
       '__proto__ as a data key',
       { op: 'set', path: PATH, data: JSON.parse('{"__proto__":{"x":1}}') },
       'invalid-argument',
@@ -203,7 +218,17 @@ describe('writes', () => {
     ],
     [
       'an unknown transform',
-      { op: 'set', path: PATH, data: { a: { __t: 'serverTimestamp' } } },
+      { op: 'set', path: PATH, data: { a: { __t: 'now' } } },
+      'invalid-argument',
+    ],
+    [
+      'a server time stamp with a value',
+      { op: 'set', path: PATH, data: { a: { __t: 'serverTimestamp', v: 5 } } },
+      'invalid-argument',
+    ],
+    [
+      'a server time stamp inside an array',
+      { op: 'set', path: PATH, data: { l: [serverTime] } },
       'invalid-argument',
     ],
     [
@@ -289,5 +314,27 @@ describe('writes', () => {
   it('refuses more than 2000 writes in one commit', () => {
     const writes = Array.from({ length: 2001 }, (_, i) => ({ op: 'delete', path: `things/${i}a` }));
     expect(() => parseCommit({ writes })).toThrow(/At most 2000/);
+  });
+});
+
+describe('setToServerTime', () => {
+  const set = (data: object, merge = false) => ({ op: 'set', path: PATH, data, merge });
+  const update = (fields: object) => ({ op: 'update', path: PATH, fields });
+
+  it.each<[string, unknown[], boolean]>([
+    ['a set with the server time', [set({ at: serverTime })], true],
+    ['a set with the phone’s time', [set({ at: 5 })], false],
+    ['a set without the field', [set({ other: serverTime })], false],
+    ['a merge after a server time, not naming it', [set({ at: serverTime }), set({}, true)], true],
+    ['a whole set after a server time, not naming it', [set({ at: serverTime }), set({})], false],
+    [
+      'an update to the server time after a number',
+      [set({ at: 5 }), update({ at: serverTime })],
+      true,
+    ],
+    ['an update below the field', [set({ at: serverTime }), update({ 'at.x': 1 })], false],
+    ['a delete last', [set({ at: serverTime }), { op: 'delete', path: PATH }], false],
+  ])('%s', (_name, writes, expected) => {
+    expect(setToServerTime(parseCommit({ writes }), 'at')).toBe(expected);
   });
 });

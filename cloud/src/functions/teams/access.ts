@@ -3,7 +3,7 @@ import { parseDocPath } from '../../db/paths';
 import type { StoredDoc } from '../../db/store';
 import type { DocData } from '../../db/values';
 import { memberRecordsOf, roleIn, textList, type TeamRole } from '../../rules/teamAccess';
-import type { RulesDb } from '../../rules/types';
+import { rulesDbOf } from '../../rules';
 
 /** A refused call: answered `{success: false, message}`, which the app shows and retries. */
 export class Refusal extends Error {}
@@ -50,10 +50,6 @@ export function idList(value: unknown, name: string): string[] {
     }
   }
   return ids;
-}
-
-export function rulesDbOf(db: DocumentDatabase): RulesDb {
-  return { get: (path) => db.get(parseDocPath(path)) };
 }
 
 /** A committed document, or null when it is missing or the id is malformed. */

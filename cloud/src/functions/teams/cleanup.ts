@@ -2,10 +2,12 @@ import type { DocumentDatabase } from '../../db/database';
 import type { StoredDoc } from '../../db/store';
 import { parseCommit } from '../../db/writes';
 import { TEAM_COPIES } from '../../rules/teamAccess';
+import { TEAM_INVITATIONS } from '../../rules/teamInvitations';
 
 /**
  * What a deleted team leaves behind: the app deletes what its store knows of, so records made
- * since it last loaded (a member who joined, a day another coach scheduled) would stay orphaned.
+ * since it last loaded (a member who joined, a day another coach scheduled, an invitation) would
+ * stay orphaned.
  * They go in one commit right after the team's deletion. The session copies themselves stay with
  * their owners; only the team's claim on them goes.
  */
@@ -20,6 +22,7 @@ export function leftoversOf(db: DocumentDatabase, teamId: string): string[] {
     ...byField('team_assignments'),
     ...byField('team_assignments_drill_progress'),
     ...byField(TEAM_COPIES),
+    ...byField(TEAM_INVITATIONS),
   ].map((doc) => doc.path);
 }
 

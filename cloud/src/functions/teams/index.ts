@@ -3,6 +3,7 @@ import type { DocData } from '../../db/values';
 import { parseCommit } from '../../db/writes';
 import { outboxNotify, type Notify } from '../../push/outbox';
 import { GRANTABLE_ROLES, type TeamRole } from '../../rules/teamAccess';
+import { TEAM_INVITATIONS } from '../../rules/teamInvitations';
 import type { CallContext, FunctionDeps, FunctionHandler, FunctionModule } from '../types';
 import {
   argumentsOf,
@@ -29,6 +30,12 @@ import {
 import { cleanUpDeletedTeams } from './cleanup';
 import { sessionItem } from './sessions';
 import { assignmentsProgress, membersPerformance, periodDays } from './stats';
+
+const INVITATION_INVALID = 'This invitation is no longer valid.';
+
+function isGrantable(role: unknown): role is TeamRole {
+  return (GRANTABLE_ROLES as readonly unknown[]).includes(role);
+}
 
 /** A handler that refuses by throwing `Refusal`; the caller gets `{success: false, message}`. */
 function answering(handler: (args: Record<string, unknown>, context: CallContext) => object) {
@@ -205,20 +212,36 @@ export function createTeamFunctions(
     return {};
   });
 
+  /**
+   * What an invitation grants: the role recorded with it (the link's own `role` can be edited by
+   * anyone holding it); a link made before invitations were recorded joins as an athlete. Either
+   * way only while its inviter is still a creator or coach of the team.
+   */
+  function invitationOf(team: Team, args: Record<string, unknown>) {
+    let role: TeamRole = 'athlete';
+    let invitedBy = args.invitedBy;
+    if (args.invitationId !== undefined) {
+      const invitation = read(db, TEAM_INVITATIONS, idArgument(args.invitationId, 'invitationId'));
+      const recorded = invitation?.data;
+      if (!recorded || recorded.team_id !== team.id || !isGrantable(recorded.role)) {
+        throw new Refusal(INVITATION_INVALID);
+      }
+      role = recorded.role;
+      invitedBy = recorded.invited_by;
+    }
+    if (typeof invitedBy !== 'string' || !isManagerOf(team, invitedBy)) {
+      throw new Refusal(INVITATION_INVALID);
+    }
+    return { role, invitedBy };
+  }
+
   const addMemberToTeam = answering((args, { uid }) => {
     const teamId = idArgument(args.teamId, 'teamId');
     const team = readTeam(db, teamId);
     if (!team) throw new Refusal(TEAM_MISSING);
     // Joining again (a repeated call, a second tap on the link) changes nothing.
     if (team.members.some((m) => m.user_id === uid)) return {};
-    const role = args.role as TeamRole;
-    if (!(GRANTABLE_ROLES as readonly unknown[]).includes(role)) {
-      throw new Refusal('An invitation grants the role "coach" or "athlete".');
-    }
-    const invitedBy = args.invitedBy;
-    if (typeof invitedBy !== 'string' || !isManagerOf(team, invitedBy)) {
-      throw new Refusal('This invitation is no longer valid.');
-    }
+    const { role, invitedBy } = invitationOf(team, args);
     const memberId = newAutoId();
     const record = { user_id: uid, joined_date: now(), role, invited_by: invitedBy };
     db.commit(

@@ -5,7 +5,7 @@ import { parseCommit } from '../../db/writes';
 import type { Notify, PushMessage } from '../../push/outbox';
 import { TEAM_COPIES, teamCopyId, textList } from '../../rules/teamAccess';
 import { athletesOf, read, Refusal, type Team } from './access';
-import { holdingsOf } from './sessions';
+import { teamCopyHoldings } from './sessions';
 
 /** Most dates one call may schedule (a year of days). */
 export const MAX_SCHEDULED_DATES = 366;
@@ -88,23 +88,29 @@ export interface ScheduleRequest {
  * Schedules a session copy on each date in one commit: per date one assignment and one
  * progress record per drill of the copy. A date that already holds this session keeps its
  * assignment (a repeated call changes nothing); a date that holds another session has it
- * replaced, with its progress. The copy and everything it holds are recorded as the team's, so
- * the team's creator may delete them with the team.
+ * replaced, with its progress. Only a team copy (see `teamCopyHoldings`) is accepted; it and
+ * everything it holds are recorded as the team's, so the team's creator may delete them with the
+ * team.
  */
 export function schedule(db: DocumentDatabase, notify: Notify, request: ScheduleRequest) {
   const { team, uid, sessionId, dates, now } = request;
-  const session = read(db, 'workout_saved', sessionId)?.data;
-  if (!session || session.username !== uid || !Array.isArray(session.drill_ids)) {
-    throw new Refusal(NOT_A_TEAM_COPY);
-  }
+  const holdings = teamCopyHoldings(db, sessionId, uid);
   // A session the user keeps in their own list is theirs alone, not a team's copy to hand over.
-  if (textList(read(db, 'users', uid)?.data?.saved_workouts).includes(sessionId)) {
+  if (!holdings || textList(read(db, 'users', uid)?.data?.saved_workouts).includes(sessionId)) {
     throw new Refusal(NOT_A_TEAM_COPY);
   }
-  const heldBy = read(db, TEAM_COPIES, teamCopyId('workout_saved', sessionId))?.data?.team_id;
-  if (heldBy !== undefined && heldBy !== team.id) throw new Refusal(NOT_A_TEAM_COPY);
-
-  const { drillIds, configIds } = holdingsOf(db, session);
+  const { drillIds, configIds } = holdings;
+  const held = [
+    teamCopyId('workout_saved', sessionId),
+    ...drillIds.map((id) => teamCopyId('workout_saved', id)),
+    ...configIds.map((id) => teamCopyId('workout_metadata', id)),
+  ];
+  // A copy belongs to one team: another team's claim on any of its documents is not taken over.
+  for (const copyId of held) {
+    const heldBy = read(db, TEAM_COPIES, copyId)?.data?.team_id;
+    if (heldBy !== undefined && heldBy !== team.id) throw new Refusal(NOT_A_TEAM_COPY);
+  }
+  const session = read(db, 'workout_saved', sessionId)?.data as DocData;
   const existing = assignmentsByDate(db, team.id);
   const writes: unknown[] = [];
   const added: string[] = [];
@@ -158,11 +164,6 @@ export function schedule(db: DocumentDatabase, notify: Notify, request: Schedule
   }
 
   if (writes.length > 0) {
-    const held = [
-      teamCopyId('workout_saved', sessionId),
-      ...drillIds.map((id) => teamCopyId('workout_saved', id)),
-      ...configIds.map((id) => teamCopyId('workout_metadata', id)),
-    ];
     for (const copyId of held) {
       writes.push({ op: 'set', path: `${TEAM_COPIES}/${copyId}`, data: { team_id: team.id } });
     }

@@ -64,16 +64,33 @@ export interface SessionHoldings {
   configIds: string[];
 }
 
-/** The drill documents and configuration copies a session copy holds. */
-export function holdingsOf(db: DocumentDatabase, session: DocData): SessionHoldings {
+/**
+ * The drill documents and configuration copies of a team's session copy, or null when the
+ * session holds any document not made for that copy: every existing drill entry must be the
+ * owner's and name this session as its own, every configuration must be the owner's. A team
+ * may delete what it holds, so a session naming someone else's drill (an id seen in a share
+ * link), the owner's own favourites or a seeded document is no team copy.
+ */
+export function teamCopyHoldings(
+  db: DocumentDatabase,
+  sessionId: string,
+  owner: string,
+): SessionHoldings | null {
+  const session = read(db, 'workout_saved', sessionId)?.data;
+  if (!session || session.username !== owner || !Array.isArray(session.drill_ids)) return null;
   const drillIds: string[] = [];
   const configIds: string[] = [];
   for (const drillId of textList(session.drill_ids)) {
     const drill = read(db, 'workout_saved', drillId)?.data;
+    // An entry whose drill is gone holds nothing; the session still plays the others.
     if (!drill) continue;
+    if (drill.username !== owner || drill.session_id !== sessionId) return null;
     drillIds.push(drillId);
     const configId = configIdOfDrill(drill);
-    if (configId !== null && read(db, 'workout_metadata', configId)) configIds.push(configId);
+    const config = configId === null ? null : read(db, 'workout_metadata', configId);
+    if (configId === null || !config) continue;
+    if (config.meta._owner !== owner) return null;
+    configIds.push(configId);
   }
   return { drillIds, configIds };
 }

@@ -1,14 +1,16 @@
 import { UNAUTHENTICATED_MESSAGE, type InProcessCloud } from '../../core/contract';
 import { inProcessCloudOn } from '../inProcess';
 import { MAX_SOCKET_MESSAGE_BYTES } from '../listenSocket';
+import { REAUTH_GRACE_MS } from '../sessionSockets';
 import { createFakeEngine, type FakeEngine } from '../testing/fakeEngine';
 
 let engine: FakeEngine;
 let cloud: InProcessCloud;
+let clock = Date.UTC(2027, 0, 1, 9);
 
 beforeEach(() => {
   engine = createFakeEngine();
-  cloud = inProcessCloudOn({ engine: () => engine });
+  cloud = inProcessCloudOn({ engine: () => engine }, { now: () => clock });
 });
 afterEach(() => cloud.close());
 
@@ -17,14 +19,35 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-async function token(email = 'ana@example.com'): Promise<string> {
+const PASSWORD = 'long enough';
+
+async function post(url: string, body: unknown, idToken?: string) {
   const answer = await cloud.request(
     'POST',
-    '/auth/signUp',
-    {},
-    JSON.stringify({ email, password: 'long enough' }),
+    url,
+    idToken ? { Authorization: `Bearer ${idToken}` } : {},
+    typeof body === 'string' ? body : JSON.stringify(body),
   );
-  return (JSON.parse(answer.body as string) as { idToken: string }).idToken;
+  const text = answer.body as string;
+  // The reset form answers a page.
+  return (text.startsWith('{') ? JSON.parse(text) : {}) as Record<string, unknown>;
+}
+
+interface Session {
+  idToken: string;
+  refreshToken: string;
+}
+
+async function signUp(email = 'ana@example.com'): Promise<Session> {
+  return (await post('/auth/signUp', { email, password: PASSWORD })) as unknown as Session;
+}
+
+async function signIn(email = 'ana@example.com'): Promise<Session> {
+  return (await post('/auth/signIn', { email, password: PASSWORD })) as unknown as Session;
+}
+
+async function token(email = 'ana@example.com'): Promise<string> {
+  return (await signUp(email)).idToken;
 }
 
 function open(url = '/ws') {
@@ -139,6 +162,111 @@ describe('the listener socket', () => {
     const socket = open('/nothing');
     await settle();
     expect(socket.isClosed()).toBe(true);
+  });
+});
+
+describe('sockets of an ended session', () => {
+  /** A socket listening to sync/s1 under `idToken`, its first snapshot received. */
+  async function listening(idToken: string) {
+    const socket = open();
+    socket.send({ op: 'auth', token: idToken });
+    socket.send({ op: 'listen', id: 'l1', path: 'sync/s1' });
+    await settle();
+    expect(socket.received).toHaveLength(1);
+    return socket;
+  }
+
+  /** Ends every listener with the sign-out text, closes, and sends nothing after. */
+  async function expectRevoked(socket: ReturnType<typeof open>, before = 1) {
+    await settle();
+    expect(socket.received.slice(before)).toEqual([
+      { op: 'error', id: 'l1', code: 'unauthenticated', message: UNAUTHENTICATED_MESSAGE },
+      { op: 'error', id: null, code: 'unauthenticated', message: UNAUTHENTICATED_MESSAGE },
+    ]);
+    expect(socket.isClosed()).toBe(true);
+    engine.put('sync/s1', { after: true });
+    await settle();
+    expect(socket.received).toHaveLength(before + 2);
+  }
+
+  async function resetPassword(email: string) {
+    await post('/auth/sendPasswordReset', { email });
+    const outbox = await cloud.request('GET', '/dev/outbox', {});
+    const { mails } = JSON.parse(outbox.body as string) as { mails: { text: string }[] };
+    const code = /oob=([^\s]+)/.exec(mails.at(-1)?.text ?? '')?.[1] ?? '';
+    await post('/auth/reset', `oob=${code}&password=${encodeURIComponent('a new password')}`);
+  }
+
+  it.each<[string, (session: Session) => Promise<unknown>]>([
+    ['signs out', (session) => post('/auth/signOut', {}, session.idToken)],
+    [
+      'signs out with its refresh token only',
+      (session) => post('/auth/signOut', { refreshToken: session.refreshToken }),
+    ],
+    ['sets a new password by mail', () => resetPassword('ana@example.com')],
+    ['deletes the account', (session) => post('/auth/deleteUser', {}, session.idToken)],
+  ])('ends at once when the user %s', async (_case, end) => {
+    const session = await signUp();
+    const socket = await listening(session.idToken);
+    await end(session);
+    await expectRevoked(socket);
+  });
+
+  it("leaves the sockets of the account's other sessions at a sign-out", async () => {
+    const first = await signUp();
+    const second = await signIn();
+    const ended = await listening(first.idToken);
+    const kept = await listening(second.idToken);
+    await post('/auth/signOut', {}, first.idToken);
+    await expectRevoked(ended);
+    expect(kept.received.at(-1)).toMatchObject({ op: 'snapshot', data: { after: true } });
+    expect(kept.isClosed()).toBe(false);
+  });
+
+  it('carries on under the new session after linking a password, and ends with that one', async () => {
+    const minted = await post('/dev-idp/google', { email: 'kim@example.com', name: 'Kim' });
+    const google = (await post('/auth/signInWithCredential', {
+      providerId: 'google.com',
+      idToken: (minted.credential as { idToken: string }).idToken,
+    })) as unknown as Session;
+    const socket = await listening(google.idToken);
+    const linked = (await post(
+      '/auth/link',
+      { credential: { providerId: 'password', email: 'kim@example.com', password: PASSWORD } },
+      google.idToken,
+    )) as unknown as Session;
+    engine.put('sync/s1', { linked: true });
+    await settle();
+    expect(socket.received.at(-1)).toMatchObject({ op: 'snapshot', data: { linked: true } });
+    await post('/auth/signOut', {}, linked.idToken);
+    await settle();
+    expect(socket.isClosed()).toBe(true);
+  });
+
+  it('lets a socket go on for a minute after its token expires, then ends it', async () => {
+    const session = await signUp();
+    const socket = await listening(session.idToken);
+    clock += 60 * 60 * 1000 + REAUTH_GRACE_MS - 1000;
+    engine.put('sync/s1', { late: true });
+    await settle();
+    expect(socket.received.at(-1)).toMatchObject({ op: 'snapshot', data: { late: true } });
+    clock += 2000;
+    engine.put('sync/s1', { tooLate: true });
+    await expectRevoked(socket, 2);
+  });
+
+  it('keeps a socket that re-authenticates in time', async () => {
+    const session = await signUp();
+    const socket = await listening(session.idToken);
+    clock += 60 * 60 * 1000;
+    const refreshed = await post('/auth/refresh', { refreshToken: session.refreshToken });
+    socket.send({ op: 'auth', token: refreshed.idToken });
+    await settle();
+    clock += REAUTH_GRACE_MS + 1000;
+    engine.put('sync/s1', { fresh: true });
+    await settle();
+    expect(socket.received.at(-1)).toMatchObject({ op: 'snapshot', data: { fresh: true } });
+    expect(socket.isClosed()).toBe(false);
   });
 });
 

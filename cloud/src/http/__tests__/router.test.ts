@@ -7,7 +7,7 @@ import { createFakeEngine, type FakeEngine } from '../testing/fakeEngine';
 let engine: FakeEngine;
 let cloud: InProcessCloud;
 
-function start(options: { testMode?: boolean } = {}) {
+function start(options: { testMode?: boolean; idpStandIn?: boolean } = {}) {
   engine = createFakeEngine();
   cloud = inProcessCloudOn({ engine: () => engine }, options);
 }
@@ -274,6 +274,27 @@ describe('the provider stand-in', () => {
     });
     const cancelled = await call('POST', '/dev-idp/facebook', { outcome: 'cancel' });
     expect(cancelled.json).toEqual({ providerId: 'facebook.com', credential: null });
+  });
+});
+
+describe('the provider stand-in switched off', () => {
+  beforeEach(() => start({ idpStandIn: false }));
+
+  it('says the provider is not set up and tells the opener, but mints nothing', async () => {
+    const page = await call('GET', '/dev-idp/google?origin=http://localhost:8081');
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('Google sign-in is not set up');
+    expect(page.text).toContain('"targetOrigin":"http://localhost:8081"');
+    expect(page.text).toContain("outcome: 'unavailable'");
+    expect(page.text).not.toContain('<form');
+    const minted = await call('POST', '/dev-idp/google', { email: 'kim@example.com' });
+    expect(minted.status).toBe(400);
+    expect(minted.json).toMatchObject({ error: { code: 'auth/operation-not-allowed' } });
+    const forged = await call('POST', '/auth/signInWithCredential', {
+      providerId: 'facebook.com',
+      accessToken: 'anything',
+    });
+    expect(forged.json).toMatchObject({ error: { code: 'auth/operation-not-allowed' } });
   });
 });
 

@@ -70,6 +70,10 @@ describe('the HTTP server', () => {
     for (const key of readdirSync(join(dataDir, 'keys'))) {
       expect(statSync(join(dataDir, 'keys', key)).mode & 0o777).toBe(0o600);
     }
+    // The accounts' database and its write-ahead log hold password hashes.
+    for (const file of ['auth.sqlite', 'auth.sqlite-wal']) {
+      expect(statSync(join(dataDir, file)).mode & 0o777).toBe(0o600);
+    }
     await server.close();
     server = await startServer({ host: '127.0.0.1', port: 0, dataDir, webDir });
     const refreshed = await post('/auth/refresh', { refreshToken: up.refreshToken });

@@ -50,6 +50,10 @@ const SHARE_LINKS = [
   ['a saved drill', `${PREFIX}/saved_drill/?id=Ab3dEf6hIj9kLm2nOp5q`],
   ['a session', `${PREFIX}/saved_session/?id=Ab3dEf6hIj9kLm2nOp5q`],
   ['a team invitation', `${PREFIX}/team-invitation?team_id=T1&invited_by=U1&role=coach`],
+  [
+    'a recorded team invitation',
+    `${PREFIX}/team-invitation?team_id=T1&invited_by=U1&role=coach&invitation=Ab3dEf6hIj9kLm2nOp5q`,
+  ],
 ];
 
 describe('short links', () => {
@@ -71,7 +75,7 @@ describe('short links', () => {
 
     const opened = await call('GET', shortLink.slice(IN_PROCESS_BASE_URL.length));
     expect(opened.status).toBe(302);
-    expect(opened.headers.location).toBe(link);
+    expect(opened.headers.location).toBe(link.slice(IN_PROCESS_BASE_URL.length));
 
     const resolved = await call('GET', `/links/resolve?url=${encodeURIComponent(shortLink)}`);
     expect(resolved).toMatchObject({ status: 200, json: { link } });
@@ -133,6 +137,8 @@ describe('short links', () => {
   });
 });
 
+const PUBLIC_URL = 'http://127.0.0.1:8080';
+
 describe('short links behind the real server', () => {
   let service: AssembledService;
 
@@ -141,8 +147,7 @@ describe('short links behind the real server', () => {
       engine: openEngine({ now: Date.now }),
       now: Date.now,
       testMode: true,
-      baseUrl: 'http://127.0.0.1:8080',
-      useHostHeader: true,
+      publicUrl: () => PUBLIC_URL,
       fallback: async () => ({ status: 200, headers: {}, body: 'the web app' }),
     });
   });
@@ -159,13 +164,13 @@ describe('short links behind the real server', () => {
     return { ...answer, text: String(answer.body) };
   }
 
-  it('redirects on the origin a short link is opened on, whatever Host it was made under', async () => {
+  it('hands out short links on the public address, whatever Host a request names', async () => {
     const account = await send('POST', '/auth/signUp', '127.0.0.1:8080', {
       email: 'ana@example.com',
       password: 'long enough',
     });
     const { idToken: token } = JSON.parse(account.text) as { idToken: string };
-    // A forged Host header makes the service's prefix that host for this one request.
+    // A forged Host header: the app's link on that name is taken, but only what follows it.
     const made = await send(
       'POST',
       '/links',
@@ -176,11 +181,65 @@ describe('short links behind the real server', () => {
       },
       token,
     );
-    const code = (JSON.parse(made.text) as { shortLink: string }).shortLink.split('/').pop()!;
+    const { shortLink } = JSON.parse(made.text) as { shortLink: string };
+    expect(shortLink).toMatch(new RegExp(`^${PUBLIC_URL}/share/[A-Za-z0-9]{22}$`));
+    const code = shortLink.split('/').pop()!;
 
+    // Opened on whatever address the browser used, it stays there.
     const opened = await send('GET', `/share/${code}`, '192.168.1.5:8080');
     expect(opened.status).toBe(302);
-    expect(opened.headers.location).toBe('http://192.168.1.5:8080/share/saved_session/?id=abc');
+    expect(opened.headers.location).toBe('/share/saved_session/?id=abc');
+
+    const resolved = await send(
+      'GET',
+      `/links/resolve?url=${encodeURIComponent(shortLink)}`,
+      'evil.example',
+    );
+    expect(JSON.parse(resolved.text)).toEqual({
+      link: `${PUBLIC_URL}/share/saved_session/?id=abc`,
+    });
+  });
+
+  it('builds reset mail and download links on the public address, not on the Host', async () => {
+    const forged = { host: 'evil.example', 'x-forwarded-host': 'evil.example' };
+    const account = await send('POST', '/auth/signUp', '127.0.0.1:8080', {
+      email: 'ana@example.com',
+      password: 'long enough',
+    });
+    const { idToken: token, user } = JSON.parse(account.text) as {
+      idToken: string;
+      user: { uid: string };
+    };
+    await service.router.handle({
+      method: 'POST',
+      url: '/auth/sendPasswordReset',
+      headers: forged,
+      body: Buffer.from(JSON.stringify({ email: 'ana@example.com' })),
+      remoteAddress: '127.0.0.1',
+    });
+    const outbox = await send('GET', '/dev/outbox', 'evil.example');
+    const { mails } = JSON.parse(outbox.text) as { mails: { text: string }[] };
+    expect(mails[0]?.text).toContain(`\n${PUBLIC_URL}/auth/reset?oob=`);
+    expect(mails[0]?.text).not.toContain('evil.example');
+
+    const picture = `Profile pics/${user.uid}`;
+    await service.router.handle({
+      method: 'PUT',
+      url: `/storage/o/${encodeURIComponent(picture)}`,
+      headers: { ...forged, authorization: `Bearer ${token}`, 'content-type': 'image/jpg' },
+      body: Buffer.from('jpeg'),
+      remoteAddress: '127.0.0.1',
+    });
+    const download = await service.router.handle({
+      method: 'GET',
+      url: `/storage/url/${encodeURIComponent(picture)}`,
+      headers: { ...forged, authorization: `Bearer ${token}` },
+      body: Buffer.alloc(0),
+      remoteAddress: '127.0.0.1',
+    });
+    expect((JSON.parse(String(download.body)) as { url: string }).url).toMatch(
+      new RegExp(`^${PUBLIC_URL}/storage/o/`),
+    );
   });
 
   it.each([

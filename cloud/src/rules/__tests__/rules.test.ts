@@ -1,5 +1,7 @@
 import { CloudError, UNAUTHENTICATED_MESSAGE, type AuthContext } from '../../core/contract';
+import { parseCommit } from '../../db/writes';
 import { createEngine, type LocalEngine } from '../../engine';
+import { DEMO_SESSION_ID } from '../../../seed';
 
 const alice: AuthContext = { uid: 'alice', email: 'alice@example.com' };
 const bob: AuthContext = { uid: 'bob', email: 'bob@example.com' };
@@ -202,6 +204,31 @@ describe('the owner', () => {
   });
 });
 
+describe('seeded documents', () => {
+  // One of each kind the seed writes; every user's phone reads them, so no phone writes them.
+  const SEEDED: readonly [string, Record<string, unknown>][] = [
+    [`workout_saved/${DEMO_SESSION_ID}`, { username: 'bob', drill_ids: [], name: 'Mine now' }],
+    ['workout_saved/DemoSessionDrill0001', { username: 'bob', name: 'Mine now' }],
+    ['workout_metadata/DemoSessionConfig003', { version: 5 }],
+    ['workout_metadata/preset__soccer__scan-and-receive', { version: 5 }],
+    ['preset_drill_soccer/soccer__scan-and-receive', { title: 'Mine now' }],
+    ['preset_drill_soccer/cache', {}],
+    ['preset_drill_soccer/filters', {}],
+    ['version/android', { live: '9.9.9' }],
+  ];
+
+  it.each(SEEDED)('%s can be neither changed nor deleted by a user', (path, data) => {
+    expect(engine.getDoc(bob, path)).toMatchObject({ exists: true });
+    expect(codeOf(write(bob, { op: 'set', path, data }))).toBe('permission-denied');
+    expect(codeOf(write(bob, { op: 'delete', path }))).toBe('permission-denied');
+  });
+
+  it.each(SEEDED)('%s cannot be taken over by a user once it is gone', (path, data) => {
+    engine.db.commit(parseCommit({ writes: [{ op: 'delete', path }] }));
+    expect(codeOf(write(bob, { op: 'set', path, data }))).toBe('permission-denied');
+  });
+});
+
 describe('without a session', () => {
   it('reads the live version and nothing else', () => {
     expect(engine.getDoc(null, 'version/ios')).toMatchObject({
@@ -237,19 +264,28 @@ describe('queries and hostile input', () => {
     'users/alice/',
     'users/\0',
     `users/${'a'.repeat(1600)}`,
+    // Lone surrogates: SQLite would store both as "a\uFFFD", one row for two ids.
+    'users/a\ud800',
+    'users/a\udc00',
+    'sync\udfff/a',
   ])('refuses the document path %j', (path) => {
     expect(codeOf(() => engine.getDoc(alice, path))).toBe('invalid-argument');
   });
 
-  it.each(['__proto__.polluted', 'profile.constructor', 'prototype', 'a..b', '.a', 'a.'])(
-    'refuses the field path %j',
-    (field) => {
-      expect(
-        codeOf(write(alice, { op: 'update', path: 'users/alice', fields: { [field]: 1 } })),
-      ).toBe('invalid-argument');
-      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    },
-  );
+  it.each([
+    '__proto__.polluted',
+    'profile.constructor',
+    'prototype',
+    'a..b',
+    '.a',
+    'a.',
+    'profile.\ud83d',
+  ])('refuses the field path %j', (field) => {
+    expect(
+      codeOf(write(alice, { op: 'update', path: 'users/alice', fields: { [field]: 1 } })),
+    ).toBe('invalid-argument');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
 
   it.each([
     '../secrets',
@@ -260,6 +296,7 @@ describe('queries and hostile input', () => {
     'Users Media/alice/Custom Drills/.hidden',
     'Users Media//Custom Drills/x',
     'Profile pics/alice\r\nX-Injected: 1',
+    'Profile pics/alice\ud800',
   ])('refuses the file path %j', (path) => {
     expect(codeOf(() => engine.uploadFile(alice, path, Buffer.from('x'), undefined))).toBe(
       'invalid-argument',

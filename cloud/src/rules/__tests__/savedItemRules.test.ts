@@ -205,21 +205,110 @@ describe('drills, configurations and variations', () => {
   });
 });
 
-describe('feed and run history', () => {
-  const like = (by: number) => ({
-    op: 'update',
-    path: 'feed/post',
-    fields: { 'metadata.likes': { __t: 'increment', v: by } },
+describe('likes', () => {
+  // Bob likes "liked" already; "post" he has not liked yet; "gone" was deleted since he liked it.
+  beforeEach(() => {
+    engine.commit(alice, {
+      writes: [
+        {
+          op: 'set',
+          path: 'feed/liked',
+          data: { metadata: { title: 't', likes: 0 }, publisher: { uid: 'alice' } },
+        },
+      ],
+    });
+    engine.db.commit(
+      parseCommit({
+        writes: [
+          { op: 'set', path: 'users/alice', data: { user: 'alice', feedLikes: [] } },
+          { op: 'set', path: 'users/bob', data: { user: 'bob', feedLikes: ['liked', 'gone'] } },
+          { op: 'update', path: 'feed/liked', fields: { 'metadata.likes': 1 } },
+        ],
+      }),
+    );
   });
 
-  it.each<[string, AuthContext, unknown, string]>([
-    ['a like', bob, like(1), 'ok'],
-    ['an unlike', bob, like(-1), 'ok'],
-    ['ten likes at once', bob, like(10), 'permission-denied'],
+  const counter = (post: string, by: number) => ({
+    op: 'update',
+    path: `feed/${post}`,
+    fields: { 'metadata.likes': { __t: 'increment', v: by } },
+  });
+  const list = (who: string, kind: 'arrayUnion' | 'arrayRemove', post: string) => ({
+    op: 'update',
+    path: `users/${who}`,
+    fields: { feedLikes: { __t: kind, v: [post] } },
+  });
+
+  it.each<[string, unknown[], string]>([
+    [
+      'a like with the post added to the list',
+      [list('bob', 'arrayUnion', 'post'), counter('post', 1)],
+      'ok',
+    ],
+    [
+      'an unlike with the post taken off the list',
+      [list('bob', 'arrayRemove', 'liked'), counter('liked', -1)],
+      'ok',
+    ],
+    ['a like alone', [counter('post', 1)], 'permission-denied'],
+    ['an unlike alone', [counter('post', -1)], 'permission-denied'],
+    [
+      'a second like of a liked post',
+      [list('bob', 'arrayUnion', 'liked'), counter('liked', 1)],
+      'permission-denied',
+    ],
+    [
+      'an unlike of a post never liked',
+      [list('bob', 'arrayRemove', 'post'), counter('post', -1)],
+      'permission-denied',
+    ],
+    [
+      'a like counted on another post',
+      [list('bob', 'arrayUnion', 'post'), counter('liked', 1)],
+      'permission-denied',
+    ],
+    [
+      'ten likes at once',
+      [list('bob', 'arrayUnion', 'post'), counter('post', 10)],
+      'permission-denied',
+    ],
+    [
+      'a like listed on another user',
+      [list('alice', 'arrayUnion', 'post'), counter('post', 1)],
+      'permission-denied',
+    ],
+    ['a post listed without its like', [list('bob', 'arrayUnion', 'post')], 'permission-denied'],
+    [
+      'a post unlisted without its unlike',
+      [list('bob', 'arrayRemove', 'liked')],
+      'permission-denied',
+    ],
+    ['a deleted post unlisted', [list('bob', 'arrayRemove', 'gone')], 'ok'],
     [
       'a like that renames the post',
+      [
+        list('bob', 'arrayUnion', 'post'),
+        { op: 'update', path: 'feed/post', fields: { 'metadata.likes': 1, 'metadata.title': 'x' } },
+      ],
+      'permission-denied',
+    ],
+  ])('%s', (_name, writes, expected) => {
+    expect(commit(bob, ...writes)).toBe(expected);
+  });
+
+  it('counts one like per user however often it is sent', () => {
+    const like = [list('bob', 'arrayUnion', 'post'), counter('post', 1)];
+    expect([commit(bob, ...like), commit(bob, ...like)]).toEqual(['ok', 'permission-denied']);
+    expect(engine.getDoc(alice, 'feed/post')).toMatchObject({ data: { metadata: { likes: 1 } } });
+  });
+});
+
+describe('feed and run history', () => {
+  it.each<[string, AuthContext, unknown, string]>([
+    [
+      'a post that starts with likes',
       bob,
-      { op: 'update', path: 'feed/post', fields: { 'metadata.likes': 1, 'metadata.title': 'x' } },
+      { op: 'set', path: 'feed/p2', data: { publisher: { uid: 'bob' }, metadata: { likes: 5 } } },
       'permission-denied',
     ],
     [

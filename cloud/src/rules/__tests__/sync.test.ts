@@ -1,6 +1,8 @@
 import { CloudError, type AuthContext } from '../../core/contract';
 import { createEngine, type LocalEngine } from '../../engine';
-import { CODE_REUSE_GAP_MS } from '../sync';
+import { parseDocPath } from '../../db/paths';
+import { parseCommit } from '../../db/writes';
+import { CODE_REUSE_GAP_MS, MAX_LIVE_GROUPS, TOO_MANY_GROUPS_MESSAGE } from '../sync';
 
 const host: AuthContext = { uid: 'hostUid', email: 'host@example.com' };
 const guest: AuthContext = { uid: 'guestUid', email: 'guest@example.com' };
@@ -25,7 +27,15 @@ const STRANGER = device('strangerUid', 'stranger-phone');
 const union = (...v: unknown[]) => ({ __t: 'arrayUnion', v });
 const remove = (...v: unknown[]) => ({ __t: 'arrayRemove', v });
 
-function createWrites(id: string, code: number, createdAt: number, hostDevice = HOST) {
+const SERVER_TIME = { __t: 'serverTimestamp' };
+
+/** The app's create batch: the group and the claim of its code, both stamped by the service. */
+function createWrites(
+  id: string,
+  code: number,
+  hostDevice = HOST,
+  createdAt: unknown = SERVER_TIME,
+) {
   return [
     {
       op: 'set',
@@ -43,10 +53,19 @@ function createWrites(id: string, code: number, createdAt: number, hostDevice = 
 }
 
 let engine: LocalEngine;
+/** The service's clock. */
+let clock = T0;
 const commit =
   (ctx: AuthContext | null, ...writes: unknown[]) =>
   () =>
     engine.commit(ctx, { writes });
+/** A commit the service receives at `time`. */
+const commitAt =
+  (time: number, ctx: AuthContext | null, ...writes: unknown[]) =>
+  () => {
+    clock = time;
+    return engine.commit(ctx, { writes });
+  };
 const update = (ctx: AuthContext | null, fields: Record<string, unknown>, id = GROUP) =>
   commit(ctx, { op: 'update', path: `sync/${id}`, fields });
 
@@ -61,8 +80,9 @@ function codeOf(run: () => unknown): string {
 }
 
 beforeEach(() => {
-  engine = createEngine({ dbFile: ':memory:', logError: () => {} });
-  engine.commit(host, { writes: createWrites(GROUP, 123456, T0) });
+  clock = T0;
+  engine = createEngine({ dbFile: ':memory:', now: () => clock, logError: () => {} });
+  engine.commit(host, { writes: createWrites(GROUP, 123456) });
   engine.commit(guest, {
     writes: [{ op: 'update', path: `sync/${GROUP}`, fields: { guests: union(GUEST) } }],
   });
@@ -82,48 +102,108 @@ describe('creating a group', () => {
   it.each<[string, () => unknown, string]>([
     [
       'with its own host record and a fresh code',
-      commit(stranger, ...createWrites(OTHER, 222222, T0, STRANGER)),
+      commit(stranger, ...createWrites(OTHER, 222222, STRANGER)),
       'ok',
     ],
     [
       'with someone else as host',
-      commit(stranger, ...createWrites(OTHER, 222222, T0)),
+      commit(stranger, ...createWrites(OTHER, 222222)),
       'permission-denied',
     ],
     [
       'without claiming its code',
-      commit(host, createWrites(OTHER, 222222, T0)[0]),
+      commit(host, createWrites(OTHER, 222222)[0]),
       'permission-denied',
     ],
     [
       'with a code in use in the window',
-      commit(host, ...createWrites(OTHER, 123456, T0 + DAY)),
+      commitAt(T0 + DAY, host, ...createWrites(OTHER, 123456)),
       'permission-denied',
     ],
     [
       'with a code of five digits',
-      commit(host, ...createWrites(OTHER, 12345, T0)),
+      commit(host, ...createWrites(OTHER, 12345)),
       'permission-denied',
     ],
-    ['signed out', commit(null, ...createWrites(OTHER, 222222, T0)), 'unauthenticated'],
+    ['signed out', commit(null, ...createWrites(OTHER, 222222)), 'unauthenticated'],
     [
       'with a code last used more than four days before',
-      commit(host, ...createWrites(OTHER, 123456, T0 + CODE_REUSE_GAP_MS + 1)),
+      commitAt(T0 + CODE_REUSE_GAP_MS + 1, host, ...createWrites(OTHER, 123456)),
       'ok',
     ],
-  ])('%s: %s', (_name, run, expected) => {
+    [
+      'dated by the phone’s clock',
+      commit(stranger, ...createWrites(OTHER, 222222, STRANGER, T0)),
+      'permission-denied',
+    ],
+    [
+      'dated far ahead, to hold the code for ever',
+      commit(stranger, ...createWrites(OTHER, 222222, STRANGER, T0 + 100 * 365 * DAY)),
+      'permission-denied',
+    ],
+  ])('%s', (_name, run, expected) => {
     expect(codeOf(run)).toBe(expected);
+  });
+
+  it('dates the group and its claim with the service’s time', () => {
+    commitAt(T0 + 5, stranger, ...createWrites(OTHER, 222222, STRANGER))();
+    expect(engine.db.get(parseDocPath(`sync/${OTHER}`)).data?.created_at_ms).toBe(T0 + 5);
+    expect(engine.db.get(parseDocPath('sync_codes/222222')).data).toEqual({
+      sync_id: OTHER,
+      created_at_ms: T0 + 5,
+    });
   });
 
   it('may take a code back once its host replaced it', () => {
     expect(codeOf(update(host, { code: { __t: 'delete' } }))).toBe('ok');
-    expect(codeOf(commit(stranger, ...createWrites(OTHER, 123456, T0 + DAY, STRANGER)))).toBe('ok');
+    expect(codeOf(commitAt(T0 + DAY, stranger, ...createWrites(OTHER, 123456, STRANGER)))).toBe(
+      'ok',
+    );
   });
 
   it('refuses the second of two hosts racing for one code', () => {
-    expect(codeOf(commit(stranger, ...createWrites(OTHER, 333333, T0, STRANGER)))).toBe('ok');
+    expect(codeOf(commit(stranger, ...createWrites(OTHER, 333333, STRANGER)))).toBe('ok');
     const third = 'GroupCCCCCCCCCCCCCCC';
-    expect(codeOf(commit(host, ...createWrites(third, 333333, T0)))).toBe('permission-denied');
+    expect(codeOf(commit(host, ...createWrites(third, 333333)))).toBe('permission-denied');
+  });
+
+  it('frees a code whose claim was dated far ahead before the service dated claims', () => {
+    engine.db.commit(
+      parseCommit({
+        writes: [
+          {
+            op: 'set',
+            path: 'sync/GroupFutureAAAAAAAA',
+            data: { code: 444444, created_at_ms: T0 + 100 * 365 * DAY, host: STRANGER },
+          },
+          {
+            op: 'set',
+            path: 'sync_codes/444444',
+            data: { sync_id: 'GroupFutureAAAAAAAA', created_at_ms: T0 + 100 * 365 * DAY },
+          },
+        ],
+      }),
+    );
+    expect(codeOf(commit(host, ...createWrites(OTHER, 444444)))).toBe('ok');
+  });
+
+  it(`keeps a host to ${MAX_LIVE_GROUPS} open groups`, () => {
+    // The host has one open group already; four more are allowed, the sixth is not.
+    const groups = ['A', 'B', 'C', 'D', 'E'].map((k) => `GroupHost${k.repeat(11)}`);
+    groups.slice(0, 4).forEach((id, i) => {
+      expect(codeOf(commit(host, ...createWrites(id, 500000 + i)))).toBe('ok');
+    });
+    const sixth = commit(host, ...createWrites(groups[4] as string, 600000));
+    expect(codeOf(sixth)).toBe('resource-exhausted');
+    expect(sixth).toThrow(TOO_MANY_GROUPS_MESSAGE);
+    // A group whose code the host dropped is closed; one older than the window is no longer found.
+    expect(codeOf(update(host, { code: { __t: 'delete' } }, groups[0]))).toBe('ok');
+    expect(codeOf(sixth)).toBe('ok');
+    expect(
+      codeOf(
+        commitAt(T0 + CODE_REUSE_GAP_MS + 1, host, ...createWrites('GroupHostFFFFFFFFFFF', 600001)),
+      ),
+    ).toBe('ok');
   });
 });
 
@@ -215,7 +295,7 @@ describe('finding a group', () => {
     engine.commit(host, {
       writes: [{ op: 'update', path: `sync/${GROUP}`, fields: { code: { __t: 'delete' } } }],
     });
-    engine.commit(stranger, { writes: createWrites(OTHER, 123456, T0 + 1, STRANGER) });
+    commitAt(T0 + 1, stranger, ...createWrites(OTHER, 123456, STRANGER))();
     const { docs } = engine.query(guest, {
       collection: 'sync',
       where: windowed(123456),

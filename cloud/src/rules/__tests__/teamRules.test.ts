@@ -296,6 +296,81 @@ describe('team documents by role', () => {
   });
 });
 
+describe('invitations', () => {
+  const INVITATION = 'InviteAAAAAAAAAAAAAA';
+  const invite = (fields: Record<string, unknown> = {}, id = 'InviteBBBBBBBBBBBBBB') => ({
+    op: 'set',
+    path: `team_invitations/${id}`,
+    data: {
+      team_id: 't1',
+      invited_by: 'cody',
+      role: 'athlete',
+      created_at_ms: { __t: 'serverTimestamp' },
+      ...fields,
+    },
+  });
+  beforeEach(() => {
+    expect(commit(carol, invite({ invited_by: 'carol', role: 'coach' }, INVITATION))).toBe('ok');
+  });
+
+  it.each<[string, AuthContext | null, unknown[], string]>([
+    ['a coach invites an athlete', cody, [invite()], 'ok'],
+    ['the creator invites a coach', carol, [invite({ invited_by: 'carol', role: 'coach' })], 'ok'],
+    ['an athlete invites', ann, [invite({ invited_by: 'ann' })], 'permission-denied'],
+    ['a stranger invites', stranger, [invite({ invited_by: 'sam' })], 'permission-denied'],
+    ['another team’s creator invites', olga, [invite({ invited_by: 'olga' })], 'permission-denied'],
+    [
+      'a coach invites in the creator’s name',
+      cody,
+      [invite({ invited_by: 'carol' })],
+      'permission-denied',
+    ],
+    ['a coach grants "creator"', cody, [invite({ role: 'creator' })], 'permission-denied'],
+    ['a coach dates it by the phone', cody, [invite({ created_at_ms: 5 })], 'permission-denied'],
+    ['a coach adds a field', cody, [invite({ expires: 0 })], 'permission-denied'],
+    ['a coach picks a plain id', cody, [invite({}, 'mine')], 'permission-denied'],
+    [
+      'the inviter changes the role',
+      carol,
+      [{ op: 'update', path: `team_invitations/${INVITATION}`, fields: { role: 'athlete' } }],
+      'permission-denied',
+    ],
+    [
+      'the inviter withdraws it',
+      carol,
+      [{ op: 'delete', path: `team_invitations/${INVITATION}` }],
+      'ok',
+    ],
+    [
+      'a coach withdraws the creator’s',
+      cody,
+      [{ op: 'delete', path: `team_invitations/${INVITATION}` }],
+      'permission-denied',
+    ],
+    ['signed out', null, [invite()], 'unauthenticated'],
+  ])('%s', (_name, who, writes, expected) => {
+    expect(outcome(() => engine.commit(who, { writes }))).toBe(expected);
+  });
+
+  it('shows an invitation to its inviter only', () => {
+    const path = `team_invitations/${INVITATION}`;
+    expect(engine.getDoc(carol, path)).toMatchObject({
+      data: {
+        team_id: 't1',
+        invited_by: 'carol',
+        role: 'coach',
+        created_at_ms: expect.any(Number),
+      },
+    });
+    for (const who of [cody, ann, stranger]) {
+      expect(outcome(() => engine.getDoc(who, path))).toBe('permission-denied');
+    }
+    expect(outcome(() => engine.query(carol, { collection: 'team_invitations' }))).toBe(
+      'permission-denied',
+    );
+  });
+});
+
 describe('deleting a team', () => {
   /** The app's batch for t1, less the other members' user documents (theirs to change). */
   const deleteT1 = (...extra: unknown[]) => [

@@ -4,7 +4,12 @@ import { join } from 'node:path';
 
 import { parseCommit } from '../../db/writes';
 import { createEngine } from '../../engine';
-import { createRemoteConfig, remoteConfigDefaults } from '../remoteConfig';
+import { DEMO_SESSION_ID } from '../../../seed';
+import {
+  REMOTE_CONFIG_DEFAULTS,
+  REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
+} from '../../../../src/shared/remoteConfigDefaults';
+import { createRemoteConfig } from '../remoteConfig';
 
 const alice = { uid: 'alice', email: 'alice@example.com' };
 
@@ -26,22 +31,26 @@ describe('seed', () => {
     engine.close();
   });
 
-  it('never writes over stored data when the service starts again', () => {
+  it('keeps what the service changed and puts back what went missing when it starts again', () => {
     const dbFile = join(dir, 'cloud.sqlite');
     const first = createEngine({ dbFile, versionLive: '1.0.0' });
-    // Service-side change of a seeded document, then deletion of the other.
     first.db.commit(
       parseCommit({
         writes: [
           { op: 'set', path: 'version/android', data: { live: '1.5.0' } },
           { op: 'delete', path: 'version/ios' },
+          { op: 'delete', path: `workout_saved/${DEMO_SESSION_ID}` },
         ],
       }),
     );
     first.close();
     const second = createEngine({ dbFile, versionLive: '2.0.0' });
     expect(second.getDoc(null, 'version/android')).toMatchObject({ data: { live: '1.5.0' } });
-    expect(second.getDoc(null, 'version/ios')).toMatchObject({ exists: false });
+    expect(second.getDoc(null, 'version/ios')).toMatchObject({ data: { live: '2.0.0' } });
+    expect(second.getDoc(alice, `workout_saved/${DEMO_SESSION_ID}`)).toMatchObject({
+      exists: true,
+      data: { username: 'system', name: 'Reaction Starter' },
+    });
     second.close();
   });
 
@@ -73,19 +82,10 @@ describe('seed', () => {
 });
 
 describe('remote configuration', () => {
-  it('serves exactly the app’s eight keys as text', () => {
+  it('serves exactly the app’s own keys and defaults', () => {
     expect(createRemoteConfig().fetch()).toEqual({
-      values: {
-        community_feed_enabled: 'false',
-        increase_activation_test_1: 'A',
-        login_screen_header_test: 'LETS GET STARTED',
-        test_comm_feed_open: 'false',
-        test_intro_video_onboarding: 'false',
-        korbix_enabled: 'false',
-        activated_programs: '',
-        home_screen: 'B',
-      },
-      minimumFetchIntervalMs: 300000,
+      values: REMOTE_CONFIG_DEFAULTS,
+      minimumFetchIntervalMs: REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
     });
   });
 
@@ -97,6 +97,6 @@ describe('remote configuration', () => {
     expect(config.fetch().values.home_screen).toBe('A');
     expect(config.fetch().values.korbix_enabled).toBe('false');
     config.reset();
-    expect(config.fetch().values).toEqual(remoteConfigDefaults);
+    expect(config.fetch().values).toEqual(REMOTE_CONFIG_DEFAULTS);
   });
 });

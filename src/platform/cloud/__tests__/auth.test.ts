@@ -107,7 +107,7 @@ describe('e-mail accounts', () => {
   it.each([
     ['a taken e-mail', 'taken@example.com', PASSWORD, 'signUp', 'auth/email-already-in-use'],
     ['a malformed e-mail', 'not-an-email', PASSWORD, 'signUp', 'auth/invalid-email'],
-    ['a short password', 'new@example.com', 'short', 'signUp', 'auth/weak-password'],
+    ['a 7-character password', 'new@example.com', '1234567', 'signUp', 'auth/weak-password'],
     ['an unknown e-mail', 'nobody@example.com', PASSWORD, 'signIn', 'auth/user-not-found'],
     ['a wrong password', 'taken@example.com', 'wrong password', 'signIn', 'auth/wrong-password'],
   ])('refuses %s with its auth code', async (_name, email, password, op, code) => {

@@ -20,6 +20,7 @@ import {
   orderBy,
   query,
   resetCloudForTests,
+  serverTimestamp,
   setDoc,
   updateDoc,
   where,
@@ -171,13 +172,13 @@ describe('queries', () => {
     deviceId: 'd1',
     deviceName: 'Phone',
   });
-  /** A group is created together with the claim of its code, as the service requires. */
-  async function createGroup(code: number, createdAt: number) {
+  /** A group is created together with the claim of its code, both dated by the service. */
+  async function createGroup(code: number) {
     const group = doc(collection(cloud.db, 'sync'));
     const batch = writeBatch(cloud.db);
     batch.set(group, {
       code,
-      created_at_ms: createdAt,
+      created_at_ms: serverTimestamp(),
       host: host(),
       guests: [],
       sync_type: 0,
@@ -187,7 +188,7 @@ describe('queries', () => {
     });
     batch.set(doc(cloud.db, 'sync_codes', String(code)), {
       sync_id: group.id,
-      created_at_ms: createdAt,
+      created_at_ms: serverTimestamp(),
     });
     await batch.commit();
     return group;
@@ -195,8 +196,8 @@ describe('queries', () => {
 
   it('finds a sync group by code, newest first', async () => {
     const now = Date.now();
-    await createGroup(123456, now - 1000);
-    const newer = await createGroup(654321, now);
+    await createGroup(123456);
+    const newer = await createGroup(654321);
     const day = 24 * 60 * 60 * 1000;
     const found = await getDocs(
       query(
@@ -213,7 +214,10 @@ describe('queries', () => {
     const ids: string[] = [];
     found.forEach((snap) => ids.push(snap.id));
     expect(ids).toEqual([newer.id]);
+    const created = found.docs[0]?.data()?.created_at_ms as number;
     expect(found.docs[0]?.data()).toMatchObject({ code: 654321, host: host() });
+    expect(created).toBeGreaterThanOrEqual(now);
+    expect(created).toBeLessThanOrEqual(Date.now());
   });
 
   it('refuses queries the service does not serve', async () => {

@@ -1,7 +1,13 @@
 import { encodeDocumentData, encodeUpdateFields, type WireWrite } from '../database/encoding';
 import { applyWrite, type DocState } from '../database/localWrites';
 import { autoId } from '../database/paths';
-import { arrayRemove, arrayUnion, deleteField, increment } from '../database/fieldValues';
+import {
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  increment,
+  serverTimestamp,
+} from '../database/fieldValues';
 
 const existing = (data: Record<string, unknown>): DocState => ({
   exists: true,
@@ -68,6 +74,12 @@ describe('applyWrite (what listeners show before the service answers)', () => {
       existing({ code: 123456, keep: true }),
       update({ code: deleteField() }),
       { exists: true, data: { keep: true } },
+    ],
+    [
+      'a server time stamp reads null until the service answers',
+      existing({ keep: true }),
+      update({ created_at_ms: serverTimestamp() }),
+      { exists: true, data: { keep: true, created_at_ms: null } },
     ],
     ['delete removes the document', existing({ a: 1 }), { op: 'delete', path: 'c/d' }, missing],
   ])('%s', (_name, state, write, expected) => {

@@ -60,6 +60,24 @@ describe('the stand-in sign-in page hand-back', () => {
     expect(credentialFromStandInMessage(newStandInRequest('google'), message)).toBeNull();
   });
 
+  it.each(['google', 'apple', 'facebook'] as const)(
+    'says %s is not set up when the service does not offer it',
+    (provider) => {
+      const message = {
+        source: 'vantrel-idp',
+        providerId: `${provider}.com`,
+        outcome: 'unavailable',
+        credential: null,
+      };
+      expect(() => credentialFromStandInMessage(newStandInRequest(provider), message)).toThrow(
+        expect.objectContaining({
+          code: 'auth/operation-not-allowed',
+          message: expect.stringMatching(/^(Google|Apple|Facebook) sign-in is not set up/),
+        }),
+      );
+    },
+  );
+
   it.each([
     [
       'another source',

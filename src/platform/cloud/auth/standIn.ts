@@ -24,6 +24,17 @@ const PROVIDER_IDS: Record<StandInProvider, string> = {
   facebook: 'facebook.com',
 };
 
+const PROVIDER_NAMES: Record<StandInProvider, string> = {
+  google: 'Google',
+  apple: 'Apple',
+  facebook: 'Facebook',
+};
+
+/** What the buttons say when the service does not offer the provider (its stand-in is off). */
+function providerNotSetUpText(provider: StandInProvider): string {
+  return `${PROVIDER_NAMES[provider]} sign-in is not set up on this service. Sign in with your email and password instead.`;
+}
+
 /** How often the helper looks whether the person closed the sign-in window. */
 const WINDOW_CLOSED_POLL_MS = 500;
 const POPUP_FEATURES = 'width=480,height=640';
@@ -48,7 +59,8 @@ export function standInPageUrl(baseUrl: string, request: StandInRequest, origin?
 }
 
 /**
- * The credential in a message from the page; null when the person cancelled. Anything that is
+ * The credential in a message from the page; null when the person cancelled. A service that does
+ * not offer the provider answers "unavailable" (`auth/operation-not-allowed`). Anything that is
  * not the page's answer for this provider is refused.
  */
 export function credentialFromStandInMessage(
@@ -60,6 +72,12 @@ export function credentialFromStandInMessage(
   const { source, providerId, outcome, credential } = answer as Record<string, unknown>;
   if (source !== 'vantrel-idp' || providerId !== PROVIDER_IDS[request.provider]) throw badAnswer();
   if (outcome === 'cancel') return null;
+  if (outcome === 'unavailable') {
+    throw new CloudClientError(
+      'auth/operation-not-allowed',
+      providerNotSetUpText(request.provider),
+    );
+  }
   const fields = (
     typeof credential === 'object' && credential !== null ? credential : {}
   ) as Record<string, unknown>;

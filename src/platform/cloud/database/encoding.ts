@@ -69,6 +69,8 @@ function encodeTransform(value: FieldValue): WireValue {
       return { __t: 'increment', v: value.operand };
     case 'delete':
       return { __t: 'delete' };
+    case 'serverTimestamp':
+      return { __t: 'serverTimestamp' };
   }
 }
 

@@ -55,6 +55,9 @@ function resolve(current: WireValue | undefined, value: WireValue): WireValue | 
   switch (transform.kind) {
     case 'delete':
       return undefined;
+    // Only the service knows its commit time; until it answers the field reads as null.
+    case 'serverTimestamp':
+      return null;
     case 'increment': {
       const base = typeof current === 'number' ? current : 0;
       return base + (typeof transform.operand === 'number' ? transform.operand : 0);

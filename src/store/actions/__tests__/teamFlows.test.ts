@@ -51,13 +51,23 @@ it('an invited athlete joins once, and the joined team becomes current', async (
   expect(t.read(`users/${bob.uid}`)?.teams).toEqual([teamId]);
 });
 
-it.each([
-  ['as creator', 'creator', () => ada.uid],
-  ['from someone outside the team', 'athlete', () => bob.uid],
-])('refuses an invitation %s', async (_n, role, inviter) => {
+it('refuses an invitation from someone outside the team', async () => {
   await t.signInAs(bob);
-  await expect(join(role, inviter())).rejects.toMatchObject({ success: false });
+  await expect(join('athlete', bob.uid)).rejects.toMatchObject({ success: false });
   expect(t.read(`users/${bob.uid}`)?.teams ?? []).toEqual([]);
+});
+
+it('joins a link without a recorded invitation as an athlete, whatever role it names', async () => {
+  await t.signInAs(bob);
+  await join('creator', ada.uid);
+  const { teams } = await fetchTeamsCall({ teamIds: [teamId] });
+  const members = (teams as Record<string, { members: { user_id: string; role: string }[] }>)[
+    teamId
+  ]?.members;
+  expect(members?.map((m) => [m.user_id, m.role])).toEqual([
+    [ada.uid, 'creator'],
+    [bob.uid, 'athlete'],
+  ]);
 });
 
 it('a coach schedules a session copy and an athlete’s completion reaches the coach', async () => {

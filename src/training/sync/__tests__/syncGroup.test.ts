@@ -1,5 +1,6 @@
 import type { InProcessCloud } from '../../../../cloud/src/core/contract';
 import { createInProcessCloud } from '../../../../cloud/src/http/inProcess';
+import { MAX_LIVE_GROUPS } from '../../../../cloud/src/rules/sync';
 import {
   arrayRemove,
   createMemorySessionStore,
@@ -27,17 +28,31 @@ interface Phone {
   uid: string;
   store: ReturnType<typeof createTestStore>;
   alerts: string[];
+  /** Code draws not taken yet. */
+  drawsLeft: () => number;
   device: { firstName: string; lastName: null; uid: string; deviceId: string; deviceName: string };
   access: ReturnType<typeof makeSyncGroupAccess>;
   listener: ReturnType<typeof createGroupListener>;
+}
+
+/** The service behind a slow network: each request reaches it only after `ms`. */
+function slowNetwork(ms: number): InProcessCloud {
+  return {
+    ...service,
+    request: async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      return service.request(...args);
+    },
+  };
 }
 
 async function phone(
   name: string,
   draws: number[] = [0.5],
   now = () => Date.now(),
+  network: InProcessCloud = service,
 ): Promise<Phone> {
-  const cloud = createInProcessClient(service, { sessionStore: createMemorySessionStore() });
+  const cloud = createInProcessClient(network, { sessionStore: createMemorySessionStore() });
   const { user } = await createUserWithEmailAndPassword(
     cloud.auth,
     `${name}@example.com`,
@@ -52,6 +67,7 @@ async function phone(
     uid: user.uid,
     store,
     alerts,
+    drawsLeft: () => queue.length,
     device: {
       firstName: name,
       lastName: null,
@@ -117,6 +133,44 @@ describe('a group on two phones', () => {
       doc(second.cloud.db, 'sync', second.store.getState().sync.id as string),
     );
     expect(snap.data()?.code).toBe(325000);
+  });
+
+  it('stops at once, without drawing again, when the host holds too many open groups', async () => {
+    const host = await phone('host', [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7]);
+    for (let i = 0; i < MAX_LIVE_GROUPS; i++) {
+      await host.access.createSessionCode({ hostData: host.device });
+    }
+    await expect(host.access.createSessionCode({ hostData: host.device })).rejects.toMatchObject({
+      code: 'resource-exhausted',
+    });
+    // The refused draw was the only one: a limit is not a taken code.
+    expect(host.drawsLeft()).toBe(1);
+  });
+
+  it('has the guest listed in the group once the join resolves', async () => {
+    const host = await phone('host', [0.5]);
+    await host.access.createSessionCode({ hostData: host.device });
+    const id = host.store.getState().sync.id as string;
+    const guest = await phone('guest', [0.5], undefined, slowNetwork(20));
+    await guest.access.connectToHost({ syncCode: '550000', guestData: guest.device });
+    // Read at once over the host's fast line: a join still on its way would not be there yet.
+    const group = await getDoc(doc(host.cloud.db, 'sync', id));
+    expect(group.data()?.guests).toEqual([guest.device]);
+  });
+
+  it("rejects a join the service refuses, and the group does not become this phone's", async () => {
+    const host = await phone('host', [0.5]);
+    await host.access.createSessionCode({ hostData: host.device });
+    const id = host.store.getState().sync.id as string;
+    const guest = await phone('guest');
+    // A guest record under somebody else's uid is refused by the group's rules.
+    const impostor = { ...guest.device, uid: host.uid };
+    await expect(
+      guest.access.connectToHost({ syncCode: '550000', guestData: impostor }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(guest.store.getState().sync.id).toBeUndefined();
+    const group = await getDoc(doc(host.cloud.db, 'sync', id));
+    expect(group.data()?.guests).toBeUndefined();
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { parseCommit } from '../../../db/writes';
 import { createEngine, type LocalEngine } from '../../../engine';
 import { PUSH_OUTBOX, type PushMessage } from '../../../push/outbox';
 import { TEAM_COPIES } from '../../../rules/teamAccess';
+import { TEAM_INVITATIONS } from '../../../rules/teamInvitations';
+import { DEMO_SESSION_ID } from '../../../../seed';
 import { createTeamFunctions, teamFunctions } from '..';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -32,6 +34,23 @@ function commit(who: AuthContext, ...writes: unknown[]) {
 
 function data(who: AuthContext, path: string) {
   return (engine.getDoc(who, path) as { data?: Record<string, unknown> }).data;
+}
+
+let invitations = 0;
+/** The invitation a creator or coach of t1 records when making a link; its id. */
+function invitation(inviter: AuthContext, role: string): string {
+  const id = `Invitation${String(++invitations).padStart(10, '0')}`;
+  commit(inviter, {
+    op: 'set',
+    path: `team_invitations/${id}`,
+    data: {
+      team_id: 't1',
+      invited_by: inviter.uid,
+      role,
+      created_at_ms: { __t: 'serverTimestamp' },
+    },
+  });
+  return id;
 }
 
 /** A team copy of a one-drill session, as the app's save of a team's copy writes it. */
@@ -110,6 +129,7 @@ beforeEach(async () => {
       role: 'coach',
       invitedBy: 'carol',
       userName: 'Cody ',
+      invitationId: invitation(carol, 'coach'),
     }),
   ).toMatchObject({ success: true });
   expect(
@@ -140,34 +160,106 @@ describe('joining', () => {
     expect(data(ann, 'users/ann')?.teams).toEqual(['t1']);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
+  /** The role and inviter of the caller's record once the call is answered. */
+  async function joinedAs(who: AuthContext, request: Record<string, unknown>) {
+    const answer = await call(who, 'teams-addMemberToTeam', { teamId: 't1', ...request });
+    const { teams } = await call(carol, 'teams-getTeams', { teamIds: ['t1'] });
+    const members = (
+      teams as Record<string, { members: { user_id: string; role: string; invited_by: string }[] }>
+    ).t1?.members;
+    const record = members?.find((m) => m.user_id === who.uid);
+    return { answer, joined: record && [record.role, record.invited_by] };
+  }
+
+  it.each<[string, () => Record<string, unknown>, [string, string]]>([
     [
-      'the role "creator"',
-      { teamId: 't1', role: 'creator', invitedBy: 'carol' },
-      'An invitation grants the role "coach" or "athlete".',
+      'the recorded role, whatever the link says',
+      () => ({ role: 'athlete', invitedBy: 'ann', invitationId: invitation(carol, 'coach') }),
+      ['coach', 'carol'],
     ],
     [
+      'no more than the recorded role',
+      () => ({ role: 'coach', invitedBy: 'cody', invitationId: invitation(cody, 'athlete') }),
+      ['athlete', 'cody'],
+    ],
+    [
+      'an athlete through a link without an invitation, whatever role it names',
+      () => ({ role: 'coach', invitedBy: 'carol' }),
+      ['athlete', 'carol'],
+    ],
+    [
+      'an athlete when the link names "creator"',
+      () => ({ role: 'creator', invitedBy: 'carol' }),
+      ['athlete', 'carol'],
+    ],
+  ])('grants %s', async (_name, request, expected) => {
+    expect(await joinedAs(sam, request())).toEqual({
+      answer: { success: true },
+      joined: expected,
+    });
+  });
+
+  it.each<[string, () => Record<string, unknown>, string]>([
+    [
       'an athlete’s invitation',
-      { teamId: 't1', role: 'athlete', invitedBy: 'ann' },
+      () => ({ role: 'athlete', invitedBy: 'ann' }),
       'This invitation is no longer valid.',
     ],
     [
       'an outsider’s invitation',
-      { teamId: 't1', role: 'athlete', invitedBy: 'sam' },
+      () => ({ role: 'athlete', invitedBy: 'sam' }),
       'This invitation is no longer valid.',
     ],
     [
+      'an invitation nobody recorded',
+      () => ({ role: 'athlete', invitedBy: 'carol', invitationId: 'InvitationNobodyMade' }),
+      'This invitation is no longer valid.',
+    ],
+    [
+      'an invitation to another team',
+      () => {
+        // Carol's, from a team she made since: written behind the rules to keep the fixture small.
+        const data = { team_id: 't2', invited_by: 'carol', role: 'coach', created_at_ms: 1 };
+        const path = 'team_invitations/InvitationOtherTeam0';
+        engine.db.commit(parseCommit({ writes: [{ op: 'set', path, data }] }));
+        return { role: 'coach', invitedBy: 'carol', invitationId: 'InvitationOtherTeam0' };
+      },
+      'This invitation is no longer valid.',
+    ],
+    [
+      'the invitation of a coach who is an athlete now',
+      () => {
+        const id = invitation(cody, 'coach');
+        const codyRecord = (data(carol, 'teams/t1')?.members as string[])[1] as string;
+        commit(carol, {
+          op: 'update',
+          path: `team_members/${codyRecord}`,
+          fields: { role: 'athlete' },
+        });
+        return { role: 'coach', invitedBy: 'cody', invitationId: id };
+      },
+      'This invitation is no longer valid.',
+    ],
+    [
+      'a malformed invitation id',
+      () => ({ role: 'athlete', invitedBy: 'carol', invitationId: '../x' }),
+      '"invitationId" must be an id.',
+    ],
+    [
       'a deleted team',
-      { teamId: 'gone', role: 'athlete', invitedBy: 'carol' },
+      () => ({ teamId: 'gone', role: 'athlete', invitedBy: 'carol' }),
       'Teams does not exist',
     ],
     [
       'a malformed team id',
-      { teamId: '../teams', role: 'athlete', invitedBy: 'carol' },
+      () => ({ teamId: '../teams', role: 'athlete', invitedBy: 'carol' }),
       '"teamId" must be an id.',
     ],
   ])('refuses %s', async (_name, request, message) => {
-    expect(await call(sam, 'teams-addMemberToTeam', request)).toEqual({ success: false, message });
+    expect(await call(sam, 'teams-addMemberToTeam', { teamId: 't1', ...request() })).toEqual({
+      success: false,
+      message,
+    });
     expect(data(carol, 'teams/t1')?.members).toHaveLength(3);
   });
 
@@ -324,6 +416,81 @@ describe('scheduling and progress', () => {
     expect(pushes).toEqual([]);
   });
 
+  describe('a session holding documents not made for the team', () => {
+    // What a stranger's share link shows: ids of someone else's drills and configurations.
+    beforeEach(() => {
+      commit(
+        ann,
+        { op: 'set', path: 'workout_metadata/annConfig', data: { version: 5, stimuli: {} } },
+        {
+          op: 'set',
+          path: 'workout_saved/annDrill',
+          data: { name: 'Mine', username: 'ann', workout_metadata_id: 'annConfig' },
+        },
+      );
+      commit(
+        cody,
+        { op: 'set', path: 'workout_metadata/codyFavConfig', data: { version: 5 } },
+        {
+          op: 'set',
+          path: 'workout_saved/codyFav',
+          data: { name: 'Favourite', username: 'cody', workout_metadata_id: 'codyFavConfig' },
+        },
+      );
+    });
+
+    const drillOfS3 = (fields: Record<string, unknown>) => ({
+      op: 'set',
+      path: 'workout_saved/d3',
+      data: { name: 'Drill', username: 'cody', session_id: 's3', ...fields },
+    });
+
+    it.each<[string, unknown[], string[]]>([
+      ['another user’s saved drill', [], ['workout_saved/annDrill']],
+      ['the seeded demo session', [], [`workout_saved/${DEMO_SESSION_ID}`]],
+      ['a drill of the seeded demo session', [], ['workout_saved/DemoSessionDrill0003']],
+      ['a drill the coach keeps as a favourite', [], ['workout_saved/codyFav']],
+      [
+        'another user’s configuration',
+        [drillOfS3({ workout_metadata_id: 'annConfig' })],
+        ['workout_metadata/annConfig'],
+      ],
+      [
+        'a seeded configuration',
+        [drillOfS3({ preset_drill_data: { drill_metadata_id: 'DemoSessionConfig001' } })],
+        ['workout_metadata/DemoSessionConfig001'],
+      ],
+    ])('refuses one with %s, and the team never holds it', async (_name, extra, foreign) => {
+      const entries = foreign.filter((path) => path.startsWith('workout_saved/'));
+      const drillIds = extra.length > 0 ? ['d3'] : entries.map((path) => path.split('/')[1]);
+      commit(cody, ...extra, {
+        op: 'set',
+        path: 'workout_saved/s3',
+        data: { name: 'Session', drill_ids: drillIds, username: 'cody' },
+      });
+      const answer = await call(cody, 'teams-scheduleAssignment', {
+        teamId: 't1',
+        scheduledDates: [TODAY],
+        sessionId: 's3',
+      });
+      expect(answer).toEqual({
+        success: false,
+        message: 'Only a team copy of your own session can be scheduled.',
+      });
+      expect(engine.db.store.scan(TEAM_COPIES)).toEqual([]);
+
+      // The creator's delete batch may not take them with the team.
+      const members = data(carol, 'teams/t1')?.members as string[];
+      const writes = [
+        ...members.map((id) => ({ op: 'delete', path: `team_members/${id}` })),
+        ...foreign.map((path) => ({ op: 'delete', path })),
+        { op: 'delete', path: 'teams/t1' },
+      ];
+      expect(() => engine.commit(carol, { writes })).toThrow(CloudError);
+      for (const path of foreign) expect(data(carol, path)).toBeDefined();
+    });
+  });
+
   it('refuses a session the coach keeps as their own', async () => {
     commit(cody, {
       op: 'update',
@@ -465,6 +632,20 @@ describe('the registered module', () => {
       invitedBy: 'carol',
     });
     full.commit(carol, {
+      writes: [
+        {
+          op: 'set',
+          path: 'team_invitations/InvitationOfCarol001',
+          data: {
+            team_id: 't1',
+            invited_by: 'carol',
+            role: 'coach',
+            created_at_ms: { __t: 'serverTimestamp' },
+          },
+        },
+      ],
+    });
+    full.commit(carol, {
       writes: [{ op: 'set', path: 'workout_saved/s1', data: { username: 'carol', drill_ids: [] } }],
     });
     await full.callFunction(carol, 'teams-scheduleAssignment', {
@@ -492,6 +673,7 @@ describe('the registered module', () => {
       'team_assignments',
       'team_assignments_drill_progress',
       TEAM_COPIES,
+      TEAM_INVITATIONS,
     ]) {
       expect(full.db.store.scan(collection)).toEqual([]);
     }

@@ -1,4 +1,4 @@
-import { DIGIT_GLYPH_SHARE, fitDigit } from '../digitFit';
+import { DIGIT_GLYPH_SHARE, fitDigit } from '../fitToArea';
 
 describe('fitDigit', () => {
   it.each([

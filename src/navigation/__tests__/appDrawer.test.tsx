@@ -1,0 +1,90 @@
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { accountLogout } from '../../account/accountLogout';
+import { storage } from '../../platform/storage';
+import { createTestStore } from '../../test-utils/renderWithStore';
+import { AppDrawer, resetFirstRouteForTests } from '../AppDrawer';
+import { navigate, navigationRef } from '../navigationService';
+
+// The sign-in screens hold the app's sign-in handler; here only the routes matter.
+jest.mock('../../auth', () => {
+  const { View: Plain } = jest.requireActual('react-native');
+  const screen = (label: string) =>
+    function SignInScreen() {
+      return <Plain accessibilityLabel={label} />;
+    };
+  return {
+    LoginScreen: screen('Login screen'),
+    LoginPage: screen('Login page'),
+    SignUp: screen('Sign-up'),
+    ForgotPassword: screen('Forgot password'),
+    VersionUpdate: screen('Version update'),
+  };
+});
+jest.mock('../../account/accountLogout', () => ({ accountLogout: jest.fn(async () => true) }));
+jest.mock('../../platform/links', () =>
+  jest.requireActual('../../test-utils/platformFakes').fakeLinks(),
+);
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+async function startAt(first: 'Login' | 'RootStack') {
+  resetFirstRouteForTests();
+  await storage.setItem('showAppIntro', 'false');
+  const net = jest.requireMock('@react-native-community/netinfo');
+  net.fetch.mockResolvedValueOnce({ isConnected: first === 'Login', isInternetReachable: true });
+  render(
+    <Provider store={createTestStore()}>
+      <NavigationContainer ref={navigationRef}>
+        <AppDrawer />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(currentRoute()).toBe(first === 'Login' ? 'Login' : 'HomeScreen'));
+}
+
+const go = (name: string, params?: object) => act(() => navigate(name, params));
+
+describe('a way back from every drawer page', () => {
+  it.each(['Terms of Use', 'Privacy Policy'])(
+    '%s, opened from the sign-in screen',
+    async (page) => {
+      await startAt('Login');
+      go(page);
+      fireEvent.press(await screen.findByLabelText('Go back'));
+      await waitFor(() => expect(currentRoute()).toBe('Login'));
+    },
+  );
+
+  it('Settings, opened from the app, closes back into it', async () => {
+    await startAt('RootStack');
+    go('SettingsScreen');
+    fireEvent.press(await screen.findByLabelText('Close'));
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+  });
+
+  it('Settings, shown first, closes to the Account screen', async () => {
+    await startAt('RootStack');
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'SettingsScreen' }] }));
+    fireEvent.press(await screen.findByLabelText('Close'));
+    await waitFor(() => expect(currentRoute()).toBe('Account'));
+  });
+
+  it('the questionnaire stand-in leads on into the app', async () => {
+    await startAt('Login');
+    go('Onboarding');
+    fireEvent.press(await screen.findByText('Continue'));
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+  });
+});
+
+it('the drawer’s Logout entry signs out instead of opening a sign-in page', async () => {
+  await startAt('RootStack');
+  act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  fireEvent.press(screen.getByText('Logout'));
+  expect(accountLogout).toHaveBeenCalledTimes(1);
+  expect(currentRoute()).toBe('HomeScreen');
+});

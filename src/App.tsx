@@ -1,6 +1,6 @@
 // The touch-gesture system must load before any navigator: keep this import first.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { createLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import { RemoteConfigContext } from './navigation/RemoteConfigContext';
 import { resumeSignedInStart } from './navigation/signedInStart';
+import { createSignedOutGuard } from './navigation/signedOutGuard';
 import { useStartup } from './navigation/startup/useStartup';
 import { ActionSheetHost } from './platform/actionSheet';
 import { inAppMessaging } from './platform/inAppMessaging';
@@ -40,15 +41,23 @@ void inAppMessaging.setMessagesDisplaySuppressed(true);
 // The browser keeps the app for offline starts (nothing on a phone).
 offlineShell.install();
 
-// Each screen has an address in the browser; the signed-in ones open only for a signed-in user.
-const linking =
-  Platform.OS === 'web'
-    ? createLinking({ isSignedIn: () => !!store.getState().user.uid })
-    : undefined;
+const isSignedIn = () => !!store.getState().user.uid;
+
+// Each screen has an address in the browser; the signed-in ones open only for a signed-in user,
+// whether from an address or by Back after a sign-out.
+const browserHistory = Platform.OS === 'web';
+const linking = browserHistory ? createLinking({ isSignedIn }) : undefined;
+const signedOutGuard = createSignedOutGuard<NavigationState>(isSignedIn);
 
 function onNavigationReady(): void {
   launchScreen.hide();
   resumeSignedInStart(navigationRef);
+}
+
+function onNavigationStateChange(): void {
+  if (!browserHistory) return;
+  const back = signedOutGuard(navigationRef.getRootState());
+  if (back) navigationRef.resetRoot(back);
 }
 
 function App() {
@@ -67,7 +76,8 @@ function App() {
                   ref={navigationRef}
                   navigationInChildEnabled
                   linking={linking}
-                  onReady={onNavigationReady}>
+                  onReady={onNavigationReady}
+                  onStateChange={onNavigationStateChange}>
                   <MenuHost>
                     <ActionSheetHost>
                       <AppDrawer />

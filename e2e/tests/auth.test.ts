@@ -11,10 +11,7 @@ import {
   type Phone,
   type Service,
 } from '../harness';
-
-/** The first start of the web app compiles nothing, but a cold Chromium is slow to draw it. */
-const FIRST_DRAW_MS = 30_000;
-const STEP_MS = 15_000;
+import { FIRST_DRAW_MS, post, seeRoute, STEP_MS, visibleText } from '../people';
 
 const ANN = { name: 'Ann Lee', email: 'ann.lee@example.com', password: 'first-pass-1' };
 
@@ -22,10 +19,6 @@ const ANN = { name: 'Ann Lee', email: 'ann.lee@example.com', password: 'first-pa
 async function openApp(phone: Phone): Promise<void> {
   await phone.context.addInitScript(() => localStorage.setItem('showAppIntro', 'false'));
   await phone.page.goto('/');
-}
-
-async function seeRoute(page: Page, route: string): Promise<void> {
-  await page.getByLabel(`${route} screen`, { exact: true }).waitFor({ timeout: STEP_MS });
 }
 
 async function seeText(page: Page, text: string): Promise<void> {
@@ -39,10 +32,6 @@ async function seeText(page: Page, text: string): Promise<void> {
 /** The drawer keeps screens it has shown mounted: only the one on show counts. */
 function field(page: Page, placeholder: string) {
   return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-}
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
 async function signUp(page: Page, person: typeof ANN): Promise<void> {
@@ -69,18 +58,6 @@ async function signInWithEmail(page: Page, email: string, password: string): Pro
 }
 
 // ---- the service, read from outside the app ----
-
-async function post(service: Service, path: string, body: unknown, token?: string) {
-  const res = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
 
 interface SessionAnswer {
   idToken: string;

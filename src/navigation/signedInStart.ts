@@ -7,8 +7,11 @@
  * as an offline start never shows the sign-in screens either.
  */
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
+import { readVersionVerdict, storePlatformOf } from '../auth/latestVersion';
 import { signInHandler } from '../auth/signInSession';
+import { deviceDetails } from '../platform/device';
 import { isOnline, network } from '../platform/network';
 import { logger } from '../utils/logger';
 import { SIGNED_OUT_ROUTES } from './screenPaths';
@@ -21,8 +24,14 @@ export function resumeSignedInStart(
   if (!drawerRoute || SIGNED_OUT_ROUTES.has(drawerRoute)) return;
   network
     .fetch()
-    .then((report) => {
-      if (isOnline(report)) signInHandler.start();
+    .then(async (report) => {
+      if (!isOnline(report)) return;
+      signInHandler.start();
+      // What each sign-in screen checks when it shows.
+      const installed = deviceDetails.installedVersion();
+      signInHandler.setVersionVerdict(
+        await readVersionVerdict(installed, storePlatformOf(Platform.OS)),
+      );
     })
-    .catch((err: unknown) => logger.warn('Navigation', 'network state unreadable at start', err));
+    .catch((err: unknown) => logger.warn('Navigation', 'signed-in start not resumed', err));
 }

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { env } from './env';
-import { AppDrawer } from './navigation/AppDrawer';
+import { AppDrawer, firstRouteOfThisStart } from './navigation/AppDrawer';
 import { createLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import { RemoteConfigContext } from './navigation/RemoteConfigContext';
@@ -48,15 +48,17 @@ const isSignedIn = () => !!store.getState().user.uid;
 const browserHistory = Platform.OS === 'web';
 const linking = browserHistory ? createLinking({ isSignedIn }) : undefined;
 const signedOutGuard = createSignedOutGuard<NavigationState>(isSignedIn);
+// Before the navigation container listens, so the guard knows of each step first.
+if (browserHistory) window.addEventListener('popstate', signedOutGuard.browserStepped);
 
 function onNavigationReady(): void {
   launchScreen.hide();
-  resumeSignedInStart(navigationRef);
+  resumeSignedInStart(navigationRef, firstRouteOfThisStart);
 }
 
 function onNavigationStateChange(): void {
   if (!browserHistory) return;
-  const back = signedOutGuard(navigationRef.getRootState());
+  const back = signedOutGuard.check(navigationRef.getRootState());
   if (back) navigationRef.resetRoot(back);
 }
 

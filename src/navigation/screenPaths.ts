@@ -104,15 +104,24 @@ export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * Screens an address never opens again (a reload, a link, Back into a forgotten entry): they only
- * make sense with what their caller handed them, a run under way above all. A stack's screen
- * gives way to the stack's first screen; a drawer route to the start's own first route.
+ * Screens an address never opens again (a reload, a link, Back into a forgotten entry): those
+ * that only make sense with what their caller handed them, a run under way above all; and the
+ * sign-in screens, where the start's own choice decides (offline it skips them, as nobody can
+ * sign in). A stack's screen gives way to the stack's first screen; a drawer route to the start's
+ * own first route.
  */
 export const NOT_REOPENED: ReadonlySet<string> = new Set([
   'Workout',
   'Sync',
   'Logout',
   'VersionUpdate',
+  'Login',
+  'LoginPage',
+  'SignUp',
+  'ForgotPassword',
+  'AppIntro',
+  'AppIntroA',
+  'AppIntroD',
 ]);
 
 /**

@@ -3,8 +3,10 @@
  * account and refreshes the user's figures before it routes into the app. A browser address
  * that opened a signed-in screen directly (a reload, Back into the app) passes those screens
  * by: the handler is started here instead, and routes only where the sign-in screens would have
- * (the update screen, the questionnaire; into the app it already is). Offline nothing is started,
- * as an offline start never shows the sign-in screens either.
+ * (the update screen, the questionnaire; into the app it already is). When the account turns
+ * out to be signed out after all (its session ended elsewhere), the start's own first route
+ * opens, as it would have without the address. Offline nothing is started, as an offline start
+ * never shows the sign-in screens either.
  */
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
@@ -16,8 +18,23 @@ import { isOnline, network } from '../platform/network';
 import { logger } from '../utils/logger';
 import { SIGNED_OUT_ROUTES } from './screenPaths';
 
+/** Opens the start's first route once the handler has found nobody signed in. */
+function whenSignedOut(
+  navigation: NavigationContainerRefWithCurrent<ParamListBase>,
+  firstRoute: () => Promise<string>,
+): void {
+  const stop = signInHandler.subscribe(() => {
+    const { user, loading } = signInHandler.getState();
+    if (!user && loading) return;
+    stop();
+    if (user) return;
+    void firstRoute().then((name) => navigation.resetRoot({ index: 0, routes: [{ name }] }));
+  });
+}
+
 export function resumeSignedInStart(
   navigation: NavigationContainerRefWithCurrent<ParamListBase>,
+  firstRoute: () => Promise<string>,
 ): void {
   const state = navigation.getRootState();
   const drawerRoute = state?.routes[state.index]?.name;
@@ -26,6 +43,7 @@ export function resumeSignedInStart(
     .fetch()
     .then(async (report) => {
       if (!isOnline(report)) return;
+      whenSignedOut(navigation, firstRoute);
       signInHandler.start();
       // What each sign-in screen checks when it shows.
       const installed = deviceDetails.installedVersion();

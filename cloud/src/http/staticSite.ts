@@ -247,14 +247,16 @@ export function staticSite(webDir: string): StaticSite {
   site.warm = async () => {
     const html = (await isFile(index)) ? await realInside(index) : null;
     if (!html) return;
-    const page = await load(html);
+    // A file gone meanwhile (a build under way) is simply read when it is asked for.
+    const page = await load(html).catch(() => null);
+    if (!page) return;
     const paths = Buffer.isBuffer(page) ? [] : firstLoadPaths(page.body.toString('utf8'));
     for (const path of ['/index.html', ...paths]) {
       const file = fileInside(root, path);
       const real = file && (await isFile(file)) ? await realInside(file) : null;
       if (!real) continue;
-      const entry = await load(real);
-      if (Buffer.isBuffer(entry) || !entry.compressible) continue;
+      const entry = await load(real).catch(() => null);
+      if (!entry || Buffer.isBuffer(entry) || !entry.compressible) continue;
       await Promise.all((['br', 'gzip'] as const).map((encoding) => encodedBody(entry, encoding)));
     }
   };

@@ -37,9 +37,8 @@ function focusedRoute(state: Opened) {
 
 describe('opening an address', () => {
   it.each([
-    ['/login', signedOut, ['Login']],
-    ['/welcome', signedOut, ['AppIntroA']],
     ['/privacy-policy', signedOut, ['Privacy Policy']],
+    ['/terms-of-use', signedIn, ['Terms of Use']],
     ['/home', signedIn, HOME],
     ['/teams', signedIn, ['RootStack', 'Home', 'TeamsTab', 'Teams']],
     ['/account/tutorials', signedIn, ['RootStack', 'Home', 'Account', 'Tutorials']],
@@ -58,6 +57,10 @@ describe('opening an address', () => {
     ['/sync', signedIn, ['RootStack', 'Home']],
     ['/logout', signedIn, []],
     ['/update', signedIn, []],
+    // The sign-in screens are the start's to choose (offline it passes them by).
+    ['/login', signedOut, []],
+    ['/login/email', signedOut, []],
+    ['/welcome', signedOut, []],
   ])('%s (%#) opens %j', (path, rules, chain) => {
     expect(focusedChain(stateForAddress(path, rules))).toEqual(chain);
   });

@@ -184,30 +184,21 @@ async function main(): Promise<void> {
       appWithWorker.push(await measure(browser, `${server.url}/`, 'allow'));
     }
     console.log(`Web first load over loopback, median of ${RUNS} fresh browser contexts`);
-    report(
-      'plain page, cold',
-      plain.map(([cold]) => cold),
-    );
-    report(
-      'plain page, reload',
-      plain.map(([, reload]) => reload),
-    );
-    report(
-      'app, cold',
-      app.map(([cold]) => cold),
-    );
-    report(
-      'app, reload',
-      app.map(([, reload]) => reload),
-    );
-    report(
-      'app with offline kit, cold',
-      appWithWorker.map(([cold]) => cold),
-    );
-    report(
-      'app with offline kit, reload',
-      appWithWorker.map(([, reload]) => reload),
-    );
+    const rounds = [
+      ['plain page', plain],
+      ['app', app],
+      ['app with offline kit', appWithWorker],
+    ] as const;
+    for (const [name, loads] of rounds) {
+      report(
+        `${name}, cold`,
+        loads.map(([cold]) => cold),
+      );
+      report(
+        `${name}, reload`,
+        loads.map(([, reload]) => reload),
+      );
+    }
     const appCold = app.map(([cold]) => cold);
     const firstText = median(appCold.map((l) => l.firstTextMs));
     const bytes = median(appCold.map((l) => l.bytes));

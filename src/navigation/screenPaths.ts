@@ -90,8 +90,8 @@ export const SCREEN_PATHS = {
   },
 } as const satisfies NavigatorPaths;
 
-/** Drawer routes open to someone signed out; every other route needs a signed-in user. */
-export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
+/** The ways in: the landing pages and the sign-in forms. */
+const SIGN_IN_ROUTES = [
   'Login',
   'LoginPage',
   'SignUp',
@@ -99,6 +99,11 @@ export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
   'AppIntro',
   'AppIntroA',
   'AppIntroD',
+] as const;
+
+/** Drawer routes open to someone signed out; every other route needs a signed-in user. */
+export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
+  ...SIGN_IN_ROUTES,
   'Privacy Policy',
   'Terms of Use',
 ]);
@@ -115,13 +120,7 @@ export const NOT_REOPENED: ReadonlySet<string> = new Set([
   'Sync',
   'Logout',
   'VersionUpdate',
-  'Login',
-  'LoginPage',
-  'SignUp',
-  'ForgotPassword',
-  'AppIntro',
-  'AppIntroA',
-  'AppIntroD',
+  ...SIGN_IN_ROUTES,
 ]);
 
 /**

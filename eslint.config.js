@@ -8,6 +8,7 @@ const wrapped = [
   ['react-native-toast-message', 'src/platform/toast'],
   ['expo-audio', 'src/platform/audio'],
   ['expo-keep-awake', 'src/platform/keepAwake'],
+  ['expo-linear-gradient', 'src/platform/gradient'],
   ['expo-screen-orientation', 'src/platform/orientation'],
   ['expo-image-picker', 'src/platform/imagePicker'],
   ['expo-file-system', 'src/platform/fileSystem'],

@@ -3,35 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withPhones, type Phone } from '../harness';
+import { signUp, STEP_MS, visibleText, withPhones, type Phone } from '../harness';
 
-const FIRST_DRAW_MS = 30_000;
-const STEP_MS = 15_000;
 /** The five-second countdown, with room for a slow browser. */
 const COUNTDOWN_MS = 15_000;
 const ROUNDS = 3;
 const HOOKS = '__vantrelSyncE2e';
 const WHITE = 'rgb(255, 255, 255)';
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-/** A new account through the app's own sign-up, as a person who has left the landing pages. */
-async function signUp(phone: Phone, name: string): Promise<void> {
-  const { page } = phone;
-  await phone.context.addInitScript(() => localStorage.setItem('showAppIntro', 'false'));
-  await page.goto('/');
-  await page.getByText('CONTINUE WITH EMAIL').waitFor({ timeout: FIRST_DRAW_MS });
-  await visibleText(page, 'CONTINUE WITH EMAIL').click();
-  const field = (placeholder: string) =>
-    page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-  await field('Full Name').fill(`${name} Tester`);
-  await field('Email').fill(`${name.toLowerCase()}@example.com`);
-  await field('Password').fill('sync-pass-1');
-  await visibleText(page, 'CREATE ACCOUNT').click();
-  await page.getByLabel('Onboarding screen', { exact: true }).waitFor({ timeout: STEP_MS });
-}
 
 /** Opens the connect card (test hook of the e2e build) and dismisses its introduction. */
 async function openConnectCard(page: Page): Promise<void> {
@@ -128,8 +106,7 @@ test('a host and two guests train "One at a Time"; a guest’s touch moves the h
 
     // The host's summary counts every turn, the guests' included; the guests wait again.
     await host.page.getByLabel('Training summary').waitFor({ timeout: STEP_MS });
-    await visibleText(host.page, 'Training complete').waitFor();
-    await visibleText(host.page, `Stimuli: ${ROUNDS}`).waitFor();
+    await host.page.getByLabel(`Reps: ${ROUNDS}`).waitFor();
     for (const guest of guests) {
       await visibleText(guest.page, 'PLEASE BEGIN TRAINING ON HOST DEVICE').waitFor({
         timeout: STEP_MS,

@@ -2,12 +2,13 @@
  * Performance data access: the callables that file runs and ratings and answer totals, and the
  * one read of `performance_data` the offline upload makes.
  */
-import { doc, getCloud, getDoc } from '../platform/cloud';
+import { addDoc, collection, doc, getCloud, getDoc, type DocumentData } from '../platform/cloud';
 import type { CreatePerformancePayload, EffortUpdate } from '../store/types/records';
 import type { PerformanceTotals, PeriodPerformance } from '../store/types/state';
 import { callableFailure, plainCallable, strictCallable } from './callables';
 
 export const PERFORMANCE_DATA = 'performance_data';
+export const WORKOUT_HISTORY = 'workout_history';
 
 /** A run's record: answers {success}. */
 export const createPerformance = plainCallable<CreatePerformancePayload, object>(
@@ -78,6 +79,19 @@ export async function getPerformanceData({
     });
     // fromEntries defines own entries: no id can reach the record's prototype.
     return Object.fromEntries(entries);
+  } catch (error) {
+    throw { message: callableFailure(error).message };
+  }
+}
+
+/**
+ * Adds one rated run to `workout_history` (never read back). Written straight through the
+ * database client: no request wrapper, so no toast of its own. Resolves the new document's id.
+ */
+export async function addWorkoutHistory(entry: DocumentData): Promise<string> {
+  try {
+    const created = await addDoc(collection(getCloud().db, WORKOUT_HISTORY), entry);
+    return created.id;
   } catch (error) {
     throw { message: callableFailure(error).message };
   }

@@ -7,6 +7,8 @@ import React, { useEffect } from 'react';
 
 import { dynamicLinks } from '../platform/links';
 import { logger } from '../utils/logger';
+import { EffortTracker } from '../results/EffortTracker';
+import { ProgramProgressScreen } from '../results/ProgramProgressScreen';
 import { WorkoutScreen } from '../training/WorkoutScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleDynamicLink, handleLaunchLink } from './routing';
@@ -19,7 +21,6 @@ import {
   BaseLineTest,
   CreateSession,
   EditProgramDrills,
-  EffortTracker,
   GuidesAndFAQ,
   NextDrillScreen,
   NextSteps,
@@ -28,7 +29,6 @@ import {
   PostProgramResult,
   ProgramDetails,
   ProgramDrillDetails,
-  ProgramProgress,
   RemainderNextDrillScreen,
   SavedOverview,
   SessionDetails,
@@ -113,7 +113,7 @@ export function RootStackNavigator() {
       <Stack.Screen name="SSPhaseDetails" component={SSPhaseDetails} options={header} />
       <Stack.Screen name="ProgramDrillDetails" component={ProgramDrillDetails} options={header} />
       <Stack.Screen name="EditProgramDrills" component={EditProgramDrills} options={header} />
-      <Stack.Screen name="ProgramProgress" component={ProgramProgress} options={noHeader} />
+      <Stack.Screen name="ProgramProgress" component={ProgramProgressScreen} options={noHeader} />
       <Stack.Screen
         name="RemainderScreen"
         component={RemainderNextDrillScreen}

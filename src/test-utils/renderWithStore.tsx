@@ -6,6 +6,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -37,21 +38,52 @@ export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
   state?: Parameters<typeof createTestStore>[0];
   /** The name of the screen the component is shown in. */
   routeName?: string;
+  /**
+   * Further routes of the same stack, each drawing `RouteProbe`: navigating to one shows its
+   * name and parameters, so a test sees where the component led and with what.
+   */
+  otherRoutes?: readonly string[];
+  /** One of `otherRoutes` that lies under the component's screen, as if it had opened it. */
+  openedFrom?: string;
+}
+
+/** A screen that shows the route it was opened as: "<name> <params as JSON>" is its label. */
+export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <View accessibilityLabel={`${route.name} ${JSON.stringify(route.params ?? {})}`} />;
+}
+
+/** The route a `RouteProbe` screen was opened with, read back from its label. */
+export function probedRoute(label: string): { name: string; params: Record<string, unknown> } {
+  const space = label.indexOf(' ');
+  return { name: label.slice(0, space), params: JSON.parse(label.slice(space + 1)) };
 }
 
 const Stack = createStackNavigator<ParamListBase>();
 
 export function renderWithStore(
   ui: React.ReactElement,
-  { store, state, routeName = 'Test', ...options }: RenderWithStoreOptions = {},
+  {
+    store,
+    state,
+    routeName = 'Test',
+    otherRoutes = [],
+    openedFrom,
+    ...options
+  }: RenderWithStoreOptions = {},
 ) {
   const testStore = store ?? createTestStore(state);
   const Screen = () => ui;
   const result = render(
     <Provider store={testStore}>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={
+          openedFrom ? { index: 1, routes: [{ name: openedFrom }, { name: routeName }] } : undefined
+        }>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={routeName} component={Screen} />
+          {otherRoutes.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteProbe} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

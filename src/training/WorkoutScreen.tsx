@@ -12,12 +12,12 @@ import { useSelector } from 'react-redux';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import type { WorkoutRouteParams } from '../navigation/types';
+import { NewTrainingSummary } from '../results/NewTrainingSummary';
 import { verticalScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { convertDeciSecondsToSeconds } from '../utils/time';
 import type { ShownScreen } from './runController';
 import { runGroupMaker } from './sync/trainingRunGroup';
-import { TrainingSummaryStandIn } from './TrainingSummaryStandIn';
 import { useTrainingRun, type TrainingRun } from './useTrainingRun';
 import { CountDown } from './views/CountDown';
 import { DrillContainer } from './views/DrillContainer';
@@ -106,12 +106,17 @@ function CurrentScreen({
     case 'summary_incomplete':
       if (!shown.perfdata) break;
       return (
-        <TrainingSummaryStandIn
+        <NewTrainingSummary
+          sspId={params.phaseId}
+          drillId={params.drillId}
+          sessionId={params.sessionId}
+          workoutMetaDataId={params.document}
+          drillType={params.drillType}
+          workoutMetaData={snapshot.record}
           performanceData={shown.perfdata}
           workoutDuration={convertDeciSecondsToSeconds(snapshot.trainingTimeTenths)}
-          complete={shown.type === 'summary'}
+          isWorkoutSaved={params.savedWorkout}
           restartTraining={run.repeatTraining}
-          onDone={run.leave}
         />
       );
     default:

@@ -69,8 +69,6 @@ export interface TrainingRun {
   toggleEditScreen: () => void;
   endTrainingHandler: () => void;
   repeatTraining: () => void;
-  /** The summary's Done. */
-  leave: () => void;
 }
 
 function beginEvents(controller: RunController): void {
@@ -271,11 +269,6 @@ export function useTrainingRun(
     controller.repeatTraining();
   }, [controller]);
 
-  const leave = useCallback(() => {
-    controller?.dispose();
-    navigation.goBack();
-  }, [controller, navigation]);
-
   if (!controller || !snapshot) return undefined;
   return {
     controller,
@@ -285,6 +278,5 @@ export function useTrainingRun(
     toggleEditScreen,
     endTrainingHandler,
     repeatTraining,
-    leave,
   };
 }

@@ -28,4 +28,7 @@ export const deviceDetails = {
   installedVersion() {
     return Application.nativeApplicationVersion || appConfig.expo.version;
   },
+  isTablet() {
+    return Device.deviceType === Device.DeviceType.TABLET;
+  },
 } satisfies DeviceDetails;

@@ -9,4 +9,6 @@ export const deviceDetails = {
   deviceId: storedDeviceId,
   deviceName: async () => 'Web browser',
   installedVersion: () => appConfig.expo.version,
+  // The browser app is laid out as a phone whatever the window.
+  isTablet: () => false,
 } satisfies DeviceDetails;

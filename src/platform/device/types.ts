@@ -5,4 +5,6 @@ export interface DeviceDetails {
   deviceName(): Promise<string>;
   /** The version this build was made as. */
   installedVersion(): string;
+  /** Whether the screen is a tablet's (charts draw larger there). */
+  isTablet(): boolean;
 }

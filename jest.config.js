@@ -40,7 +40,8 @@ module.exports = {
     {
       displayName: 'cloud',
       testEnvironment: 'node',
-      roots: ['<rootDir>/cloud'],
+      // The service and the build scripts: both run in Node.
+      roots: ['<rootDir>/cloud', '<rootDir>/scripts'],
       // The video host's tus packages ship as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(@tus|srvx)/)'],
       transform: { '\\.[mc]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -7,7 +7,8 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { thumbnailPicture } from '../../cloud/src/video/thumbnail';
-import { FAKE_MEDIA_ARGS, signUp, STEP_MS, withPhones } from '../harness';
+import { FAKE_MEDIA_ARGS, withPhones } from '../harness';
+import { signUpNewAccount, STEP_MS } from '../steps';
 
 /** Long enough for a take to hold some sound, short of the five-second limit. */
 const TAKE_MS = 1_500;
@@ -35,7 +36,7 @@ test('a new user picks colours, an arrow, an own picture and an own sound, and a
       async ([phone]) => {
         const { page } = phone!;
         await phone!.context.grantPermissions(['microphone']);
-        await signUp(phone!, 'Stimo');
+        await signUpNewAccount(phone!, 'Stimo');
         await page.evaluate((hooks) => {
           (window as unknown as Record<string, { openStimuliStep(): void }>)[
             hooks

@@ -1,9 +1,7 @@
 /**
  * Browser tests only: the drill builder's stimuli step on a screen of its own, until the guided
- * setup hosts it. In a web build made with EXPO_PUBLIC_E2E_FIXTURES=1 the route
- * "E2eStimuliStep" exists and `window.__vantrelBuilderE2e.openStimuliStep()` opens it; in every
- * other build the route is not registered and the hook not installed (the setting is inlined
- * when the app is built, so the checks below are constants there).
+ * setup hosts it. Only the browser tests' build reaches this module (src/testEntries): there the
+ * route "E2eStimuliStep" exists and `window.__vantrelBuilderE2e.openStimuliStep()` opens it.
  *
  * The screen holds a drill's stimuli as an owner does, then shows on its next step what reached
  * it, with the tag chooser beside.
@@ -16,7 +14,6 @@ import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { navigate } from '../navigation/navigationService';
 import { moderateScale } from '../platform/scaler';
-import { E2E_FIXTURES_ENABLED } from '../training/e2eDrillEntry';
 import type { StimuliMap } from '../training/types';
 import { CustomTagModal } from './save/CustomTagModal';
 import { INITIAL_AUDIO_DURATIONS, type AudioDurations } from './stimuli/audioDurations';
@@ -24,7 +21,6 @@ import { StimuliScreen } from './stimuli/StimuliScreen';
 
 export const E2E_STIMULI_ROUTE = 'E2eStimuliStep';
 export const E2E_BUILDER_HOOKS = '__vantrelBuilderE2e';
-export { E2E_FIXTURES_ENABLED };
 
 interface Drill {
   stimuli: StimuliMap;
@@ -111,7 +107,7 @@ export function E2eStimuliStep() {
 }
 
 export function installE2eBuilderHooks(): void {
-  if (!E2E_FIXTURES_ENABLED || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   Object.defineProperty(window, E2E_BUILDER_HOOKS, {
     configurable: true,
     value: Object.freeze({

@@ -10,14 +10,9 @@ import { logger } from '../utils/logger';
 import { EffortTracker } from '../results/EffortTracker';
 import { ProgramProgressScreen } from '../results/ProgramProgressScreen';
 import { WorkoutScreen } from '../training/WorkoutScreen';
+import { testScreens } from '../testEntries/testScreens';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleDynamicLink, handleLaunchLink } from './routing';
-import {
-  E2E_FIXTURES_ENABLED,
-  E2E_STIMULI_ROUTE,
-  E2eStimuliStep,
-  installE2eBuilderHooks,
-} from '../drillBuilder/e2eStimuliStep';
 import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
 import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
 import {
@@ -53,9 +48,6 @@ import {
 } from './syncCardTransition';
 
 const Stack = createStackNavigator();
-
-// Browser tests only: a no-op unless the build turned the test fixtures on.
-installE2eBuilderHooks();
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 const header: StackNavigationOptions = { headerShown: true };
@@ -160,13 +152,10 @@ export function RootStackNavigator() {
       />
       <Stack.Screen name="AssessmentResult" component={AssessmentResult} options={header} />
       <Stack.Screen name="Sync" component={SyncConnectScreen} options={syncCard} />
-      {E2E_FIXTURES_ENABLED && (
-        <Stack.Screen
-          name={E2E_STIMULI_ROUTE}
-          component={E2eStimuliStep}
-          options={{ ...header, title: 'Stimuli' }}
-        />
-      )}
+      {/* None outside the browser tests' own build. */}
+      {testScreens.map((screen) => (
+        <Stack.Screen key={screen.name} {...screen} />
+      ))}
     </Stack.Navigator>
   );
 }

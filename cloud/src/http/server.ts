@@ -106,6 +106,9 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     versionLive: options.versionLive,
     publicUrl: () => origin,
   });
+  const site = options.webDir ? staticSite(options.webDir) : undefined;
+  // In the background: the first visitor then gets the app's page and bundle compressed at once.
+  site?.warm().catch((err: unknown) => logError('Web build not prepared', err));
   const service = assembleService({
     engine,
     dataDir,
@@ -114,7 +117,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     idpStandIn: options.idpStandIn ?? isLoopbackHost(options.host),
     googleClientId: options.googleClientId,
     publicUrl: () => origin,
-    fallback: options.webDir ? staticSite(options.webDir) : undefined,
+    fallback: site,
   });
   const { router } = service;
   const videoUploads = openVideoUploads({

@@ -11,11 +11,11 @@ import type { StimuliMap } from '../../training/types';
 import {
   advancedLayout,
   advancedReturn,
+  advancedTypeOf,
   backStep,
   keptStep2,
   type AdvancedLayout,
   type AdvancedReturn,
-  type AdvancedStimuliType,
 } from './advancedStimuli';
 import { HeaderBack } from '../HeaderBack';
 import { AdvancedStimuliDetails } from './AdvancedStimuliDetails';
@@ -96,7 +96,8 @@ function EmbeddedAdvancedStimuli({
 function AdvancedStimuliRoute({ route }: { route: RouteProp<ParamListBase> }) {
   const navigation = useNavigation<Navigation>();
   const params = route.params as AdvancedStimuliRouteParams | undefined;
-  const stimuliType: AdvancedStimuliType = params?.stimuliType ?? 1;
+  // A reload brings the layout back from the address, as text.
+  const stimuliType = advancedTypeOf(params?.stimuliType);
   const layout = advancedLayout(stimuliType);
   const [step1, setStep1] = useState<StimuliMap>(() => params?.stimuli1 ?? EMPTY);
   const [step2, setStep2] = useState<StimuliMap>(() => params?.stimuli ?? EMPTY);

@@ -51,6 +51,12 @@ export const ADVANCED_LAYOUTS: readonly AdvancedLayout[] = [
 /** The "AUDIO" layout: what STEP 2 holds is only heard. */
 export const HEARD_LAYER_TYPE: AdvancedStimuliType = 2;
 
+/** The layout a route names: a number, or its text when it came from the address; else the first. */
+export function advancedTypeOf(value: unknown): AdvancedStimuliType {
+  const type = Number(value);
+  return type === 1 || type === 2 || type === 3 ? type : 1;
+}
+
 export function advancedLayout(stimuliType: number): AdvancedLayout | undefined {
   return ADVANCED_LAYOUTS.find((layout) => layout.stimuliType === stimuliType);
 }

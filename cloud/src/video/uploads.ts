@@ -33,6 +33,11 @@ export interface VideoUploads {
   close(): void;
 }
 
+/**
+ * How long a request that wants an upload's lock gives the one holding it to finish: a PATCH
+ * whose connection dropped unnoticed holds it until then, so a phone's resume waits this long.
+ */
+const LOCK_DRAIN_MS = 1000;
 /** The methods of the tus core protocol a phone needs to send and resume an upload. */
 const UPLOAD_METHODS = ['OPTIONS', 'HEAD', 'PATCH'];
 
@@ -76,6 +81,7 @@ export function openVideoUploads({ db, now, filesDir, logError }: VideoUploadsDe
     path: TUS_PATH,
     datastore,
     maxSize: MAX_VIDEO_BYTES,
+    lockDrainTimeout: LOCK_DRAIN_MS,
     relativeLocation: true,
     // The app names its API version this way; allow it through a browser's preflight.
     allowedHeaders: ['Accept'],

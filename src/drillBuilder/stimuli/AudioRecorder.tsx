@@ -56,6 +56,8 @@ export function AudioRecorder({
   // The status callback and a press may both stop a take: only the first one counts.
   const recordingRef = useRef(false);
   const stoppingRef = useRef(false);
+  // A stop pressed while the take still starts waits for it: else the microphone would go on.
+  const startingRef = useRef<Promise<unknown> | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -77,6 +79,7 @@ export function AudioRecorder({
     setRecording(false);
     if (reachedLimit) toasts.showShort(MAX_DURATION_MESSAGE, { kind: 'info' });
     try {
+      await startingRef.current;
       const recorded = await recorder.stop();
       if (recorded && mounted.current) setTake(recorded);
     } catch (err) {
@@ -94,8 +97,10 @@ export function AudioRecorder({
     recordingRef.current = true;
     setRecording(true);
     if (mixpanelEvent) mixpanel.track(mixpanelEvent);
+    const starting = recorder.start(onStatus);
+    startingRef.current = starting.catch(() => undefined);
     try {
-      await recorder.start(onStatus);
+      await starting;
     } catch (err) {
       logger.warn(LABEL, 'Failed to start recording', err);
       recordingRef.current = false;

@@ -13,11 +13,17 @@ export const TINY_WAV_BASE64 = 'UklGRiQAAABXQVZFZm10IBAAAAABAAEAQB8AAIA+AAACABAA
 export function createAudioRecordingFake(initial: RecordingPermission = 'granted') {
   let permission = initial;
   let failNextStart = false;
+  let nextStartDelayMs = 0;
   let takes = 0;
   let running: { startedAt: number; timer: ReturnType<typeof setInterval> } | null = null;
 
   const recorder: SoundRecorder = {
     async start(onStatus) {
+      if (nextStartDelayMs > 0) {
+        const delay = nextStartDelayMs;
+        nextStartDelayMs = 0;
+        await new Promise((resolve) => setTimeout(resolve, delay));
+      }
       if (failNextStart) {
         failNextStart = false;
         throw new Error('The microphone is busy');
@@ -55,6 +61,10 @@ export function createAudioRecordingFake(initial: RecordingPermission = 'granted
     },
     failNextStart() {
       failNextStart = true;
+    },
+    /** The next take takes this long to start (a microphone being opened). */
+    delayNextStart(ms: number) {
+      nextStartDelayMs = ms;
     },
     isRecording: () => running !== null,
   };

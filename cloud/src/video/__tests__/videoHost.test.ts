@@ -10,6 +10,8 @@ import type { RunningServer } from '../../core/contract';
 import { startServer } from '../../http/server';
 
 const VIDEO_BYTES = 256 * 1024;
+/** A sign-up (scrypt), a dropped PATCH and its resume, on a machine busy with other tests. */
+const UPLOAD_TEST_MS = 20_000;
 
 let dataDir: string;
 let server: RunningServer;
@@ -120,7 +122,10 @@ describe('the video host', () => {
 
     const bytes = randomBytes(VIDEO_BYTES);
     await brokenPatch(uploadLink, bytes, VIDEO_BYTES / 4);
-    await eventually(async () => (await offsetOf(uploadLink)) === VIDEO_BYTES / 4);
+    await eventually(
+      async () => (await offsetOf(uploadLink)) === VIDEO_BYTES / 4,
+      UPLOAD_TEST_MS / 2,
+    );
 
     // A PATCH from any other offset changes nothing.
     const wrong = await fetch(uploadLink, {

@@ -163,6 +163,17 @@ describe('AudioRecorder', () => {
     expect(screen.getByText('Stop Recording')).toBeTruthy();
   });
 
+  it('stops a take pressed away while it still starts, once it has started', async () => {
+    setup();
+    await settle();
+    fake.delayNextStart(500);
+    await press('Start Recording');
+    await press('Stop Recording');
+    await settle(500);
+    expect(fake.isRecording()).toBe(false);
+    expect(screen.getByText('Give your audio a name')).toBeTruthy();
+  });
+
   it('asks for the microphone first and records only at the next press', async () => {
     fake.setPermission('undetermined');
     setup();

@@ -108,8 +108,22 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+/**
+ * A microphone that needs no one: Chromium's fake device (a beep) behind a prompt that always
+ * says yes, and sounds that play without a gesture.
+ */
+export const FAKE_MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    headless: true,
+  });
 }
 
 function isLoopback(rawUrl: string): boolean {
@@ -167,9 +181,10 @@ export async function withPhones(
   name: string,
   phoneCount: number,
   body: (phones: Phone[], service: Service) => Promise<void>,
+  options: { chromiumArgs?: readonly string[] } = {},
 ): Promise<void> {
   const service = await startService();
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(options.chromiumArgs);
   const phones: Phone[] = [];
   try {
     for (let i = 0; i < phoneCount; i += 1) phones.push(await newPhone(browser, service));
@@ -192,52 +207,4 @@ export async function withPhones(
     await browser.close();
     await service.stop();
   }
-}
-
-/** A first draw of the web app in a cold Chromium is slow. */
-export const FIRST_DRAW_MS = 30_000;
-/** One step of a test: a screen change, a write reaching the service. */
-export const STEP_MS = 15_000;
-
-export function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-/** The e-mail of the account `signUp` makes for a first name. */
-export const testEmail = (firstName: string) => `${firstName.toLowerCase()}@example.com`;
-export const TEST_PASSWORD = 'test-pass-1';
-
-/**
- * A new account through the app's own sign-up, as a person who has left the landing pages; ends
- * on the onboarding screen a new account is sent to.
- */
-export async function signUp(phone: Phone, firstName: string): Promise<void> {
-  const { page } = phone;
-  await phone.context.addInitScript(() => localStorage.setItem('showAppIntro', 'false'));
-  await page.goto('/');
-  await page.getByText('CONTINUE WITH EMAIL').waitFor({ timeout: FIRST_DRAW_MS });
-  await visibleText(page, 'CONTINUE WITH EMAIL').click();
-  const field = (placeholder: string) =>
-    page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-  await field('Full Name').fill(`${firstName} Tester`);
-  await field('Email').fill(testEmail(firstName));
-  await field('Password').fill(TEST_PASSWORD);
-  await visibleText(page, 'CREATE ACCOUNT').click();
-  await page.getByLabel('Onboarding screen', { exact: true }).waitFor({ timeout: STEP_MS });
-}
-
-/**
- * Touches each stimulus of a touch drill opened through the test-only drill entry, through its
- * countdown to its summary.
- */
-export async function touchThroughRun(page: Page, reps: number): Promise<void> {
-  const touchArea = page.getByLabel('Touch area');
-  for (let rep = 0; rep < reps; rep += 1) {
-    // The first waits out the five-second countdown; each later one the pause after a touch.
-    await touchArea.waitFor({ timeout: STEP_MS });
-    await page.getByTestId('stimulus-fill').first().waitFor();
-    await touchArea.tap();
-    if (rep < reps - 1) await touchArea.waitFor({ state: 'detached', timeout: STEP_MS });
-  }
-  await page.getByLabel('Training summary').waitFor({ timeout: STEP_MS });
 }

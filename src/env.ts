@@ -58,6 +58,4 @@ export const env = {
   demoSessionId: process.env.EXPO_PUBLIC_DEMO_SESSION_ID || 'DemoSessionVantrel01',
   /** Video id of the multi-phone tutorial on the public video site; empty: no tutorial link. */
   syncTutorialVideoId: process.env.EXPO_PUBLIC_SYNC_TUTORIAL_VIDEO_ID || '',
-  /** Browser-test builds only: the test-only drill entry ("/?e2eDrill=<name>"). Off by default. */
-  e2eFixtures: process.env.EXPO_PUBLIC_E2E_FIXTURES === '1',
 } as const;

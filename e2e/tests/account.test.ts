@@ -34,9 +34,11 @@ const PICTURE = Buffer.from(
 /** The link dialog closes itself two seconds after a success. */
 const LINK_DIALOG_CLOSE_MS = 2000;
 
+/** From any screen with the tab bar (a reload keeps the screen it was on). */
 async function openAccountTab(page: Page): Promise<void> {
-  await seeRoute(page, 'HomeScreen');
-  await page.getByRole('tab', { name: 'Account' }).click();
+  const tab = page.getByRole('tab', { name: 'Account' });
+  await tab.waitFor({ timeout: STEP_MS });
+  await tab.click();
   await page.getByLabel('Edit name', { exact: true }).waitFor({ timeout: STEP_MS });
 }
 

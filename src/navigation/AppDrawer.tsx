@@ -40,7 +40,7 @@ async function readFirstRoute(): Promise<FirstDrawerRoute> {
 // where the first one did.
 let firstRoute: Promise<FirstDrawerRoute> | null = null;
 
-function firstRouteOfThisStart(): Promise<FirstDrawerRoute> {
+export function firstRouteOfThisStart(): Promise<FirstDrawerRoute> {
   firstRoute ??= readFirstRoute().catch((err: unknown) => {
     logger.warn('Navigation', 'could not choose the first route', err);
     return 'RootStack' as const;

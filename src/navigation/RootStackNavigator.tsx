@@ -10,11 +10,12 @@ import { logger } from '../utils/logger';
 import { EffortTracker } from '../results/EffortTracker';
 import { ProgramProgressScreen } from '../results/ProgramProgressScreen';
 import { WorkoutScreen } from '../training/WorkoutScreen';
+import { testScreens } from '../testEntries/testScreens';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleDynamicLink, handleLaunchLink } from './routing';
+import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
+import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
 import {
-  AdvancedStimuli,
-  AdvancedStimuliDescription,
   AssessmentDrillDetails,
   AssessmentResult,
   BaseLineResult,
@@ -151,6 +152,10 @@ export function RootStackNavigator() {
       />
       <Stack.Screen name="AssessmentResult" component={AssessmentResult} options={header} />
       <Stack.Screen name="Sync" component={SyncConnectScreen} options={syncCard} />
+      {/* None outside the browser tests' own build. */}
+      {testScreens.map((screen) => (
+        <Stack.Screen key={screen.name} {...screen} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -16,7 +16,6 @@ import { NewTrainingSummary } from '../results/NewTrainingSummary';
 import { verticalScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { convertDeciSecondsToSeconds } from '../utils/time';
-import { startE2eDrillEntry } from './e2eDrillEntry';
 import type { ShownScreen } from './runController';
 import { runGroupMaker } from './sync/trainingRunGroup';
 import { useTrainingRun, type TrainingRun } from './useTrainingRun';
@@ -27,8 +26,6 @@ import { SyncBtn } from './views/SyncBtn';
 
 const BACKGROUND = '#4B5057';
 
-// Browser tests only: a no-op unless the build turned the test drills on (see e2eDrillEntry).
-startE2eDrillEntry();
 const SYNC_FROM_PAUSE_EVENT = 'Sync from pause pressed';
 
 export interface WorkoutScreenProps {

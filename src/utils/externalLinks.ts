@@ -20,6 +20,7 @@ export const ExternalLinks = {
   EQUIPMENT_SHOP_URL: `${SITE}/shop`,
   MORE_STIMULI_OPTIONS: `${SITE}/stimuli`,
   REQUEST_NEW_SYNC_LOGIC: `${SITE}/forms/sync-logic`,
+  REQUEST_NEW_TAG: `${SITE}/forms/new-tag`,
   CREATE_DRILL_TUTORIAL_VIDEO_ID: 'vantrelDrillTutorial',
   PRESET_DRILLS_TUTORIAL_VIDEO_ID: 'vantrelPresetDrills',
   SHARE_DRILLS_TUTORIAL_VIDEO_ID: 'vantrelShareDrills',

@@ -2,6 +2,7 @@ import { assessmentFunctions } from './assessments';
 import { performanceFunctions } from './performance';
 import { teamFunctions } from './teams';
 import type { FunctionModule } from './types';
+import { videoFunctions } from './video';
 
 export type { CallContext, FunctionDeps, FunctionHandler, FunctionModule } from './types';
 export { FUNCTION_FAILED_MESSAGE } from './registry';
@@ -15,4 +16,5 @@ export const FUNCTION_MODULES: readonly FunctionModule[] = [
   performanceFunctions,
   teamFunctions,
   assessmentFunctions,
+  videoFunctions,
 ];

@@ -84,6 +84,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroller}
+        testID={testID ? `${testID}-scroll` : undefined}
         horizontal
         pagingEnabled
         bounces={false}

@@ -14,8 +14,8 @@ import { LandingA } from '../onboarding/LandingA';
 import { LandingD } from '../onboarding/LandingD';
 import { SHOW_APP_INTRO_KEY } from '../onboarding/introSeen';
 import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
+import { SuggestedPrograms } from '../onboarding/SuggestedPrograms';
 import { SwiperComponent } from '../onboarding/SwiperComponent';
-import { SuggestedPrograms } from './standInScreens';
 
 const Drawer = createDrawerNavigator();
 

@@ -130,4 +130,5 @@ export const NOT_REOPENED: ReadonlySet<string> = new Set([
 export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   TrainingDetails: ['presetDrillId', 'sport'],
   AdvancedStimuli: ['stimuliType'],
+  SuggestedPrograms: ['sport', 'position'],
 };

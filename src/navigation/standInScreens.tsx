@@ -64,38 +64,29 @@ function makeEmbeddedStandIn(component: string) {
 }
 
 /**
- * A stand-in that leads on to `next` (where the real screen leads), after `leave` when given.
- * Embedded in a dialog that hands it `closeModal` (the questionnaire of About me), it closes
- * that dialog instead, as the real screen does there.
+ * A stand-in that leads on to `next` (where the real screen leads). Embedded in an overlay that
+ * hands it `closeModal` (a program's presentation among the suggested programs), it closes that
+ * overlay instead, as the real screen does there.
  */
-function makeContinuingStandIn(screen: string, next: string, leave?: () => Promise<void>) {
+function makeContinuingStandIn(screen: string, next: string) {
   const Body = makeStandIn(screen);
   function ContinuingStandIn(props: StandInProps) {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const { closeModal } = props;
-    const onContinue = async () => {
-      await leave?.();
+    const onContinue = () => {
       if (typeof closeModal === 'function') closeModal();
       else navigation.navigate(next);
     };
     return (
-      <View style={styles.landing}>
+      <View style={styles.continuing}>
         <Body {...props} />
-        <Button
-          title="Continue"
-          onPress={() => void onContinue()}
-          containerStyle={styles.continue}
-        />
+        <Button title="Continue" onPress={onContinue} containerStyle={styles.continue} />
       </View>
     );
   }
   ContinuingStandIn.displayName = `ContinuingStandIn(${screen})`;
   return ContinuingStandIn;
 }
-
-// Home and onboarding
-
-export const SuggestedPrograms = makeContinuingStandIn('SuggestedPrograms', 'RootStack');
 
 // Training run
 
@@ -153,7 +144,8 @@ export const TechnicalGuides = makeStandIn('TechnicalGuides');
 export const NextDrillScreen = makeStandIn('NextDrillScreen');
 export const NextSteps = makeStandIn('NextSteps');
 export const PostProgramNextSteps = makeStandIn('NextSteps');
-export const ProgramDetails = makeStandIn('ProgramDetails');
+/** Embedded in the suggested programs' overlay it is handed `closeModal`, which it offers. */
+export const ProgramDetails = makeContinuingStandIn('ProgramDetails', 'HomeScreen');
 export const ProgramsScreen = makeStandIn('ProgramsScreen');
 /** The current program's card at the top of the home screen's drills. */
 export const ProgramCard = makeEmbeddedStandIn('ProgramCard');
@@ -186,6 +178,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.WHITE,
   },
-  landing: { flex: 1, backgroundColor: Colors.WHITE },
+  continuing: { flex: 1, backgroundColor: Colors.WHITE },
   continue: { margin: moderateScale(24) },
 });

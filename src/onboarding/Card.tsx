@@ -19,7 +19,7 @@ export function Card({ title, description, isSelected, onSelect }: CardProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onSelect}
       style={[styles.card, isSelected ? styles.selected : null]}>
       <View style={styles.texts}>

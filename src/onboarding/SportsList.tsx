@@ -37,7 +37,7 @@ export function SportsList({ selectedSport, setSelectedSport }: SportsListProps)
             key={sport.name}
             accessibilityRole="radio"
             accessibilityLabel={sport.name}
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             onPress={() => setSelectedSport(sport.name)}
             style={[styles.chip, selected ? styles.selected : styles.unselected]}>
             <Text type="mulishSemiBold-s" color={colour}>

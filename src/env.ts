@@ -26,11 +26,6 @@ export const env = {
   /** The public video site's player interface script (reports play and pause to the app). */
   youtubeIframeApiUrl:
     process.env.EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL || 'https://www.youtube.com/iframe_api',
-  /**
-   * "off" draws a still placeholder where an embedded player of the public video site would
-   * load: the browser tests run on a closed network, where any outside request fails them.
-   */
-  videoEmbeds: process.env.EXPO_PUBLIC_VIDEO_EMBEDS !== 'off',
   /** Player pages of the video host: "<vimeoPlayerUrl>/video/<id>". */
   vimeoPlayerUrl: process.env.EXPO_PUBLIC_VIMEO_PLAYER_URL || 'https://player.vimeo.com',
   /** The video host's player interface script. */

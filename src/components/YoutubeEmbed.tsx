@@ -2,12 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { env } from '../env';
 import { moderateScale } from '../platform/scaler';
 import { WebView } from '../platform/webView';
 import { Colors } from './Colors';
 import { Text } from './Text';
 import { useInternetFlag } from './useInternetFlag';
+import { VIDEO_EMBEDS } from './videoEmbeds';
 import { parseBridgeMessage } from './vimeoBridge';
 import { isYoutubeVideoId, youtubePlayerPage } from './youtubeBridge';
 
@@ -36,7 +36,7 @@ export function YoutubeEmbed({
   testID,
 }: YoutubeEmbedProps) {
   const online = useInternetFlag();
-  if (!online || !env.videoEmbeds || !isYoutubeVideoId(videoId)) {
+  if (!online || !VIDEO_EMBEDS || !isYoutubeVideoId(videoId)) {
     return (
       <View style={[styles.placeholder, style]} testID={testID}>
         <MaterialCommunityIcons

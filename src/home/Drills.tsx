@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -26,8 +26,8 @@ export const OFFLINE_SPORT_MESSAGE =
   'Please select this drill when online to use it in offline mode';
 
 export interface DrillsProps {
-  /** The first sport card's place in the window, for the tutorial's copy of it. */
-  onFirstCardLayout?: (top: number) => void;
+  /** Bound to the first sport card, which the tutorial's copy covers. */
+  firstCardRef?: Ref<View>;
 }
 
 function PressableSportCard({ card, usable }: { card: HomeScreenSport; usable: boolean }) {
@@ -48,7 +48,7 @@ function PressableSportCard({ card, usable }: { card: HomeScreenSport; usable: b
 }
 
 /** The home screen's first tab: the program card, the favourites and the sports' drill lists. */
-export function Drills({ onFirstCardLayout }: DrillsProps) {
+export function Drills({ firstCardRef }: DrillsProps) {
   const profile = useSelector((state: RootState) => state.user.profile);
   const { purpose, category, sport, focus } = profile;
   const currentProgram = useSelector(
@@ -61,17 +61,8 @@ export function Drills({ onFirstCardLayout }: DrillsProps) {
     () => sportCardOrder({ purpose, category, sport, focus }),
     [purpose, category, sport, focus],
   );
-  const firstCard = useRef<View>(null);
-
-  const reportFirstCard = () =>
-    firstCard.current?.measureInWindow((_x, y) => onFirstCardLayout?.(y));
-
   return (
-    <ScrollView
-      style={styles.column}
-      contentContainerStyle={styles.content}
-      onScroll={reportFirstCard}
-      scrollEventThrottle={100}>
+    <ScrollView style={styles.column} contentContainerStyle={styles.content}>
       {currentProgram ? (
         <View style={styles.program}>
           <ProgramCard />
@@ -80,10 +71,7 @@ export function Drills({ onFirstCardLayout }: DrillsProps) {
       ) : null}
       <FavouritesBtn />
       {cards.map((card, i) => (
-        <View
-          key={card.name}
-          ref={i === 0 ? firstCard : undefined}
-          onLayout={i === 0 ? reportFirstCard : undefined}>
+        <View key={card.name} ref={i === 0 ? firstCardRef : undefined}>
           <PressableSportCard
             card={card}
             usable={online || own(presetDrills, card.name) !== undefined}

@@ -63,6 +63,7 @@ export function HomeScreen() {
   const [firstCardTop, setFirstCardTop] = useState<number | null>(null);
   const [programsTab, setProgramsTab] = useState<Rect | null>(null);
   const programsCopy = useRef<View>(null);
+  const firstCard = useRef<View>(null);
   const cancelWarning = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
 
@@ -102,6 +103,13 @@ export function HomeScreen() {
     });
   };
 
+  // The last step covers the first sport card where it stands (the column may be scrolled).
+  // Measured at each step, so the place is known before the last one shows.
+  useEffect(() => {
+    if (currentStep === null) return;
+    firstCard.current?.measureInWindow((_x, y) => setFirstCardTop(y));
+  }, [currentStep]);
+
   const measureProgramsCopy = () =>
     programsCopy.current?.measureInWindow((x, y, width, height) =>
       setProgramsTab({ x, y, width, height }),
@@ -125,7 +133,7 @@ export function HomeScreen() {
       <View style={styles.content}>
         {activeTab === 'Drills' ? (
           <>
-            <Drills onFirstCardLayout={setFirstCardTop} />
+            <Drills firstCardRef={firstCard} />
             <SyncBtn
               btnStyle={{ bottom: verticalScale(SYNC_BUTTON_LIFT) }}
               mixpanelEvent="Sync from home screen pressed"

@@ -17,6 +17,7 @@ import { parseCommit, parseCommitId, type Write } from './db/writes';
 import { IdempotencyStore, requestDigest } from './functions/idempotency';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
+import { deleteUserProgress } from './functions/programs';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
 import {
   combine,
@@ -274,8 +275,10 @@ export function createEngine(options: EngineSetup): LocalEngine {
     readFileByToken: (path, token) => storage.readByToken(path, token),
 
     onUserDeleted(uid) {
-      // The push token goes with the account; the documents the app keeps it deletes itself.
+      // The push token and the program progress (documents only the service writes) go with the
+      // account; the documents the app keeps it deletes itself.
       db.commit(parseCommit({ writes: [{ op: 'delete', path: `fcm_tokens/${uid}` }] }));
+      deleteUserProgress(db, uid);
       answers.forgetUser(uid);
     },
 

@@ -1,5 +1,6 @@
 import { assessmentFunctions } from './assessments';
 import { performanceFunctions } from './performance';
+import { programFunctions } from './programs';
 import { teamFunctions } from './teams';
 import type { FunctionModule } from './types';
 
@@ -15,4 +16,5 @@ export const FUNCTION_MODULES: readonly FunctionModule[] = [
   performanceFunctions,
   teamFunctions,
   assessmentFunctions,
+  programFunctions,
 ];

@@ -35,6 +35,17 @@ export interface ProgressAnswer {
 
 export type DrillType = 'qip_drills' | 'baseline' | 'post_program_test';
 
+/**
+ * The record the store keeps of a progress answer: {version, ...fields of the inner progress};
+ * undefined when the inner progress has no field (a program never started), which must not
+ * replace a record already held.
+ */
+export function progressRecordOf(answer: ProgressAnswer | undefined): OpaqueRecord | undefined {
+  const inner = answer?.progress?.progress;
+  if (!inner || typeof inner !== 'object' || Object.keys(inner).length === 0) return undefined;
+  return { version: answer?.progress?.version, ...inner };
+}
+
 const callDashboards = plainCallable<null, { data?: OpaqueRecord }>('getQIPDashboards');
 /** Every program, its baseline drills and their configurations. */
 export const getQIPDashboards = () => callDashboards(null);

@@ -9,6 +9,12 @@ import { dynamicLinks } from '../platform/links';
 import { logger } from '../utils/logger';
 import { EffortTracker } from '../results/EffortTracker';
 import { ProgramProgressScreen } from '../results/ProgramProgressScreen';
+import { BaseLineResult } from '../programs/BaseLineResult';
+import { BaseLineTest } from '../programs/BaseLineTest';
+import { PostProgramResult } from '../programs/PostProgramResult';
+import { ProgramDetails } from '../programs/ProgramDetails';
+import { ProgramDrillDetails } from '../programs/ProgramDrillDetails';
+import { SSPhaseDetails } from '../programs/SSPhaseDetails';
 import { WorkoutScreen } from '../training/WorkoutScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleDynamicLink, handleLaunchLink } from './routing';
@@ -17,8 +23,6 @@ import {
   AdvancedStimuliDescription,
   AssessmentDrillDetails,
   AssessmentResult,
-  BaseLineResult,
-  BaseLineTest,
   CreateSession,
   EditProgramDrills,
   GuidesAndFAQ,
@@ -26,16 +30,12 @@ import {
   NextSteps,
   Overview,
   PostProgramNextSteps,
-  PostProgramResult,
-  ProgramDetails,
-  ProgramDrillDetails,
   RemainderNextDrillScreen,
   SavedOverview,
   SessionDetails,
   SessionOverView,
   SessionPresetDrillDetails,
   SetupWorkout,
-  SSPhaseDetails,
   TechnicalGuides,
   TrainingDetails,
 } from './standInScreens';

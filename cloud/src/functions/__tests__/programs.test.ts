@@ -7,9 +7,9 @@ const alice: AuthContext = { uid: 'alice', email: 'alice@example.com' };
 const bob: AuthContext = { uid: 'bob', email: null };
 
 /** Two phases of two weeks of two days, two drills a day, with both tests. */
-const GK = DEFAULT_PROGRAM_IDS.GK_QIP;
+const GK: string = DEFAULT_PROGRAM_IDS.GK_QIP;
 /** One day of three drills, no tests. */
-const DRILLS = DEFAULT_PROGRAM_IDS.ZEPHRA_BALL_HANDLING;
+const DRILLS: string = DEFAULT_PROGRAM_IDS.ZEPHRA_BALL_HANDLING;
 
 const day = (p: number, w: number, d: number, program = GK) => `${program}__p${p}__sp${w}__ssp${d}`;
 const drill = (p: number, w: number, d: number, n: number, program = GK) =>

@@ -1,0 +1,139 @@
+/**
+ * A baseline result. In the training screen at the end of a baseline run ("update"): this
+ * run's average and the initial timing made from it, saved by "SAVE & CONTINUE" or dropped by
+ * "RETRY". As route "BaseLineResult" ("show"): the latest saved baseline, which may be retaken.
+ */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { Button } from '../components/Button';
+import { Colors } from '../components/Colors';
+import { Text } from '../components/Text';
+import { moderateScale } from '../platform/scaler';
+import type { RootState } from '../store';
+import { entryOf, programTitle, progressView } from './programRecords';
+import { goTo, programRoute } from './programRoutes';
+import { RetryModal } from './RetryModal';
+import { TestResultFigure } from './TestResultFigure';
+import { baselineHalf, latestResult, shownAverage, testRunAverage } from './testResults';
+import { useTestResultSave, type TestResultInputs } from './useTestResultSave';
+
+export interface TestResultParams {
+  programId?: string;
+  drillId?: string;
+}
+
+/** In the training screen: the run's inputs. As a route: its parameters. */
+export type TestResultProps =
+  | { inputs: TestResultInputs; route?: undefined }
+  | { inputs?: undefined; route: { params?: object } };
+
+export function BaseLineResult(props: TestResultProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const params = (props.route?.params ?? {}) as TestResultParams;
+  const update = props.inputs !== undefined;
+  const programId = props.inputs?.programId ?? params.programId ?? '';
+  const drillId = props.inputs?.drillId ?? params.drillId ?? '';
+  const slice = useSelector((state: RootState) => state.reactiveAgilityPrograms);
+  const title = programTitle(entryOf(slice.programs, programId));
+  const runAverage = update ? testRunAverage(props.inputs?.workoutItem) : undefined;
+  const average = update
+    ? (runAverage ?? '--')
+    : shownAverage(latestResult(progressView(entryOf(slice.progress, programId)).baselines));
+  const { saving, save } = useTestResultSave(props.inputs, 'baseline', runAverage, title);
+  const [retake, setRetake] = useState(false);
+
+  const toDashboard = () => goTo(navigation, programRoute('PhaseDetails', { title, programId }));
+  const retakeTest = () => {
+    setRetake(false);
+    setTimeout(() =>
+      goTo(
+        navigation,
+        programRoute('BaseLineTest', {
+          baselineDrillId: drillId,
+          programId,
+          baselineType: 'baseline',
+        }),
+      ),
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} accessibilityLabel="Baseline result">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text type="oswaldMedium-xl-u" color={Colors.BRIGHT_GRAY} style={styles.centre}>
+          AGILITY
+        </Text>
+        <Text type="oswaldBold-3xl-u" style={styles.centre}>
+          BASELINE RESULTS
+        </Text>
+        <TestResultFigure average={average} half={baselineHalf(update ? runAverage : average)} />
+        <Text type="oswaldMedium-m-u" style={styles.centre}>
+          INITIAL AGILITY SETTINGS
+        </Text>
+        <Text type="muli-xs" color={Colors.Basic_400} style={styles.centre}>
+          (These can be changed manually for each drill)
+        </Text>
+        {update && runAverage === undefined && (
+          <Text type="muli-s" color={Colors.SUPERNOVA} style={styles.centre}>
+            No touch was answered in this run, so there is no result to save. Try again.
+          </Text>
+        )}
+      </ScrollView>
+      <View
+        style={[
+          styles.buttons,
+          update ? styles.stacked : styles.sideBySide,
+          { paddingBottom: insets.bottom + 16 },
+        ]}>
+        {update ? (
+          <>
+            <Button
+              title="SAVE & CONTINUE"
+              onPress={() => void save()}
+              disabled={saving || runAverage === undefined}
+            />
+            <Button
+              title="RETRY"
+              onPress={() => navigation.goBack()}
+              disabled={saving}
+              buttonStyle={styles.outlined}
+            />
+          </>
+        ) : (
+          <>
+            <Button
+              title="RETAKE TEST"
+              onPress={() => setRetake(true)}
+              containerStyle={styles.slot}
+            />
+            <Button
+              title="CANCEL"
+              onPress={toDashboard}
+              containerStyle={styles.slot}
+              buttonStyle={styles.outlined}
+            />
+          </>
+        )}
+      </View>
+      {!update && (
+        <RetryModal showModal={retake} closeModal={() => setRetake(false)} onRetake={retakeTest} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.PRIMARY_DARK },
+  content: { padding: moderateScale(24), gap: moderateScale(12), alignItems: 'stretch' },
+  centre: { textAlign: 'center' },
+  buttons: { paddingHorizontal: moderateScale(24), gap: moderateScale(12) },
+  stacked: { alignItems: 'stretch' },
+  sideBySide: { flexDirection: 'row' },
+  slot: { flex: 1 },
+  outlined: { backgroundColor: Colors.TRANSPARENT, borderWidth: 1, borderColor: Colors.WHITE },
+});

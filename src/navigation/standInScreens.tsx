@@ -171,16 +171,7 @@ export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
 export const AssessmentResult = makeStandIn('AssessmentResult');
 export const Performance = makeStandIn('Performance');
 
-// Programs ("RemainderScreen" and "PostProgramTest" show second screens of the same names)
 export const EditProgramDrills = makeStandIn('EditProgramDrills');
-export const RemainderNextDrillScreen = makeStandIn('NextDrillScreen');
-export const GuidesAndFAQ = makeStandIn('GuidesAndFAQ');
-export const TechnicalGuides = makeStandIn('TechnicalGuides');
-export const NextDrillScreen = makeStandIn('NextDrillScreen');
-export const NextSteps = makeStandIn('NextSteps');
-export const PostProgramNextSteps = makeStandIn('NextSteps');
-export const SPDetails = makeStandIn('SPDetails');
-export const SPDetailsSingle = makeStandIn('SPDetailsSingle');
 
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');

@@ -10,13 +10,13 @@ import {
   Performance,
   PremiumDrills,
   PresetDrills,
-  SPDetails,
-  SPDetailsSingle,
   Teams,
   Tutorials,
 } from './standInScreens';
 import { PhaseDetails } from '../programs/PhaseDetails';
 import { ProgramsScreen } from '../programs/ProgramsScreen';
+import { SPDetails } from '../programs/SPDetails';
+import { SPDetailsSingle } from '../programs/SPDetailsSingle';
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 const headerWithoutBack: StackNavigationOptions = { headerShown: true, headerLeft: () => null };

@@ -109,7 +109,7 @@ export function BaseLineTest({
 
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     backgroundColor: Colors.PRIMARY_DARK,
     paddingHorizontal: moderateScale(22),
     gap: moderateScale(20),

@@ -37,7 +37,7 @@ import {
   type DashboardItem,
 } from './programRecords';
 import { goTo } from './programRoutes';
-import { ResetWarningModal } from './ResetWarningModal';
+import { ResetProgramButton } from './ResetProgramButton';
 import { useProgramHeader } from './useProgramHeader';
 
 export interface PhaseDetailsParams {
@@ -67,7 +67,6 @@ export function PhaseDetails({
   // Shown once, when the screen is made without a baseline; never again while it lives.
   const [callout, setCallout] = useState(() => !hasEntries(view.baselines));
   const [firstThings, setFirstThings] = useState(false);
-  const [resetting, setResetting] = useState(false);
   const [overlay, setOverlay] = useState(false);
 
   useEffect(() => {
@@ -126,12 +125,7 @@ export function PhaseDetails({
         {view.exists && (
           <View style={styles.footer}>
             <Button title="VIEW PROGRAM PROGRESS" onPress={() => setOverlay(true)} />
-            <Button
-              title="RE-SET PROGRAM"
-              onPress={() => setResetting(true)}
-              buttonStyle={styles.resetButton}
-              titleStyle={styles.resetLabel}
-            />
+            <ResetProgramButton programId={programId} />
           </View>
         )}
       </ScrollView>
@@ -145,11 +139,6 @@ export function PhaseDetails({
           { title: 'NOT NOW', onPress: () => setFirstThings(false), outlined: true },
           { title: "I'M READY", onPress: () => setFirstThings(false) },
         ]}
-      />
-      <ResetWarningModal
-        isVisible={resetting}
-        closeModal={() => setResetting(false)}
-        programId={programId}
       />
       <ProgramProgress
         isVisible={overlay}
@@ -167,10 +156,4 @@ const styles = StyleSheet.create({
   heading: { marginTop: moderateScale(10), marginBottom: moderateScale(10) },
   tiles: { gap: moderateScale(12) },
   footer: { gap: moderateScale(12), marginTop: moderateScale(20) },
-  resetButton: {
-    backgroundColor: Colors.TRANSPARENT,
-    borderWidth: 1,
-    borderColor: Colors.ACTIVE_RED,
-  },
-  resetLabel: { color: Colors.ACTIVE_RED },
 });

@@ -419,7 +419,9 @@ export function ProgramDrillDetails({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  // Exactly the window: in the browser a stack's card grows with its content, which would push
+  // the fixed buttons below the window and scroll the page instead of the list.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.WHITE },
   body: { padding: moderateScale(16) },
   missing: { marginVertical: moderateScale(12) },
   mark: {

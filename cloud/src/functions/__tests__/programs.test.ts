@@ -193,8 +193,12 @@ describe('runs and marks as the app sees them', () => {
       await mark(day(p, w, d), [drill(p, w, d, 1), drill(p, w, d, 2)], true);
     }
     const done = await progressOf();
-    expect(done.progress).toMatchObject({ program_completion: true, sessions_completed: 8 });
-    expect(done.progress).not.toHaveProperty('current_phase');
+    expect(done.progress).toMatchObject({
+      program_completion: true,
+      sessions_completed: 8,
+      current_phase: day(2, 2, 2),
+    });
+    expect(done.progress).not.toHaveProperty('next_drill_id');
     expect(done.progress.phase_completion).toEqual(
       expect.arrayContaining([`${GK}__p1`, `${GK}__p2`, `${GK}__p2__sp2`]),
     );

@@ -5,8 +5,8 @@
  *
  * What counts is the drills done on each day (`day_drills_done`); everything the app shows is
  * worked out from those lists by `settle`: `drills_completed` and the counts, which days, weeks
- * and phases are done (`phase_completion`), `current_phase` (the first day not done),
- * `next_drill_id` (its first drill not done) and `program_completion`. So marking a day
+ * and phases are done (`phase_completion`), `current_phase` (the first day not done; the last
+ * day once all are), `next_drill_id` (its first drill not done) and `program_completion`. So marking a day
  * incomplete takes back exactly what marking it complete gave, and a drill done on one day is
  * never counted on another.
  *
@@ -170,8 +170,11 @@ export function settle(state: ProgressState, structure: ProgramStructure): Progr
     if (phaseDone(phaseId)) completion.push(phaseId);
   }
 
-  const current = structure.days.find((day) => !dayDone.get(day.id));
-  const next = current?.drillIds.find((id) => !done(current).has(id));
+  const firstUndone = structure.days.find((day) => !dayDone.get(day.id));
+  // A finished program stays on its last day, so its days keep their check marks and its
+  // screens still know where the user stands.
+  const current = firstUndone ?? structure.days[structure.days.length - 1];
+  const next = firstUndone?.drillIds.find((id) => !done(firstUndone).has(id));
   const settled: ProgressState = {
     ...state,
     phase_data: phaseData,
@@ -180,7 +183,7 @@ export function settle(state: ProgressState, structure: ProgramStructure): Progr
     completed_drills_count: completedCount,
     sessions_completed: structure.days.filter((day) => dayDone.get(day.id)).length,
     total_effort: meanOf(state.program_efforts),
-    program_completion: structure.days.length > 0 && current === undefined,
+    program_completion: structure.days.length > 0 && firstUndone === undefined,
   };
   delete settled.current_phase;
   delete settled.next_drill_id;

@@ -19,6 +19,7 @@ const wrapped = [
   ['expo-store-review', 'src/platform/storeReview'],
   ['expo-linking', 'src/platform/linking'],
   ['expo-clipboard', 'src/platform/clipboard'],
+  ['expo-localization', 'src/platform/localization'],
   ['react-native-webview', 'src/platform/webView'],
   ['expo-font', 'src/platform/fonts'],
   ['expo-crypto', 'src/platform/crypto'],
@@ -84,8 +85,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests may start the in-process cloud service.
-    files: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    // Tests and their helpers may start the in-process cloud service.
+    files: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

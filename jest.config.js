@@ -31,7 +31,8 @@ module.exports = {
     {
       displayName: 'cloud',
       testEnvironment: 'node',
-      roots: ['<rootDir>/cloud'],
+      // The service and the build scripts: both run in Node.
+      roots: ['<rootDir>/cloud', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -1,5 +1,5 @@
 // Runs every browser test (e2e/tests/*.test.ts) with node's test runner, one file at a time,
-// against a web build of its own (dist-e2e/) that also holds the test-only drill entry.
+// against a web build of its own (dist-e2e/) that also holds the test-only entries.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,8 +20,8 @@ if (files.length === 0) {
 if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync(
     process.execPath,
-    ['scripts/build-web.mjs', '--out', E2E_WEB_DIR, '--clear'],
-    { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_E2E_FIXTURES: '1' } },
+    ['scripts/build-web.mjs', '--out', E2E_WEB_DIR, '--test-entries'],
+    { stdio: 'inherit' },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

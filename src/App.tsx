@@ -1,6 +1,6 @@
 // The touch-gesture system must load before any navigator: keep this import first.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,14 +9,19 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { env } from './env';
-import { AppDrawer } from './navigation/AppDrawer';
+import { AppDrawer, firstRouteOfThisStart } from './navigation/AppDrawer';
+import { createLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import { RemoteConfigContext } from './navigation/RemoteConfigContext';
+import { resumeSignedInStart } from './navigation/signedInStart';
+import { createSignedOutGuard } from './navigation/signedOutGuard';
 import { useStartup } from './navigation/startup/useStartup';
 import { ActionSheetHost } from './platform/actionSheet';
 import { inAppMessaging } from './platform/inAppMessaging';
+import { launchScreen } from './platform/launchScreen';
 import { MenuHost } from './platform/menu';
 import { localNotifications } from './platform/notifications';
+import { offlineShell } from './platform/offlineShell';
 import { push } from './platform/push';
 import { sessionRecording } from './platform/sessionRecording';
 import { ToastHost } from './platform/toast';
@@ -33,6 +38,29 @@ push.setBackgroundMessageHandler(async (message) => {
 });
 if (Platform.OS === 'android') enableScreens(false);
 void inAppMessaging.setMessagesDisplaySuppressed(true);
+// The browser keeps the app for offline starts (nothing on a phone).
+offlineShell.install();
+
+const isSignedIn = () => !!store.getState().user.uid;
+
+// Each screen has an address in the browser; the signed-in ones open only for a signed-in user,
+// whether from an address or by Back after a sign-out.
+const browserHistory = Platform.OS === 'web';
+const linking = browserHistory ? createLinking({ isSignedIn }) : undefined;
+const signedOutGuard = createSignedOutGuard<NavigationState>(isSignedIn);
+// Before the navigation container listens, so the guard knows of each step first.
+if (browserHistory) window.addEventListener('popstate', signedOutGuard.browserStepped);
+
+function onNavigationReady(): void {
+  launchScreen.hide();
+  resumeSignedInStart(navigationRef, firstRouteOfThisStart);
+}
+
+function onNavigationStateChange(): void {
+  if (!browserHistory) return;
+  const back = signedOutGuard.check(navigationRef.getRootState());
+  if (back) navigationRef.resetRoot(back);
+}
 
 function App() {
   // Read at every drawing on purpose: a sign-in is picked up at the next drawing or start.
@@ -46,7 +74,12 @@ function App() {
           <RemoteConfigContext.Provider value={context}>
             <Provider store={store}>
               <PersistGate persistor={persistor}>
-                <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+                <NavigationContainer
+                  ref={navigationRef}
+                  navigationInChildEnabled
+                  linking={linking}
+                  onReady={onNavigationReady}
+                  onStateChange={onNavigationStateChange}>
                   <MenuHost>
                     <ActionSheetHost>
                       <AppDrawer />

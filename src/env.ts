@@ -45,6 +45,9 @@ export const env = {
   /** The app's page in the Apple store. */
   iosStorePageUrl:
     process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL || 'https://apps.apple.com/app/vantrel',
+  /** The hosted problem-report form; the account tab adds the reporter's details as a query. */
+  reportProblemFormUrl:
+    process.env.EXPO_PUBLIC_REPORT_PROBLEM_FORM_URL || 'https://vantrel.app/forms/report-a-problem',
   /** `workout_saved` id of the demo session the service seeds. */
   demoSessionId: process.env.EXPO_PUBLIC_DEMO_SESSION_ID || 'DemoSessionVantrel01',
   /** Video id of the multi-phone tutorial on the public video site; empty: no tutorial link. */
@@ -64,6 +67,4 @@ export const env = {
       process.env.EXPO_PUBLIC_PROGRAM_ID_ZEPHRA_BALL_HANDLING ||
       DEFAULT_PROGRAM_IDS.ZEPHRA_BALL_HANDLING,
   },
-  /** Browser-test builds only: the test-only drill entry ("/?e2eDrill=<name>"). Off by default. */
-  e2eFixtures: process.env.EXPO_PUBLIC_E2E_FIXTURES === '1',
 } as const;

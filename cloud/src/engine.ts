@@ -1,3 +1,4 @@
+import { deleteAccountData } from './account/deletion';
 import {
   CloudError,
   type AuthContext,
@@ -17,7 +18,6 @@ import { parseCommit, parseCommitId, type Write } from './db/writes';
 import { IdempotencyStore, requestDigest } from './functions/idempotency';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
-import { deleteUserProgress } from './functions/programs';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
 import {
   combine,
@@ -274,11 +274,11 @@ export function createEngine(options: EngineSetup): LocalEngine {
     deleteFile: (ctx, path) => storage.delete(ctx, path),
     readFileByToken: (path, token) => storage.readByToken(path, token),
 
+    deleteUserData(uid, email) {
+      deleteAccountData({ db, files }, { uid, email });
+    },
+
     onUserDeleted(uid) {
-      // The push token and the program progress (documents only the service writes) go with the
-      // account; the documents the app keeps it deletes itself.
-      db.commit(parseCommit({ writes: [{ op: 'delete', path: `fcm_tokens/${uid}` }] }));
-      deleteUserProgress(db, uid);
       answers.forgetUser(uid);
     },
 

@@ -1,124 +1,26 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { launchBrowser, newPhone, startService, withPhones } from '../harness';
 import {
-  launchBrowser,
-  newPhone,
-  startService,
-  withPhones,
-  type Phone,
-  type Service,
-} from '../harness';
-
-/** The first start of the web app compiles nothing, but a cold Chromium is slow to draw it. */
-const FIRST_DRAW_MS = 30_000;
-const STEP_MS = 15_000;
-
-const ANN = { name: 'Ann Lee', email: 'ann.lee@example.com', password: 'first-pass-1' };
-
-/** Opens the app past the landing pages, as a person who has left them once. */
-async function openApp(phone: Phone): Promise<void> {
-  await phone.context.addInitScript(() => localStorage.setItem('showAppIntro', 'false'));
-  await phone.page.goto('/');
-}
-
-async function seeRoute(page: Page, route: string): Promise<void> {
-  await page.getByLabel(`${route} screen`, { exact: true }).waitFor({ timeout: STEP_MS });
-}
-
-async function seeText(page: Page, text: string): Promise<void> {
-  await page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: STEP_MS });
-}
-
-/** The drawer keeps screens it has shown mounted: only the one on show counts. */
-function field(page: Page, placeholder: string) {
-  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-}
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-async function signUp(page: Page, person: typeof ANN): Promise<void> {
-  await page.getByText('CONTINUE WITH EMAIL').waitFor({ timeout: FIRST_DRAW_MS });
-  await visibleText(page, 'CONTINUE WITH EMAIL').click();
-  await field(page, 'Full Name').fill(person.name);
-  await field(page, 'Email').fill(person.email);
-  await field(page, 'Password').fill(person.password);
-  await visibleText(page, 'CREATE ACCOUNT').click();
-}
-
-/** From the login screen to the e-mail sign-in page. */
-async function openEmailSignIn(page: Page): Promise<void> {
-  await page.getByText('CONTINUE WITH EMAIL').waitFor({ timeout: FIRST_DRAW_MS });
-  await visibleText(page, 'CONTINUE WITH EMAIL').click();
-  await visibleText(page, ' Login').click();
-  await seeText(page, 'WELCOME BACK');
-}
-
-async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  await page.getByLabel('SIGN IN', { exact: true }).filter({ visible: true }).click();
-}
-
-// ---- the service, read from outside the app ----
-
-async function post(service: Service, path: string, body: unknown, token?: string) {
-  const res = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-interface SessionAnswer {
-  idToken: string;
-  user: { uid: string };
-}
-
-async function passwordSession(service: Service, email: string, password: string) {
-  const answer = await post(service, '/auth/signIn', { email, password });
-  assert.equal(answer.status, 200, JSON.stringify(answer.body));
-  return answer.body as unknown as SessionAnswer;
-}
-
-async function readDoc(service: Service, path: string, token: string) {
-  const res = await fetch(`${service.url}/db/doc/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await res.json()) as { exists: boolean; data?: Record<string, unknown> };
-}
-
-/** Waits until the document exists: the app writes without waiting for the service. */
-async function eventuallyDoc(service: Service, path: string, token: string) {
-  const deadline = Date.now() + STEP_MS;
-  for (;;) {
-    const answer = await readDoc(service, path, token);
-    if (answer.exists || Date.now() > deadline) return answer;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-async function setProfile(service: Service, uid: string, token: string, profile: object) {
-  const answer = await post(
-    service,
-    '/db/commit',
-    { writes: [{ op: 'update', path: `users/${uid}`, fields: { profile } }] },
-    token,
-  );
-  assert.equal(answer.status, 200, JSON.stringify(answer.body));
-}
+  ANN,
+  eventuallyDoc,
+  field,
+  FIRST_DRAW_MS,
+  openApp,
+  openEmailSignIn,
+  passwordSession,
+  post,
+  seeRoute,
+  seeText,
+  setProfile,
+  signInWithEmail,
+  signUp,
+  socialSession,
+  socialSignIn,
+  STEP_MS,
+  visibleText,
+} from '../steps';
 
 test('sign-up creates both user documents and leads to the questionnaire; the account signs in again', async () => {
   await withPhones('auth sign-up', 2, async ([phone, laterPhone], service) => {
@@ -233,29 +135,6 @@ test('a reset mail reaches the outbox and its link sets a password that then sig
     await seeRoute(page, 'Onboarding');
   });
 });
-
-/** Signs in through the service's stand-in page in the window the button opens. */
-async function socialSignIn(page: Page, button: string, person: { email: string; name: string }) {
-  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText(button).click()]);
-  await popup.locator('#email').fill(person.email);
-  await popup.locator('#name').fill(person.name);
-  await popup.getByText('Sign in', { exact: true }).click();
-}
-
-async function socialSession(
-  service: Service,
-  provider: string,
-  person: { email: string; name: string },
-) {
-  const minted = await post(service, `/dev-idp/${provider}`, person);
-  const credential = minted.body.credential as Record<string, string>;
-  const answer = await post(service, '/auth/signInWithCredential', {
-    providerId: `${provider}.com`,
-    ...credential,
-  });
-  assert.equal(answer.status, 200, JSON.stringify(answer.body));
-  return answer.body as unknown as SessionAnswer;
-}
 
 for (const [provider, button] of [
   ['google', 'CONTINUE WITH GOOGLE'],

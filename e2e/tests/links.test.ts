@@ -1,98 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { withPhones, type Phone, type Service } from '../harness';
+import {
+  accountWithProfile,
+  ANN,
+  openAndSignIn,
+  post,
+  seeRoute,
+  STEP_MS,
+  type Account,
+} from '../steps';
 
-/** A cold Chromium is slow to draw the app the first time. */
-const FIRST_DRAW_MS = 30_000;
-const STEP_MS = 15_000;
-
-const ANN = { first: 'Ann', last: 'Lee', email: 'ann.lee@example.com', password: 'first-pass-1' };
 /** A preset drill of the seeded soccer library. */
 const PRESET_DRILL = { id: 'soccer__scan-and-receive', sport: 'soccer' };
-
-async function post(service: Service, path: string, body: unknown, token?: string) {
-  const res = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-interface Account {
-  uid: string;
-  idToken: string;
-}
-
-/** An account that has answered the questionnaire, so signing in leads into the app. */
-async function accountWithProfile(service: Service, person: typeof ANN): Promise<Account> {
-  const made = await post(service, '/auth/signUp', {
-    email: person.email,
-    password: person.password,
-  });
-  assert.equal(made.status, 200, JSON.stringify(made.body));
-  const { idToken, user } = made.body as { idToken: string; user: { uid: string } };
-  const written = await post(
-    service,
-    '/db/commit',
-    {
-      writes: [
-        {
-          op: 'set',
-          path: `users/${user.uid}`,
-          data: {
-            private_workouts: [],
-            public_workouts: [],
-            user: user.uid,
-            email: person.email,
-            profile: { purpose: 'Tactical Readiness', category: 'Police' },
-          },
-        },
-        {
-          op: 'set',
-          path: `users/${person.email}`,
-          data: { firstName: person.first, lastName: person.last, email: person.email },
-        },
-      ],
-    },
-    idToken,
-  );
-  assert.equal(written.status, 200, JSON.stringify(written.body));
-  return { uid: user.uid, idToken };
-}
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-/**
- * Opens `path` as a person who has left the landing pages once and signs in there: the app
- * reads the address it was opened on once its signed-in screens exist.
- */
-async function openAndSignIn(phone: Phone, path: string, person: typeof ANN): Promise<void> {
-  const { page } = phone;
-  await phone.context.addInitScript(() => localStorage.setItem('showAppIntro', 'false'));
-  await page.goto(path);
-  await page.getByText('CONTINUE WITH EMAIL').waitFor({ timeout: FIRST_DRAW_MS });
-  await visibleText(page, 'CONTINUE WITH EMAIL').click();
-  await visibleText(page, ' Login').click();
-  await visibleText(page, 'WELCOME BACK').first().waitFor({ timeout: STEP_MS });
-  const field = (placeholder: string) =>
-    page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-  await field('Email').fill(person.email);
-  await field('Password').fill(person.password);
-  await page.getByLabel('SIGN IN', { exact: true }).filter({ visible: true }).click();
-}
-
-async function seeRoute(page: Page, route: string): Promise<void> {
-  await page.getByLabel(`${route} screen`, { exact: true }).waitFor({ timeout: STEP_MS });
-}
 
 const longLinkPath = `/share/saved_drill/?id=${PRESET_DRILL.id}&sport=${PRESET_DRILL.sport}`;
 
@@ -121,13 +42,19 @@ test('a preset drill link opens the drill, whether long or shortened', async () 
     const shortLink = made.body.shortLink as string;
     assert.match(shortLink, /\/share\/[A-Za-z0-9]{22}$/);
 
-    await openAndSignIn(shortPhone!, shortLink.slice(service.url.length), ANN);
-    assert.equal(shortPhone!.page.url(), `${service.url}${longLinkPath}`);
+    const loadedFrom = await openAndSignIn(shortPhone!, shortLink.slice(service.url.length), ANN);
+    assert.equal(loadedFrom, `${service.url}${longLinkPath}`);
     await seeRoute(shortPhone!.page, 'TrainingDetails');
   });
 });
 
-const BOB = { first: 'Bob', last: 'Ray', email: 'bob.ray@example.com', password: 'second-pass-2' };
+const BOB = {
+  name: 'Bob Ray',
+  first: 'Bob',
+  last: 'Ray',
+  email: 'bob.ray@example.com',
+  password: 'second-pass-2',
+};
 
 /** Frames the page's push socket receives. */
 function pushFrames(phone: Phone): string[] {

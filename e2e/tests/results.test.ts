@@ -3,15 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  signUp,
-  STEP_MS,
-  TEST_PASSWORD,
-  testEmail,
-  touchThroughRun,
-  withPhones,
-  type Service,
-} from '../harness';
+import { withPhones, type Service } from '../harness';
+import { signUpNewAccount, STEP_MS, TEST_PASSWORD, testEmail, touchThroughRun } from '../steps';
 
 interface Totals {
   total_drills: number;
@@ -104,7 +97,7 @@ async function rateEffort(page: Page, intensity: number, focus: number): Promise
 test('a run ends on its summary, its effort reaches the service, online and after being offline', async () => {
   await withPhones('results', 1, async ([phone], service) => {
     const { page, context } = phone!;
-    await signUp(phone!, 'Rita');
+    await signUpNewAccount(phone!, 'Rita');
     await completeProfile(service, 'Rita');
 
     // Online: a short custom drill to its end, its summary and chart, and the rating filed.

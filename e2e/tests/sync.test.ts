@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signUp, STEP_MS, visibleText, withPhones, type Phone } from '../harness';
+import { withPhones, type Phone } from '../harness';
+import { signUpNewAccount, STEP_MS, visibleText } from '../steps';
 
 /** The five-second countdown, with room for a slow browser. */
 const COUNTDOWN_MS = 15_000;
@@ -31,9 +32,9 @@ test('a host and two guests train "One at a Time"; a guest’s touch moves the h
   await withPhones('sync group', 3, async (phones) => {
     const [host, ...guests] = phones as [Phone, Phone, Phone];
     await Promise.all([
-      signUp(host, 'Hosta'),
-      signUp(guests[0], 'Gueste'),
-      signUp(guests[1], 'Guesto'),
+      signUpNewAccount(host, 'Hosta'),
+      signUpNewAccount(guests[0], 'Gueste'),
+      signUpNewAccount(guests[1], 'Guesto'),
     ]);
 
     // The host creates its group and reads its code.

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { touchThroughRun, withPhones } from '../harness';
+import { withPhones } from '../harness';
+import { touchThroughRun } from '../steps';
 
 /** The ring's stroke: the tenths digit must stay inside it. */
 const RING_STROKE = 8;

@@ -36,11 +36,24 @@ export interface AuthTextFieldProps extends Pick<
   secret?: boolean;
   /** Each change of this number shakes the field once. */
   shakeCount?: number;
+  /** The eye icon of a secret field while the text is hidden and while it is shown. */
+  revealIcons?: { hidden: IconName; shown: IconName };
 }
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const DEFAULT_REVEAL_ICONS = { hidden: 'eye-off-outline', shown: 'eye-outline' } as const;
 
 /** A text field of the sign-in forms, with its error line under it. */
 export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function AuthTextField(
-  { error, secret = false, shakeCount = 0, placeholder, ...input },
+  {
+    error,
+    secret = false,
+    shakeCount = 0,
+    revealIcons = DEFAULT_REVEAL_ICONS,
+    placeholder,
+    ...input
+  },
   ref,
 ) {
   const [hidden, setHidden] = useState(secret);
@@ -78,7 +91,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
             onPress={() => setHidden((value) => !value)}
             hitSlop={8}>
             <MaterialCommunityIcons
-              name={hidden ? 'eye-off-outline' : 'eye-outline'}
+              name={hidden ? revealIcons.hidden : revealIcons.shown}
               size={moderateScale(20)}
               color={Colors.Basic_400}
             />

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
@@ -10,28 +10,18 @@ import { moderateScale } from '../platform/scaler';
 import { logger } from '../utils/logger';
 import { failureText } from './authErrors';
 import { AuthTextField } from './AuthTextField';
-import { emailFieldError } from './emailCheck';
 import { AuthFormScreen } from './AuthFormScreen';
+import { useEmailField } from './useEmailField';
 
 /** Has the service mail a password-reset link, then goes back to the e-mail sign-in. */
 export function ForgotPassword() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [shakes, setShakes] = useState(0);
-  const emailFocused = useRef(false);
-  const emailRef = useRef<TextInput>(null);
-
-  const checkEmail = (): string | null => {
-    const found = emailFieldError(email);
-    setError(found);
-    if (found) setShakes((n) => n + 1);
-    return found;
-  };
+  const emailField = useEmailField({ clearErrorOnFocus: false });
+  const { email, setEmail, error, setError } = emailField;
 
   const submit = async () => {
-    emailRef.current?.blur();
-    if (checkEmail() || email === '') return;
+    emailField.ref.current?.blur();
+    if (emailField.check() || email === '') return;
     try {
       await sendPasswordResetEmail(getCloud().auth, email);
       setEmail('');
@@ -52,25 +42,8 @@ export function ForgotPassword() {
         password.
       </Text>
       <AuthTextField
-        ref={emailRef}
-        placeholder="Email"
-        keyboardType="email-address"
-        autoComplete="email"
+        {...emailField.fieldProps}
         returnKeyType="next"
-        value={email}
-        error={error}
-        shakeCount={shakes}
-        onFocus={() => {
-          emailFocused.current = true;
-        }}
-        onChangeText={(text) => {
-          setEmail(text);
-          if (emailFocused.current) setError(null);
-        }}
-        onBlur={() => {
-          emailFocused.current = false;
-          checkEmail();
-        }}
         onSubmitEditing={() => void submit()}
       />
       <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SignUp')}>

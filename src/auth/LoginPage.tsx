@@ -18,7 +18,7 @@ import { toasts } from '../platform/toast';
 import { logger } from '../utils/logger';
 import { failureText } from './authErrors';
 import { AuthTextField } from './AuthTextField';
-import { emailFieldError } from './emailCheck';
+import { useEmailField } from './useEmailField';
 import { useWaitForSignIn } from './useWaitForSignIn';
 import { AuthFormScreen } from './AuthFormScreen';
 
@@ -32,13 +32,10 @@ export interface LoginPageParams {
 export function LoginPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ LoginPage: LoginPageParams | undefined }>>();
-  const [email, setEmail] = useState('');
+  const emailField = useEmailField({ clearErrorOnFocus: true });
+  const { email, error, setError } = emailField;
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [shakes, setShakes] = useState(0);
   const signIn = useWaitForSignIn();
-  const emailFocused = useRef(false);
-  const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
 
   const showToast = route.params?.showResetPasswordToast === true;
@@ -49,19 +46,12 @@ export function LoginPage() {
     navigation.setParams({ showResetPasswordToast: undefined });
   }, [showToast, navigation]);
 
-  const checkEmail = (): string | null => {
-    const found = emailFieldError(email);
-    setError(found);
-    if (found) setShakes((n) => n + 1);
-    return found;
-  };
-
   const canSignIn = email !== '' && !error && password !== '';
 
   const submit = async () => {
-    emailRef.current?.blur();
+    emailField.ref.current?.blur();
     passwordRef.current?.blur();
-    if (checkEmail() || email === '' || password === '') return;
+    if (emailField.check() || email === '' || password === '') return;
     signIn.begin();
     try {
       await signInWithEmailAndPassword(getCloud().auth, email, password);
@@ -89,26 +79,8 @@ export function LoginPage() {
         Let’s get back to where you left off.
       </Text>
       <AuthTextField
-        ref={emailRef}
-        placeholder="Email"
-        keyboardType="email-address"
-        autoComplete="email"
+        {...emailField.fieldProps}
         returnKeyType="next"
-        value={email}
-        error={error}
-        shakeCount={shakes}
-        onFocus={() => {
-          emailFocused.current = true;
-          setError(null);
-        }}
-        onChangeText={(text) => {
-          setEmail(text);
-          if (emailFocused.current) setError(null);
-        }}
-        onBlur={() => {
-          emailFocused.current = false;
-          checkEmail();
-        }}
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
       <AuthTextField

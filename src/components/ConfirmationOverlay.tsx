@@ -1,18 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import {
-  Dimensions,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../platform/scaler';
 import { Button } from './Button';
 import { Colors } from './Colors';
+import { Dialog } from './Dialog';
+import { IconButton } from './IconButton';
 import { FontFamily } from './FontFamily';
 import { Text } from './Text';
 
@@ -42,59 +35,48 @@ export function ConfirmationOverlay({
   submitBtnStyle,
 }: ConfirmationOverlayProps) {
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close dialog">
-        <Pressable style={styles.box} onPress={() => undefined}>
-          {!isNewStyle && (
-            <Pressable
-              style={styles.close}
+    <Dialog isVisible={isVisible} onClose={onClose} style={styles.box}>
+      {!isNewStyle && (
+        <IconButton
+          name="close"
+          label="Close"
+          size={moderateScale(20)}
+          color={Colors.GREY}
+          onPress={onClose}
+          style={styles.close}
+        />
+      )}
+      <Text style={[styles.title, isNewStyle ? styles.titleNew : styles.titleOld]}>{title}</Text>
+      <View style={styles.buttons}>
+        {isNewStyle ? (
+          <>
+            <Button
+              title={cancelBtnTitle ?? 'Cancel'}
               onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close">
-              <MaterialCommunityIcons name="close" size={moderateScale(20)} color={Colors.GREY} />
-            </Pressable>
-          )}
-          <Text style={[styles.title, isNewStyle ? styles.titleNew : styles.titleOld]}>
-            {title}
-          </Text>
-          <View style={styles.buttons}>
-            {isNewStyle ? (
-              <>
-                <Button
-                  title={cancelBtnTitle ?? 'Cancel'}
-                  onPress={onClose}
-                  containerStyle={styles.buttonSlot}
-                  buttonStyle={styles.cancelNew}
-                  titleStyle={[styles.labelNew, styles.cancelLabel]}
-                />
-                <Button
-                  title={submitBtnTitle ?? ''}
-                  onPress={onConfirm}
-                  containerStyle={styles.buttonSlot}
-                  buttonStyle={[styles.submitNew, submitBtnStyle]}
-                  titleStyle={styles.labelNew}
-                />
-              </>
-            ) : (
-              <>
-                <Button title="No" onPress={onClose} containerStyle={styles.buttonSlot} />
-                <Button title="Yes" onPress={onConfirm} containerStyle={styles.buttonSlot} />
-              </>
-            )}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+              containerStyle={styles.buttonSlot}
+              buttonStyle={styles.cancelNew}
+              titleStyle={[styles.labelNew, styles.cancelLabel]}
+            />
+            <Button
+              title={submitBtnTitle ?? ''}
+              onPress={onConfirm}
+              containerStyle={styles.buttonSlot}
+              buttonStyle={[styles.submitNew, submitBtnStyle]}
+              titleStyle={styles.labelNew}
+            />
+          </>
+        ) : (
+          <>
+            <Button title="No" onPress={onClose} containerStyle={styles.buttonSlot} />
+            <Button title="Yes" onPress={onConfirm} containerStyle={styles.buttonSlot} />
+          </>
+        )}
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: Dimensions.get('window').width * DIALOG_WIDTH_SHARE,
     backgroundColor: Colors.WHITE,

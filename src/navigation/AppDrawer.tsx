@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 
+import { ContactUs, PrivacyPolicy, SettingsScreen, TermsOfUse } from '../account';
 import { accountLogout } from '../account/accountLogout';
 import { ForgotPassword, LoginPage, LoginScreen, SignUp, VersionUpdate } from '../auth';
 import { isOnline, network } from '../platform/network';
@@ -10,16 +11,11 @@ import { backToPreviousScreen } from './drawerBack';
 import { chooseFirstRoute, type FirstDrawerRoute } from './firstRoute';
 import { RootStackNavigator } from './RootStackNavigator';
 import {
-  ContactUs,
   LandingA,
   LandingD,
   OnBoardingScreen,
-  PrivacyPolicy,
-  SettingsScreen,
   SuggestedPrograms,
   SwiperComponent,
-  TermsOfUse,
-  UserSettings,
 } from './standInScreens';
 
 const Drawer = createDrawerNavigator();
@@ -45,7 +41,7 @@ async function readFirstRoute(): Promise<FirstDrawerRoute> {
 // where the first one did.
 let firstRoute: Promise<FirstDrawerRoute> | null = null;
 
-function firstRouteOfThisStart(): Promise<FirstDrawerRoute> {
+export function firstRouteOfThisStart(): Promise<FirstDrawerRoute> {
   firstRoute ??= readFirstRoute().catch((err: unknown) => {
     logger.warn('Navigation', 'could not choose the first route', err);
     return 'RootStack' as const;
@@ -109,7 +105,6 @@ export function AppDrawer() {
         }}
       />
       <Drawer.Screen name="RootStack" component={RootStackNavigator} options={hiddenNoHeader} />
-      <Drawer.Screen name="UserSettings" component={UserSettings} options={hiddenNoHeader} />
       <Drawer.Screen name="Onboarding" component={OnBoardingScreen} options={hiddenNoHeader} />
       <Drawer.Screen
         name="SuggestedPrograms"

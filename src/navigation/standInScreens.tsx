@@ -16,17 +16,26 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
-import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import { storage } from '../platform/storage';
 
+/**
+ * Shown as a route it gets `route`; embedded in another screen (as the questionnaire in the
+ * About me dialog) it gets that screen's own properties instead, and names itself.
+ */
+interface StandInProps {
+  route?: RouteProp<ParamListBase>;
+  [property: string]: unknown;
+}
+
 function makeStandIn(screen: string) {
-  function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  function StandInScreen({ route }: StandInProps) {
+    const name = route?.name ?? screen;
     return (
-      <View style={styles.screen} accessibilityLabel={`${route.name} screen`}>
+      <View style={styles.screen} accessibilityLabel={`${name} screen`}>
         <Text type="oswaldBold-m-u" color={Colors.PRIMARY_DARK}>
-          {route.name}
+          {name}
         </Text>
         <Text type="muli-xs" color={Colors.PRIMARY_GREY}>
           {screen}
@@ -38,48 +47,20 @@ function makeStandIn(screen: string) {
   return StandInScreen;
 }
 
-/** Where a drawer page without a header closes to when nothing lies behind it. */
-type CloseTarget = { name: string; params?: object };
-
-/**
- * A drawer page without a header gets a close icon at its top right: back to the screen it was
- * opened from, or to `fallback` when it was the first one shown (opened at its address).
- */
-function makeClosableStandIn(screen: string, fallback: CloseTarget) {
-  const Body = makeStandIn(screen);
-  function ClosableStandIn(props: { route: RouteProp<ParamListBase> }) {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const close = () => {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate(fallback.name, fallback.params);
-    };
-    return (
-      <View style={styles.landing}>
-        <Body {...props} />
-        <IconButton
-          name="close"
-          label="Close"
-          size={moderateScale(28)}
-          onPress={close}
-          style={styles.close}
-        />
-      </View>
-    );
-  }
-  ClosableStandIn.displayName = `ClosableStandIn(${screen})`;
-  return ClosableStandIn;
-}
-
 /**
  * A stand-in that leads on to `next` (where the real screen leads), after `leave` when given.
+ * Embedded in a dialog that hands it `closeModal` (the questionnaire of About me), it closes
+ * that dialog instead, as the real screen does there.
  */
 function makeContinuingStandIn(screen: string, next: string, leave?: () => Promise<void>) {
   const Body = makeStandIn(screen);
-  function ContinuingStandIn(props: { route: RouteProp<ParamListBase> }) {
+  function ContinuingStandIn(props: StandInProps) {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const { closeModal } = props;
     const onContinue = async () => {
       await leave?.();
-      navigation.navigate(next);
+      if (typeof closeModal === 'function') closeModal();
+      else navigation.navigate(next);
     };
     return (
       <View style={styles.landing}>
@@ -95,18 +76,6 @@ function makeContinuingStandIn(screen: string, next: string, leave?: () => Promi
   ContinuingStandIn.displayName = `ContinuingStandIn(${screen})`;
   return ContinuingStandIn;
 }
-
-// Sign-in and account
-/** Opened from the Account tab, whose first screen its close icon returns to. */
-export const SettingsScreen = makeClosableStandIn('SettingsScreen', {
-  name: 'RootStack',
-  params: { screen: 'Home', params: { screen: 'Account', params: { screen: 'Account' } } },
-});
-export const PrivacyPolicy = makeStandIn('PrivacyPolicy');
-export const TermsOfUse = makeStandIn('TermsOfUse');
-export const UserSettings = makeClosableStandIn('UserSettings', { name: 'Login' });
-export const ContactUs = makeStandIn('ContactUs');
-export const AccountTab = makeStandIn('AccountTab');
 
 // Home and onboarding
 
@@ -213,5 +182,4 @@ const styles = StyleSheet.create({
   createButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   landing: { flex: 1, backgroundColor: Colors.WHITE },
   continue: { margin: moderateScale(24) },
-  close: { position: 'absolute', top: moderateScale(16), right: moderateScale(16) },
 });

@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { AccountTab } from '../account';
 import {
-  AccountTab,
   CreateDrillScreen,
   EditTrainingDetails,
   FavouritesTab,

@@ -64,6 +64,8 @@ export const UPDATE_CREATE_PERFORMANCE_DATA = 'UPDATE_CREATE_PERFORMANCE_DATA';
 export const UPDATE_EFFORT_TRACKER_DATA = 'UPDATE_EFFORT_TRACKER_DATA';
 export const DELETE_CREATE_PERFORMANCE_DATA = 'DELETE_CREATE_PERFORMANCE_DATA';
 export const DELETE_EFFORT_TRACKER_DATA = 'DELETE_EFFORT_TRACKER_DATA';
+/** A deleted account's waiting results go for good; no slice handles it (see offlineQueueKeeper). */
+export const DISCARD_OFFLINE_QUEUES = 'DISCARD_OFFLINE_QUEUES';
 export const UPDATE_USER_TYPE = 'UPDATE_USER_TYPE';
 export const SET_SYNC_ID = 'SET_SYNC_ID';
 export const SET_SYNC_DATA = 'SET_SYNC_DATA';

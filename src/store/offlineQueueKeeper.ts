@@ -5,7 +5,10 @@
  * back into `offlineData` when the same user signs in again. Nothing else survives a sign-out.
  *
  * The entry is written after the reset action, so a logout that first clears the phone's storage
- * cannot remove it; the logout flows also keep it (see `LOGOUT_KEEP_KEYS`).
+ * cannot remove it; the logout flows also keep it (see `resetPersistData`).
+ *
+ * A deleted account's results have nowhere to go: "DISCARD_OFFLINE_QUEUES" drops that user's
+ * queues, those in the store and those kept aside.
  */
 import type { Middleware } from 'redux';
 
@@ -102,7 +105,31 @@ export function offlineQueueKeeper(storage: KeeperStorage): Middleware {
       .catch((error: unknown) => logger.warn(LABEL, 'Kept offline queues not written', error));
   };
 
+  const discard = (uid: string) => {
+    kept = Object.fromEntries(Object.entries(kept).filter(([keptUid]) => keptUid !== uid));
+    save();
+  };
+
   return (api) => (next) => (action) => {
+    if ((action as { type?: unknown }).type === T.DISCARD_OFFLINE_QUEUES) {
+      const { uid } = action as { uid: string };
+      const state = api.getState() as KeeperState | undefined;
+      if (state?.user?.uid === uid) {
+        const live = queuesOf(state);
+        api.dispatch({
+          type: T.DELETE_CREATE_PERFORMANCE_DATA,
+          ids: Object.keys(live.createPerformance),
+        });
+        api.dispatch({
+          type: T.DELETE_EFFORT_TRACKER_DATA,
+          ids: Object.keys(live.updatePerformace),
+        });
+      }
+      discard(uid);
+      // The stored entry may still be on its way in: drop the user from it once it is.
+      void loaded.then(() => discard(uid));
+      return next(action);
+    }
     const before = api.getState() as KeeperState | undefined;
     const result = next(action);
     const after = api.getState() as KeeperState | undefined;

@@ -1,3 +1,7 @@
+/**
+ * Forgetting the signed-in user on this phone: every key of the phone's storage but a few goes,
+ * the persisted store with them, and then every slice starts afresh.
+ */
 import { storage } from '../platform/storage';
 import { logger } from '../utils/logger';
 import { store } from './index';
@@ -11,6 +15,19 @@ import { KEPT_QUEUES_KEY } from './offlineQueueKeeper';
 export const LOGOUT_KEEP_KEYS: readonly string[] = [
   'showAppIntro',
   'showNewFeatureModal',
+  'showTutorial',
+  'showSyncInfo',
+  KEPT_QUEUES_KEY,
+];
+
+/**
+ * What survives an account deletion. "showWarningAlert" stays and "showNewFeatureModal" goes, the
+ * other way round from a logout: the next sign-in on this phone is a new user's. Other users'
+ * waiting results stay; the deleted account's own are discarded beforehand.
+ */
+export const DELETION_KEEP_KEYS: readonly string[] = [
+  'showAppIntro',
+  'showWarningAlert',
   'showTutorial',
   'showSyncInfo',
   KEPT_QUEUES_KEY,

@@ -66,6 +66,7 @@ export function fakeLocalNotifications() {
     createChannel: jest.fn(async () => undefined),
     show: jest.fn(async () => undefined),
     getPermission: jest.fn(async () => 'granted' as const),
+    getAuthorizationStatus: jest.fn(async () => 1),
     requestPermission: jest.fn(async () => 'granted' as const),
     Host: () => null,
   };
@@ -73,6 +74,7 @@ export function fakeLocalNotifications() {
     localNotifications,
     notificationPermission: {
       getPermission: localNotifications.getPermission,
+      getAuthorizationStatus: localNotifications.getAuthorizationStatus,
       requestPermission: localNotifications.requestPermission,
     },
     /** Test hook: the user taps a notification. */

@@ -20,7 +20,6 @@ import { verticalScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { convertDeciSecondsToSeconds } from '../utils/time';
 import { isDrillScreen } from './engine/summary';
-import { startE2eDrillEntry } from './e2eDrillEntry';
 import type { ShownScreen } from './runController';
 import { runGroupMaker } from './sync/trainingRunGroup';
 import { useTrainingRun, type TrainingRun } from './useTrainingRun';
@@ -31,8 +30,6 @@ import { SyncBtn } from './views/SyncBtn';
 
 const BACKGROUND = '#4B5057';
 
-// Browser tests only: a no-op unless the build turned the test drills on (see e2eDrillEntry).
-startE2eDrillEntry();
 const SYNC_FROM_PAUSE_EVENT = 'Sync from pause pressed';
 
 export interface WorkoutScreenProps {

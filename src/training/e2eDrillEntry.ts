@@ -1,17 +1,12 @@
 /**
  * Test-only way into the training screen for the browser tests, until a screen of the app opens
- * it: in a web build made with EXPO_PUBLIC_E2E_FIXTURES=1, opening the app at "/?e2eDrill=<name>"
- * runs the named drill below. Off in every other build (the setting is inlined when the app is
- * built, so the check below is a constant there) and it only ever opens these fixed drills.
+ * it: in the browser tests' web build, opening the app at "/?e2eDrill=<name>" runs the named drill
+ * below. Only that build reaches this module (src/testEntries), and it only ever opens these
+ * fixed drills.
  */
-import { Platform } from 'react-native';
-
-import { env } from '../env';
 import { navigate, navigationRef } from '../navigation/navigationService';
 import { drillRecord, shownStimulus } from '../shared/drillRecord';
 import type { WorkoutMetadata } from './types';
-
-export const E2E_FIXTURES_ENABLED = env.e2eFixtures;
 
 const WAIT_FOR_NAVIGATION_MS = 30_000;
 const POLL_MS = 100;
@@ -49,9 +44,8 @@ const E2E_DRILLS: Readonly<Record<string, WorkoutMetadata>> = {
   'make-or-miss': makeOrMiss,
 };
 
-/** Opens the drill named in the address, once navigation is ready. Does nothing when off. */
+/** Opens the drill named in the address, once navigation is ready. */
 export function startE2eDrillEntry(): void {
-  if (!E2E_FIXTURES_ENABLED || Platform.OS !== 'web' || typeof window === 'undefined') return;
   const name = new URLSearchParams(window.location.search).get('e2eDrill');
   if (!name || !Object.hasOwn(E2E_DRILLS, name)) return;
   const workoutData = E2E_DRILLS[name];

@@ -1,6 +1,7 @@
 /**
  * Outside web pages and public video ids that screens open. Every value is a deployment
- * setting; the defaults point at the maker's own site.
+ * setting; the defaults point at the maker's own site, but for the legal pages, which our own
+ * service serves so they load wherever the app reaches its cloud.
  */
 import { env } from '../env';
 
@@ -14,8 +15,8 @@ export const ExternalLinks = {
   PAPER_LINK: `${SITE}/science`,
   CONTACT_US_LINK: `${SITE}/contact`,
   MORE_CONTENT_URL: `${SITE}/forms/more-content`,
-  PRIVACY_POLICY: `${SITE}/privacy-policy`,
-  TERMS_OF_USE: `${SITE}/terms-of-use`,
+  PRIVACY_POLICY: `${env.cloudUrl}/legal/privacy-policy`,
+  TERMS_OF_USE: `${env.cloudUrl}/legal/terms-of-use`,
   EQUIPMENT_SHOP_URL: `${SITE}/shop`,
   MORE_STIMULI_OPTIONS: `${SITE}/stimuli`,
   REQUEST_NEW_SYNC_LOGIC: `${SITE}/forms/sync-logic`,

@@ -92,7 +92,7 @@ describe('account deletion', () => {
   it('drops the push token of the deleted account only', () => {
     set(alice, 'fcm_tokens/alice', { token: 'a', timestamp: 1 });
     set(bob, 'fcm_tokens/bob', { token: 'b', timestamp: 1 });
-    engine.onUserDeleted('alice');
+    engine.deleteUserData('alice', null);
     expect(engine.getDoc(alice, 'fcm_tokens/alice').exists).toBe(false);
     expect(engine.getDoc(bob, 'fcm_tokens/bob').exists).toBe(true);
   });

@@ -19,6 +19,7 @@ export interface OpenAuthOptions {
   now: () => number;
   idpStandIn: boolean;
   googleClientId: string;
+  deleteUserData: (uid: string, email: string | null) => void;
   onUserDeleted: (uid: string) => void;
   logError: (message: string, err: unknown) => void;
 }
@@ -43,6 +44,7 @@ export function openAuth(options: OpenAuthOptions): OpenedAuth {
     now: options.now,
     idpStandIn: options.idpStandIn,
     googleClientId: options.googleClientId,
+    deleteUserData: options.deleteUserData,
     onUserDeleted: options.onUserDeleted,
     logError: options.logError,
   });

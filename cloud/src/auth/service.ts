@@ -83,6 +83,11 @@ export interface AuthServiceOptions {
   /** Off: credential sign-in and the stand-in pages are refused. */
   idpStandIn: boolean;
   googleClientId: string;
+  /**
+   * Deletes every document and file of an account that is about to go; throws when that could
+   * not be finished, and the account then stays.
+   */
+  deleteUserData: (uid: string, email: string | null) => void;
   /** Drops what the rest of the service keeps for a deleted account. */
   onUserDeleted: (uid: string) => void;
   /** Where a failure of `onUserDeleted` is reported; the account is gone either way. */
@@ -465,8 +470,12 @@ export class AuthService {
     if (this.now() - caller.authTime > RECENT_LOGIN_MS) {
       throw new AuthError('auth/requires-recent-login');
     }
-    this.store.deleteAccount(caller.uid);
-    this.ended({ kind: 'account', uid: caller.uid });
+    const account = this.mustExist(caller);
+    // The data first: a failure there leaves the account, so the user can sign in and try
+    // again, rather than data without an account to delete it with.
+    this.options.deleteUserData(account.uid, account.email);
+    this.store.deleteAccount(account.uid);
+    this.ended({ kind: 'account', uid: account.uid });
     try {
       this.options.onUserDeleted(caller.uid);
     } catch (err) {

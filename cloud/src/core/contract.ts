@@ -98,6 +98,12 @@ export interface Engine {
   /** Public read by token; null when the path or token does not match. */
   readFileByToken(path: string, token: string): StoredFile | null;
 
+  /**
+   * Called by auth before it deletes an account: every document and file the account owns
+   * goes. Throws when that could not be finished; the account then stays, and the same call
+   * again completes the deletion.
+   */
+  deleteUserData(uid: string, email: string | null): void;
   /** Called by auth when an account is deleted: drop what the service keeps for that uid. */
   onUserDeleted(uid: string): void;
   /** Test mode: back to a freshly seeded state. */

@@ -124,6 +124,30 @@ export class DocumentStore {
     );
   }
 
+  /** Existing documents whose hidden `_owner` is `uid`, in any collection. */
+  ownedBy(uid: string): StoredDoc[] {
+    return this.db
+      .prepare<[string], Row>(
+        "SELECT * FROM documents WHERE data IS NOT NULL AND json_extract(meta, '$._owner') = ?",
+      )
+      .all(uid)
+      .map(fromRow);
+  }
+
+  /**
+   * Existing documents whose id is `key` or starts with `key` and `separator` (per-user
+   * records such as `performance_data/<uid>__<day>`), in any collection.
+   */
+  keyedBy(key: string, separator: string): StoredDoc[] {
+    const prefix = `${key}${separator}`;
+    return this.db
+      .prepare<[string, string, string], Row>(
+        'SELECT * FROM documents WHERE data IS NOT NULL AND (id = ? OR substr(id, 1, length(?)) = ?)',
+      )
+      .all(key, prefix, prefix)
+      .map(fromRow);
+  }
+
   /** Every stored document that exists (reset, maintenance). */
   all(): StoredDoc[] {
     return this.db

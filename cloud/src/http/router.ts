@@ -109,7 +109,7 @@ export interface RouterOptions {
 }
 
 /** Paths that belong to the service, never to the web build's SPA fallback. */
-const API_PREFIXES = [
+export const API_PREFIXES = [
   '/db/',
   '/fn/',
   '/storage/',
@@ -121,6 +121,7 @@ const API_PREFIXES = [
   '/ws',
   '/push',
   '/links',
+  '/legal/',
   '/tus/',
   '/videos/',
 ];

@@ -95,6 +95,9 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
   const { dataDir } = options;
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   let origin = options.publicUrl ?? displayOrigin(options.host, options.port);
+  const site = options.webDir ? staticSite(options.webDir) : undefined;
+  // In the background: the first visitor then gets the app's page and bundle compressed at once.
+  site?.warm().catch((err: unknown) => logError('Web build not prepared', err));
   const service = assembleService({
     engine: openEngine({ dataDir, now: Date.now, versionLive: options.versionLive }),
     dataDir,
@@ -103,7 +106,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     idpStandIn: options.idpStandIn ?? isLoopbackHost(options.host),
     googleClientId: options.googleClientId,
     publicUrl: () => origin,
-    fallback: options.webDir ? staticSite(options.webDir) : undefined,
+    fallback: site,
   });
   const { router } = service;
 

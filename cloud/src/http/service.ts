@@ -10,6 +10,7 @@ import { DEFAULT_SETTINGS } from '../config';
 import type { Engine } from '../core/contract';
 import { DocumentDatabase } from '../db/database';
 import { createEngine, type LocalEngine } from '../engine';
+import { legalPages } from '../legal';
 import { openLinks } from '../links';
 import { openPush } from '../push';
 import { createRemoteConfig } from '../seed/remoteConfig';
@@ -70,6 +71,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
     now: options.now,
     idpStandIn,
     googleClientId: options.googleClientId ?? DEFAULT_SETTINGS.googleClientId,
+    deleteUserData: (uid, email) => engine.deleteUserData(uid, email),
     onUserDeleted: (uid) => engine.onUserDeleted(uid),
     logError,
   });
@@ -86,6 +88,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
     modules: [
       ...(push ? [push.module] : []),
       ...(links ? [links] : []),
+      legalPages(),
       ...(options.modules ?? []),
     ],
     sockets: { ...push?.sockets, ...options.sockets },

@@ -155,6 +155,18 @@ export class FileStore {
       .map(({ name, path }) => ({ name, fullPath: path }));
   }
 
+  /** Every file in `folder` and in all of its sub-folders, by path. */
+  listUnder(folder: string): string[] {
+    // Compared as a prefix of the text, not with LIKE: a folder name may hold "%" or "_".
+    const prefix = `${folder}/`;
+    return this.db
+      .prepare<[string, string, string], { path: string }>(
+        'SELECT path FROM files WHERE folder = ? OR substr(folder, 1, length(?)) = ? ORDER BY path',
+      )
+      .all(folder, prefix, prefix)
+      .map(({ path }) => path);
+  }
+
   /** False when there was no such file. */
   delete(path: string): boolean {
     const removed = this.db.prepare('DELETE FROM files WHERE path = ?').run(path).changes > 0;

@@ -1,24 +1,17 @@
-import type { InProcessCloud } from '../../../cloud/src/core/contract';
-import { createEngine } from '../../../cloud/src/engine';
-import { inProcessCloudOn } from '../../../cloud/src/http/inProcess';
 import {
-  createMemorySessionStore,
   createUserWithEmailAndPassword,
   doc,
   getCloud,
   getDoc,
-  initCloudForTests,
   listAll,
   ref,
-  resetCloudForTests,
   setDoc,
   uploadString,
-  WriteBatch,
 } from '../../platform/cloud';
-import { eventually } from '../../platform/cloud/testSupport';
 import { store } from '../../store';
 import { LOGOUT_USER } from '../../store/logout';
 import { SAVE_USER_EMAIL, SAVE_USER_ID } from '../../store/actionTypes';
+import { startSignedInCloud, type SignedInCloud } from '../../test-utils/signedInCloud';
 import {
   deleteUserAccount,
   splitEditedName,
@@ -30,17 +23,14 @@ import {
 } from '../userProfile';
 
 const EMAIL = 'ada@example.com';
-let service: InProcessCloud;
+let cloud: SignedInCloud;
 let uid: string;
+/** The service's clock. */
+let now = Date.UTC(2027, 4, 1, 12);
 
 beforeEach(async () => {
-  service = inProcessCloudOn({
-    engine: (now) => createEngine({ dbFile: ':memory:', now }),
-  });
-  const cloud = initCloudForTests(service, { sessionStore: createMemorySessionStore() });
-  ({
-    user: { uid },
-  } = await createUserWithEmailAndPassword(cloud.auth, EMAIL, 'correct horse'));
+  cloud = await startSignedInCloud({ email: EMAIL, password: 'correct horse', now: () => now });
+  ({ uid } = cloud);
   store.dispatch({ type: LOGOUT_USER });
   store.dispatch({ type: SAVE_USER_ID, uid });
   store.dispatch({ type: SAVE_USER_EMAIL, email: EMAIL });
@@ -49,10 +39,7 @@ beforeEach(async () => {
   await setDoc(doc(db, 'users', EMAIL), { firstName: 'Ada', lastName: 'L', email: EMAIL });
 });
 
-afterEach(() => {
-  resetCloudForTests();
-  service.close();
-});
+afterEach(() => cloud.close());
 
 const read = async (path: string) => (await getDoc(doc(getCloud().db, path))).data();
 
@@ -96,6 +83,13 @@ describe('user profile data access', () => {
     expect(store.getState().user.lastName).toBe('');
   });
 
+  it('refuses a name of blanks and keeps the stored one', async () => {
+    await expect(updateUserName({ email: EMAIL, name: '   ' })).rejects.toEqual({
+      message: 'A name is needed',
+    });
+    expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: 'Ada', lastName: 'L' });
+  });
+
   it('leaves the store alone when the write fails', async () => {
     await expect(updateUserName({ email: 'nobody@example.com', name: 'X Y' })).rejects.toEqual({
       message: expect.any(String),
@@ -124,11 +118,8 @@ describe('user profile data access', () => {
 });
 
 describe('deleteUserAccount', () => {
-  // The documents the lists name are covered once the service's rules for their collections
-  // exist; a user who owns nothing is the case the service serves today.
-  it('deletes both user documents, then empties the media folder', async () => {
+  it('deletes the account with its documents and files, and signs out', async () => {
     const { storage } = getCloud();
-    const folder = ref(storage, `Users Media/${uid}/Custom Drills`);
     await uploadString(
       ref(storage, `Users Media/${uid}/Custom Drills/1-image.png`),
       'aGk=',
@@ -136,20 +127,24 @@ describe('deleteUserAccount', () => {
     );
 
     await deleteUserAccount();
+    expect(getCloud().auth.currentUser).toBeNull();
 
-    expect(await read(`users/${uid}`)).toBeUndefined();
+    // The address can sign up again: a new account, with none of the old one's data.
+    const again = await createUserWithEmailAndPassword(getCloud().auth, EMAIL, 'correct horse');
+    expect(again.user.uid).not.toBe(uid);
     expect(await read(`users/${EMAIL}`)).toBeUndefined();
-    await eventually(async () => expect((await listAll(folder)).items).toEqual([]));
+    expect(await read(`users/${uid}`)).toBeUndefined();
+    await expect(listAll(ref(storage, `Users Media/${uid}/Custom Drills`))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
-  it('rejects and deletes nothing when the commit fails', async () => {
-    const commit = jest
-      .spyOn(WriteBatch.prototype, 'commit')
-      .mockRejectedValueOnce(new Error('Missing or insufficient permissions.'));
+  it('rejects and deletes nothing when the sign-in is not recent', async () => {
+    now += 6 * 60 * 1000;
     await expect(deleteUserAccount()).rejects.toEqual({
-      message: 'Missing or insufficient permissions.',
+      message: expect.stringContaining('auth/requires-recent-login'),
     });
-    commit.mockRestore();
+    expect(getCloud().auth.currentUser?.uid).toBe(uid);
     expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: 'Ada' });
     expect(await read(`users/${uid}`)).toMatchObject({ user: uid });
   });

@@ -54,19 +54,19 @@ describe('a way back from every drawer page', () => {
     async (page) => {
       await startAt('Login');
       go(page);
-      fireEvent.press(await screen.findByLabelText('Go back'));
+      fireEvent.press(await screen.findByLabelText('Close'));
       await waitFor(() => expect(currentRoute()).toBe('Login'));
     },
   );
 
-  it('Settings, opened from the app, closes back into it', async () => {
+  it('Settings, opened from the app, closes to the Account screen', async () => {
     await startAt('RootStack');
     go('SettingsScreen');
     fireEvent.press(await screen.findByLabelText('Close'));
-    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('Account'));
   });
 
-  it('Settings, shown first, closes to the Account screen', async () => {
+  it('Settings, shown first, closes to the Account screen too', async () => {
     await startAt('RootStack');
     act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'SettingsScreen' }] }));
     fireEvent.press(await screen.findByLabelText('Close'));

@@ -3,7 +3,6 @@
  * notifications and remote configuration, in that order, and the waits that keep the app blank
  * until the answers it needs are in.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState } from 'react';
 
 import { storeFCMToken } from '../../api/userProfile';
@@ -141,8 +140,9 @@ export function useStartup(uid: string | undefined): Startup {
     const stops: (() => void)[] = [];
     let launchTimer: ReturnType<typeof setTimeout> | undefined;
 
-    // The icon font too, so the tab bar never draws before its glyphs exist.
-    loadFonts({ ...appFonts, ...MaterialCommunityIcons.font })
+    // Only the text faces hold the first screen back. The icon font (over 1 MB) is fetched by
+    // the first icon drawn, which stays blank until its glyphs are in.
+    loadFonts(appFonts)
       .catch((err: unknown) => logger.warn(LABEL, 'fonts not loaded', err))
       .finally(() => wait({ type: 'fonts-loaded' }));
 

@@ -9,11 +9,12 @@ export async function openExternalUrl(url: string): Promise<void> {
   }
 }
 
-/** Opens the app's own page in the phone's settings. */
-export async function openAppSettings(): Promise<void> {
+/** Opens the app's own page in the phone's settings; false when that could not be done. */
+export async function openAppSettings(): Promise<boolean> {
   try {
     await Linking.openSettings();
+    return true;
   } catch {
-    // Same as above.
+    return false;
   }
 }

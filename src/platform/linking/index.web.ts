@@ -7,5 +7,7 @@ export async function openExternalUrl(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-/** A browser has no settings page for the app. */
-export async function openAppSettings(): Promise<void> {}
+/** A browser has no settings page for the app: nothing opens. */
+export async function openAppSettings(): Promise<boolean> {
+  return false;
+}

@@ -3,14 +3,25 @@ import type { DynamicLinks } from './types';
 export type { DynamicLinks, IncomingLink } from './types';
 
 /**
- * In the browser the service's redirect has already turned a short link into the page's own
- * address, so the launch link is the page address and no later link events arrive. It is read
- * when this module loads: navigation may rewrite the address before the root stack asks.
+ * The address the page was loaded from. Not `location.href`: the app writes each screen's own
+ * address there from its first screen on, long before the share link handling asks; and this
+ * module itself may load only then (modules run when first used).
  */
-const launchUrl =
-  typeof window !== 'undefined' && window.location ? window.location.href : undefined;
+function pageLoadAddress(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const [load] = window.performance?.getEntriesByType?.('navigation') ?? [];
+  return load?.name || window.location.href;
+}
 
+/**
+ * In the browser the service's redirect has already turned a short link into the page's own
+ * address, so the launch link is the address the page loaded from and no later link events
+ * arrive.
+ */
 export const dynamicLinks = {
-  getInitialLink: async () => (launchUrl ? { url: launchUrl } : null),
+  getInitialLink: async () => {
+    const url = pageLoadAddress();
+    return url ? { url } : null;
+  },
   onLink: () => () => undefined,
 } satisfies DynamicLinks;

@@ -4,9 +4,11 @@ import * as ExpoNotifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
 import { logger } from '../../utils/logger';
+import { toAuthorizationStatus } from './authorizationStatus';
 import type { LocalNotifications, NotificationPermission } from './types';
 
 export type * from './types';
+export { AuthorizationStatus, type AuthorizationStatusValue } from './authorizationStatus';
 
 function asPermission(status: string): NotificationPermission {
   if (status === 'granted') return 'granted';
@@ -57,6 +59,11 @@ export const localNotifications = {
   async getPermission() {
     return asPermission((await ExpoNotifications.getPermissionsAsync()).status);
   },
+  async getAuthorizationStatus() {
+    const { status, ios } = await ExpoNotifications.getPermissionsAsync();
+    const provisional = ios?.status === ExpoNotifications.IosAuthorizationStatus.PROVISIONAL;
+    return toAuthorizationStatus(status, provisional);
+  },
   async requestPermission() {
     const answer = await ExpoNotifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: false, allowSound: false },
@@ -69,5 +76,6 @@ export const localNotifications = {
 /** Push messaging asks for the same permission as local notifications. */
 export const notificationPermission = {
   getPermission: localNotifications.getPermission,
+  getAuthorizationStatus: localNotifications.getAuthorizationStatus,
   requestPermission: localNotifications.requestPermission,
 };

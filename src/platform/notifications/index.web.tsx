@@ -1,9 +1,11 @@
 import React from 'react';
 
 import type { LocalNotificationEvent, LocalNotifications, NotificationPermission } from './types';
+import { toAuthorizationStatus } from './authorizationStatus';
 import { createBannerFeed, NotificationBanner } from './banner';
 
 export type * from './types';
+export { AuthorizationStatus, type AuthorizationStatusValue } from './authorizationStatus';
 
 const feed = createBannerFeed();
 let onNotification: ((event: LocalNotificationEvent) => void) | null = null;
@@ -46,6 +48,9 @@ export const localNotifications = {
     feed.post({ title, message, onPress: () => tapped(userInfo) });
   },
   getPermission: async () => asPermission(browserNotifications()?.permission ?? 'denied'),
+  // A browser without notifications can never show them: as good as denied.
+  getAuthorizationStatus: async () =>
+    toAuthorizationStatus(browserNotifications()?.permission ?? 'denied'),
   async requestPermission() {
     const System = browserNotifications();
     if (!System) return 'denied';
@@ -60,5 +65,6 @@ export const localNotifications = {
 
 export const notificationPermission = {
   getPermission: localNotifications.getPermission,
+  getAuthorizationStatus: localNotifications.getAuthorizationStatus,
   requestPermission: localNotifications.requestPermission,
 };

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { AuthorizationStatusValue } from './authorizationStatus';
+
 export type NotificationPermission = 'granted' | 'denied' | 'not-determined';
 
 export interface NotificationChannel {
@@ -32,6 +34,8 @@ export interface LocalNotifications {
   /** Shows a notification now. */
   show(request: LocalNotificationRequest): Promise<void>;
   getPermission(): Promise<NotificationPermission>;
+  /** The same permission as a number (see `AuthorizationStatus`); never asks the user. */
+  getAuthorizationStatus(): Promise<AuthorizationStatusValue>;
   requestPermission(): Promise<NotificationPermission>;
   /** Drawn once near the root; where the platform shows notifications inside the app. */
   Host: ComponentType;

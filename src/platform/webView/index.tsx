@@ -1,6 +1,10 @@
 import React from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { WebViewErrorEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewMessageEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewProps } from './types';
 
@@ -15,6 +19,7 @@ export function WebView({
   scalesPageToFit,
   allowsFullscreenVideo,
   onError,
+  onLoadEnd,
   testID,
 }: WebViewProps) {
   return (
@@ -32,6 +37,12 @@ export function WebView({
       onError={
         onError ? (event: WebViewErrorEvent) => onError(event.nativeEvent.description) : undefined
       }
+      onHttpError={
+        onError
+          ? (event: WebViewHttpErrorEvent) => onError(`HTTP ${event.nativeEvent.statusCode}`)
+          : undefined
+      }
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       originWhitelist={['*']}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}

@@ -6,12 +6,53 @@ import type { WebViewProps } from './types';
 export type { WebViewProps } from './types';
 
 /**
+ * Whether an address answers at all. A frame cannot tell: it fires "load" for the browser's own
+ * error page too. A request of its own can, even to another origin ("no-cors" answers an opaque
+ * response, without a status, when the page is there, and fails when nothing answers).
+ */
+async function probe(uri: string): Promise<string | null> {
+  try {
+    const answer = await fetch(uri, { mode: 'no-cors', cache: 'no-store' });
+    if (answer.type !== 'opaque' && !answer.ok) return `HTTP ${answer.status}`;
+    return null;
+  } catch (err) {
+    return err instanceof Error ? err.message : 'The page could not be reached';
+  }
+}
+
+/**
  * A web view in the browser is an iframe. Messages the page posts to its parent reach
  * `onMessage` only when they come from this frame. `injectedJavaScript` cannot run in a frame of
- * another origin, so it is added to inline pages only.
+ * another origin, so it is added to inline pages only. With `onError` the address is checked
+ * beside the frame, so an unreachable page is reported instead of showing the browser's error.
  */
-export function WebView({ source, style, onMessage, injectedJavaScript, testID }: WebViewProps) {
+export function WebView({
+  source,
+  style,
+  onMessage,
+  injectedJavaScript,
+  onError,
+  onLoadEnd,
+  testID,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const uri = 'uri' in source ? source.uri : null;
+  const reportError = useRef(onError);
+  useEffect(() => {
+    reportError.current = onError;
+  }, [onError]);
+  const watched = !!onError;
+
+  useEffect(() => {
+    if (!uri || !watched) return undefined;
+    let current = true;
+    void probe(uri).then((failure) => {
+      if (current && failure !== null) reportError.current?.(failure);
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, watched]);
 
   useEffect(() => {
     if (!onMessage) return undefined;
@@ -38,6 +79,7 @@ export function WebView({ source, style, onMessage, injectedJavaScript, testID }
         src: inline ? undefined : source.uri,
         srcDoc,
         style: { border: 0, width: '100%', height: '100%' },
+        onLoad: onLoadEnd ? () => onLoadEnd() : undefined,
         allow: 'autoplay; fullscreen; picture-in-picture',
         allowFullScreen: true,
         // An inline page would otherwise share the app's origin (and its stored session) with

@@ -11,6 +11,9 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   scalesPageToFit?: boolean;
   allowsFullscreenVideo?: boolean;
+  /** The page could not be loaded (no network, an error answer). */
   onError?(description: string): void;
+  /** The page has loaded (also after a failure on phones); the caller's loader can go. */
+  onLoadEnd?(): void;
   testID?: string;
 }

@@ -123,3 +123,28 @@ describe('offline queues across sign-outs', () => {
     expect(queuedIds(app).runs.sort()).toEqual(['7', '9']);
   });
 });
+
+describe('a deleted account’s queues', () => {
+  it.each([
+    ['while still signed in', false],
+    ['after the sign-out has moved them aside', true],
+  ])('are dropped for good %s, and another user’s stay', async (_case, signedOutFirst) => {
+    const storage = memoryStorage();
+    const app = await startApp(storage);
+    app.store.dispatch(signIn('u2'));
+    app.store.dispatch(queuedRun('u2', 8));
+    app.store.dispatch(signIn('u1'));
+    app.store.dispatch(queuedRun('u1', 7));
+    app.store.dispatch(queuedRating('u1', 1));
+    if (signedOutFirst) app.store.dispatch(signIn(undefined));
+
+    app.store.dispatch({ type: T.DISCARD_OFFLINE_QUEUES, uid: 'u1' });
+    app.store.dispatch({ type: LOGOUT_USER });
+    await settle();
+    expect(Object.keys(JSON.parse(storage.entries[KEPT_QUEUES_KEY] ?? '{}'))).toEqual(['u2']);
+
+    app.store.dispatch(signIn('u1'));
+    await settle();
+    expect(queuedIds(app)).toEqual({ runs: [], ratings: [] });
+  });
+});

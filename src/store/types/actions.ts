@@ -119,6 +119,7 @@ export interface ActionPayloads {
   [T.UPDATE_EFFORT_TRACKER_DATA]: { data: EffortUpdate };
   [T.DELETE_CREATE_PERFORMANCE_DATA]: { ids: readonly string[] };
   [T.DELETE_EFFORT_TRACKER_DATA]: { ids: readonly string[] };
+  [T.DISCARD_OFFLINE_QUEUES]: { uid: string };
   [T.UPDATE_USER_TYPE]: { userType: SyncUserType };
   [T.SET_SYNC_ID]: { id?: string };
   [T.SET_SYNC_DATA]: { syncData: SyncDocument };

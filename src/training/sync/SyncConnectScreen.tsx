@@ -16,7 +16,6 @@ import type { RootState } from '../../store';
 import { updateUserType } from '../../store/actions/sync';
 import type { SyncUserType } from '../../store/types/state';
 import { mixpanel } from '../../utils/analytics';
-import { installE2eSyncHooks } from './e2eSyncEntry';
 import { FAQ } from './FAQ';
 import { GuestScreen } from './GuestScreen';
 import { HostScreen } from './HostScreen';
@@ -24,9 +23,6 @@ import { InfoModal } from './InfoModal';
 import { hostsGroup } from './membership';
 import { SwitchBtn } from './SwitchBtn';
 import { updateSyncData } from './syncGroup';
-
-// Browser tests only: a no-op unless the build turned the test fixtures on.
-installE2eSyncHooks();
 
 /** Local key: "false" once the user has dismissed the introduction. */
 export const SHOW_SYNC_INFO_KEY = 'showSyncInfo';

@@ -12,10 +12,16 @@ const PASSWORD = 'correct horse';
 function setup(options: { idpStandIn?: boolean } = {}) {
   let clock = START;
   const deleted: string[] = [];
+  const dataDeleted: { uid: string; email: string | null }[] = [];
+  let dataFailure: Error | null = null;
   const opened: OpenedAuth = openAuth({
     now: () => clock,
     idpStandIn: options.idpStandIn ?? true,
     googleClientId: 'web-client-id',
+    deleteUserData: (uid, email) => {
+      if (dataFailure) throw dataFailure;
+      dataDeleted.push({ uid, email });
+    },
     onUserDeleted: (uid) => deleted.push(uid),
     logError: () => undefined,
   });
@@ -23,6 +29,10 @@ function setup(options: { idpStandIn?: boolean } = {}) {
     auth: opened.service,
     outbox: opened.outbox,
     deleted,
+    dataDeleted,
+    failDataDeletion(error: Error | null) {
+      dataFailure = error;
+    },
     advance(ms: number) {
       clock += ms;
     },
@@ -282,10 +292,12 @@ describe('account deletion', () => {
     // A refreshed token keeps the time of the sign-in, so it is not "recent".
     const refreshed = t.auth.verifyIdToken(t.auth.refresh(first.refreshToken).idToken)!;
     expect(await rejection(() => t.auth.deleteUser(refreshed))).toBe('auth/requires-recent-login');
+    expect(t.dataDeleted).toEqual([]);
     expect(t.deleted).toEqual([]);
 
     const again = await t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1');
     t.auth.deleteUser(t.auth.verifyIdToken(again.idToken)!);
+    expect(t.dataDeleted).toEqual([{ uid: first.user.uid, email: 'ana@example.com' }]);
     expect(t.deleted).toEqual([first.user.uid]);
     expect(t.auth.verifyIdToken(again.idToken)).toBeNull();
     expect(await rejection(() => t.auth.refresh(first.refreshToken))).toBe(
@@ -296,6 +308,19 @@ describe('account deletion', () => {
     );
     const reborn = await t.auth.signUp('ana@example.com', PASSWORD);
     expect(reborn.user.uid).not.toBe(first.user.uid);
+  });
+
+  it('keeps the account when its data could not all be deleted, so a retry can finish', async () => {
+    const signedUp = await t.auth.signUp('ana@example.com', PASSWORD);
+    const caller = t.auth.verifyIdToken(signedUp.idToken)!;
+    t.failDataDeletion(new Error('disk full'));
+    expect(() => t.auth.deleteUser(caller)).toThrow('disk full');
+    expect(t.deleted).toEqual([]);
+    expect(t.auth.verifyIdToken(signedUp.idToken)).not.toBeNull();
+
+    t.failDataDeletion(null);
+    t.auth.deleteUser(caller);
+    expect(t.deleted).toEqual([signedUp.user.uid]);
   });
 });
 

@@ -299,7 +299,7 @@ describe('effort, reset and account removal', () => {
     });
 
     await submit(runOf(drill(1, 1, 1, 1)));
-    engine.onUserDeleted('alice');
+    engine.deleteUserData('alice', alice.email);
     expect((await progressOf()).progress).toEqual({});
   });
 });

@@ -1,14 +1,14 @@
 /**
  * The program callables. Programs are the service's own seeded documents (catalogue.ts); each
  * user's progress in a program is one service-written document
- * `program_progress/<uid>__<programId>` {uid, program_id, state}, which no client rule reaches.
+ * `program_progress/<uid>__<programId>` {uid, program_id, state}, which no client rule reaches
+ * (keyed by the uid, it goes with the account's data).
  *
  * The caller is always the token's uid. Every call is safe to repeat (the app retries): opening
  * creates progress only when there is none, a run counts once per start time, marks are sets,
  * and a deletion of nothing succeeds. Handlers are synchronous, so one read-modify-write of a
  * progress document ends before the next call is served.
  */
-import type { DocumentDatabase } from '../../db/database';
 import { parseDocPath } from '../../db/paths';
 import { parseCommit } from '../../db/writes';
 import type { CallContext, FunctionModule } from '../types';
@@ -260,12 +260,3 @@ export const programFunctions: FunctionModule = ({ db, now }) => {
     }),
   };
 };
-
-/** Removes every program progress of a user (the account is gone). */
-export function deleteUserProgress(db: DocumentDatabase, uid: string): void {
-  const docs = db.store.scan(PROGRAM_PROGRESS, [{ field: ['uid'], value: uid }]);
-  const writes = docs
-    .filter((doc) => doc.data?.uid === uid)
-    .map((doc) => ({ op: 'delete' as const, path: doc.path }));
-  if (writes.length > 0) db.commit(parseCommit({ writes }));
-}

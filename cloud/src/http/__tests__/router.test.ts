@@ -236,6 +236,7 @@ describe('auth over the wire', () => {
   it('deletes the account and tells the engine', async () => {
     const { idToken, uid } = await signUp();
     expect((await call('POST', '/auth/deleteUser', {}, bearer(idToken))).status).toBe(200);
+    expect(engine.deletedData).toEqual([uid]);
     expect(engine.deletedUsers).toEqual([uid]);
     expect((await call('GET', '/auth/user', undefined, bearer(idToken))).status).toBe(401);
   });

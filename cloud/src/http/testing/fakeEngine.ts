@@ -12,6 +12,8 @@ import {
 
 export interface FakeEngine extends Engine {
   calls: { op: string; ctx: AuthContext | null; arg: unknown }[];
+  /** Uids whose data was deleted, then uids whose accounts were deleted. */
+  deletedData: string[];
   deletedUsers: string[];
   resets: number;
   /** Writes a document and tells its listeners, as a commit by someone else would. */
@@ -39,6 +41,7 @@ export function createFakeEngine(): FakeEngine {
 
   const engine: FakeEngine = {
     calls: [],
+    deletedData: [],
     deletedUsers: [],
     resets: 0,
     put(path, data) {
@@ -125,6 +128,9 @@ export function createFakeEngine(): FakeEngine {
       return file && file.token === token
         ? { bytes: file.bytes, contentType: file.contentType }
         : null;
+    },
+    deleteUserData(uid) {
+      engine.deletedData.push(uid);
     },
     onUserDeleted(uid) {
       engine.deletedUsers.push(uid);

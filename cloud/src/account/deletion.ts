@@ -1,0 +1,246 @@
+/**
+ * Everything a user leaves in the service, found and deleted when the account is deleted.
+ *
+ * The app cannot do this itself: its own lists (`users/<uid>`) name only part of what a user
+ * owns, and rules rightly keep it from other users' documents that carry its traces (team
+ * member lists, drill progress, sync groups, like counters). The service finds the user's
+ * documents by what ties them to the uid:
+ * - the owner field a collection records (`username`, `uid`, `publisher.uid`, `host.uid`, …);
+ * - the hidden `_owner` stamped on documents whose fields name no owner (configurations,
+ *   variations, history), in any collection;
+ * - an id that is the uid or starts with "<uid>__" (push token, day performance, progress);
+ * and the user's files by their folders and by the ids of the user's saved documents.
+ *
+ * Teams the user created go whole: deleting a team document sets off the team clean-up, which
+ * takes its members, assignments and progress with it. In other teams only the user's own
+ * member record, its place in the team's list and its completion marks go.
+ *
+ * The work is split into commits of at most `DELETION_CHUNK_WRITES` writes, so one large
+ * account neither hits the commit limit nor holds the database in one long transaction. Every
+ * step is a no-op when repeated, so a deletion cut short is finished by running it again.
+ */
+import type { DocumentDatabase } from '../db/database';
+import type { StoredDoc } from '../db/store';
+import { parseDocPath } from '../db/paths';
+import type { DocData, Value } from '../db/values';
+import { parseCommit } from '../db/writes';
+import { TEAM_COPIES, teamCopyId } from '../rules/teamAccess';
+import { TEAM_INVITATIONS } from '../rules/teamInvitations';
+import type { FileStore } from '../storage/fileStore';
+
+/** Most writes in one commit of a deletion (the commit limit is higher). */
+export const DELETION_CHUNK_WRITES = 400;
+
+/** Separates the uid from the rest of a per-user document id ("<uid>__<day key>"). */
+const USER_KEY_SEPARATOR = '__';
+
+/** Collections whose documents name their owner in a field. */
+const OWNER_FIELDS: readonly { collection: string; field: readonly string[] }[] = [
+  { collection: 'workout_saved', field: ['username'] },
+  { collection: 'assessments', field: ['uid'] },
+  { collection: 'feed', field: ['publisher', 'uid'] },
+  { collection: 'links', field: ['uid'] },
+  { collection: 'push_outbox', field: ['uid'] },
+  { collection: TEAM_INVITATIONS, field: ['invited_by'] },
+];
+
+/** Collections whose documents a team may hold as its copies (see `team_copies`). */
+const TEAM_COPY_COLLECTIONS: readonly string[] = ['workout_saved', 'workout_metadata'];
+
+type WireWrite =
+  { op: 'delete'; path: string } | { op: 'update'; path: string; fields: Record<string, unknown> };
+
+export interface DeletionDeps {
+  db: DocumentDatabase;
+  files: FileStore;
+}
+
+export interface DeletedAccount {
+  uid: string;
+  /** The account's e-mail address (its `users/<email>` details), when it has one. */
+  email: string | null;
+}
+
+function isMap(value: Value | undefined): value is Record<string, Value> {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !('__ref' in value)
+  );
+}
+
+function fieldOf(data: DocData, field: readonly string[]): Value | undefined {
+  let value: Value | undefined = data;
+  for (const name of field) {
+    if (!isMap(value)) return undefined;
+    value = value[name];
+  }
+  return value;
+}
+
+function texts(value: Value | undefined): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+const uidOfDevice = (value: Value): string | undefined =>
+  isMap(value) && typeof value.uid === 'string' ? value.uid : undefined;
+
+class DeletionPlan {
+  readonly deletes = new Set<string>();
+  /** Changes to documents that stay, keyed by path so one document gets one update. */
+  private readonly updates = new Map<string, Record<string, unknown>>();
+  readonly files = new Set<string>();
+
+  delete(docs: readonly StoredDoc[]): void {
+    for (const doc of docs) this.deletes.add(doc.path);
+  }
+
+  update(path: string, fields: Record<string, unknown>): void {
+    this.updates.set(path, { ...this.updates.get(path), ...fields });
+  }
+
+  writes(): WireWrite[] {
+    // Updates first: a document both updated and deleted is simply deleted.
+    const updates = [...this.updates]
+      .filter(([path]) => !this.deletes.has(path))
+      .map(([path, fields]): WireWrite => ({ op: 'update', path, fields }));
+    const deletes = [...this.deletes].map((path): WireWrite => ({ op: 'delete', path }));
+    return [...updates, ...deletes];
+  }
+}
+
+/** The document at `path` when it exists; a malformed path (an id from a list) reads as none. */
+function existing(db: DocumentDatabase, path: string): StoredDoc | null {
+  let doc: StoredDoc;
+  try {
+    doc = db.get(parseDocPath(path));
+  } catch {
+    return null;
+  }
+  return doc.data === null ? null : doc;
+}
+
+/** The user's own documents: found by owner field, hidden owner and uid-keyed id. */
+function ownDocuments(db: DocumentDatabase, plan: DeletionPlan, account: DeletedAccount): void {
+  const { uid, email } = account;
+  for (const { collection, field } of OWNER_FIELDS) {
+    const docs = db.store
+      .scan(collection, [{ field, value: uid }])
+      .filter((doc) => doc.data !== null && fieldOf(doc.data, field) === uid);
+    plan.delete(docs);
+  }
+  plan.delete(db.store.ownedBy(uid));
+  plan.delete(db.store.keyedBy(uid, USER_KEY_SEPARATOR));
+  if (email) {
+    const details = existing(db, `users/${email}`);
+    if (details) plan.delete([details]);
+  }
+  // A team's record that it holds one of these documents goes with the document.
+  for (const path of [...plan.deletes]) {
+    const [collection = '', id = ''] = path.split('/');
+    if (!TEAM_COPY_COLLECTIONS.includes(collection)) continue;
+    const held = existing(db, `${TEAM_COPIES}/${teamCopyId(collection, id)}`);
+    if (held) plan.delete([held]);
+  }
+}
+
+/**
+ * Teams: a team the user created is deleted (its clean-up follows); in any other team the
+ * user's member records leave its list. Completion marks go from every progress record.
+ */
+function memberships(db: DocumentDatabase, plan: DeletionPlan, uid: string): void {
+  const records = db.store
+    .scan('team_members', [{ field: ['user_id'], value: uid }])
+    .filter((doc) => doc.data?.user_id === uid);
+  if (records.length > 0) {
+    const teamOfRecord = new Map<string, StoredDoc>();
+    for (const team of db.store.scan('teams')) {
+      for (const memberId of texts(team.data?.members)) teamOfRecord.set(memberId, team);
+    }
+    for (const record of records) {
+      const team = teamOfRecord.get(record.id);
+      if (team && record.data?.role === 'creator') {
+        plan.delete([team]);
+      } else if (team) {
+        plan.update(team.path, { members: { __t: 'arrayRemove', v: [record.id] } });
+      }
+      plan.delete([record]);
+    }
+  }
+  for (const progress of db.store.scan('team_assignments_drill_progress')) {
+    const completedBy = progress.data?.completed_by;
+    if (isMap(completedBy) && uid in completedBy) {
+      plan.update(progress.path, { [`completed_by.${uid}`]: { __t: 'delete' } });
+    }
+  }
+}
+
+/** Groups the user hosted go with their code claims; in others the user's traces go. */
+function syncGroups(db: DocumentDatabase, plan: DeletionPlan, uid: string): void {
+  for (const group of db.store.scan('sync')) {
+    const data = group.data as DocData;
+    if (fieldOf(data, ['host', 'uid']) === uid) {
+      plan.delete([group]);
+      const claim = existing(db, `sync_codes/${String(data.code)}`);
+      if (claim && claim.data?.sync_id === group.id) plan.delete([claim]);
+      continue;
+    }
+    const fields: Record<string, unknown> = {};
+    const guests = Array.isArray(data.guests) ? data.guests : [];
+    if (guests.some((guest) => uidOfDevice(guest) === uid)) {
+      fields.guests = guests.filter((guest) => uidOfDevice(guest) !== uid);
+    }
+    if (isMap(data.training_summary) && uid in data.training_summary) {
+      fields[`training_summary.${uid}`] = { __t: 'delete' };
+    }
+    if (isMap(data.active_user) && data.active_user.uid === uid) fields.active_user = null;
+    if (Object.keys(fields).length > 0) plan.update(group.path, fields);
+  }
+}
+
+/** The user's likes come off the counters of the posts that stay. */
+function feedLikes(db: DocumentDatabase, plan: DeletionPlan, userData: DocData | null): void {
+  for (const postId of new Set(texts(userData?.feedLikes))) {
+    // A post id holds no "/": anything else would name some other document.
+    const path = `feed/${postId}`;
+    if (postId.includes('/') || plan.deletes.has(path)) continue;
+    const post = existing(db, path);
+    const likes = post?.data && fieldOf(post.data, ['metadata', 'likes']);
+    if (typeof likes === 'number' && likes > 0) {
+      plan.update(path, { 'metadata.likes': { __t: 'increment', v: -1 } });
+    }
+  }
+}
+
+/** Profile picture, custom media, team pictures, and the thumbnails of the user's documents. */
+function userFiles(files: FileStore, plan: DeletionPlan, uid: string, savedIds: string[]): void {
+  plan.files.add(`Profile pics/${uid}`);
+  for (const path of files.listUnder(`Users Media/${uid}`)) plan.files.add(path);
+  for (const { name, fullPath } of files.list('Team Pics')) {
+    if (name.startsWith(`${uid}${USER_KEY_SEPARATOR}`)) plan.files.add(fullPath);
+  }
+  for (const id of savedIds) {
+    plan.files.add(`Custom Drill/thumbnail/${id}`);
+    plan.files.add(`Sessions/session_thumbnail/${id}`);
+  }
+}
+
+/** Deletes every document and file of the account; the account itself is auth's to delete. */
+export function deleteAccountData({ db, files }: DeletionDeps, account: DeletedAccount): void {
+  const { uid } = account;
+  const plan = new DeletionPlan();
+  const userData = existing(db, `users/${uid}`)?.data ?? null;
+
+  ownDocuments(db, plan, account);
+  memberships(db, plan, uid);
+  syncGroups(db, plan, uid);
+  feedLikes(db, plan, userData);
+  const savedIds = [...plan.deletes]
+    .filter((path) => path.startsWith('workout_saved/'))
+    .map((path) => path.slice('workout_saved/'.length));
+  userFiles(files, plan, uid, savedIds);
+
+  const writes = plan.writes();
+  for (let start = 0; start < writes.length; start += DELETION_CHUNK_WRITES) {
+    db.commit(parseCommit({ writes: writes.slice(start, start + DELETION_CHUNK_WRITES) }));
+  }
+  for (const path of plan.files) files.delete(path);
+}

@@ -1,0 +1,22 @@
+// Metro's settings: Expo's defaults, plus the browser tests' build switch.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The browser tests' build (scripts/build-web.mjs --test-entries) prefers "x.e2e.ts" over
+// "x.ts". The switch acts when modules are resolved, not when they are transformed, so the
+// transform cache that both builds share can never carry it from one build into the other (an
+// inlined EXPO_PUBLIC_* setting would be).
+if (process.env.VANTREL_TEST_ENTRIES === '1') {
+  config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
+}
+
+module.exports = config;
+
+// Each module is run when it is first used rather than all at start: the browser's first
+// screen waited about a third of a second for every screen of the app to be set up.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

@@ -1,0 +1,91 @@
+/**
+ * The web build's service worker (workbox-build's generateSW, written after every export since
+ * the export empties its folder). It keeps the app's own files so the app opens without a
+ * network, and it never answers for the service:
+ * - precache: the page, the bundle, the fonts the app draws with, its sounds and pictures; each
+ *   file's hash or revision is in the worker, so a new build gives a new worker, which takes over
+ *   at once and drops the old files (the next start shows the new build);
+ * - navigations to the app's own addresses get the kept index.html, offline too; those to the
+ *   service (API, share links, its own pages) always go to the network;
+ * - requests to the API are never answered from a cache.
+ */
+import { join } from 'node:path';
+
+import { generateSW, type ManifestEntry } from 'workbox-build';
+
+import { API_PREFIXES } from '../../cloud/src/http/router';
+import { HASHED_FILE_NAME } from '../../cloud/src/http/staticSite';
+import { LINK_PATH } from '../../cloud/src/links/longLink';
+import { SERVICE_WORKER_PATH } from '../../src/platform/offlineShell/types';
+
+/** The bundle is over workbox's 2 MiB default, which would leave it out without a word. */
+const MAX_PRECACHED_FILE_BYTES = 16 * 1024 * 1024;
+/** Hashed assets fetched at run time that the precache lacks (another icon set, say). */
+const RUNTIME_ASSET_ENTRIES = 200;
+
+const PRECACHED =
+  '**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,wav,mp3,m4a}';
+/** The export copies every icon set of @expo/vector-icons; these are the ones the app draws. */
+export const ICON_SETS_DRAWN = ['MaterialCommunityIcons'];
+const ICON_FONTS = '/@expo/vector-icons/';
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Navigations the worker leaves to the network: every path the service answers itself (as
+ * `isApiPath` does) and the share links, whose short form the service redirects.
+ */
+export const NETWORK_ONLY_NAVIGATIONS: RegExp[] = [...API_PREFIXES, `${LINK_PATH}/`].map(
+  (prefix) => new RegExp(`^${escapeRegExp(prefix.replace(/\/$/, ''))}(/|$|\\?)`),
+);
+
+/** The precache list less the icon fonts the app never draws (over 2 MB of them). */
+export function withoutUnusedIconFonts<T extends ManifestEntry>(entries: T[]): T[] {
+  return entries.filter(
+    ({ url }) =>
+      !url.includes(ICON_FONTS) ||
+      !url.endsWith('.ttf') ||
+      ICON_SETS_DRAWN.some((set) => url.split('/').pop()?.startsWith(`${set}.`)),
+  );
+}
+
+export async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
+  const swFile = SERVICE_WORKER_PATH.replace(/^\//, '');
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: [PRECACHED],
+    globIgnores: [swFile, 'workbox-*.js', 'metadata.json'],
+    manifestTransforms: [
+      (entries) => ({ manifest: withoutUnusedIconFonts(entries), warnings: [] }),
+    ],
+    maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE_BYTES,
+    // Hashed names are their own version: the worker may take them from the HTTP cache.
+    dontCacheBustURLsMatching: HASHED_FILE_NAME,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: NETWORK_ONLY_NAVIGATIONS,
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin &&
+          url.pathname.startsWith('/assets/') &&
+          /[.-][0-9a-f]{32}/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'vantrel-assets',
+          expiration: { maxEntries: RUNTIME_ASSET_ENTRIES },
+        },
+      },
+    ],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    swDest: join(dir, swFile),
+  });
+  for (const warning of warnings) console.warn(`Service worker: ${warning}`);
+  return { count, size };
+}

@@ -1,0 +1,53 @@
+/**
+ * The browser keeps every screen visited in its history, the signed-in ones too: after a
+ * sign-out, Back would step from the sign-in page into the app's screens. Such a step of the
+ * browser's (Back or Forward) is undone: the sign-in screen stays. The app's own navigation is
+ * left alone, and an address opened afresh is checked by linking.ts instead.
+ */
+import type { NavigationState } from '@react-navigation/native';
+
+import { SIGNED_OUT_ROUTES } from './screenPaths';
+
+type RootState = Pick<NavigationState, 'index' | 'routes'>;
+
+/** A change of screens this soon after the browser's Back or Forward is that step's. */
+export const BROWSER_STEP_WINDOW_MS = 1000;
+
+function drawerRoute(state: RootState | undefined): string | undefined {
+  return state?.routes[state.index]?.name;
+}
+
+export interface SignedOutGuard<State extends RootState> {
+  /** The browser moved in its history (its "popstate"). */
+  browserStepped(): void;
+  /**
+   * Follows the container's states; returns the state to go back to when the browser has just
+   * taken a signed-out user from a sign-in screen into a signed-in one, else null.
+   */
+  check(state: State | undefined): State | null;
+}
+
+export function createSignedOutGuard<State extends RootState>(
+  isSignedIn: () => boolean,
+  now: () => number = Date.now,
+): SignedOutGuard<State> {
+  let previous: State | undefined;
+  let steppedAt = -Infinity;
+  return {
+    browserStepped() {
+      steppedAt = now();
+    },
+    check(state) {
+      const before = previous;
+      previous = state;
+      const byBrowser = now() - steppedAt <= BROWSER_STEP_WINDOW_MS;
+      steppedAt = -Infinity;
+      const from = drawerRoute(before);
+      const to = drawerRoute(state);
+      if (!byBrowser || !before || !from || !to || isSignedIn()) return null;
+      if (!SIGNED_OUT_ROUTES.has(from) || SIGNED_OUT_ROUTES.has(to)) return null;
+      previous = before;
+      return before;
+    },
+  };
+}

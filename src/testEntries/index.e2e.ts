@@ -1,0 +1,16 @@
+/**
+ * The browser tests' build only (metro.config.js picks this file over index.ts there): the test
+ * drill entry and the sync hooks, started at load, before navigation rewrites the address.
+ */
+import { Platform } from 'react-native';
+
+import { startE2eDrillEntry } from '../training/e2eDrillEntry';
+import { installE2eSyncHooks } from '../training/sync/e2eSyncEntry';
+import { TEST_ENTRIES_MARKER } from './marker';
+
+export function startTestEntries(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  Object.defineProperty(window, TEST_ENTRIES_MARKER, { value: true });
+  startE2eDrillEntry();
+  installE2eSyncHooks();
+}

@@ -3,14 +3,12 @@
  * drills in `programs_preset_variations`.
  */
 import {
-  addDoc,
   arrayRemove,
   arrayUnion,
   collection,
   doc,
   getCloud,
   setDoc,
-  updateDoc,
   writeBatch,
 } from '../platform/cloud';
 import { storage } from '../platform/storage';
@@ -124,8 +122,8 @@ function variationDocument(name: string, drillData: WorkoutMetadata, presetDrill
 }
 
 /**
- * Adds the variation, then lists it in the user's document: two writes, in that order. When the
- * second fails the variation stays unlisted and the call rejects.
+ * Adds the variation and lists it in the user's document in one batch, so a failure leaves
+ * neither (two writes would leave an unlisted variation behind when the second failed).
  */
 export function createProgramVariation({
   name,
@@ -139,11 +137,11 @@ export function createProgramVariation({
   return orReject(async () => {
     const uid = await signedInUid();
     const { db } = getCloud();
-    const created = await addDoc(
-      collection(db, PROGRAMS_PRESET_VARIATIONS),
-      variationDocument(name, drillData, presetDrillId),
-    );
-    await updateDoc(doc(db, USERS, uid), { [VARIATIONS_LIST]: arrayUnion(created.id) });
+    const created = doc(collection(db, PROGRAMS_PRESET_VARIATIONS));
+    const batch = writeBatch(db);
+    batch.set(created, variationDocument(name, drillData, presetDrillId));
+    batch.update(doc(db, USERS, uid), { [VARIATIONS_LIST]: arrayUnion(created.id) });
+    await batch.commit();
     return {
       success: true,
       data: { drillName: name, drillVariationId: created.id, presetDrillId, drillData },

@@ -11,6 +11,7 @@ import { EffortTracker } from '../results/EffortTracker';
 import { ProgramProgressScreen } from '../results/ProgramProgressScreen';
 import { BaseLineResult } from '../programs/BaseLineResult';
 import { BaseLineTest } from '../programs/BaseLineTest';
+import { EditProgramDrills } from '../programs/EditProgramDrills';
 import { GuidesAndFAQ } from '../programs/GuidesAndFAQ';
 import { NextDrillScreen } from '../programs/NextDrillScreen';
 import { NextSteps } from '../programs/NextSteps';
@@ -30,7 +31,6 @@ import {
   AssessmentDrillDetails,
   AssessmentResult,
   CreateSession,
-  EditProgramDrills,
   Overview,
   SavedOverview,
   SessionDetails,

@@ -140,7 +140,6 @@ export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
 export const AssessmentResult = makeStandIn('AssessmentResult');
 export const Performance = makeStandIn('Performance');
 
-export const EditProgramDrills = makeStandIn('EditProgramDrills');
 
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');

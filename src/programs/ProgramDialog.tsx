@@ -5,6 +5,7 @@ import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
+import { toasts } from '../platform/toast';
 
 export interface DialogButton {
   title: string;
@@ -81,6 +82,8 @@ export function ProgramDialog({
           </View>
         </Pressable>
       </Pressable>
+      {/* A phone draws the modal over the app's toasts: what its buttons report shows here. */}
+      <toasts.Host />
     </Modal>
   );
 }

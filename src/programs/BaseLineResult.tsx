@@ -9,13 +9,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, programTitle, progressView } from './programRecords';
 import { goTo, programRoute } from './programRoutes';
+import { NavigationButtons } from './NavigationButtons';
 import { RetryModal } from './RetryModal';
 import { TestResultFigure } from './TestResultFigure';
 import { baselineHalf, latestResult, shownAverage, testRunAverage } from './testResults';
@@ -84,42 +84,15 @@ export function BaseLineResult(props: TestResultProps) {
           </Text>
         )}
       </ScrollView>
-      <View
-        style={[
-          styles.buttons,
-          update ? styles.stacked : styles.sideBySide,
-          { paddingBottom: insets.bottom + 16 },
-        ]}>
-        {update ? (
-          <>
-            <Button
-              title="SAVE & CONTINUE"
-              onPress={() => void save()}
-              disabled={saving || runAverage === undefined}
-            />
-            <Button
-              title="RETRY"
-              onPress={() => navigation.goBack()}
-              disabled={saving}
-              buttonStyle={styles.outlined}
-            />
-          </>
-        ) : (
-          <>
-            <Button
-              title="RETAKE TEST"
-              onPress={() => setRetake(true)}
-              containerStyle={styles.slot}
-            />
-            <Button
-              title="CANCEL"
-              onPress={toDashboard}
-              containerStyle={styles.slot}
-              buttonStyle={styles.outlined}
-            />
-          </>
-        )}
-      </View>
+      <NavigationButtons
+        update={update}
+        saving={saving}
+        canSave={runAverage !== undefined}
+        onSave={() => void save()}
+        onRetry={() => navigation.goBack()}
+        onRetake={() => setRetake(true)}
+        onCancel={toDashboard}
+      />
       {!update && (
         <RetryModal showModal={retake} closeModal={() => setRetake(false)} onRetake={retakeTest} />
       )}
@@ -131,9 +104,4 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.PRIMARY_DARK },
   content: { padding: moderateScale(24), gap: moderateScale(12), alignItems: 'stretch' },
   centre: { textAlign: 'center' },
-  buttons: { paddingHorizontal: moderateScale(24), gap: moderateScale(12) },
-  stacked: { alignItems: 'stretch' },
-  sideBySide: { flexDirection: 'row' },
-  slot: { flex: 1 },
-  outlined: { backgroundColor: Colors.TRANSPARENT, borderWidth: 1, borderColor: Colors.WHITE },
 });

@@ -9,7 +9,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
@@ -18,6 +17,7 @@ import type { RootState } from '../store';
 import type { TestResultParams, TestResultProps } from './BaseLineResult';
 import { entryOf, programTitle, progressView, recordOf, textOf } from './programRecords';
 import { goTo, programRoute } from './programRoutes';
+import { NavigationButtons } from './NavigationButtons';
 import { TestResultFigure } from './TestResultFigure';
 import {
   improvementText,
@@ -95,26 +95,14 @@ export function PostProgramResult(props: TestResultProps) {
           half={plainHalf(baseline)}
         />
       </ScrollView>
-      <View style={[styles.buttons, { paddingBottom: insets.bottom + 16 }]}>
-        {update ? (
-          <Button
-            title="SAVE & CONTINUE"
-            onPress={() => void save()}
-            disabled={saving || runAverage === undefined}
-            containerStyle={styles.slot}
-          />
-        ) : (
-          <>
-            <Button title="RETAKE TEST" onPress={retake} containerStyle={styles.slot} />
-            <Button
-              title="CANCEL"
-              onPress={toDashboard}
-              containerStyle={styles.slot}
-              buttonStyle={styles.outlined}
-            />
-          </>
-        )}
-      </View>
+      <NavigationButtons
+        update={update}
+        saving={saving}
+        canSave={runAverage !== undefined}
+        onSave={() => void save()}
+        onRetake={retake}
+        onCancel={toDashboard}
+      />
     </View>
   );
 }
@@ -130,7 +118,4 @@ const styles = StyleSheet.create({
     padding: moderateScale(14),
     gap: moderateScale(6),
   },
-  buttons: { flexDirection: 'row', paddingHorizontal: moderateScale(24), gap: moderateScale(12) },
-  slot: { flex: 1 },
-  outlined: { backgroundColor: Colors.TRANSPARENT, borderWidth: 1, borderColor: Colors.WHITE },
 });

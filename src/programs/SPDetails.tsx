@@ -3,7 +3,7 @@
  * tiles under the program's drill progress, with the way to the program's details and its reset.
  */
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,10 +11,8 @@ import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
-import { ProgramProgress } from '../results/ProgramProgress';
 import type { AppDispatch, RootState } from '../store';
 import { fetchProgramPhases } from '../store/actions/programs';
-import { mixpanel } from '../utils/analytics';
 import { programIdOf } from './phaseIds';
 import { PhaseHeaderBlock } from './PhaseHeaderBlock';
 import { PhaseView } from './PhaseView';
@@ -48,7 +46,6 @@ export function SPDetails({
   const weekIds = childIdsOf(phase);
   const progress = entryOf(slice.progress, programId);
   const view = progressView(progress);
-  const [overlay, setOverlay] = useState(false);
 
   useEffect(() => {
     void dispatch(fetchProgramPhases(program, PHASES_FN_INFO));
@@ -57,10 +54,6 @@ export function SPDetails({
   }, []);
 
   const name = programTitle(program);
-  const openProgress = () => {
-    mixpanel.track('Total Progress Link', { program_name: name, program_id: programId });
-    setOverlay(true);
-  };
 
   return (
     <View style={styles.screen} accessibilityLabel="Phase">
@@ -71,9 +64,10 @@ export function SPDetails({
         header={
           <PhaseHeaderBlock
             titleBar={phaseTitleBar(title, phase?.sub_title, false)}
+            programId={programId}
+            programName={name}
             done={view.completedDrillsCount}
             total={program?.total_drills}
-            onProgress={openProgress}
           />
         }
         footer={
@@ -106,12 +100,6 @@ export function SPDetails({
             )}
           </View>
         }
-      />
-      <ProgramProgress
-        isVisible={overlay}
-        closeModal={() => setOverlay(false)}
-        programId={programId}
-        type="program"
       />
     </View>
   );

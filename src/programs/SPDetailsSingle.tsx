@@ -13,7 +13,6 @@ import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { openExternalUrl } from '../platform/linking';
 import { moderateScale } from '../platform/scaler';
-import { ProgramProgress } from '../results/ProgramProgress';
 import type { AppDispatch, RootState } from '../store';
 import {
   fetchProgramPhases,
@@ -52,7 +51,6 @@ export function SPDetailsSingle({
   const weekIds = childIdsOf(phase);
   const progress = entryOf(slice.progress, programId);
   const view = progressView(progress);
-  const [overlay, setOverlay] = useState(false);
   const [failed, setFailed] = useState(false);
 
   const initialise = useCallback(
@@ -120,12 +118,10 @@ export function SPDetailsSingle({
         header={
           <PhaseHeaderBlock
             titleBar={phaseTitleBar(title, phase?.sub_title, true)}
+            programId={programId}
+            programName={name}
             done={view.completedDrillsCount}
-            total={program?.total_drills}
-            onProgress={() => {
-              mixpanel.track('Total Progress Link', { program_name: name, program_id: programId });
-              setOverlay(true);
-            }}>
+            total={program?.total_drills}>
             <Pressable
               style={local.group}
               onPress={joinGroup}
@@ -145,12 +141,6 @@ export function SPDetailsSingle({
             {progress !== undefined && <ResetProgramButton programId={programId} />}
           </View>
         }
-      />
-      <ProgramProgress
-        isVisible={overlay}
-        closeModal={() => setOverlay(false)}
-        programId={programId}
-        type="program"
       />
     </View>
   );

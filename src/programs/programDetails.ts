@@ -5,7 +5,7 @@
  */
 import { env } from '../env';
 import type { Program } from '../store/types/records';
-import { firstDayId, onlyPhaseId } from './phaseIds';
+import { ownScreenRoute } from './programOpening';
 import { programRoute, type ProgramRoute } from './programRoutes';
 import { programTypeOf, recordOf, textOf } from './programRecords';
 
@@ -79,19 +79,12 @@ export function startButtonTitle(screenType: string, program: Program | undefine
   return programTypeOf(program) === 'drills' ? 'Start Session' : 'Start Program';
 }
 
-/** Where the start button leads (outside onboarding): the program's screen by its type. */
+/**
+ * Where the start button leads (outside onboarding): the program's screen by its type; a
+ * program of several phases always its dashboard, whatever the user's progress.
+ */
 export function startRoute(programId: string, program: Program | undefined, title: string) {
-  switch (programTypeOf(program)) {
-    case 'drills':
-      return programRoute('SSPhaseDetails', { phaseId: firstDayId(programId), title: '' });
-    case 'single_phase':
-      return programRoute('SPDetailsDetailsCorvel', {
-        title: title.toUpperCase(),
-        phaseId: onlyPhaseId(programId),
-      });
-    default:
-      return programRoute('PhaseDetails', { title, programId });
-  }
+  return ownScreenRoute(programId, program) ?? programRoute('PhaseDetails', { title, programId });
 }
 
 /** Where the close control leads, by where the screen was opened from; undefined: back. */

@@ -17,6 +17,27 @@ import {
 export type OpenedFrom = 'programs' | 'HomeScreen';
 
 /**
+ * The screen a program of one list of drills or of one phase trains on: its first day, or its
+ * phase; undefined for a program of several phases, whose screen depends on more.
+ */
+export function ownScreenRoute(
+  programId: string,
+  program: Program | undefined,
+): ProgramRoute | undefined {
+  switch (programTypeOf(program)) {
+    case 'drills':
+      return programRoute('SSPhaseDetails', { phaseId: firstDayId(programId), title: '' });
+    case 'single_phase':
+      return programRoute('SPDetailsDetailsCorvel', {
+        title: programTitle(program).toUpperCase(),
+        phaseId: onlyPhaseId(programId),
+      });
+    default:
+      return undefined;
+  }
+}
+
+/**
  * The screen of program P. Not started: its presentation. Started: a "drills" program's first
  * day, a single phase, or for a program of several phases the current phase once a baseline is
  * recorded, else the dashboard. A record without a current day falls back to the dashboard
@@ -32,23 +53,14 @@ export function programOpening(
   if (progress === undefined) {
     return programRoute('ProgramDetails', { title, programId, screenType: from });
   }
-  switch (programTypeOf(program)) {
-    case 'drills':
-      return programRoute('SSPhaseDetails', { phaseId: firstDayId(programId), title: '' });
-    case 'single_phase':
-      return programRoute('SPDetailsDetailsCorvel', {
-        title: title.toUpperCase(),
-        phaseId: onlyPhaseId(programId),
-      });
-    default: {
-      const view = progressView(progress);
-      const phaseId = phaseOfDay(view.currentPhase);
-      if (hasEntries(view.baselines) && phaseId) {
-        return programRoute('SPDetails', { title: title.toUpperCase(), phaseId });
-      }
-      return programRoute('PhaseDetails', { title: title.toUpperCase(), programId });
-    }
+  const own = ownScreenRoute(programId, program);
+  if (own) return own;
+  const view = progressView(progress);
+  const phaseId = phaseOfDay(view.currentPhase);
+  if (hasEntries(view.baselines) && phaseId) {
+    return programRoute('SPDetails', { title: title.toUpperCase(), phaseId });
   }
+  return programRoute('PhaseDetails', { title: title.toUpperCase(), programId });
 }
 
 /** Programs whose first sessions count the baseline test as one (see `progressLine`). */

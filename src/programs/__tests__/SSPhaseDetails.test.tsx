@@ -2,14 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startCloud, type TestCloud } from '../../api/__fixtures__/cloud';
-import { getProgramDetails, getQIPDashboards } from '../../api/programs';
 import { DEFAULT_PROGRAM_IDS } from '../../shared/programIds';
-import {
-  QIPSetUserProgress,
-  setPrograms,
-  updateProgramDetails,
-} from '../../store/actions/programs';
-import { createTestStore, probedRoute, renderWithStore } from '../../test-utils/renderWithStore';
+import type { UserProgress } from '../../store/types/records';
+import { probedRoute, renderWithStore } from '../../test-utils/renderWithStore';
+import { seededProgramStore } from '../__fixtures__/programStore';
 import { SSPhaseDetails } from '../SSPhaseDetails';
 
 jest.mock('../../platform/network', () =>
@@ -29,23 +25,8 @@ beforeAll(async () => {
 });
 afterAll(() => cloud.stop());
 
-/** A store holding the seeded programs and their first phases, as the program screens load them. */
-async function storeWith(progress: Record<string, object>) {
-  const store = createTestStore();
-  store.dispatch(setPrograms((await getQIPDashboards()).data as never));
-  for (const program of [GK, DRILLS]) {
-    store.dispatch(
-      updateProgramDetails((await getProgramDetails({ phaseId: `${program}__p1` })).data as never),
-    );
-  }
-  for (const [programId, record] of Object.entries(progress)) {
-    store.dispatch(QIPSetUserProgress(record, programId));
-  }
-  return store;
-}
-
-async function show(phaseId: string, progress: Record<string, object> = {}) {
-  const store = await storeWith(progress);
+async function show(phaseId: string, progress: Record<string, UserProgress> = {}) {
+  const store = await seededProgramStore([GK, DRILLS], progress);
   const Screen = () => (
     <SSPhaseDetails
       route={{ params: { phaseId, title: 'DAY ONE' } } as never}

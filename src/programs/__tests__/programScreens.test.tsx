@@ -6,16 +6,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startCloud, type TestCloud } from '../../api/__fixtures__/cloud';
-import { getProgramDetails, getQIPDashboards } from '../../api/programs';
 import { toasts } from '../../platform/toast';
 import { DEFAULT_PROGRAM_IDS } from '../../shared/programIds';
-import {
-  QIPSetUserProgress,
-  setPrograms,
-  updateProgramDetails,
-} from '../../store/actions/programs';
-import { createTestStore, probedRoute, renderWithStore } from '../../test-utils/renderWithStore';
+import type { UserProgress } from '../../store/types/records';
+import { probedRoute, renderWithStore } from '../../test-utils/renderWithStore';
 import type { PerfData } from '../../training/types';
+import { seededProgramStore } from '../__fixtures__/programStore';
 import { BaseLineResult } from '../BaseLineResult';
 import { ProgramDrillDetails } from '../ProgramDrillDetails';
 import { ProgramsScreen } from '../ProgramsScreen';
@@ -45,15 +41,8 @@ const shownRoute = () => {
   return probe ? probedRoute(probe.props.accessibilityLabel as string) : undefined;
 };
 
-async function programStore(progress?: object) {
-  const store = createTestStore();
-  store.dispatch(setPrograms((await getQIPDashboards()).data as never));
-  store.dispatch(
-    updateProgramDetails((await getProgramDetails({ phaseId: `${QIP}__p1` })).data as never),
-  );
-  if (progress) store.dispatch(QIPSetUserProgress(progress, QIP));
-  return store;
-}
+const programStore = (progress?: UserProgress) =>
+  seededProgramStore([QIP], progress ? { [QIP]: progress } : {});
 
 describe('the programs list', () => {
   it('says a first load failed and loads again on "Try again", never spinning for ever', async () => {
@@ -69,7 +58,7 @@ describe('the programs list', () => {
 });
 
 describe('a program drill', () => {
-  const showDrill = async (progress?: object) => {
+  const showDrill = async (progress?: UserProgress) => {
     const store = await programStore(progress);
     const Screen = () => (
       <ProgramDrillDetails

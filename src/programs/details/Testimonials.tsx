@@ -14,6 +14,7 @@ import { Image } from '../../components/Image';
 import { Text } from '../../components/Text';
 import { moderateScale } from '../../platform/scaler';
 import { recordOf, recordsOf, textOf } from '../programRecords';
+import { PageDots } from '../PageDots';
 import { SectionHeading } from './SectionHeading';
 
 /** The swiper's share of the window's height. */
@@ -82,11 +83,7 @@ export function Testimonials({
           })}
         </ScrollView>
       </View>
-      <View style={styles.dots}>
-        {pages.map((_entry, i) => (
-          <View key={i} style={[styles.dot, i === page && styles.activeDot]} />
-        ))}
-      </View>
+      <PageDots count={pages.length} page={page} style={styles.dots} />
     </>
   );
 }
@@ -95,7 +92,5 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', gap: moderateScale(8), padding: 8 },
   quote: { textAlign: 'center', fontStyle: 'italic' },
   logo: { width: moderateScale(32), height: moderateScale(32), borderRadius: moderateScale(16) },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: Colors.BRIGHT_GRAY },
-  activeDot: { backgroundColor: Colors.PRIMARY_DARK },
+  dots: { marginTop: 6 },
 });

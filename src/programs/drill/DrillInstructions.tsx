@@ -14,6 +14,7 @@ import { VideoFrame } from '../../components/VideoFrame';
 import { VimeoPlayer } from '../../components/VimeoPlayer';
 import { youtubeEmbedUrl } from '../../components/YoutubePlayer';
 import { moderateScale, verticalScale } from '../../platform/scaler';
+import { PageDots } from '../PageDots';
 
 const HEIGHT = verticalScale(210);
 
@@ -72,13 +73,7 @@ export function DrillInstructions({
           </View>
         ))}
       </ScrollView>
-      {pages.length > 1 && (
-        <View style={styles.dots}>
-          {pages.map((_content, i) => (
-            <View key={i} style={[styles.dot, i === page && styles.activeDot]} />
-          ))}
-        </View>
-      )}
+      {pages.length > 1 && <PageDots count={pages.length} page={page} light style={styles.dots} />}
     </View>
   );
 }
@@ -86,15 +81,5 @@ export function DrillInstructions({
 const styles = StyleSheet.create({
   box: { height: HEIGHT, backgroundColor: Colors.PRIMARY_DARK },
   fill: { width: '100%', height: '100%' },
-  dots: {
-    position: 'absolute',
-    bottom: moderateScale(8),
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.5)' },
-  activeDot: { backgroundColor: Colors.WHITE },
+  dots: { position: 'absolute', bottom: moderateScale(8), left: 0, right: 0 },
 });

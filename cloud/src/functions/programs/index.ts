@@ -11,7 +11,8 @@
  */
 import { parseDocPath } from '../../db/paths';
 import { parseCommit } from '../../db/writes';
-import type { CallContext, FunctionModule } from '../types';
+import { answering, Refusal } from '../answering';
+import type { FunctionModule } from '../types';
 import {
   dashboards,
   DAY_ID,
@@ -46,27 +47,6 @@ const MAX_DRILL_IDS = 200;
 const DRILL_TYPES: readonly DrillType[] = ['qip_drills', 'baseline', 'post_program_test'];
 const RATING_MIN = 1;
 const RATING_MAX = 5;
-
-/** A refusal the app sees as `{success: false, message}`. */
-class Refusal extends Error {}
-
-function argumentsOf(data: unknown): Record<string, unknown> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Refusal('The call needs an argument record.');
-  }
-  return data as Record<string, unknown>;
-}
-
-function answering(handler: (args: Record<string, unknown>, context: CallContext) => object) {
-  return (data: unknown, context: CallContext) => {
-    try {
-      return { success: true, ...handler(argumentsOf(data), context) };
-    } catch (error) {
-      if (error instanceof Refusal) return { success: false, message: error.message };
-      throw error;
-    }
-  };
-}
 
 function text(value: unknown, name: string): string {
   if (typeof value !== 'string' || value === '') throw new Refusal(`"${name}" must be text.`);

@@ -18,29 +18,15 @@ import { goTo, programRoute } from './programRoutes';
 import { NavigationButtons } from './NavigationButtons';
 import { RetryModal } from './RetryModal';
 import { TestResultFigure } from './TestResultFigure';
-import { baselineHalf, latestResult, shownAverage, testRunAverage } from './testResults';
-import { useTestResultSave, type TestResultInputs } from './useTestResultSave';
-
-export interface TestResultParams {
-  programId?: string;
-  drillId?: string;
-}
-
-/** In the training screen: the run's inputs. As a route: its parameters. */
-export type TestResultProps =
-  | { inputs: TestResultInputs; route?: undefined }
-  | { inputs?: undefined; route: { params?: object } };
+import { baselineHalf, latestResult, shownAverage } from './testResults';
+import { testResultSource, useTestResultSave, type TestResultProps } from './useTestResultSave';
 
 export function BaseLineResult(props: TestResultProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const params = (props.route?.params ?? {}) as TestResultParams;
-  const update = props.inputs !== undefined;
-  const programId = props.inputs?.programId ?? params.programId ?? '';
-  const drillId = props.inputs?.drillId ?? params.drillId ?? '';
+  const { update, programId, drillId, runAverage } = testResultSource(props);
   const slice = useSelector((state: RootState) => state.reactiveAgilityPrograms);
   const title = programTitle(entryOf(slice.programs, programId));
-  const runAverage = update ? testRunAverage(props.inputs?.workoutItem) : undefined;
   const average = update
     ? (runAverage ?? '--')
     : shownAverage(latestResult(progressView(entryOf(slice.progress, programId)).baselines));

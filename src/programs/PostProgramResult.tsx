@@ -14,33 +14,22 @@ import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
-import type { TestResultParams, TestResultProps } from './BaseLineResult';
 import { entryOf, programTitle, progressView, recordOf, textOf } from './programRecords';
 import { goTo, programRoute } from './programRoutes';
 import { NavigationButtons } from './NavigationButtons';
 import { TestResultFigure } from './TestResultFigure';
-import {
-  improvementText,
-  latestResult,
-  plainHalf,
-  shownAverage,
-  testRunAverage,
-} from './testResults';
-import { useTestResultSave } from './useTestResultSave';
+import { improvementText, latestResult, plainHalf, shownAverage } from './testResults';
+import { testResultSource, useTestResultSave, type TestResultProps } from './useTestResultSave';
 
 export function PostProgramResult(props: TestResultProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const params = (props.route?.params ?? {}) as TestResultParams;
-  const update = props.inputs !== undefined;
-  const programId = props.inputs?.programId ?? params.programId ?? '';
-  const drillId = props.inputs?.drillId ?? params.drillId ?? '';
+  const { update, programId, drillId, runAverage } = testResultSource(props);
   const slice = useSelector((state: RootState) => state.reactiveAgilityPrograms);
   const program = entryOf(slice.programs, programId);
   const title = programTitle(program);
   const view = progressView(entryOf(slice.progress, programId));
   const baseline = latestResult(view.baselines);
-  const runAverage = update ? testRunAverage(props.inputs?.workoutItem) : undefined;
   const post = update ? runAverage : latestResult(view.postProgramTest);
   const { saving, save } = useTestResultSave(props.inputs, 'post_program_test', runAverage, title);
   const period = textOf(recordOf(program?.description).period).toUpperCase();

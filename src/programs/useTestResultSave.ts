@@ -16,6 +16,7 @@ import { QIPSetUserProgress } from '../store/actions/programs';
 import type { PerfData } from '../training/types';
 import { logger } from '../utils/logger';
 import { goTo, programRoute } from './programRoutes';
+import { testRunAverage } from './testResults';
 
 /** What the training screen hands a test's result at the end of its run. */
 export interface TestResultInputs {
@@ -27,6 +28,29 @@ export interface TestResultInputs {
   workoutStartTime: number;
   totalReactions: number;
   workoutItem?: PerfData & { documentId?: string };
+}
+
+/** The route parameters of a result shown on its own ("show"). */
+export interface TestResultParams {
+  programId?: string;
+  drillId?: string;
+}
+
+/** In the training screen: the run's inputs. As a route: its parameters. */
+export type TestResultProps =
+  | { inputs: TestResultInputs; route?: undefined }
+  | { inputs?: undefined; route: { params?: object } };
+
+/** Which variant shows, for which program and test drill, and that run's average. */
+export function testResultSource(props: TestResultProps) {
+  const params = (props.route?.params ?? {}) as TestResultParams;
+  const update = props.inputs !== undefined;
+  return {
+    update,
+    programId: props.inputs?.programId ?? params.programId ?? '',
+    drillId: props.inputs?.drillId ?? params.drillId ?? '',
+    runAverage: update ? testRunAverage(props.inputs?.workoutItem) : undefined,
+  };
 }
 
 export function useTestResultSave(

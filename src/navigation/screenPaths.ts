@@ -158,5 +158,7 @@ export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   BaseLineResult: ['programId', 'drillId'],
   PostProgramResult: ['programId', 'drillId'],
   TechnicalGuides: ['title', 'link'],
+  GuidesAndFAQ: ['programId'],
+  NextStepsScreen: ['programId'],
   NextDrillScreen: ['currentDrillId', 'sspId'],
 };

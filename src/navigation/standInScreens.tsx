@@ -140,7 +140,6 @@ export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
 export const AssessmentResult = makeStandIn('AssessmentResult');
 export const Performance = makeStandIn('Performance');
 
-
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');
 export const SessionOverView = makeStandIn('SessionOverView');

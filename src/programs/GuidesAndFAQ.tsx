@@ -36,10 +36,11 @@ export function GuidesAndFAQ({
   navigation: NavigationProp<ParamListBase>;
 }) {
   const navigation = useProgramHeader({ title: 'GUIDES & FAQ' });
-  const link = recordOf((route.params as { link?: unknown } | undefined)?.link);
+  const params = (route.params ?? {}) as { link?: unknown; programId?: string };
+  const link = recordOf(params.link);
   const faq = useSelector((state: RootState) => {
     const { programs, currentProgram } = state.reactiveAgilityPrograms;
-    return entryOf(programs, currentProgram)?.faq;
+    return entryOf(programs, params.programId ?? currentProgram)?.faq;
   });
   const entries = recordsOf(faq);
   const [open, setOpen] = useState<number | undefined>();

@@ -10,12 +10,13 @@ import { entryOf, recordOf, recordsOf } from './programRecords';
 import { RTF } from './RTF';
 import { useProgramHeader } from './useProgramHeader';
 
-/** The current program's next steps (route "NextStepsScreen"). */
-export function NextSteps() {
+/** A program's next steps (route "NextStepsScreen"): the dashboard's, else the current one's. */
+export function NextSteps({ route }: { route?: { params?: { programId?: string } } }) {
   useProgramHeader({ title: 'NEXT STEPS' });
+  const programId = route?.params?.programId;
   const steps = useSelector((state: RootState) => {
     const { programs, currentProgram } = state.reactiveAgilityPrograms;
-    return recordOf(entryOf(programs, currentProgram)?.next_steps).rtf;
+    return recordOf(entryOf(programs, programId ?? currentProgram)?.next_steps).rtf;
   });
   return (
     <ScrollView

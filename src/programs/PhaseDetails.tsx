@@ -66,6 +66,8 @@ export function PhaseDetails({
   const view = progressView(progress);
   // Shown once, when the screen is made without a baseline; never again while it lives.
   const [callout, setCallout] = useState(() => !hasEntries(view.baselines));
+  // A baseline that arrives while the callout shows (the store was behind the service) ends it.
+  if (callout && hasEntries(view.baselines)) setCallout(false);
   const [firstThings, setFirstThings] = useState(false);
   const [overlay, setOverlay] = useState(false);
 

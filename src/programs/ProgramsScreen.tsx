@@ -2,8 +2,13 @@
  * The programs list: the programs remote configuration activates, the current one first, each
  * with its progress. A tap opens the program where training goes on (programOpening.ts).
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -28,6 +33,7 @@ type Phase = 'loading' | 'failed' | 'ready';
 
 export function ProgramsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const ownRoute = useRoute().name === 'ProgramsScreen';
   const dispatch = useDispatch<AppDispatch>();
   const slice = useSelector((state: RootState) => state.reactiveAgilityPrograms);
   const { activatedPrograms } = useRemoteConfig();
@@ -35,6 +41,11 @@ export function ProgramsScreen() {
   const [phase, setPhase] = useState<Phase>(() =>
     Object.keys(slice.programs).length === 0 ? 'loading' : 'ready',
   );
+
+  // Its own route's header; inside the home screen's tab the home screen has its own.
+  useLayoutEffect(() => {
+    if (ownRoute) navigation.setOptions({ title: 'Programs' });
+  }, [navigation, ownRoute]);
 
   const load = useCallback(
     () =>

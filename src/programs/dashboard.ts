@@ -123,10 +123,11 @@ export function tileAction(item: DashboardItem, view: ProgressView, programId: s
       return item.phaseId
         ? go('SPDetails', { title: item.title.toUpperCase(), phaseId: item.phaseId })
         : NONE;
+    // Both also name their program, so they show it even when the current one is another.
     case 'faq':
-      return go('GuidesAndFAQ', { link: item.link ?? {} });
+      return go('GuidesAndFAQ', { link: item.link ?? {}, programId });
     case 'next_steps':
-      return complete ? go('NextStepsScreen', {}) : { kind: 'firstThingsFirst' };
+      return complete ? go('NextStepsScreen', { programId }) : { kind: 'firstThingsFirst' };
     default:
       return NONE;
   }

@@ -139,7 +139,12 @@ describe('tiles', () => {
     ['a phase tile without a phase does nothing', item('phase'), undefined, { kind: 'none' }],
     ['a baseline tile without a drill does nothing', item('baseline'), undefined, { kind: 'none' }],
     ['next steps before the end', item('next_steps'), undefined, { kind: 'firstThingsFirst' }],
-    ['next steps at the end', item('next_steps'), complete, root('NextStepsScreen', {})],
+    [
+      'next steps at the end',
+      item('next_steps'),
+      complete,
+      root('NextStepsScreen', { programId: P }),
+    ],
     ['an unknown type', item('poster'), undefined, { kind: 'none' }],
   ])('%s', (_name, tile, progress, action) => {
     expect(tileAction(tile, view(progress), P)).toEqual(action);

@@ -18,7 +18,13 @@ import { STIMULUS_ARROWS, STIMULUS_COLORS, STIMULUS_NUMBERS } from '../../shared
 import type { RandomRange, StimuliMap, WorkoutMetadata } from '../../training/types';
 import { SYNC_TYPES } from '../../training/workoutMetadata';
 import type { SettingsPart } from './SettingsSummary';
-import { canSaveStimuli, fromTenths, LIMITS, panelHeading, toTenths } from './variationEditing';
+import {
+  canSaveStimuli,
+  fromHundredths,
+  LIMITS,
+  panelHeading,
+  toHundredths,
+} from './variationEditing';
 
 const BUILT_IN_GROUPS: readonly (readonly string[])[] = [
   STIMULUS_COLORS.map((c) => `${c}-color`),
@@ -206,17 +212,17 @@ function Seconds({
 }: {
   label: string;
   seconds: number;
-  limits: { lowerLimit: number; higherLimit: number };
+  limits: { lowerLimit: number; higherLimit: number; step?: number };
   onChange: (seconds: number) => void;
 }) {
-  const tenths = toTenths(seconds);
+  const hundredths = toHundredths(seconds);
   return (
     <Row label={label}>
       <NumericInput
-        value={tenths}
-        displayValue={`${fromTenths(tenths)} sec`}
+        value={hundredths}
+        displayValue={`${fromHundredths(hundredths)} sec`}
         {...limits}
-        onChange={(text) => onChange(fromTenths(Number(text)))}
+        onChange={(text) => onChange(fromHundredths(Number(text)))}
       />
     </Row>
   );
@@ -319,13 +325,13 @@ function Range({
           <Seconds
             label="From"
             seconds={range[0]}
-            limits={LIMITS.timedTenths}
+            limits={LIMITS.timedHundredths}
             onChange={(s) => onChange([s, Math.max(s, range[1])])}
           />
           <Seconds
             label="To"
             seconds={range[1]}
-            limits={LIMITS.timedTenths}
+            limits={LIMITS.timedHundredths}
             onChange={(s) => onChange([Math.min(range[0], s), s])}
           />
         </>
@@ -347,7 +353,7 @@ function TransitionPanel({ draft, set }: PanelProps) {
           <Seconds
             label="Length"
             seconds={draft.timed_length}
-            limits={LIMITS.timedTenths}
+            limits={LIMITS.timedHundredths}
             onChange={(s) => set({ timed_length: s })}
           />
           <Range
@@ -359,7 +365,7 @@ function TransitionPanel({ draft, set }: PanelProps) {
           <Seconds
             label="Delay"
             seconds={draft.timed_delay}
-            limits={LIMITS.timedTenths}
+            limits={LIMITS.timedHundredths}
             onChange={(s) => set({ timed_delay: s })}
           />
           <Range
@@ -391,7 +397,7 @@ function TransitionPanel({ draft, set }: PanelProps) {
           <Seconds
             label="Delay"
             seconds={draft.touch_delay}
-            limits={LIMITS.touchDelayTenths}
+            limits={LIMITS.touchDelayHundredths}
             onChange={(s) => set({ touch_delay: s })}
           />
           <Toggle

@@ -30,9 +30,12 @@ export const panelHeading = (part: SettingsPart) => part.replace(/([A-Z])/g, ' $
 
 /** Limits of the edit panels, in the units the record keeps (seconds, counts). */
 export const LIMITS = {
-  /** Timed lengths and delays, in tenths of a second. */
-  timedTenths: { lowerLimit: 1, higherLimit: 100 },
-  touchDelayTenths: { lowerLimit: 0, higherLimit: 100 },
+  /**
+   * Timed lengths and delays, in hundredths of a second: personalised timings are held to the
+   * hundredth, and a stepper of tenths would show (and save) them rounded.
+   */
+  timedHundredths: { lowerLimit: 10, higherLimit: 1000, step: 5 },
+  touchDelayHundredths: { lowerLimit: 0, higherLimit: 1000, step: 5 },
   rounds: { lowerLimit: 1, higherLimit: 100 },
   minutes: { lowerLimit: 0, higherLimit: 59 },
   seconds: { lowerLimit: 0, higherLimit: 59 },
@@ -40,9 +43,9 @@ export const LIMITS = {
   rest: { lowerLimit: 0, higherLimit: 300, step: 5 },
 } as const;
 
-/** Seconds held with tenths, as the steppers count them, and back. */
-export const toTenths = (seconds: number) => Math.round(seconds * 10);
-export const fromTenths = (tenths: number) => Math.round(tenths) / 10;
+/** Seconds as the steppers count them (hundredths), and back. */
+export const toHundredths = (seconds: number) => Math.round(seconds * 100);
+export const fromHundredths = (hundredths: number) => Math.round(hundredths) / 100;
 
 /** A panel may save: some stimulus chosen, and both layers filled for a layout that has two. */
 export function canSaveStimuli(

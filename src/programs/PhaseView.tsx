@@ -41,6 +41,8 @@ export function PhaseView({
 
   useEffect(() => {
     if (weekPosition === undefined) return undefined;
+    // The first week shows under the header already: scrolling to it would only hide the header.
+    if (weekPosition === 0) return undefined;
     const timer = setTimeout(() => {
       if (weekPosition < weekIds.length) {
         list.current?.scrollToIndex({ index: weekPosition, animated: true });

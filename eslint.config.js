@@ -26,6 +26,9 @@ const wrapped = [
   ['expo-secure-store', 'src/platform/secureStorage'],
   ['react-native-popup-menu', 'src/platform/menu'],
   ['@expo/react-native-action-sheet', 'src/platform/actionSheet'],
+  ['expo-video-thumbnails', 'src/platform/videoThumbnails'],
+  ['tus-js-client', 'src/platform/videoUpload'],
+  ['@react-native-segmented-control/segmented-control', 'src/platform/segmentedControl'],
 ];
 
 module.exports = defineConfig([

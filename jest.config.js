@@ -13,7 +13,15 @@ const esmPackages = [
   'react-redux',
   'redux-persist',
   'react-native-toast-message',
+  // The service's video host, which the app's loopback tests start.
+  '@tus',
+  'srvx',
 ];
+
+/** The preset's transform of scripts, also for ES module files (.mjs). */
+const scriptTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
+  pattern.includes('[jt]sx'),
+)[1];
 
 module.exports = {
   projects: [
@@ -22,6 +30,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.app.js'],
+      transform: { ...expoPreset.transform, '\\.mjs$': scriptTransform },
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.app.js'],
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,
@@ -33,7 +42,9 @@ module.exports = {
       testEnvironment: 'node',
       // The service and the build scripts: both run in Node.
       roots: ['<rootDir>/cloud', '<rootDir>/scripts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The video host's tus packages ship as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(@tus|srvx)/)'],
+      transform: { '\\.[mc]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

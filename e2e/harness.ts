@@ -108,8 +108,22 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+/**
+ * A microphone that needs no one: Chromium's fake device (a beep) behind a prompt that always
+ * says yes, and sounds that play without a gesture.
+ */
+export const FAKE_MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    headless: true,
+  });
 }
 
 function isLoopback(rawUrl: string): boolean {
@@ -167,9 +181,10 @@ export async function withPhones(
   name: string,
   phoneCount: number,
   body: (phones: Phone[], service: Service) => Promise<void>,
+  options: { chromiumArgs?: readonly string[] } = {},
 ): Promise<void> {
   const service = await startService();
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(options.chromiumArgs);
   const phones: Phone[] = [];
   try {
     for (let i = 0; i < phoneCount; i += 1) phones.push(await newPhone(browser, service));

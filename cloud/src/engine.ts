@@ -34,6 +34,7 @@ import { StorageService } from './storage/storageService';
 /** Most documents in one `getAll`. */
 export const MAX_GET_ALL_PATHS = 500;
 const DEFAULT_VERSION_LIVE = '1.0.0';
+const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080';
 /** Where answers to commits are remembered by their commit id (beside callable answers). */
 const COMMIT_ANSWERS = 'db.commit';
 
@@ -47,6 +48,8 @@ export interface EngineSetup extends EngineOptions {
   rules?: RulesSet;
   /** Server-side log of unexpected failures; never given request data or secrets. */
   logError?: (what: string, error: unknown) => void;
+  /** The service's public origin, for links that functions hand out. */
+  publicUrl?: () => string;
 }
 
 interface CommitAnswer {
@@ -117,6 +120,7 @@ export function createEngine(options: EngineSetup): LocalEngine {
   const deps: FunctionDeps = {
     db,
     now,
+    publicUrl: options.publicUrl ?? (() => DEFAULT_PUBLIC_URL),
     idempotent: (keyOf, handler) => answers.wrap(keyOf, handler),
   };
   for (const area of options.functionModules ?? FUNCTION_MODULES) {

@@ -3,7 +3,14 @@
  * Drills/<file>", mirrored into the phone's cache and recorded in the store so drills show and
  * play them offline.
  */
-import { getCloud, getDownloadURL, listAll, ref, uploadString } from '../platform/cloud';
+import {
+  deleteObject,
+  getCloud,
+  getDownloadURL,
+  listAll,
+  ref,
+  uploadString,
+} from '../platform/cloud';
 import { mediaFiles } from '../platform/mediaFiles';
 import { store } from '../store';
 import { updateMedia } from '../store/actions/user';
@@ -45,6 +52,25 @@ export function isSafeCustomMediaName(name: string): boolean {
     !name.includes('..') &&
     !/[/\\\0]/.test(name)
   );
+}
+
+/**
+ * Stores a recorded sound (base64 text, no content type: players read what the file is) as
+ * "<folder>/<fileName>" and resolves its download link.
+ */
+export async function uploadCustomSound(
+  folder: string,
+  fileName: string,
+  base64: string,
+): Promise<string> {
+  const reference = ref(getCloud().storage, `${folder}/${fileName}`);
+  await uploadString(reference, base64, 'base64');
+  return getDownloadURL(reference);
+}
+
+/** Deletes one of the user's pictures or sounds from the cloud (not the phone's copy). */
+export async function deleteCustomMedia(uid: string, fileName: string): Promise<void> {
+  await deleteObject(ref(getCloud().storage, `${customMediaFolder(uid)}/${fileName}`));
 }
 
 function recordMedia(fileName: string, localPath: string, url: string): void {

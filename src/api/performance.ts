@@ -45,17 +45,6 @@ export const fetchPerformance = strictCallable<
   { performanceData?: PeriodPerformance }
 >('performance-getPerformance');
 
-export interface VideoUploadTicket {
-  /** The video's address; its last path segment is the video id. */
-  uri: string;
-  upload: { upload_link: string };
-}
-
-export const getVimeoUploadUrl = plainCallable<
-  { fileSize: number; name: string; description: string },
-  { data?: VideoUploadTicket }
->('getVimeoUploadUrl');
-
 /**
  * Performance id -> `last_updated_time_ms` for each id whose day document exists. The reads go
  * out together; any failure rejects the whole lookup, so the upload sends nothing on a guess.

@@ -2,11 +2,10 @@
  * The user's custom tags: `users/<uid>.tags` and the user slice. Unlike the other data access
  * these change the store themselves; the uid comes from the store's user slice.
  */
-import { arrayRemove, arrayUnion, doc, getCloud, updateDoc } from '../platform/cloud';
+import { arrayRemove, arrayUnion, doc, getCloud, updateDoc, writeBatch } from '../platform/cloud';
 import { store } from '../store';
 import { updateSavedDrill } from '../store/actions/drills';
 import { addTag, deleteTag } from '../store/actions/user';
-import { logger } from '../utils/logger';
 import { failure, orReject } from './dataAccess';
 
 const USERS = 'users';
@@ -25,24 +24,25 @@ export async function addTagApi({ tagName }: { tagName: string }): Promise<void>
 }
 
 /**
- * Removes the tag from the user, then from every saved drill in the store that carries it. It
- * resolves once the user's list is updated; a drill whose update fails keeps the tag in the
- * cloud until its next save, while the store already shows it without.
+ * Removes the tag from the user and from every saved drill of the user that carries it, in one
+ * batch: either all of them lose it or none does, so no drill keeps a tag the user no longer
+ * has. The store changes only once the batch is stored.
  */
 export async function deleteTagApi({ tagName }: { tagName: string }): Promise<void> {
   const uid = storeUid();
   const { db } = getCloud();
-  await orReject(updateDoc(doc(db, USERS, uid), { tags: arrayRemove(tagName) }));
-  store.dispatch(deleteTag(tagName));
+  const carrying = Object.entries(store.getState().savedDrillData).filter(([, drill]) =>
+    drill.saved.tags?.includes(tagName),
+  );
+  const batch = writeBatch(db).update(doc(db, USERS, uid), { tags: arrayRemove(tagName) });
+  for (const [, drill] of carrying) {
+    batch.update(doc(db, WORKOUT_SAVED, drill.saved.id), { tags: arrayRemove(tagName) });
+  }
+  await orReject(batch.commit());
 
-  for (const [drillId, drill] of Object.entries(store.getState().savedDrillData)) {
-    const tags = drill.saved.tags;
-    if (!tags?.includes(tagName)) continue;
-    void updateDoc(doc(db, WORKOUT_SAVED, drill.saved.id), { tags: arrayRemove(tagName) }).catch(
-      (err: unknown) => logger.debug('Error in deleteTagApi', drillId, err),
-    );
-    store.dispatch(
-      updateSavedDrill(drillId, { ...drill.saved, tags: tags.filter((tag) => tag !== tagName) }),
-    );
+  store.dispatch(deleteTag(tagName));
+  for (const [drillId, drill] of carrying) {
+    const tags = (drill.saved.tags ?? []).filter((tag) => tag !== tagName);
+    store.dispatch(updateSavedDrill(drillId, { ...drill.saved, tags }));
   }
 }

@@ -1,16 +1,15 @@
 import React from 'react';
-import { Alert, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imagePicker } from '../platform/imagePicker';
-import { openAppSettings } from '../platform/linking';
 import { toasts } from '../platform/toast';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { pickQuality, storedImageName, uploadImage } from './imageUpload';
+import { hasLibraryAccess } from './libraryAccess';
 
 export const UPLOAD_FAILED_MESSAGE = 'Failed to upload. Please try again later';
-export const PHOTOS_DENIED_TITLE =
-  'Vantrel does not have access to your photos or videos. To enable access, tap Settings and turn on Photos';
+export { PHOTOS_DENIED_TITLE } from './libraryAccess';
 
 export interface ImagePickerComponentProps {
   imagePath: string;
@@ -22,28 +21,6 @@ export interface ImagePickerComponentProps {
   mixpanelEvent?: string;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
-}
-
-/** Only iOS asks here; elsewhere the picker itself takes care of access. */
-async function hasLibraryAccess(): Promise<boolean> {
-  if (Platform.OS !== 'ios') return true;
-  const permission = await imagePicker.getLibraryPermission();
-  if (permission === 'undetermined') {
-    return (await imagePicker.requestLibraryPermission()) === 'granted';
-  }
-  if (permission === 'denied') {
-    Alert.alert(
-      PHOTOS_DENIED_TITLE,
-      '',
-      [
-        { text: 'cancel', style: 'cancel' },
-        { text: 'Allow', onPress: () => void openAppSettings() },
-      ],
-      { cancelable: false },
-    );
-    return false;
-  }
-  return true;
 }
 
 /**

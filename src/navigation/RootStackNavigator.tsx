@@ -23,11 +23,12 @@ import { ProgramDetails } from '../programs/ProgramDetails';
 import { ProgramDrillDetails } from '../programs/ProgramDrillDetails';
 import { SSPhaseDetails } from '../programs/SSPhaseDetails';
 import { WorkoutScreen } from '../training/WorkoutScreen';
+import { testScreens } from '../testEntries/testScreens';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleDynamicLink, handleLaunchLink } from './routing';
+import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
+import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
 import {
-  AdvancedStimuli,
-  AdvancedStimuliDescription,
   AssessmentDrillDetails,
   AssessmentResult,
   CreateSession,
@@ -147,6 +148,10 @@ export function RootStackNavigator() {
       />
       <Stack.Screen name="AssessmentResult" component={AssessmentResult} options={header} />
       <Stack.Screen name="Sync" component={SyncConnectScreen} options={syncCard} />
+      {/* None outside the browser tests' own build. */}
+      {testScreens.map((screen) => (
+        <Stack.Screen key={screen.name} {...screen} />
+      ))}
     </Stack.Navigator>
   );
 }

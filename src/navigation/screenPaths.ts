@@ -161,4 +161,5 @@ export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   GuidesAndFAQ: ['programId'],
   NextStepsScreen: ['programId'],
   NextDrillScreen: ['currentDrillId', 'sspId'],
+  AdvancedStimuli: ['stimuliType'],
 };

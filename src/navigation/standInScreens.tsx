@@ -123,8 +123,6 @@ export function SaveCustomDrill({ isVisible, onClose }: SaveCustomDrillProps) {
   );
 }
 export const Overview = makeStandIn('Overview');
-export const AdvancedStimuliDescription = makeStandIn('AdvancedStimuliDescription');
-export const AdvancedStimuli = makeStandIn('AdvancedStimuli');
 export const CreateDrillScreen = makeStandIn('CreateDrillScreen');
 
 // Drill library

@@ -4,6 +4,8 @@
  */
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
+import type { StimuliMap } from '../training/types';
+
 /** The home screen, also opened by a session share link. */
 export interface HomeScreenRouteParams {
   activeTab?: string;
@@ -53,6 +55,26 @@ export interface WorkoutRouteParams {
   [key: string]: unknown;
 }
 
+/** The two-step selection of an advanced layout. */
+export interface AdvancedStimuliRouteParams {
+  stimuliType: 1 | 2 | 3;
+  /** STEP 2 to start from (becomes `stimuli`). */
+  stimuli?: StimuliMap;
+  /** STEP 1 to start from (becomes `stimuli_1`). */
+  stimuli1?: StimuliMap;
+}
+
+/**
+ * The guided drill setup. The advanced selection comes back with its maps and layout and
+ * `navigateBack` (stay on the current step); the examples screen comes back with none.
+ */
+export interface SetupWorkoutRouteParams {
+  stimuli?: StimuliMap;
+  stimuli1?: StimuliMap;
+  stimuliType?: number;
+  navigateBack?: boolean;
+}
+
 export type TrainingTabParamList = ParamListBase & {
   HomeScreen: HomeScreenRouteParams | undefined;
   Favorites: FavoritesRouteParams | undefined;
@@ -72,4 +94,7 @@ export type RootStackParamList = ParamListBase & {
   Home: NavigatorScreenParams<BottomTabParamList> | undefined;
   Workout: WorkoutRouteParams | undefined;
   TrainingDetails: TrainingDetailsRouteParams | undefined;
+  SetupWorkout: SetupWorkoutRouteParams | undefined;
+  AdvancedStimuli: AdvancedStimuliRouteParams;
+  AdvancedStimuliDescription: undefined;
 };

@@ -20,6 +20,7 @@ export const ExternalLinks = {
   EQUIPMENT_SHOP_URL: `${SITE}/shop`,
   MORE_STIMULI_OPTIONS: `${SITE}/stimuli`,
   REQUEST_NEW_SYNC_LOGIC: `${SITE}/forms/sync-logic`,
+  REQUEST_NEW_TAG: `${SITE}/forms/new-tag`,
   CREATE_DRILL_TUTORIAL_VIDEO_ID: 'vantrelDrillTutorial',
   SESSION_LIBRARY: `${SITE}/sessions`,
   DRILL_CONTENT_URL: `${SITE}/forms/more-drills`,

@@ -3,6 +3,7 @@ import { performanceFunctions } from './performance';
 import { programFunctions } from './programs';
 import { teamFunctions } from './teams';
 import type { FunctionModule } from './types';
+import { videoFunctions } from './video';
 
 export type { CallContext, FunctionDeps, FunctionHandler, FunctionModule } from './types';
 export { FUNCTION_FAILED_MESSAGE } from './registry';
@@ -17,4 +18,5 @@ export const FUNCTION_MODULES: readonly FunctionModule[] = [
   teamFunctions,
   assessmentFunctions,
   programFunctions,
+  videoFunctions,
 ];

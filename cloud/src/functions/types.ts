@@ -14,6 +14,8 @@ export type FunctionHandler = (data: unknown, context: CallContext) => Promise<u
 export interface FunctionDeps {
   db: DocumentDatabase;
   now: () => number;
+  /** The service's public origin, for the links a function hands out. */
+  publicUrl: () => string;
   /** Wraps a handler so repeats of the same call (same key) get the first answer. */
   idempotent(keyOf: IdempotencyKey, handler: FunctionHandler): FunctionHandler;
 }

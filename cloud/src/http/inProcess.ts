@@ -126,5 +126,8 @@ export function inProcessCloudOn(
 
 /** The in-process service on the real engine, on an in-memory database. */
 export function createInProcessCloud(options: InProcessOptions = {}): InProcessCloud {
-  return inProcessCloudOn({ engine: (now) => openEngine({ now }) }, options);
+  return inProcessCloudOn(
+    { engine: (now) => openEngine({ now, publicUrl: () => IN_PROCESS_BASE_URL }) },
+    options,
+  );
 }

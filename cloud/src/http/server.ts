@@ -6,10 +6,12 @@
  *   auth.sqlite       accounts and sessions                       (auth)
  *   keys/             signing keys, made at first start, mode 0600 (auth)
  *   outbox/           mail the service would send                 (auth)
+ *   videos/           uploaded drill videos                       (video host)
  */
 import { mkdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
@@ -20,6 +22,7 @@ import { logError } from './log';
 import { tooLarge } from './router';
 import { assembleService, openEngine } from './service';
 import { EXPIRY_SWEEP_MS } from './sessionSockets';
+import { openVideoUploads } from '../video/uploads';
 import { staticSite } from './staticSite';
 import type { WireResponse } from './wire';
 
@@ -33,6 +36,8 @@ export interface ServerSettings extends ServerOptions {
   versionLive?: string;
 }
 
+/** Uploaded drill videos, inside the data folder. */
+const VIDEO_FILES_DIR = 'videos';
 /** A socket that answered no ping for this long is gone: its listeners are closed. */
 const HEARTBEAT_MS = 30_000;
 
@@ -95,11 +100,17 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
   const { dataDir } = options;
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   let origin = options.publicUrl ?? displayOrigin(options.host, options.port);
+  const engine = openEngine({
+    dataDir,
+    now: Date.now,
+    versionLive: options.versionLive,
+    publicUrl: () => origin,
+  });
   const site = options.webDir ? staticSite(options.webDir) : undefined;
   // In the background: the first visitor then gets the app's page and bundle compressed at once.
   site?.warm().catch((err: unknown) => logError('Web build not prepared', err));
   const service = assembleService({
-    engine: openEngine({ dataDir, now: Date.now, versionLive: options.versionLive }),
+    engine,
     dataDir,
     now: Date.now,
     testMode: options.testMode ?? false,
@@ -109,12 +120,23 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     fallback: site,
   });
   const { router } = service;
+  const videoUploads = openVideoUploads({
+    db: engine.db,
+    now: Date.now,
+    filesDir: join(dataDir, VIDEO_FILES_DIR),
+    logError,
+  });
 
   const server = createServer((req, res) => {
     void (async () => {
       const url = req.url ?? '/';
       const method = (req.method ?? 'GET').toUpperCase();
       const pathname = url.split('?')[0] ?? '/';
+      // Video bytes stream to their file as they arrive: never buffered, never size-capped here.
+      if (videoUploads.owns(pathname)) {
+        await videoUploads.handle(req, res);
+        return;
+      }
       const read = await readBody(req, router.bodyLimit(method, pathname));
       if (!read.ok) {
         // Stop reading an upload that is too big; the client sees the answer, then the end.
@@ -208,6 +230,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
           server.close(() => resolveClose());
           server.closeAllConnections();
         });
+        videoUploads.close();
         service.close();
       })();
       return closing;

@@ -14,6 +14,7 @@ import { legalPages } from '../legal';
 import { openLinks } from '../links';
 import { openPush } from '../push';
 import { createRemoteConfig } from '../seed/remoteConfig';
+import { videoLookups } from '../video/lookups';
 import { logError } from './log';
 import { Router, type RouterOptions } from './router';
 
@@ -22,15 +23,18 @@ export interface RealEngineOptions {
   dataDir?: string;
   now: () => number;
   versionLive?: string;
+  /** The public origin for links functions hand out (the server's, once it listens). */
+  publicUrl?: () => string;
 }
 
 /** The real engine, with the callables of every area. */
-export function openEngine(options: RealEngineOptions): Engine {
+export function openEngine(options: RealEngineOptions): LocalEngine {
   return createEngine({
     dbFile: options.dataDir ? join(options.dataDir, 'documents.sqlite') : ':memory:',
     filesDir: options.dataDir ? join(options.dataDir, 'files') : undefined,
     now: options.now,
     versionLive: options.versionLive ?? DEFAULT_SETTINGS.versionLive,
+    publicUrl: options.publicUrl,
     logError,
   });
 }
@@ -65,6 +69,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
   // Push delivery and short links keep their data in the engine's own database.
   const push = db ? openPush({ db, now: options.now, testMode: options.testMode, logError }) : null;
   const links = db ? openLinks({ db, now: options.now }) : null;
+  const videos = db ? videoLookups(db) : null;
   const idpStandIn = options.idpStandIn ?? DEFAULT_SETTINGS.idpStandIn;
   const auth = openAuth({
     dataDir: options.dataDir,
@@ -88,6 +93,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
     modules: [
       ...(push ? [push.module] : []),
       ...(links ? [links] : []),
+      ...(videos ? [videos] : []),
       legalPages(),
       ...(options.modules ?? []),
     ],

@@ -140,7 +140,7 @@ export function createAuthorizer(
       const pattern = action === 'list' ? entry.pattern.slice(0, -1) : entry.pattern;
       const params = matchPattern(pattern, segments);
       if (!params) continue;
-      const request = { auth, params, db };
+      const request = { auth, action, params, db };
       const { write, list, link = ({ auth: caller }) => caller !== null } = entry.rules;
       const check = action === 'list' ? list : action === 'link' ? link : write;
       if (check?.(request)) return ALL_FIELDS;

@@ -1,3 +1,4 @@
+import { isCustomMediaFileName } from './customMediaNames';
 import { getDoc } from './teamAccess';
 import { signedIn, type RulesDb, type StorageRequest, type StorageRules } from './types';
 
@@ -15,8 +16,12 @@ function ownsOrGone(db: RulesDb, auth: StorageRequest['auth'], id: string | unde
 export const storageRules: readonly StorageRules[] = [
   {
     // Pictures and sounds of a user's own drills ("<ms>-image.<ext>", "<name>-audio.<ext>").
+    // New files must have one of those shapes; a file of an older shape may still be deleted.
     pattern: 'Users Media/{uid}/Custom Drills/{file}',
-    write: ({ auth, params }) => signedIn(auth) && auth.uid === params.uid,
+    write: ({ auth, action, params }) =>
+      signedIn(auth) &&
+      auth.uid === params.uid &&
+      (action === 'delete' || isCustomMediaFileName(params.file ?? '')),
     list: ({ auth, params }) => signedIn(auth) && auth.uid === params.uid,
   },
   {

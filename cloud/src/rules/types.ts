@@ -53,6 +53,7 @@ export type StorageAction = 'upload' | 'delete' | 'link' | 'list';
 
 export interface StorageRequest {
   auth: AuthContext | null;
+  action: StorageAction;
   /** Named segments of the rule's pattern, e.g. `{uid}`. */
   params: Readonly<Record<string, string>>;
   db: RulesDb;

@@ -1,7 +1,6 @@
 import { store } from '../../store';
 import { addBatchSavedDrillData } from '../../store/actions/drills';
 import { drillConfig } from '../../store/__fixtures__/drill';
-import { eventually } from '../../platform/cloud/testSupport';
 import { startCloud, type TestCloud, type TestUser } from '../__fixtures__/cloud';
 import { addTagApi, deleteTagApi } from '../tags';
 
@@ -49,11 +48,25 @@ it('deletes a tag from the user and from every saved drill carrying it', async (
   const held = store.getState().savedDrillData;
   expect([held.d1?.saved.tags, held.d2?.saved.tags]).toEqual([['arms'], []]);
   expect(held.d3).toBe(untouched);
-  await eventually(() => {
-    expect(t.read('workout_saved/d1')?.tags).toEqual(['arms']);
-    expect(t.read('workout_saved/d2')?.tags).toEqual([]);
-  });
+  expect(t.read('workout_saved/d1')?.tags).toEqual(['arms']);
+  expect(t.read('workout_saved/d2')?.tags).toEqual([]);
   expect(t.version('workout_saved/d3')).toBe(1);
+});
+
+it('keeps the tag everywhere when one drill cannot lose it', async () => {
+  await addTagApi({ tagName: 'legs' });
+  store.dispatch(addBatchSavedDrillData([savedDrill('d1', ['legs']), savedDrill('d2', ['legs'])]));
+  // Another user's drill that the store wrongly holds: the rules refuse its update.
+  t.seed({ 'workout_saved/d2': { username: 'someoneElse', name: 'd2', tags: ['legs'] } });
+
+  await expect(deleteTagApi({ tagName: 'legs' })).rejects.toMatchObject({
+    message: expect.any(String),
+  });
+
+  expect(t.read(`users/${ada.uid}`)?.tags).toEqual(['legs']);
+  expect(t.read('workout_saved/d1')?.tags).toEqual(['legs']);
+  expect(store.getState().user.tags).toEqual(['legs']);
+  expect(store.getState().savedDrillData.d1?.saved.tags).toEqual(['legs']);
 });
 
 it('changes nothing in the store when the cloud write is refused', async () => {

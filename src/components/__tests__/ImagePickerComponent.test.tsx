@@ -28,7 +28,8 @@ const upload = uploadImage as jest.MockedFunction<typeof uploadImage>;
 
 describe('stored picture names', () => {
   it.each([
-    ['file:///cache/IMG_7.PNG', undefined, '1700-image.PNG'],
+    ['file:///cache/IMG_7.PNG', undefined, '1700-image.png'],
+    ['file:///cache/clip.tar.gz.backup', undefined, '1700-image.jpg'],
     ['file:///cache/photo.jpeg?x=1', undefined, '1700-image.jpeg'],
     ['data:image/png;base64,iVBORw0KGgo=', undefined, '1700-image.png'],
     ['blob:http://127.0.0.1:8080/5a1f-44', undefined, '1700-image.jpg'],

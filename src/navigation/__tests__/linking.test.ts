@@ -101,6 +101,11 @@ describe('the address of a screen', () => {
       { presetDrillId: 'soccer__pass', sport: 'soccer', ts: 5 },
       '/drills/details?presetDrillId=soccer__pass&sport=soccer',
     ],
+    [
+      ['RootStack', 'AdvancedStimuli'],
+      { stimuliType: 3, stimuli: { 'up-arrow': { cues: { visual: true, audio: false } } } },
+      '/drills/advanced-stimuli?stimuliType=3',
+    ],
   ])('%j with %j is %s', (chain, params, address) => {
     expect(addressForState(stateShowing(chain, params))).toBe(address);
   });

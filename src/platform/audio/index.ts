@@ -2,7 +2,14 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 
 import type { SoundPlayback, SoundSource } from './types';
 
-export type { SoundPlayback, SoundSource } from './types';
+export type {
+  LoadSoundPreview,
+  PreviewStatus,
+  SoundPlayback,
+  SoundPreview,
+  SoundSource,
+} from './types';
+export { loadSoundPreview } from './preview';
 
 /** Time allowed for a sound's length to become known. */
 const DURATION_PROBE_MS = 3000;

@@ -16,4 +16,5 @@ export const mediaFiles = {
     return localPath(fileName);
   },
   readBase64: (fileName) => new File(Paths.cache, fileName).base64(),
+  addressOfUpload: (localUri, _url) => localUri,
 } satisfies MediaFiles;

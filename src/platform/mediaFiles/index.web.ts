@@ -1,3 +1,4 @@
+import { toBase64 } from '../fileSystem/base64';
 import type { MediaFiles } from './types';
 
 export type { MediaFiles } from './types';
@@ -8,12 +9,6 @@ const keyOf = (fileName: string) => `/custom-media/${encodeURIComponent(fileName
 
 async function bucket(): Promise<Cache | null> {
   return typeof caches === 'undefined' ? null : caches.open(CACHE_NAME);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 /**
@@ -35,4 +30,5 @@ export const mediaFiles = {
     if (!response) throw new Error(`"${fileName}" is not in the cache`);
     return toBase64(new Uint8Array(await response.arrayBuffer()));
   },
+  addressOfUpload: (_localUri, url) => url,
 } satisfies MediaFiles;

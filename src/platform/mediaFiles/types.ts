@@ -7,4 +7,10 @@ export interface MediaFiles {
   download(url: string, fileName: string): Promise<string>;
   /** The cached file's content as base64 text. */
   readBase64(fileName: string): Promise<string>;
+  /**
+   * The address to show and play a file from that was just uploaded from `localUri` to `url`:
+   * the local file on a phone; in the browser the link, since a picked or recorded blob: address
+   * dies with the page.
+   */
+  addressOfUpload(localUri: string, url: string): string;
 }

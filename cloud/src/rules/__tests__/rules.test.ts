@@ -88,7 +88,7 @@ describe('a second user', () => {
       () =>
         engine.uploadFile(
           bob,
-          'Users Media/alice/Custom Drills/x.jpg',
+          'Users Media/alice/Custom Drills/2-image.jpg',
           Buffer.from('x'),
           undefined,
         ),
@@ -201,6 +201,43 @@ describe('the owner', () => {
         }),
       ),
     ).toBe('ok');
+  });
+});
+
+describe('custom drill media names', () => {
+  const upload = (file: string) => () =>
+    engine.uploadFile(
+      alice,
+      `Users Media/alice/Custom Drills/${file}`,
+      Buffer.from('x'),
+      undefined,
+    );
+
+  it.each([
+    '1712345678901-image.jpg',
+    '7-image.png',
+    'Whistle-audio.m4a',
+    'left foot-audio.webm',
+    'my-drill-audio.m4a',
+    'Ürün sesi-audio.m4a',
+    `${'a'.repeat(40)}-audio.m4a`,
+  ])('takes %j', (file) => {
+    expect(codeOf(upload(file))).toBe('ok');
+  });
+
+  it.each([
+    ['a name cut short by "__"', 'cue__two-audio.m4a'],
+    ['a name over 40 characters', `${'a'.repeat(41)}-audio.m4a`],
+    ['an empty name', '-audio.m4a'],
+    ['blanks around the name', ' cue -audio.m4a'],
+    ['a control character', 'cue\u0085-audio.m4a'],
+    ['neither a picture nor a sound', 'notes.txt'],
+    ['a picture not named by its time', 'holiday-image.jpg'],
+    ['an upper-case extension', '1-image.JPG'],
+    ['an extension too long', '1-image.jpegxl'],
+    ['no extension', 'cue-audio'],
+  ])('refuses %s', (_what, file) => {
+    expect(codeOf(upload(file))).toBe('permission-denied');
   });
 });
 

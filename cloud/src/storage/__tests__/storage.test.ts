@@ -62,16 +62,16 @@ describe.each([
 
   it('lists only the files directly in a folder', () => {
     engine.uploadFile(alice, `${MEDIA}/b-audio.m4a`, Buffer.from('b'), 'audio/m4a');
-    engine.uploadFile(alice, `${MEDIA}/a.jpg`, Buffer.from('a'), 'image/jpg');
+    engine.uploadFile(alice, `${MEDIA}/2-image.jpg`, Buffer.from('a'), 'image/jpg');
     engine.uploadFile(alice, 'Profile pics/alice', Buffer.from('p'), 'image/jpg');
     expect(engine.listFolder(alice, MEDIA).items.map((item) => item.name)).toEqual([
-      'a.jpg',
+      '2-image.jpg',
       'b-audio.m4a',
     ]);
   });
 
   it('refuses files over 50 MB and malformed content types', () => {
-    const path = `${MEDIA}/big.bin`;
+    const path = `${MEDIA}/big-audio.m4a`;
     expect(() =>
       engine.uploadFile(alice, path, Buffer.alloc(MAX_FILE_BYTES + 1), undefined),
     ).toThrow(/50 MB/);
@@ -87,7 +87,7 @@ describe.each([
   });
 
   it('names files on disk by a hash, never by the client’s path', () => {
-    engine.uploadFile(alice, `${MEDIA}/name with spaces.jpg`, Buffer.from('x'), 'image/jpg');
+    engine.uploadFile(alice, `${MEDIA}/name with spaces-audio.m4a`, Buffer.from('x'), 'image/jpg');
     if (!filesDir) return;
     const names = readdirSync(filesDir, { recursive: true }).map(String);
     expect(names.some((name) => /^[0-9a-f]{2}\/[0-9a-f]{64}$/.test(name))).toBe(true);

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { thumbnailPicture } from '../../cloud/src/video/thumbnail';
+import { FAKE_MEDIA_ARGS, withPhones } from '../harness';
+import { signUpNewAccount, STEP_MS } from '../steps';
+
+/** Long enough for a take to hold some sound, short of the five-second limit. */
+const TAKE_MS = 1_500;
+const HOOKS = '__vantrelBuilderE2e';
+
+/** react-native-web writes aria-checked only for a checked box. */
+async function isChecked(box: Locator): Promise<boolean> {
+  return (await box.getAttribute('aria-checked')) === 'true';
+}
+
+/** A picture as a phone's photo library would hand one over (the video host's card will do). */
+function writePicture(folder: string): string {
+  const file = join(folder, 'card.png');
+  writeFileSync(file, thumbnailPicture());
+  return file;
+}
+
+test('a new user picks colours, an arrow, an own picture and an own sound, and a tag', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'vantrel-stimuli-'));
+  const picture = writePicture(folder);
+  try {
+    await withPhones(
+      'drill builder stimuli',
+      1,
+      async ([phone]) => {
+        const { page } = phone!;
+        await phone!.context.grantPermissions(['microphone']);
+        await signUpNewAccount(phone!, 'Stimo');
+        await page.evaluate((hooks) => {
+          (window as unknown as Record<string, { openStimuliStep(): void }>)[
+            hooks
+          ]!.openStimuliStep();
+        }, HOOKS);
+        await page.getByText('Colors', { exact: true }).waitFor({ timeout: STEP_MS });
+
+        for (const item of ['red color', 'blue color', 'up arrow']) {
+          await page.getByLabel(item, { exact: true }).click();
+        }
+
+        // A picture from the file input joins the grid, unselected, then is selected.
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByLabel('Add picture').click();
+        await (await chooser).setFiles(picture);
+        const tile = page.locator('[data-testid^="custom-image-"]');
+        await tile.waitFor({ timeout: STEP_MS });
+        const mark = tile.getByRole('checkbox', { name: 'Use picture' });
+        assert.equal(await isChecked(mark), false);
+        await mark.click();
+
+        // A take from the (fake) microphone, named and stored, then selected.
+        await page.getByText('Start Recording', { exact: true }).click();
+        await page.getByText('Stop Recording', { exact: true }).waitFor({ timeout: STEP_MS });
+        await page.waitForTimeout(TAKE_MS);
+        await page.getByText('Stop Recording', { exact: true }).click();
+        await page.getByPlaceholder('Audio name').fill('Whistle');
+        await page.getByRole('button', { name: 'save', exact: true }).click();
+        const sound = page.getByRole('checkbox', { name: 'Whistle', exact: true });
+        await sound.waitFor({ timeout: STEP_MS });
+        await sound.click();
+
+        for (const item of ['red color', 'blue color', 'up arrow']) {
+          assert.equal(await isChecked(page.getByLabel(item, { exact: true })), true, item);
+        }
+        assert.equal(await isChecked(mark), true);
+        assert.equal(await isChecked(sound), true);
+
+        // The chosen map reaches the next step.
+        const pictureName = (await tile.getAttribute('data-testid'))!.replace('custom-image-', '');
+        assert.match(pictureName, /^\d+-image\.jpg$/);
+        await page.getByText('NEXT', { exact: true }).click();
+        const chosen = await page.getByTestId('chosen-stimulus').allTextContents();
+        assert.deepEqual(
+          chosen.sort(),
+          [
+            'Whistle-audio.webm: audio',
+            `${pictureName}: visual`,
+            'blue-color: visual',
+            'red-color: visual',
+            'up-arrow: visual',
+          ].sort(),
+        );
+        const durations = await page.getByTestId('chosen-durations').textContent();
+        assert.match(durations ?? '', /"Whistle-audio\.webm":[12]/);
+
+        // A tag is created and chosen.
+        await page.getByText('Tags', { exact: true }).click();
+        await page.getByText('Create custom tag', { exact: true }).click();
+        await page.getByPlaceholder('Tag name').fill('  Ladder work ');
+        await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+        const tag = page.getByRole('checkbox', { name: 'Ladder work', exact: true });
+        await tag.waitFor({ timeout: STEP_MS });
+        await tag.click();
+        await page.getByText('SAVE & CONTINUE', { exact: true }).click();
+        await page.getByText('Tags: Ladder work', { exact: true }).waitFor({ timeout: STEP_MS });
+      },
+      { chromiumArgs: FAKE_MEDIA_ARGS },
+    );
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+});

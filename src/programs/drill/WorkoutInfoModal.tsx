@@ -4,8 +4,9 @@
  * `saveEditedData` and leaves closing to the caller; CANCEL, the close mark, the backdrop and
  * the back action close it without changes.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
@@ -13,9 +14,17 @@ import { IconButton } from '../../components/IconButton';
 import { NumericInput } from '../../components/NumericInput';
 import { Text } from '../../components/Text';
 import { moderateScale } from '../../platform/scaler';
-import { Stimulus } from '../../results/Stimulus';
-import { STIMULUS_ARROWS, STIMULUS_COLORS, STIMULUS_NUMBERS } from '../../shared/stimulusKeys';
-import type { RandomRange, StimuliMap, WorkoutMetadata } from '../../training/types';
+import {
+  audioDurationsFromRecord,
+  isAudioPresent,
+  minimumStimulusLength,
+  raisedStimulusLength,
+  type AudioDurations,
+} from '../../drillBuilder/stimuli/audioDurations';
+import { StimuliScreen } from '../../drillBuilder/stimuli/StimuliScreen';
+import { audioDurationsOfStoredDrill } from '../../drillBuilder/stimuli/storedDrillAudio';
+import type { RootState } from '../../store';
+import type { RandomRange, WorkoutMetadata } from '../../training/types';
 import { SYNC_TYPES } from '../../training/workoutMetadata';
 import type { SettingsPart } from './SettingsSummary';
 import {
@@ -25,13 +34,6 @@ import {
   panelHeading,
   toHundredths,
 } from './variationEditing';
-
-const BUILT_IN_GROUPS: readonly (readonly string[])[] = [
-  STIMULUS_COLORS.map((c) => `${c}-color`),
-  STIMULUS_ARROWS.map((a) => `${a}-arrow`),
-  STIMULUS_NUMBERS.map((n) => `${n}-number`),
-];
-const SHOWN = { cues: { visual: true, audio: false } };
 
 export interface WorkoutInfoModalProps {
   showModal: boolean;
@@ -69,6 +71,21 @@ function PanelBody({
 }: WorkoutInfoModalProps) {
   const [draft, setDraft] = useState<WorkoutMetadata>(config);
   const set = (fields: Partial<WorkoutMetadata>) => setDraft((d) => ({ ...d, ...fields }));
+  const recordings = useSelector((state: RootState) => state.user.customDrillsMedia.audios);
+  const [durations, setDurations] = useState<AudioDurations>(() =>
+    audioDurationsFromRecord(config.stimuli),
+  );
+  // The phone's copies of the drill's own sounds give their real lengths.
+  useEffect(() => {
+    if (modalType !== 'stimuli') return undefined;
+    let live = true;
+    audioDurationsOfStoredDrill(config.stimuli, recordings)
+      .then((read) => live && setDurations(read))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [config.stimuli, modalType, recordings]);
 
   let body: React.ReactNode;
   let changes: Partial<WorkoutMetadata>;
@@ -79,8 +96,10 @@ function PanelBody({
       changes = { sync_type: draft.sync_type };
       break;
     case 'stimuli':
-      body = <StimuliPanel draft={draft} set={set} />;
-      changes = { stimuli: draft.stimuli, stimuli_1: draft.stimuli_1 };
+      body = (
+        <StimuliPanel draft={draft} set={set} durations={durations} setDurations={setDurations} />
+      );
+      changes = stimuliChanges(draft, durations);
       canSave = canSaveStimuli(draft.stimuli, draft.stimuli_1, draft.stimuli_type);
       break;
     case 'transition':
@@ -136,6 +155,22 @@ function transitionChanges(d: WorkoutMetadata): Partial<WorkoutMetadata> {
     ...(d.lengthRandomized ? { lengthRandomized: d.lengthRandomized } : {}),
     ...(d.delayRandomized ? { delayRandomized: d.delayRandomized } : {}),
   };
+}
+
+/** The maps, and a length raised to the longest sound when a sound now outlasts it. */
+function stimuliChanges(d: WorkoutMetadata, durations: AudioDurations): Partial<WorkoutMetadata> {
+  const changes: Partial<WorkoutMetadata> = { stimuli: d.stimuli, stimuli_1: d.stimuli_1 };
+  const minimum = minimumStimulusLength(durations, d.stimuli_type);
+  if (!isAudioPresent(durations, d.stimuli_type) || d.timed_length >= minimum) return changes;
+  changes.timed_length = raisedStimulusLength(d.timed_length, minimum);
+  if (d.lengthRandomized) {
+    const [low, high] = d.lengthRandomized;
+    changes.lengthRandomized = [
+      raisedStimulusLength(low, minimum),
+      raisedStimulusLength(high, minimum),
+    ];
+  }
+  return changes;
 }
 
 function durationChanges(d: WorkoutMetadata): Partial<WorkoutMetadata> {
@@ -268,36 +303,28 @@ function SyncPanel({ draft, set }: PanelProps) {
   );
 }
 
-function StimuliPanel({ draft, set }: PanelProps) {
-  const toggle = (key: string) => {
-    const next: StimuliMap = { ...draft.stimuli };
-    if (Object.hasOwn(next, key)) delete next[key];
-    else next[key] = SHOWN;
-    set({ stimuli: next });
-  };
-  const custom = Object.keys(draft.stimuli).filter(
-    (key) => !BUILT_IN_GROUPS.some((group) => group.includes(key)),
-  );
+/**
+ * The drill builder's stimuli panel in its edit form. It keeps the sounds' lengths, so a drill
+ * whose sounds outlast its stimuli gets its length raised on SAVE (see `stimuliChanges`).
+ */
+function StimuliPanel({
+  draft,
+  set,
+  durations,
+  setDurations,
+}: PanelProps & { durations: AudioDurations; setDurations: (d: AudioDurations) => void }) {
   return (
-    <View style={styles.group}>
-      {[...BUILT_IN_GROUPS, ...(custom.length > 0 ? [custom] : [])].map((keys, g) => (
-        <View key={g} style={styles.grid}>
-          {keys.map((key) => {
-            const on = Object.hasOwn(draft.stimuli, key);
-            return (
-              <Pressable
-                key={key}
-                style={[styles.cell, on && styles.cellOn]}
-                onPress={() => toggle(key)}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
-                accessibilityLabel={key}>
-                <Stimulus stimulus={key} />
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+    <View style={styles.stimuliBox}>
+      <StimuliScreen
+        stimuli={draft.stimuli}
+        stimuli_1={draft.stimuli_1}
+        stimuliType={draft.stimuli_type}
+        updateStimuliHandler={(stimuli) => set({ stimuli })}
+        updateStimuli1Handler={(stimuli_1) => set({ stimuli_1 })}
+        isEdit
+        audioDurations={durations}
+        setAudioDurations={setDurations}
+      />
     </View>
   );
 }
@@ -503,17 +530,7 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: Colors.PRIMARY_DARK },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   rowLabel: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: moderateScale(8) },
-  cell: {
-    width: moderateScale(48),
-    height: moderateScale(48),
-    borderRadius: moderateScale(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.STIMULI_GRAY,
-    opacity: 0.55,
-  },
-  cellOn: { opacity: 1, borderWidth: 2, borderColor: Colors.SECONDARY_ORANGE },
+  stimuliBox: { height: moderateScale(440) },
   buttons: { flexDirection: 'row', gap: moderateScale(10), marginTop: moderateScale(10) },
   slot: { flex: 1 },
   outlined: {

@@ -297,11 +297,13 @@ export function ProgramDrillDetails({
     );
   };
 
-  // The rest ends in one run per drill shown, by its end or by START.
+  // The rest ends in one run per drill shown, by its end or by START; never from under another
+  // screen (the editor), which would put the run over it. The way back from there shows
+  // BEGIN TRAINING.
   const beginAfterRest = () => {
     if (begun.current === presetDrillId) return;
     begun.current = presetDrillId;
-    navigateToTraining();
+    if (navigation.isFocused()) navigateToTraining();
   };
 
   const day = entryOf(slice.phases, params.SSPhaseId);

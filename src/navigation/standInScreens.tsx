@@ -138,25 +138,6 @@ export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
 export const AssessmentResult = makeStandIn('AssessmentResult');
 export const Performance = makeStandIn('Performance');
 
-// Programs ("RemainderScreen" and "PostProgramTest" show second screens of the same names)
-export const SSPhaseDetails = makeStandIn('SSPhaseDetails');
-export const ProgramDrillDetails = makeStandIn('ProgramDrillDetails');
-export const EditProgramDrills = makeStandIn('EditProgramDrills');
-export const RemainderNextDrillScreen = makeStandIn('NextDrillScreen');
-export const BaseLineTest = makeStandIn('BaseLineTest');
-export const PostProgramResult = makeStandIn('PostProgramResult');
-export const BaseLineResult = makeStandIn('BaseLineResult');
-export const GuidesAndFAQ = makeStandIn('GuidesAndFAQ');
-export const TechnicalGuides = makeStandIn('TechnicalGuides');
-export const NextDrillScreen = makeStandIn('NextDrillScreen');
-export const NextSteps = makeStandIn('NextSteps');
-export const PostProgramNextSteps = makeStandIn('NextSteps');
-export const ProgramDetails = makeStandIn('ProgramDetails');
-export const ProgramsScreen = makeStandIn('ProgramsScreen');
-export const PhaseDetails = makeStandIn('PhaseDetails');
-export const SPDetails = makeStandIn('SPDetails');
-export const SPDetailsSingle = makeStandIn('SPDetailsSingle');
-
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');
 export const SessionOverView = makeStandIn('SessionOverView');

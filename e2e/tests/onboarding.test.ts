@@ -103,11 +103,23 @@ test('a new sports user goes from the first page through the questionnaire to th
       position: 'Goalkeeper',
       sport: 'Soccer',
     });
-    await visibleText(page, 'Skip').click();
+    // The goalkeeper's program first, then ball control, then the general one.
+    const cards = await page
+      .getByLabel(/^Suggested program /)
+      .evaluateAll((found) => found.map((card) => card.getAttribute('aria-label')));
+    assert.deepEqual(cards, [
+      'Suggested program Goalkeeper Reaction Program',
+      'Suggested program Ball Control Program',
+      'Suggested program Reactive Agility Program',
+    ]);
+    await page.getByRole('button', { name: 'View Program', exact: true }).click();
+    await page.getByLabel('Program details').waitFor({ timeout: STEP_MS });
+    await visibleText(page, 'Join program').click();
 
     await seeRoute(page, 'HomeScreen');
     await passTutorial(page);
     await page.getByLabel('Favourites (0)').waitFor({ timeout: STEP_MS });
+    await page.getByLabel('My Program').waitFor({ timeout: STEP_MS });
     assert.deepEqual(await sportCards(page), [
       'Soccer card',
       'KORBIX card',

@@ -7,8 +7,8 @@ import { Colors } from '../components/Colors';
 import { OfflineButtonWrapper } from '../components/OfflineButtonWrapper';
 import { Text } from '../components/Text';
 import { useInternetFlag } from '../components/useInternetFlag';
-import { ProgramCard } from '../navigation/standInScreens';
 import { openExternalUrl } from '../platform/linking';
+import { ProgramCard } from '../programs/ProgramCard';
 import { moderateScale, verticalScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { own } from '../store/reducers/records';
@@ -51,9 +51,11 @@ function PressableSportCard({ card, usable }: { card: HomeScreenSport; usable: b
 export function Drills({ firstCardRef }: DrillsProps) {
   const profile = useSelector((state: RootState) => state.user.profile);
   const { purpose, category, sport, focus } = profile;
-  const currentProgram = useSelector(
-    (state: RootState) => state.reactiveAgilityPrograms.currentProgram,
-  );
+  // The card (and its divider) only for a current program the phone holds.
+  const hasProgramCard = useSelector((state: RootState) => {
+    const { currentProgram, programs } = state.reactiveAgilityPrograms;
+    return !!currentProgram && own(programs, currentProgram) !== undefined;
+  });
   const presetDrills = useSelector((state: RootState) => state.presetDrills);
   const online = useInternetFlag();
   // Ordered again only when an answer that decides the order changes.
@@ -63,7 +65,7 @@ export function Drills({ firstCardRef }: DrillsProps) {
   );
   return (
     <ScrollView style={styles.column} contentContainerStyle={styles.content}>
-      {currentProgram ? (
+      {hasProgramCard ? (
         <View style={styles.program}>
           <ProgramCard />
           <View style={styles.divider} />

@@ -4,12 +4,7 @@
  * shows the route it was opened under. Replace the import in the navigator, then delete the
  * stand-in here.
  */
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
@@ -19,8 +14,8 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 
 /**
- * Shown as a route it gets `route`; embedded in another screen (as the questionnaire in the
- * About me dialog) it gets that screen's own properties instead, and names itself.
+ * Shown as a route it gets `route`; embedded in another screen (as the Sessions tab in the home
+ * screen) it gets that screen's own properties instead, and names itself.
  */
 interface StandInProps {
   route?: RouteProp<ParamListBase>;
@@ -61,31 +56,6 @@ function makeEmbeddedStandIn(component: string) {
   }
   EmbeddedStandIn.displayName = `EmbeddedStandIn(${component})`;
   return EmbeddedStandIn;
-}
-
-/**
- * A stand-in that leads on to `next` (where the real screen leads). Embedded in an overlay that
- * hands it `closeModal` (a program's presentation among the suggested programs), it closes that
- * overlay instead, as the real screen does there.
- */
-function makeContinuingStandIn(screen: string, next: string) {
-  const Body = makeStandIn(screen);
-  function ContinuingStandIn(props: StandInProps) {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const { closeModal } = props;
-    const onContinue = () => {
-      if (typeof closeModal === 'function') closeModal();
-      else navigation.navigate(next);
-    };
-    return (
-      <View style={styles.continuing}>
-        <Body {...props} />
-        <Button title="Continue" onPress={onContinue} containerStyle={styles.continue} />
-      </View>
-    );
-  }
-  ContinuingStandIn.displayName = `ContinuingStandIn(${screen})`;
-  return ContinuingStandIn;
 }
 
 // Training run
@@ -131,28 +101,6 @@ export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
 export const AssessmentResult = makeStandIn('AssessmentResult');
 export const Performance = makeStandIn('Performance');
 
-// Programs ("RemainderScreen" and "PostProgramTest" show second screens of the same names)
-export const SSPhaseDetails = makeStandIn('SSPhaseDetails');
-export const ProgramDrillDetails = makeStandIn('ProgramDrillDetails');
-export const EditProgramDrills = makeStandIn('EditProgramDrills');
-export const RemainderNextDrillScreen = makeStandIn('NextDrillScreen');
-export const BaseLineTest = makeStandIn('BaseLineTest');
-export const PostProgramResult = makeStandIn('PostProgramResult');
-export const BaseLineResult = makeStandIn('BaseLineResult');
-export const GuidesAndFAQ = makeStandIn('GuidesAndFAQ');
-export const TechnicalGuides = makeStandIn('TechnicalGuides');
-export const NextDrillScreen = makeStandIn('NextDrillScreen');
-export const NextSteps = makeStandIn('NextSteps');
-export const PostProgramNextSteps = makeStandIn('NextSteps');
-/** Embedded in the suggested programs' overlay it is handed `closeModal`, which it offers. */
-export const ProgramDetails = makeContinuingStandIn('ProgramDetails', 'HomeScreen');
-export const ProgramsScreen = makeStandIn('ProgramsScreen');
-/** The current program's card at the top of the home screen's drills. */
-export const ProgramCard = makeEmbeddedStandIn('ProgramCard');
-export const PhaseDetails = makeStandIn('PhaseDetails');
-export const SPDetails = makeStandIn('SPDetails');
-export const SPDetailsSingle = makeStandIn('SPDetailsSingle');
-
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');
 /** The home screen's Sessions tab; it is handed the home screen's navigation and route. */
@@ -178,6 +126,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.WHITE,
   },
-  continuing: { flex: 1, backgroundColor: Colors.WHITE },
   continue: { margin: moderateScale(24) },
 });

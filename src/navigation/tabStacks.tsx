@@ -9,14 +9,14 @@ import {
   EditTrainingDetails,
   FavouritesTab,
   Performance,
-  PhaseDetails,
   PremiumDrills,
   PresetDrills,
-  ProgramsScreen,
-  SPDetails,
-  SPDetailsSingle,
   Teams,
 } from './standInScreens';
+import { PhaseDetails } from '../programs/PhaseDetails';
+import { ProgramsScreen } from '../programs/ProgramsScreen';
+import { SPDetails } from '../programs/SPDetails';
+import { SPDetailsSingle } from '../programs/SPDetailsSingle';
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 const headerWithoutBack: StackNavigationOptions = { headerShown: true, headerLeft: () => null };

@@ -51,6 +51,8 @@ export interface WorkoutRouteParams {
   name?: string;
   savedWorkout?: boolean;
   phaseId?: string;
+  /** A program drill's or test's program: the run reports to it, not to the current one. */
+  programId?: string;
   isPresetVariation?: boolean;
   resetAssessment?: boolean;
   [key: string]: unknown;

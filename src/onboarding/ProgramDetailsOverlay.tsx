@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../components/Colors';
-import { ProgramDetails } from '../navigation/standInScreens';
+import { ProgramDetails } from '../programs/ProgramDetails';
 
 export interface ProgramDetailsOverlayProps {
   program: { id: string; title: string } | undefined;
@@ -24,8 +24,6 @@ export function ProgramDetailsOverlay({
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <ProgramDetails
           route={{
-            key: `ProgramDetails-${program.id}`,
-            name: 'ProgramDetails',
             params: { programId: program.id, title: program.title, screenType: 'Onboarding' },
           }}
           closeModal={closeModal}

@@ -38,7 +38,7 @@ export function ProgramsCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title ? `Program ${title}` : 'Program not loaded'}
+      accessibilityLabel={title ? `Suggested program ${title}` : 'Suggested program not loaded'}
       onPress={showProgramDetails}
       style={[styles.card, suggested ? styles.suggested : null]}>
       <View style={styles.picture}>

@@ -17,6 +17,7 @@ import { Colors } from '../components/Colors';
 import { PageDots, Pager, type PagerHandle } from '../components/Pager';
 import { Text } from '../components/Text';
 import { moderateScale, verticalScale } from '../platform/scaler';
+import { ProgramIds } from '../programs/programIds';
 import type { AppDispatch, RootState } from '../store';
 import { setCurrentProgram, setPrograms } from '../store/actions/programs';
 import { mixpanel } from '../utils/analytics';
@@ -24,7 +25,6 @@ import { logger } from '../utils/logger';
 import { AnalysingScreen } from './AnalysingScreen';
 import { NavigationButton } from './NavigationButton';
 import { ProgramDetailsOverlay } from './ProgramDetailsOverlay';
-import { ProgramIds } from './programIdsStandIn';
 import { ProgramsCard } from './ProgramsCard';
 import { ONBOARDING_HOME_TARGET } from './questionnaire';
 import {

@@ -90,7 +90,9 @@ describe('the first-run tutorial', () => {
 
     // The real Programs tab is back.
     fireEvent.press(screen.getByRole('tab', { name: 'Programs' }));
-    expect(screen.getByLabelText('ProgramsScreen screen')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Programs' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 
   it('continuing or dismissing the warning marks it seen', async () => {

@@ -8,7 +8,7 @@ import {
   renderWithStore,
   type RenderWithStoreOptions,
 } from '../../test-utils/renderWithStore';
-import { ProgramIds } from '../programIdsStandIn';
+import { ProgramIds } from '../../programs/programIds';
 import { ANALYSING_AFTER_ANSWER_MS, SuggestedPrograms } from '../SuggestedPrograms';
 import { cardInView, presentableProgram, suggestionOrder } from '../suggestedPrograms';
 
@@ -123,7 +123,7 @@ describe('the suggested programs screen', () => {
   }
 
   const cardTitles = () =>
-    screen.getAllByLabelText(/^Program /).map((card) => card.props.accessibilityLabel);
+    screen.getAllByLabelText(/^Suggested program /).map((card) => card.props.accessibilityLabel);
 
   it('analyses for the whole call and 1.5 s more, then suggests the goalkeeper first', async () => {
     const { store } = renderScreen({ sport: 'Soccer', position: 'Goalkeeper' });
@@ -136,9 +136,9 @@ describe('the suggested programs screen', () => {
     expect(screen.getByLabelText('Analysing your answers')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(cardTitles()).toEqual([
-      'Program Goalkeeper',
-      'Program Ball Control',
-      'Program Reactive Agility',
+      'Suggested program Goalkeeper',
+      'Suggested program Ball Control',
+      'Suggested program Reactive Agility',
     ]);
     expect(screen.getByText('Suggested')).toBeTruthy();
   });
@@ -152,9 +152,12 @@ describe('the suggested programs screen', () => {
     );
     await answer('failure');
     // Hockey's own program is not held: its card has no texts and opens nothing.
-    expect(cardTitles()).toEqual(['Program not loaded', 'Program Reactive Agility']);
+    expect(cardTitles()).toEqual([
+      'Suggested program not loaded',
+      'Suggested program Reactive Agility',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'View Program' }));
-    expect(screen.queryByLabelText('ProgramDetails screen')).toBeNull();
+    expect(screen.queryByLabelText('Program details')).toBeNull();
     expect(sentEvents().map((e) => e.event)).toContain('Onboarding “view program” pressed');
   });
 
@@ -167,8 +170,8 @@ describe('the suggested programs screen', () => {
     fireEvent.scroll(screen.getByTestId('program-cards-scroll'), {
       nativeEvent: { contentOffset: { x: 600, y: 0 } },
     });
-    fireEvent.press(screen.getByLabelText('Program Reactive Agility'));
-    expect(screen.getByLabelText('ProgramDetails screen')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Suggested program Reactive Agility'));
+    expect(screen.getByLabelText('Program details')).toBeTruthy();
     expect(sentEvents().map((e) => e.event)).toEqual([
       'Onboarding program swipe',
       'Onboarding program selected',

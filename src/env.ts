@@ -25,6 +25,9 @@ export const env = {
   uxCamAppKey: process.env.EXPO_PUBLIC_UX_CAM_APP_KEY || '',
   /** Embed page of the public video site; the video id is appended. */
   youtubeEmbedUrl: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL || 'https://www.youtube.com/embed/',
+  /** The public video site's player interface script (reports play and pause to the app). */
+  youtubeIframeApiUrl:
+    process.env.EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL || 'https://www.youtube.com/iframe_api',
   /** Player pages of the video host: "<vimeoPlayerUrl>/video/<id>". */
   vimeoPlayerUrl: process.env.EXPO_PUBLIC_VIMEO_PLAYER_URL || 'https://player.vimeo.com',
   /** The video host's player interface script. */

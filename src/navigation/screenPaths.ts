@@ -162,4 +162,5 @@ export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   NextStepsScreen: ['programId'],
   NextDrillScreen: ['currentDrillId', 'sspId'],
   AdvancedStimuli: ['stimuliType'],
+  SuggestedPrograms: ['sport', 'position'],
 };

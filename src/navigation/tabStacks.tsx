@@ -2,16 +2,16 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { AccountTab } from '../account';
+import { HomeScreen } from '../home/HomeScreen';
+import { Tutorials } from '../home/Tutorials';
 import {
   CreateDrillScreen,
   EditTrainingDetails,
   FavouritesTab,
-  HomeScreen,
   Performance,
   PremiumDrills,
   PresetDrills,
   Teams,
-  Tutorials,
 } from './standInScreens';
 import { PhaseDetails } from '../programs/PhaseDetails';
 import { ProgramsScreen } from '../programs/ProgramsScreen';

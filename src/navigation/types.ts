@@ -8,7 +8,10 @@ import type { StimuliMap } from '../training/types';
 
 /** The home screen, also opened by a session share link. */
 export interface HomeScreenRouteParams {
+  /** "sessions" or "Programs" (exactly) show that tab. */
   activeTab?: string;
+  /** "Onboarding" starts the first-run tutorial. */
+  screenType?: string;
   sharedSessionId?: string;
   ts?: number;
 }

@@ -22,6 +22,10 @@ export const ExternalLinks = {
   REQUEST_NEW_SYNC_LOGIC: `${SITE}/forms/sync-logic`,
   REQUEST_NEW_TAG: `${SITE}/forms/new-tag`,
   CREATE_DRILL_TUTORIAL_VIDEO_ID: 'vantrelDrillTutorial',
+  PRESET_DRILLS_TUTORIAL_VIDEO_ID: 'vantrelPresetDrills',
+  SHARE_DRILLS_TUTORIAL_VIDEO_ID: 'vantrelShareDrills',
+  /** Also played by the sessions tab's tutorial pop-up. */
+  SESSIONS_TUTORIAL_VIDEO_ID: 'vantrelSessions',
   SESSION_LIBRARY: `${SITE}/sessions`,
   DRILL_CONTENT_URL: `${SITE}/forms/more-drills`,
   VANTREL_INTRO_VIDEO_ID: 'vantrelWelcome',

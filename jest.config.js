@@ -24,6 +24,9 @@ const scriptTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
 )[1];
 
 module.exports = {
+  // Generous: a component test's first render transforms and loads much of the app, which on a
+  // busy machine takes longer than jest's 5 s default. Speed is measured in bench/, not here.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -9,6 +9,7 @@ import {
   arrayRemove,
   arrayUnion,
   collection,
+  deleteField,
   deleteObject,
   doc,
   getCloud,
@@ -39,6 +40,7 @@ import {
   workoutMetadataIdOf,
 } from './dataAccess';
 import { requestFirestoreHandler } from './requestHandlers';
+import { storeUid } from './storeUser';
 import { fetchSessionData } from './sessions';
 import { addTagApi } from './tags';
 
@@ -96,15 +98,19 @@ export interface SaveDrillRequest {
   saveWorkoutName: string;
   saveWorkoutNotes: string;
   tags: string[];
-  sport: string;
+  /** A sport tag's name; none is not written. */
+  sport?: string;
   videoId?: string;
 }
 
-/** Adds the saved drill, then lists it on the user (two writes). */
+/**
+ * Adds the saved drill, then lists it on the user (two writes). The owner is the store's user:
+ * nobody signed in, nothing written.
+ */
 export async function saveDrillApi(
   request: SaveDrillRequest,
 ): Promise<DocumentData & { id: string }> {
-  const uid = await signedInUid();
+  const uid = storeUid();
   const saved: DocumentData = {
     workout_metadata_id: request.workoutMetaDataId,
     name: request.saveWorkoutName,
@@ -120,6 +126,11 @@ export async function saveDrillApi(
   return { id: created.id, ...saved };
 }
 
+/**
+ * Merges the fields into the saved drill. A field given without a value is deleted there (a
+ * sport or video the user removed), so it does not come back at the next sign-in; a write
+ * would otherwise drop it and keep the stored one.
+ */
 export async function updateSavedDrillApiPromise({
   savedWorkoutId,
   savedWorkoutData,
@@ -127,9 +138,11 @@ export async function updateSavedDrillApiPromise({
   savedWorkoutId: string;
   savedWorkoutData: DocumentData;
 }): Promise<void> {
-  await orReject(
-    setDoc(doc(db(), WORKOUT_SAVED, savedWorkoutId), savedWorkoutData, { merge: true }),
-  );
+  const fields: DocumentData = {};
+  for (const [field, value] of Object.entries(savedWorkoutData)) {
+    fields[field] = value === undefined ? deleteField() : value;
+  }
+  await orReject(setDoc(doc(db(), WORKOUT_SAVED, savedWorkoutId), fields, { merge: true }));
 }
 
 export async function updateCustomDrillThumbnailAPi({

@@ -15,6 +15,8 @@ import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleDynamicLink, handleLaunchLink } from './routing';
 import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
 import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
+import { Overview } from '../drillBuilder/setup/Overview';
+import { SetupWorkout } from '../drillBuilder/setup/SetupWorkout';
 import {
   AssessmentDrillDetails,
   AssessmentResult,
@@ -25,7 +27,6 @@ import {
   GuidesAndFAQ,
   NextDrillScreen,
   NextSteps,
-  Overview,
   PostProgramNextSteps,
   PostProgramResult,
   ProgramDetails,
@@ -35,7 +36,6 @@ import {
   SessionDetails,
   SessionOverView,
   SessionPresetDrillDetails,
-  SetupWorkout,
   SSPhaseDetails,
   TechnicalGuides,
   TrainingDetails,
@@ -108,7 +108,7 @@ export function RootStackNavigator() {
     <Stack.Navigator initialRouteName="Home">
       <Stack.Screen name="Home" component={BottomTabNavigator} options={noHeader} />
       <Stack.Screen name="Workout" component={WorkoutScreen} options={noHeader} />
-      <Stack.Screen name="SetupWorkout" component={SetupWorkout} options={header} />
+      <Stack.Screen name="SetupWorkout" component={SetupWorkout} options={noHeader} />
       <Stack.Screen name="Overview" component={Overview} options={noHeader} />
       <Stack.Screen name="EffortTracker" component={EffortTracker} options={noHeader} />
       <Stack.Screen name="SSPhaseDetails" component={SSPhaseDetails} options={header} />

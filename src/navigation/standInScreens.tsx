@@ -12,7 +12,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
@@ -98,31 +98,6 @@ export const Tutorials = makeStandIn('Tutorials');
 // Training run
 
 // Drill builder
-export const SetupWorkout = makeStandIn('SetupWorkout');
-
-/** The save form's props as its callers pass them. */
-export interface SaveCustomDrillProps {
-  isVisible: boolean;
-  workoutMetaData: object;
-  savedDetails?: object;
-  onWorkoutSaved: (workoutMetaDataId: string) => void;
-  onClose: () => void;
-}
-
-/** Stands in for the full-screen "Save to Favorites" form; it only names itself and closes. */
-export function SaveCustomDrill({ isVisible, onClose }: SaveCustomDrillProps) {
-  return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen} accessibilityLabel="SaveCustomDrill screen">
-        <Text type="oswaldBold-m-u" color={Colors.PRIMARY_DARK}>
-          SaveCustomDrill
-        </Text>
-        <Button title="Close" onPress={onClose} containerStyle={styles.continue} />
-      </View>
-    </Modal>
-  );
-}
-export const Overview = makeStandIn('Overview');
 export const CreateDrillScreen = makeStandIn('CreateDrillScreen');
 
 // Drill library

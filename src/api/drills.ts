@@ -82,6 +82,24 @@ export async function updateWorkoutMetaData({
   await orReject(setDoc(doc(db(), WORKOUT_METADATA, workoutMetaDataId), workoutMetaData));
 }
 
+/**
+ * A configuration of the older wizard, listed among the user's own drills, in one batch: the
+ * document is never left without its link. Resolves with the new document's id.
+ */
+export async function createPrivateWorkout({
+  workoutMetaData,
+}: {
+  workoutMetaData: DocumentData;
+}): Promise<string> {
+  const uid = storeUid();
+  const configRef = doc(collection(db(), WORKOUT_METADATA));
+  const batch = writeBatch(db());
+  batch.set(configRef, workoutMetaData);
+  batch.update(doc(db(), USERS, uid), { private_workouts: arrayUnion(configRef.id) });
+  await orReject(batch.commit());
+  return configRef.id;
+}
+
 /** The configuration as stored, or nothing when it is gone; callers convert and report. */
 export async function getWorkoutMetadata({
   workoutMetadataId,

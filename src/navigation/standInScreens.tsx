@@ -97,9 +97,6 @@ export const Tutorials = makeStandIn('Tutorials');
 
 // Training run
 
-// Drill builder
-export const CreateDrillScreen = makeStandIn('CreateDrillScreen');
-
 // Drill library
 export const TrainingDetails = makeStandIn('TrainingDetails');
 export const SavedOverview = makeStandIn('savedOverview');

@@ -2,8 +2,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { AccountTab } from '../account';
+import { CreateDrillScreen } from '../drillBuilder/legacy/CreateDrillScreen';
 import {
-  CreateDrillScreen,
   EditTrainingDetails,
   FavouritesTab,
   HomeScreen,

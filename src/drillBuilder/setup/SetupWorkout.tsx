@@ -4,14 +4,14 @@
  * may embed it instead, with `setDrillData` in place of the overview.
  */
 import {
-  useFocusEffect,
   useNavigation,
+  usePreventRemove,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
@@ -44,6 +44,8 @@ export const TUTORIAL_KEY = 'showCustomDrillTutorial';
 const TUTORIAL_TITLE = 'CUSTOM DRILL TUTORIAL';
 const TUTORIAL_TEXT = 'Learn how to create customized drills to fit your specific needs.';
 const LABEL = 'SetupWorkout';
+/** The actions that take a user back, rather than elsewhere. */
+const BACK_ACTIONS: readonly string[] = ['GO_BACK', 'POP'];
 
 /** What the embedded form hands its screen: the record, and whose drill it is. */
 export type EmbeddedDrill = SetupRecord & { docRef?: string; username?: string };
@@ -103,6 +105,7 @@ export function SetupWorkout({
     }),
   );
   const tutorial = useTutorial();
+  const [closing, setClosing] = useState(false);
   const setStep = (step: number) => dispatch({ type: 'step', step });
 
   // A screen that returns here (the advanced selection) brings its choice as new parameters.
@@ -110,22 +113,23 @@ export function SetupWorkout({
     dispatch({ type: 'routeParams', params });
   }, [params]);
 
-  // The system's back goes one step back, and leaves the setup from the first step.
+  // Back (the system's, the browser's) goes one step back, and leaves the setup from the first
+  // step. Only a way back is held up: anything else that takes the setup away (a link, a push
+  // message, a sign-out) goes through.
   const { step } = state;
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (step === 0) return false;
-        dispatch({ type: 'step', step: step - 1 });
-        return true;
-      });
-      return () => subscription.remove();
-    }, [step]),
-  );
+  usePreventRemove(step > 0 && !closing && !isCommunityTab, ({ data }) => {
+    if (BACK_ACTIONS.includes(data.action.type)) dispatch({ type: 'step', step: step - 1 });
+    else navigation.dispatch(data.action);
+  });
 
+  // The close icon leaves from any step: the hold on Back is lifted first.
+  useEffect(() => {
+    if (closing)
+      navigation.navigate('Home', { screen: 'Training', params: { screen: 'HomeScreen' } });
+  }, [closing, navigation]);
   const close = () => {
     if (isCommunityTab) onClose?.();
-    else navigation.navigate('Home', { screen: 'Training', params: { screen: 'HomeScreen' } });
+    else setClosing(true);
   };
 
   const submit = () => {

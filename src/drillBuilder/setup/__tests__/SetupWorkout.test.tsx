@@ -6,7 +6,6 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { clearSentEvents, sentEvents } from '../../../platform/analytics';
@@ -24,8 +23,11 @@ async function show({ guests = 0 }: { guests?: number } = {}) {
   } as never);
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'SetupWorkout' }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={RouteProbe} />
           <Stack.Screen name="SetupWorkout" component={SetupWorkout} />
           <Stack.Screen name="Overview" component={RouteProbe} />
           <Stack.Screen name="AdvancedStimuli" component={RouteProbe} />
@@ -42,16 +44,9 @@ const next = () => screen.getByRole('button', { name: 'NEXT' });
 const circle = (n: number) => screen.getByRole('button', { name: `Step ${n}` });
 const title = (text: string) => screen.getByText(text);
 
-/** The setup's back handler as the system would call it. */
-function pressBack(): boolean | null | undefined {
-  const handlers = jest.mocked(BackHandler.addEventListener).mock.calls;
-  return handlers[handlers.length - 1]?.[1]();
-}
-
 beforeEach(async () => {
   clearSentEvents();
   await storage.setItem(TUTORIAL_KEY, 'false');
-  jest.spyOn(BackHandler, 'addEventListener');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,8 +60,8 @@ describe('SetupWorkout', () => {
     expect(screen.queryByText('CUSTOM DRILL TUTORIAL')).toBeNull();
   });
 
-  it('opens on sync mode; stimuli gate NEXT and the later circles; back steps back', async () => {
-    await show();
+  it('opens on sync mode; stimuli gate NEXT and the later circles; Back steps back', async () => {
+    const navigation = await show();
     expect(screen.queryByText('CUSTOM DRILL TUTORIAL')).toBeNull();
     expect(title('SYNC MODE')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'PREVIOUS' })).toBeNull();
@@ -81,15 +76,24 @@ describe('SetupWorkout', () => {
     expect(next()).not.toBeDisabled();
     fireEvent.press(circle(4));
     expect(title('DURATION')).toBeTruthy();
-    let consumed: boolean | null | undefined;
-    act(() => {
-      consumed = pressBack();
-    });
-    expect(consumed).toBe(true);
+    act(() => navigation.goBack());
     expect(title('TRANSITION')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'PREVIOUS' }));
     fireEvent.press(screen.getByRole('button', { name: 'PREVIOUS' }));
-    expect(pressBack()).toBe(false);
+    act(() => navigation.goBack());
+    expect(screen.getByLabelText(/^Home /)).toBeTruthy();
+  });
+
+  it('anything but Back leaves from any step: the close icon, a link to another screen', async () => {
+    const navigation = await show();
+    fireEvent.press(next());
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.getByLabelText(/^Home /)).toBeTruthy();
+    act(() => navigation.navigate('SetupWorkout'));
+    fireEvent.press(next());
+    act(() => navigation.navigate('Sync'));
+    act(() => navigation.navigate('Home', {}, { pop: true }));
+    expect(screen.getByLabelText(/^Home /)).toBeTruthy();
   });
 
   it('with a guest connected, phone sync starts on and waits for a logic', async () => {

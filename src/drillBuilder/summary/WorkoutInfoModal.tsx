@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(12),
   },
   close: { position: 'absolute', right: moderateScale(12) },
-  body: { flex: 9 },
+  body: { flex: 9, paddingHorizontal: moderateScale(12) },
   buttons: {
     flex: 1,
     flexDirection: 'row',

@@ -6,57 +6,56 @@
 import { durationDataOf, hasLength, type DurationData } from '../duration/durationData';
 import {
   DEFAULT_RANGE,
-  DEFAULT_TIME,
   applyTransitionChange,
   withTransition,
   type TransitionChangeKey,
   type TransitionData,
 } from '../transition/transitionData';
 import { withDuration } from '../duration/durationData';
-import type { RandomRange } from '../../training/types';
+import { drillRecord } from '../../shared/drillRecord';
+import type { RandomRange, WorkoutMetadata } from '../../training/types';
 
-export interface LegacyRecord {
+/** The transition and duration fields, as a version-5 drill has them. */
+const LEGACY_FIELDS = [
+  'transition_type',
+  'timed_delay',
+  'timed_length',
+  'touch_delay',
+  'touch_type',
+  'show_anticipation_clock',
+  'duration_type',
+  'timed_duration_minutes',
+  'timed_duration_seconds',
+  'number_of_rounds',
+  'checked',
+  'number_of_sets',
+  'rest_duration',
+] as const;
+
+export type LegacyRecord = Pick<WorkoutMetadata, (typeof LEGACY_FIELDS)[number]> & {
   sport: string;
   description: string;
   equipment: string[];
+  /** Built-in keys in the order picked. */
   stimuli: string[];
-  transition_type: number;
-  timed_delay: number;
-  timed_length: number;
-  touch_delay: number;
-  touch_type: number;
   lengthRandomized?: RandomRange;
   delayRandomized?: RandomRange;
-  show_anticipation_clock: boolean;
-  duration_type: number;
-  timed_duration_minutes: number;
-  timed_duration_seconds: number;
-  number_of_rounds: number;
-  checked: boolean;
-  number_of_sets: number;
-  rest_duration: number;
   timestamp?: number;
-}
+};
 
 export const LEGACY_STEPS = ['Stimuli', 'Transition', 'Duration'] as const;
+
+const newDrill = drillRecord();
 
 export const INITIAL_LEGACY_RECORD: LegacyRecord = Object.freeze({
   sport: '',
   description: '',
   equipment: [],
   stimuli: [],
-  transition_type: 0,
-  timed_delay: DEFAULT_TIME,
-  timed_length: DEFAULT_TIME,
-  touch_delay: DEFAULT_TIME,
-  touch_type: 0,
-  show_anticipation_clock: false,
-  duration_type: 1,
-  timed_duration_minutes: 1,
-  timed_duration_seconds: 0,
-  number_of_rounds: 10,
-  checked: false,
-  number_of_sets: 1,
+  ...(Object.fromEntries(LEGACY_FIELDS.map((field) => [field, newDrill[field]])) as Pick<
+    WorkoutMetadata,
+    (typeof LEGACY_FIELDS)[number]
+  >),
   // The older wizard's own default (the guided setup starts at 30).
   rest_duration: 1,
 });

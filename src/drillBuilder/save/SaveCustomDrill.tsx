@@ -9,10 +9,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { formStyles } from '../../account/formStyles';
 import { getVimeoThumbnail } from '../../api/videos';
 import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
-import { FontFamily } from '../../components/FontFamily';
 import { IconButton } from '../../components/IconButton';
 import { Image } from '../../components/Image';
 import { Text } from '../../components/Text';
@@ -286,7 +286,7 @@ export function SaveCustomDrill({
               accessibilityLabel="Name"
               placeholder="Name"
               allowFontScaling={false}
-              style={styles.input}
+              style={formStyles.input}
             />
             {!details.name && (
               <Text type="muli-xs" color={Colors.DESTRUCTIVE_RED}>
@@ -307,7 +307,7 @@ export function SaveCustomDrill({
               numberOfLines={6}
               maxLength={NOTES_MAX_LENGTH}
               allowFontScaling={false}
-              style={[styles.input, styles.notes]}
+              style={[formStyles.input, styles.notes]}
             />
           </View>
           <Text type="mulishBold-s" color={Colors.PRIMARY_DARK}>
@@ -470,16 +470,6 @@ const styles = StyleSheet.create({
   },
   remove: { backgroundColor: Colors.DESTRUCTIVE_RED },
   field: { gap: moderateScale(6) },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
-    borderRadius: moderateScale(8),
-    paddingHorizontal: moderateScale(12),
-    paddingVertical: moderateScale(10),
-    fontFamily: FontFamily.MULISH,
-    fontSize: moderateScale(16, 0.25),
-    color: Colors.PRIMARY_DARK,
-  },
   notes: { minHeight: verticalScale(120), textAlignVertical: 'top' },
   tagBox: {
     padding: moderateScale(12),

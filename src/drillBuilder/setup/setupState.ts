@@ -7,7 +7,7 @@
  */
 import type { SetupWorkoutRouteParams } from '../../navigation/types';
 import type { StimuliMap, WorkoutMetadata } from '../../training/types';
-import { WORKOUT_METADATA_VERSION } from '../../training/workoutMetadata';
+import { drillRecord } from '../../shared/drillRecord';
 import {
   INITIAL_DURATION_DATA,
   durationDataOf,
@@ -70,28 +70,17 @@ export type SetupAction =
   | { type: 'routeParams'; params: SetupWorkoutRouteParams | undefined }
   | { type: 'step'; step: number };
 
+/** A new drill: the app's new-drill values, no stimuli yet, no layout or time stamp before submit. */
 function newRecord(): SetupRecord {
-  return {
-    version: WORKOUT_METADATA_VERSION,
+  const {
+    stimuli_type: _layout,
+    timestamp: _stamp,
+    ...record
+  } = drillRecord({
     stimuli: {},
     stimuli_1: {},
-    transition_type: 0,
-    timed_delay: DEFAULT_STIMULUS_LENGTH,
-    timed_length: DEFAULT_STIMULUS_LENGTH,
-    touch_delay: DEFAULT_STIMULUS_LENGTH,
-    touch_type: 0,
-    duration_type: 1,
-    timed_duration_minutes: 1,
-    timed_duration_seconds: 0,
-    number_of_rounds: 10,
-    checked: false,
-    number_of_sets: 1,
-    rest_duration: 30,
-    show_anticipation_clock: false,
-    sync_type: null,
-    is_proximity_sensor_enabled: false,
-    is_instant_feedback_enabled: true,
-  };
+  });
+  return record;
 }
 
 const isStimuliType = (value: unknown): value is number =>

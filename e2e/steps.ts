@@ -114,10 +114,14 @@ export async function signUpNewAccount(phone: Phone, firstName: string): Promise
 }
 
 /**
- * Touches each stimulus of a touch drill opened through the test-only drill entry, through its
- * countdown to its summary.
+ * Touches each stimulus of a touch drill, through its countdown to the screen it ends on (the
+ * training summary, or a test's result).
  */
-export async function touchThroughRun(page: Page, reps: number): Promise<void> {
+export async function touchThroughRun(
+  page: Page,
+  reps: number,
+  endsOn = 'Training summary',
+): Promise<void> {
   const touchArea = page.getByLabel('Touch area');
   for (let rep = 0; rep < reps; rep += 1) {
     // The first waits out the five-second countdown; each later one the pause after a touch.
@@ -126,7 +130,7 @@ export async function touchThroughRun(page: Page, reps: number): Promise<void> {
     await touchArea.tap();
     if (rep < reps - 1) await touchArea.waitFor({ state: 'detached', timeout: STEP_MS });
   }
-  await page.getByLabel('Training summary').waitFor({ timeout: STEP_MS });
+  await page.getByLabel(endsOn, { exact: true }).waitFor({ timeout: STEP_MS });
 }
 
 // ---- the service, read from outside the app ----

@@ -5,9 +5,9 @@
 // look:
 //
 //   node scripts/make-background.mjs
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const OUT = 'src/assets/images/background_default.png';
 // A tall phone at twice its CSS size; the screens stretch it to cover the window.
@@ -30,50 +30,6 @@ function pixel(x, y) {
   });
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-// Each row is stored as its difference from the row above (PNG filter "Up"), which the gentle
-// gradient turns into long runs of small numbers that compress well.
-const rowBytes = WIDTH * 3;
-const raw = Buffer.alloc((rowBytes + 1) * HEIGHT);
-let previous = Buffer.alloc(rowBytes);
-for (let y = 0; y < HEIGHT; y++) {
-  const row = Buffer.alloc(rowBytes);
-  for (let x = 0; x < WIDTH; x++) row.set(pixel(x, y), x * 3);
-  const start = y * (rowBytes + 1);
-  raw[start] = 2;
-  for (let i = 0; i < rowBytes; i++) raw[start + 1 + i] = (row[i] - previous[i]) & 0xff;
-  previous = row;
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(WIDTH, 0);
-header.writeUInt32BE(HEIGHT, 4);
-header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const png = encodePng(WIDTH, HEIGHT, pixel);
 writeFileSync(OUT, png);
 console.log(`${OUT}: ${WIDTH}x${HEIGHT}, ${png.length} bytes`);

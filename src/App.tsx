@@ -17,6 +17,7 @@ import { resumeSignedInStart } from './navigation/signedInStart';
 import { createSignedOutGuard } from './navigation/signedOutGuard';
 import { useStartup } from './navigation/startup/useStartup';
 import { ActionSheetHost } from './platform/actionSheet';
+import { systemAlert } from './platform/alert';
 import { inAppMessaging } from './platform/inAppMessaging';
 import { launchScreen } from './platform/launchScreen';
 import { MenuHost } from './platform/menu';
@@ -91,6 +92,7 @@ function App() {
           </RemoteConfigContext.Provider>
         )}
         <localNotifications.Host />
+        <systemAlert.Host />
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

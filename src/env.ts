@@ -1,3 +1,5 @@
+import { DEFAULT_PROGRAM_IDS } from './shared/programIds';
+
 /**
  * Build settings, each read once from EXPO_PUBLIC_* with a safe default.
  * Metro inlines `process.env.EXPO_PUBLIC_*` at build time, so each must be spelled out in full.
@@ -23,6 +25,9 @@ export const env = {
   uxCamAppKey: process.env.EXPO_PUBLIC_UX_CAM_APP_KEY || '',
   /** Embed page of the public video site; the video id is appended. */
   youtubeEmbedUrl: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL || 'https://www.youtube.com/embed/',
+  /** The public video site's player interface script (reports play and pause to the app). */
+  youtubeIframeApiUrl:
+    process.env.EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL || 'https://www.youtube.com/iframe_api',
   /** Player pages of the video host: "<vimeoPlayerUrl>/video/<id>". */
   vimeoPlayerUrl: process.env.EXPO_PUBLIC_VIMEO_PLAYER_URL || 'https://player.vimeo.com',
   /** The video host's player interface script. */
@@ -50,4 +55,19 @@ export const env = {
   demoSessionId: process.env.EXPO_PUBLIC_DEMO_SESSION_ID || 'DemoSessionVantrel01',
   /** Video id of the multi-phone tutorial on the public video site; empty: no tutorial link. */
   syncTutorialVideoId: process.env.EXPO_PUBLIC_SYNC_TUTORIAL_VIDEO_ID || '',
+  /**
+   * Document ids of the five programs the app names (`ProgramIds`); the service seeds these
+   * defaults.
+   */
+  programIds: {
+    QIP: process.env.EXPO_PUBLIC_PROGRAM_ID_QIP || DEFAULT_PROGRAM_IDS.QIP,
+    GK_QIP: process.env.EXPO_PUBLIC_PROGRAM_ID_GK_QIP || DEFAULT_PROGRAM_IDS.GK_QIP,
+    HOCKEY_QIP: process.env.EXPO_PUBLIC_PROGRAM_ID_HOCKEY_QIP || DEFAULT_PROGRAM_IDS.HOCKEY_QIP,
+    ZEPHRA_BALL_CONTROL:
+      process.env.EXPO_PUBLIC_PROGRAM_ID_ZEPHRA_BALL_CONTROL ||
+      DEFAULT_PROGRAM_IDS.ZEPHRA_BALL_CONTROL,
+    ZEPHRA_BALL_HANDLING:
+      process.env.EXPO_PUBLIC_PROGRAM_ID_ZEPHRA_BALL_HANDLING ||
+      DEFAULT_PROGRAM_IDS.ZEPHRA_BALL_HANDLING,
+  },
 } as const;

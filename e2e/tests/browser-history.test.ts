@@ -29,7 +29,7 @@ test('each screen has an address: Back and Forward move between screens, a reloa
     await page.goto('/');
     await page.getByLabel('AppIntroA screen').waitFor({ timeout: FIRST_DRAW_MS });
     await at(page, 'AppIntroA', '/welcome');
-    await visibleText(page, 'Continue').click();
+    await visibleText(page, 'LOGIN').click();
     await at(page, 'Login', '/login');
     await page.goBack();
     await at(page, 'AppIntroA', '/welcome');

@@ -4,7 +4,7 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { Dialog } from '../components/Dialog';
 import { IconButton } from '../components/IconButton';
-import { OnBoardingScreen } from '../navigation/standInScreens';
+import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
 import { moderateScale, verticalScale } from '../platform/scaler';
 
 /** The panel's share of the window's width; Android's fills it. */

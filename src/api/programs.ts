@@ -3,14 +3,12 @@
  * drills in `programs_preset_variations`.
  */
 import {
-  addDoc,
   arrayRemove,
   arrayUnion,
   collection,
   doc,
   getCloud,
   setDoc,
-  updateDoc,
   writeBatch,
 } from '../platform/cloud';
 import { storage } from '../platform/storage';
@@ -34,6 +32,17 @@ export interface ProgressAnswer {
 }
 
 export type DrillType = 'qip_drills' | 'baseline' | 'post_program_test';
+
+/**
+ * The record the store keeps of a progress answer: {version, ...fields of the inner progress};
+ * undefined when the inner progress has no field (a program never started), which must not
+ * replace a record already held.
+ */
+export function progressRecordOf(answer: ProgressAnswer | undefined): OpaqueRecord | undefined {
+  const inner = answer?.progress?.progress;
+  if (!inner || typeof inner !== 'object' || Object.keys(inner).length === 0) return undefined;
+  return { version: answer?.progress?.version, ...inner };
+}
 
 const callDashboards = plainCallable<null, { data?: OpaqueRecord }>('getQIPDashboards');
 /** Every program, its baseline drills and their configurations. */
@@ -113,8 +122,8 @@ function variationDocument(name: string, drillData: WorkoutMetadata, presetDrill
 }
 
 /**
- * Adds the variation, then lists it in the user's document: two writes, in that order. When the
- * second fails the variation stays unlisted and the call rejects.
+ * Adds the variation and lists it in the user's document in one batch, so a failure leaves
+ * neither (two writes would leave an unlisted variation behind when the second failed).
  */
 export function createProgramVariation({
   name,
@@ -128,11 +137,11 @@ export function createProgramVariation({
   return orReject(async () => {
     const uid = await signedInUid();
     const { db } = getCloud();
-    const created = await addDoc(
-      collection(db, PROGRAMS_PRESET_VARIATIONS),
-      variationDocument(name, drillData, presetDrillId),
-    );
-    await updateDoc(doc(db, USERS, uid), { [VARIATIONS_LIST]: arrayUnion(created.id) });
+    const created = doc(collection(db, PROGRAMS_PRESET_VARIATIONS));
+    const batch = writeBatch(db);
+    batch.set(created, variationDocument(name, drillData, presetDrillId));
+    batch.update(doc(db, USERS, uid), { [VARIATIONS_LIST]: arrayUnion(created.id) });
+    await batch.commit();
     return {
       success: true,
       data: { drillName: name, drillVariationId: created.id, presetDrillId, drillData },

@@ -10,13 +10,12 @@ import { logger } from '../utils/logger';
 import { backToPreviousScreen } from './drawerBack';
 import { chooseFirstRoute, type FirstDrawerRoute } from './firstRoute';
 import { RootStackNavigator } from './RootStackNavigator';
-import {
-  LandingA,
-  LandingD,
-  OnBoardingScreen,
-  SuggestedPrograms,
-  SwiperComponent,
-} from './standInScreens';
+import { LandingA } from '../onboarding/LandingA';
+import { LandingD } from '../onboarding/LandingD';
+import { SHOW_APP_INTRO_KEY } from '../onboarding/introSeen';
+import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
+import { SuggestedPrograms } from '../onboarding/SuggestedPrograms';
+import { SwiperComponent } from '../onboarding/SwiperComponent';
 
 const Drawer = createDrawerNavigator();
 
@@ -31,7 +30,7 @@ async function readFirstRoute(): Promise<FirstDrawerRoute> {
     logger.warn('Navigation', 'network state unreadable at start', err);
   }
   const [showAppIntro, increaseActivationTest1] = await Promise.all([
-    storage.getItem('showAppIntro'),
+    storage.getItem(SHOW_APP_INTRO_KEY),
     storage.getItem('increaseActivationTest1'),
   ]);
   return chooseFirstRoute({ online, showAppIntro, increaseActivationTest1 });

@@ -6,9 +6,9 @@ import {
 import type { ComponentProps } from 'react';
 import React from 'react';
 
+import { CreateScreen } from '../home/CreateScreen';
 import { moderateScale } from '../platform/scaler';
 import { mixpanel } from '../utils/analytics';
-import { CreateScreen } from './standInScreens';
 import { TabBarLabel, tabColor } from './TabBarLabel';
 import { TAB_PRESS_EVENTS } from './tabPress';
 import { AccountTabStack, PerformanceTab, TeamsTab, TrainingTab } from './tabStacks';

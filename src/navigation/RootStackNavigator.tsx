@@ -9,6 +9,19 @@ import { dynamicLinks } from '../platform/links';
 import { logger } from '../utils/logger';
 import { EffortTracker } from '../results/EffortTracker';
 import { ProgramProgressScreen } from '../results/ProgramProgressScreen';
+import { BaseLineResult } from '../programs/BaseLineResult';
+import { BaseLineTest } from '../programs/BaseLineTest';
+import { EditProgramDrills } from '../programs/EditProgramDrills';
+import { GuidesAndFAQ } from '../programs/GuidesAndFAQ';
+import { NextDrillScreen } from '../programs/NextDrillScreen';
+import { NextSteps } from '../programs/NextSteps';
+import { PostProgramTest } from '../programs/PostProgramTest';
+import { RemainderScreen } from '../programs/RemainderScreen';
+import { TechnicalGuides } from '../programs/TechnicalGuides';
+import { PostProgramResult } from '../programs/PostProgramResult';
+import { ProgramDetails } from '../programs/ProgramDetails';
+import { ProgramDrillDetails } from '../programs/ProgramDrillDetails';
+import { SSPhaseDetails } from '../programs/SSPhaseDetails';
 import { WorkoutScreen } from '../training/WorkoutScreen';
 import { testScreens } from '../testEntries/testScreens';
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -20,24 +33,11 @@ import { SetupWorkout } from '../drillBuilder/setup/SetupWorkout';
 import {
   AssessmentDrillDetails,
   AssessmentResult,
-  BaseLineResult,
-  BaseLineTest,
   CreateSession,
-  EditProgramDrills,
-  GuidesAndFAQ,
-  NextDrillScreen,
-  NextSteps,
-  PostProgramNextSteps,
-  PostProgramResult,
-  ProgramDetails,
-  ProgramDrillDetails,
-  RemainderNextDrillScreen,
   SavedOverview,
   SessionDetails,
   SessionOverView,
   SessionPresetDrillDetails,
-  SSPhaseDetails,
-  TechnicalGuides,
   TrainingDetails,
 } from './standInScreens';
 import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
@@ -115,11 +115,7 @@ export function RootStackNavigator() {
       <Stack.Screen name="ProgramDrillDetails" component={ProgramDrillDetails} options={header} />
       <Stack.Screen name="EditProgramDrills" component={EditProgramDrills} options={header} />
       <Stack.Screen name="ProgramProgress" component={ProgramProgressScreen} options={noHeader} />
-      <Stack.Screen
-        name="RemainderScreen"
-        component={RemainderNextDrillScreen}
-        options={noHeader}
-      />
+      <Stack.Screen name="RemainderScreen" component={RemainderScreen} options={noHeader} />
       <Stack.Screen name="BaseLineTest" component={BaseLineTest} options={noHeader} />
       <Stack.Screen name="PostProgramResult" component={PostProgramResult} options={noHeader} />
       <Stack.Screen name="BaseLineResult" component={BaseLineResult} options={noHeader} />
@@ -127,7 +123,7 @@ export function RootStackNavigator() {
       <Stack.Screen name="TechnicalGuides" component={TechnicalGuides} options={header} />
       <Stack.Screen name="NextDrillScreen" component={NextDrillScreen} options={header} />
       <Stack.Screen name="NextStepsScreen" component={NextSteps} options={header} />
-      <Stack.Screen name="PostProgramTest" component={PostProgramNextSteps} options={noHeader} />
+      <Stack.Screen name="PostProgramTest" component={PostProgramTest} options={noHeader} />
       <Stack.Screen name="ProgramDetails" component={ProgramDetails} options={noHeader} />
       <Stack.Screen
         name="AdvancedStimuliDescription"

@@ -130,5 +130,38 @@ export const NOT_REOPENED: ReadonlySet<string> = new Set([
  */
 export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   TrainingDetails: ['presetDrillId', 'sport'],
+  ProgramDetails: ['programId', 'title', 'screenType'],
+  PhaseDetails: ['programId', 'title'],
+  SPDetails: ['phaseId', 'title'],
+  SPDetailsDetailsCorvel: ['phaseId', 'title'],
+  SSPhaseDetails: ['phaseId', 'title'],
+  // Not `screen`: a reload must not start the rest countdown (and with it a run) again.
+  ProgramDrillDetails: [
+    'presetDrillId',
+    'title',
+    'SSPhaseId',
+    'SSPhasetitle',
+    'drillType',
+    'baselineProgramId',
+    'programId',
+  ],
+  EditProgramDrills: [
+    'variationId',
+    'presetDrillId',
+    'drillId',
+    'variationName',
+    'title',
+    'SSPhasetitle',
+    'SSPhaseId',
+    'programId',
+  ],
+  BaseLineTest: ['baselineDrillId', 'programId', 'baselineType'],
+  BaseLineResult: ['programId', 'drillId'],
+  PostProgramResult: ['programId', 'drillId'],
+  TechnicalGuides: ['title', 'link'],
+  GuidesAndFAQ: ['programId'],
+  NextStepsScreen: ['programId'],
+  NextDrillScreen: ['currentDrillId', 'sspId'],
   AdvancedStimuli: ['stimuliType'],
+  SuggestedPrograms: ['sport', 'position'],
 };

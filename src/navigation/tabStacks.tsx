@@ -3,20 +3,20 @@ import React from 'react';
 
 import { AccountTab } from '../account';
 import { CreateDrillScreen } from '../drillBuilder/legacy/CreateDrillScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { Tutorials } from '../home/Tutorials';
 import {
   EditTrainingDetails,
   FavouritesTab,
-  HomeScreen,
   Performance,
-  PhaseDetails,
   PremiumDrills,
   PresetDrills,
-  ProgramsScreen,
-  SPDetails,
-  SPDetailsSingle,
   Teams,
-  Tutorials,
 } from './standInScreens';
+import { PhaseDetails } from '../programs/PhaseDetails';
+import { ProgramsScreen } from '../programs/ProgramsScreen';
+import { SPDetails } from '../programs/SPDetails';
+import { SPDetailsSingle } from '../programs/SPDetailsSingle';
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 const headerWithoutBack: StackNavigationOptions = { headerShown: true, headerLeft: () => null };

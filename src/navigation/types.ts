@@ -8,7 +8,10 @@ import type { StimuliMap } from '../training/types';
 
 /** The home screen, also opened by a session share link. */
 export interface HomeScreenRouteParams {
+  /** "sessions" or "Programs" (exactly) show that tab. */
   activeTab?: string;
+  /** "Onboarding" starts the first-run tutorial. */
+  screenType?: string;
   sharedSessionId?: string;
   ts?: number;
 }
@@ -48,6 +51,8 @@ export interface WorkoutRouteParams {
   name?: string;
   savedWorkout?: boolean;
   phaseId?: string;
+  /** A program drill's or test's program: the run reports to it, not to the current one. */
+  programId?: string;
   isPresetVariation?: boolean;
   resetAssessment?: boolean;
   [key: string]: unknown;

@@ -39,13 +39,18 @@ export function ProgramButtons({ sspId, drillId, navigateToEffortTracker }: Prog
   const navigateToNextDrill = () => {
     if (!nextId) return;
     const title = ownOf(programs.presetDrills, nextId)?.title;
-    navigation.navigate('ProgramDrillDetails', {
-      presetDrillId: nextId,
-      SSPhaseId: sspId,
-      title: typeof title === 'string' ? title.toUpperCase() : '',
-      SSPhasetitle: phase?.title,
-      screen: 'trainingSummary',
-    });
+    // Back to the drill screen under the run (the run leaves the stack), with the next drill.
+    navigation.navigate(
+      'ProgramDrillDetails',
+      {
+        presetDrillId: nextId,
+        SSPhaseId: sspId,
+        title: typeof title === 'string' ? title.toUpperCase() : '',
+        SSPhasetitle: phase?.title,
+        screen: 'trainingSummary',
+      },
+      { pop: true },
+    );
   };
 
   const completeSessionHandler = () => {

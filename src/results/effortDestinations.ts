@@ -20,9 +20,16 @@ export const PERFORMANCE_TAB: Destination = {
   pop: true,
 };
 
-/** A screen of the Training tab's stack, reached through "Home". */
+/**
+ * A screen of the Training tab's stack, reached through "Home"; one already in that stack is
+ * returned to (`pop` at both levels) rather than stacked twice.
+ */
 function inTrainingTab(screen: string, params: Record<string, unknown>): Destination {
-  return { name: 'Home', params: { screen: 'Training', params: { screen, params } }, pop: true };
+  return {
+    name: 'Home',
+    params: { screen: 'Training', params: { screen, params, pop: true } },
+    pop: true,
+  };
 }
 
 export function programDestination(program: Program | undefined, programId: string): Destination {

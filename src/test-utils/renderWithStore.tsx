@@ -38,6 +38,8 @@ export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
   state?: Parameters<typeof createTestStore>[0];
   /** The name of the screen the component is shown in. */
   routeName?: string;
+  /** The parameters that screen is opened with. */
+  params?: object;
   /**
    * Further routes of the same stack, each drawing `RouteProbe`: navigating to one shows its
    * name and parameters, so a test sees where the component led and with what.
@@ -66,6 +68,7 @@ export function renderWithStore(
     store,
     state,
     routeName = 'Test',
+    params,
     otherRoutes = [],
     openedFrom,
     ...options
@@ -80,7 +83,7 @@ export function renderWithStore(
           openedFrom ? { index: 1, routes: [{ name: openedFrom }, { name: routeName }] } : undefined
         }>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={routeName} component={Screen} />
+          <Stack.Screen name={routeName} component={Screen} initialParams={params} />
           {otherRoutes.map((name) => (
             <Stack.Screen key={name} name={name} component={RouteProbe} />
           ))}

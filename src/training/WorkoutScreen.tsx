@@ -12,10 +12,14 @@ import { useSelector } from 'react-redux';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import type { WorkoutRouteParams } from '../navigation/types';
+import { BaseLineResult } from '../programs/BaseLineResult';
+import { PostProgramResult } from '../programs/PostProgramResult';
+import type { TestResultInputs } from '../programs/useTestResultSave';
 import { NewTrainingSummary } from '../results/NewTrainingSummary';
 import { verticalScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { convertDeciSecondsToSeconds } from '../utils/time';
+import { isDrillScreen } from './engine/summary';
 import type { ShownScreen } from './runController';
 import { runGroupMaker } from './sync/trainingRunGroup';
 import { useTrainingRun, type TrainingRun } from './useTrainingRun';
@@ -77,6 +81,9 @@ function CurrentScreen({
 }) {
   const { controller, snapshot, isLandscape } = run;
   const shown: ShownScreen = snapshot.shown;
+  const currentProgram = useSelector(
+    (state: RootState) => state.reactiveAgilityPrograms.currentProgram,
+  );
   switch (shown.type) {
     case 'countdown':
       return <CountDown workoutData={shown} />;
@@ -113,6 +120,21 @@ function CurrentScreen({
     case 'summary':
     case 'summary_incomplete':
       if (!shown.perfdata) break;
+      if (params.drillType === 'baseline' || params.drillType === 'post_program_test') {
+        const inputs: TestResultInputs = {
+          drillId: params.drillId ?? '',
+          programId: params.programId ?? currentProgram ?? '',
+          workoutDuration: convertDeciSecondsToSeconds(snapshot.trainingTimeTenths),
+          workoutStartTime: snapshot.runId,
+          totalReactions: snapshot.list.filter(isDrillScreen).length,
+          workoutItem: { ...shown.perfdata, documentId: params.document },
+        };
+        return params.drillType === 'baseline' ? (
+          <BaseLineResult inputs={inputs} />
+        ) : (
+          <PostProgramResult inputs={inputs} />
+        );
+      }
       return (
         <NewTrainingSummary
           sspId={params.phaseId}

@@ -15,7 +15,7 @@
  */
 import { SERVICE_DOWN } from '../api/errorTexts';
 import { createPerformance } from '../api/performance';
-import { QIPDrillCompleted } from '../api/programs';
+import { progressRecordOf, QIPDrillCompleted } from '../api/programs';
 import { requestCloudFunctionHandler } from '../api/requestHandlers';
 import { toasts } from '../platform/toast';
 import type { AppDispatch, RootState } from '../store';
@@ -71,6 +71,8 @@ export interface FinishedRun {
   document?: string;
   drillType?: string;
   drillId?: string;
+  /** A program drill's program (the route's); without it the store's current program. */
+  programId?: string;
 }
 
 export interface EndOfRunStore {
@@ -184,7 +186,7 @@ export async function savePerformanceToDB(
 }
 
 async function reportProgramDrill(run: FinishedRun, store: EndOfRunStore): Promise<void> {
-  const programId = store.getState().reactiveAgilityPrograms.currentProgram ?? '';
+  const programId = run.programId ?? store.getState().reactiveAgilityPrograms.currentProgram ?? '';
   try {
     const { data } = await QIPDrillCompleted({
       drillId: run.drillId ?? '',
@@ -194,11 +196,9 @@ async function reportProgramDrill(run: FinishedRun, store: EndOfRunStore): Promi
       workoutStartTime: run.runId,
       totalReactions: countDrillScreens(run.list),
     });
-    if (data?.success) {
-      const progress = data.progress ?? {};
-      store.dispatch(
-        QIPSetUserProgress({ version: progress.version, ...progress.progress }, programId),
-      );
+    const record = data?.success ? progressRecordOf(data) : undefined;
+    if (record) {
+      store.dispatch(QIPSetUserProgress(record, programId));
       return;
     }
     logger.warn('Workout', `error in receiving program id - ${programId} progress data`);

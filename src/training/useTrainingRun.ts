@@ -99,7 +99,7 @@ interface ScreenContext {
 /** What the screen does when a run reaches its summary. */
 function endOfRunHandler({ params, navigation, store }: ScreenContext) {
   return (end: RunEnd) => {
-    const { drillType, drillId, document, resetAssessment } = params;
+    const { drillType, drillId, document, resetAssessment, programId } = params;
     void lockPortrait();
     const run = {
       kind: end.kind,
@@ -111,6 +111,7 @@ function endOfRunHandler({ params, navigation, store }: ScreenContext) {
       document,
       drillType,
       drillId,
+      programId,
     };
     if (end.kind === 'summary_incomplete' && drillType === 'assessment') navigation.goBack();
     // Not waited for: the summary shows at once, the record goes out behind it.
@@ -246,7 +247,8 @@ export function useTrainingRun(
     if (!controller) return;
     const { drillType, drillId, phaseId } = params;
     const state = store.getState();
-    const programId = state.reactiveAgilityPrograms.currentProgram ?? undefined;
+    // The run's own program first: the current one may have changed since the drill opened.
+    const programId = params.programId ?? state.reactiveAgilityPrograms.currentProgram ?? undefined;
     if (drillType && PROGRAM_TEST_TYPES.includes(drillType)) {
       // These runs write nothing: the clock stops here, before the screen is left.
       controller.dispose();

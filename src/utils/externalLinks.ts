@@ -25,6 +25,10 @@ export const ExternalLinks = {
   ANTICIPATION_CLOCK_VIDEO_ID: 'vantrelAnticipationClock',
   RANDOMIZE_VIDEO_ID: 'vantrelRandomize',
   SETS_AND_RESTS_VIDEO_ID: 'vantrelSetsAndRests',
+  PRESET_DRILLS_TUTORIAL_VIDEO_ID: 'vantrelPresetDrills',
+  SHARE_DRILLS_TUTORIAL_VIDEO_ID: 'vantrelShareDrills',
+  /** Also played by the sessions tab's tutorial pop-up. */
+  SESSIONS_TUTORIAL_VIDEO_ID: 'vantrelSessions',
   SESSION_LIBRARY: `${SITE}/sessions`,
   DRILL_CONTENT_URL: `${SITE}/forms/more-drills`,
   VANTREL_INTRO_VIDEO_ID: 'vantrelWelcome',
@@ -38,17 +42,14 @@ export const ExternalLinks = {
 export type ExternalLinkKey = keyof typeof ExternalLinks;
 
 /**
- * The social-network group of a program, chosen by the program's place in the remote-configured
- * program list (second and fourth entries have one); undefined for any other program.
+ * The social-network group of a program, by its id: the hockey program and the ball-control
+ * program have one; undefined for any other. (Chosen by id, never by the program's place in the
+ * remote-configured list, which may change order without the groups following.)
  */
-export function programGroupLink(
-  programId: string,
-  activatedPrograms: readonly string[],
-): string | undefined {
-  const groups: Record<string, string> = {};
-  const second = activatedPrograms[1];
-  const fourth = activatedPrograms[3];
-  if (second) groups[second] = ExternalLinks.HOCKEY_QIP_FB_GROUP;
-  if (fourth) groups[fourth] = ExternalLinks.ZIDO_VIRADUR_EZAVUVI_DA_RADAV;
-  return groups[programId];
+export function programGroupLink(programId: string): string | undefined {
+  if (programId === env.programIds.HOCKEY_QIP) return ExternalLinks.HOCKEY_QIP_FB_GROUP;
+  if (programId === env.programIds.ZEPHRA_BALL_CONTROL) {
+    return ExternalLinks.ZIDO_VIRADUR_EZAVUVI_DA_RADAV;
+  }
+  return undefined;
 }

@@ -9,7 +9,8 @@
  * - the hidden `_owner` stamped on documents whose fields name no owner (configurations,
  *   variations, history), in any collection;
  * - an id that is the uid or starts with "<uid>__" (push token, day performance, progress);
- * and the user's files by their folders and by the ids of the user's saved documents.
+ * and the user's files by their folders and by the ids of the user's saved documents, and the
+ * user's videos on the video host with their upload tokens.
  *
  * Teams the user created go whole: deleting a team document sets off the team clean-up, which
  * takes its members, assignments and progress with it. In other teams only the user's own
@@ -27,6 +28,7 @@ import { parseCommit } from '../db/writes';
 import { TEAM_COPIES, teamCopyId } from '../rules/teamAccess';
 import { TEAM_INVITATIONS } from '../rules/teamInvitations';
 import type { FileStore } from '../storage/fileStore';
+import { UPLOAD_TOKEN_PATTERN, VIDEO_UPLOADS, VIDEOS } from '../video/records';
 
 /** Most writes in one commit of a deletion (the commit limit is higher). */
 export const DELETION_CHUNK_WRITES = 400;
@@ -210,6 +212,20 @@ function feedLikes(db: DocumentDatabase, plan: DeletionPlan, userData: DocData |
   }
 }
 
+/** The user's videos on the video host; their bytes go with their upload tokens. */
+function videos(db: DocumentDatabase, plan: DeletionPlan, uid: string): void {
+  const owned = db.store
+    .scan(VIDEOS, [{ field: ['owner'], value: uid }])
+    .filter((doc) => doc.data?.owner === uid);
+  plan.delete(owned);
+  for (const video of owned) {
+    const token = video.data?.upload_token;
+    if (typeof token !== 'string' || !UPLOAD_TOKEN_PATTERN.test(token)) continue;
+    const upload = existing(db, `${VIDEO_UPLOADS}/${token}`);
+    if (upload) plan.delete([upload]);
+  }
+}
+
 /** Profile picture, custom media, team pictures, and the thumbnails of the user's documents. */
 function userFiles(files: FileStore, plan: DeletionPlan, uid: string, savedIds: string[]): void {
   plan.files.add(`Profile pics/${uid}`);
@@ -233,6 +249,7 @@ export function deleteAccountData({ db, files }: DeletionDeps, account: DeletedA
   memberships(db, plan, uid);
   syncGroups(db, plan, uid);
   feedLikes(db, plan, userData);
+  videos(db, plan, uid);
   const savedIds = [...plan.deletes]
     .filter((path) => path.startsWith('workout_saved/'))
     .map((path) => path.slice('workout_saved/'.length));

@@ -1,5 +1,6 @@
 import { assessmentFunctions } from './assessments';
 import { performanceFunctions } from './performance';
+import { programFunctions } from './programs';
 import { teamFunctions } from './teams';
 import type { FunctionModule } from './types';
 import { videoFunctions } from './video';
@@ -16,5 +17,6 @@ export const FUNCTION_MODULES: readonly FunctionModule[] = [
   performanceFunctions,
   teamFunctions,
   assessmentFunctions,
+  programFunctions,
   videoFunctions,
 ];

@@ -4,6 +4,7 @@ import {
   REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
   type RemoteConfigKey,
 } from '../../../src/shared/remoteConfigDefaults';
+import { ACTIVATED_PROGRAM_IDS } from '../../seed';
 
 export interface RemoteConfig {
   /** The body of `GET /config`. */
@@ -18,11 +19,19 @@ function isKey(key: string): key is RemoteConfigKey {
   return Object.hasOwn(REMOTE_CONFIG_DEFAULTS, key);
 }
 
+/**
+ * What the service serves where it differs from the app's defaults: the programs it seeds are
+ * active (the app's own default activates none, for a phone that has never reached us).
+ */
+export const SERVED_VALUES: Readonly<Partial<Record<RemoteConfigKey, string>>> = {
+  activated_programs: ACTIVATED_PROGRAM_IDS.join(','),
+};
+
 export function createRemoteConfig(): RemoteConfig {
   let overrides: Partial<Record<RemoteConfigKey, string>> = {};
   return {
     fetch: () => ({
-      values: { ...REMOTE_CONFIG_DEFAULTS, ...overrides },
+      values: { ...REMOTE_CONFIG_DEFAULTS, ...SERVED_VALUES, ...overrides },
       minimumFetchIntervalMs: REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
     }),
     override(values) {

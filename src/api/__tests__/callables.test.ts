@@ -2,6 +2,7 @@ import type { InProcessCloud } from '../../../cloud/src/core/contract';
 import { createEngine, type EngineSetup, type LocalEngine } from '../../../cloud/src/engine';
 import { FUNCTION_MODULES } from '../../../cloud/src/functions';
 import { assessmentFunctions } from '../../../cloud/src/functions/assessments';
+import { programFunctions } from '../../../cloud/src/functions/programs';
 import { inProcessCloudOn } from '../../../cloud/src/http/inProcess';
 import { COLLECTION_RULES } from '../../../cloud/src/rules';
 import { storageRules } from '../../../cloud/src/rules/storage';
@@ -89,8 +90,10 @@ beforeEach(async () => {
   jest.spyOn(network, 'fetch').mockResolvedValue({ isConnected: true, isInternetReachable: true });
   cloud = await startTestCloud({
     rules: { collections: [...COLLECTION_RULES, variationRules], storage: storageRules },
-    // The assessment answers below are this test's own.
-    functionModules: FUNCTION_MODULES.filter((area) => area !== assessmentFunctions),
+    // The assessment and program answers below are this test's own.
+    functionModules: FUNCTION_MODULES.filter(
+      (area) => area !== assessmentFunctions && area !== programFunctions,
+    ),
   });
   calls = [];
   const register = (name: string, answer: (data: unknown) => unknown) =>
@@ -261,11 +264,11 @@ describe('program drill variations', () => {
     expect(userDoc()?.data?.program_preset_drill_variations).toEqual([]);
   });
 
-  it('keeps the variation, unlisted, when the user’s document cannot be updated', async () => {
-    // No users/<uid> document: the second write (an update) fails.
+  it('leaves no unlisted variation behind when the user’s document cannot be updated', async () => {
+    // No users/<uid> document: the listing fails, and with it the batch that adds the variation.
     await expect(
       createProgramVariation({ name: 'Mine', drillData, presetDrillId: 'pd1' }),
     ).rejects.toEqual({ success: false, message: expect.any(String) });
-    expect(cloud.engine.db.store.scan('programs_preset_variations')).toHaveLength(1);
+    expect(cloud.engine.db.store.scan('programs_preset_variations')).toHaveLength(0);
   });
 });

@@ -72,13 +72,6 @@ describe('a way back from every drawer page', () => {
     fireEvent.press(await screen.findByLabelText('Close'));
     await waitFor(() => expect(currentRoute()).toBe('Account'));
   });
-
-  it('the questionnaire stand-in leads on into the app', async () => {
-    await startAt('Login');
-    go('Onboarding');
-    fireEvent.press(await screen.findByText('Continue'));
-    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-  });
 });
 
 it('the drawer’s Logout entry signs out instead of opening a sign-in page', async () => {

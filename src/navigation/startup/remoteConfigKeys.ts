@@ -12,7 +12,13 @@ export function remoteConfigStorageKey(remoteKey: string): string {
     .join('');
 }
 
-/** `activatedPrograms` of the context: the raw text split on "," and nothing trimmed. */
+/**
+ * `activatedPrograms` of the context: the ids of the raw text split on ",", each trimmed, empty
+ * ones dropped (" id" would otherwise name no program, and the default "" one empty id).
+ */
 export function activatedProgramsFrom(value: string): string[] {
-  return value.split(',');
+  return value
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
 }

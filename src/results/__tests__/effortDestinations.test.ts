@@ -17,6 +17,7 @@ describe('where the effort tracker leads', () => {
           params: {
             screen: 'SPDetailsDetailsCorvel',
             params: { title: 'HOCKEY QUICK', phaseId: 'prog__p1' },
+            pop: true,
           },
         },
         pop: true,
@@ -29,7 +30,7 @@ describe('where the effort tracker leads', () => {
         name: 'Home',
         params: {
           screen: 'Training',
-          params: { screen: 'PhaseDetails', params: { programId: 'prog', title: '' } },
+          params: { screen: 'PhaseDetails', params: { programId: 'prog', title: '' }, pop: true },
         },
         pop: true,
       },

@@ -1,7 +1,23 @@
-/** Actions of the `reactiveAgilityPrograms` slice. */
+/** Actions of the `reactiveAgilityPrograms` slice, and the program thunks. */
+import type { ThunkAction } from 'redux-thunk';
+
+import { failure } from '../../api/dataAccess';
+import {
+  deleteProgramProgress,
+  getProgramDetails,
+  getQIPDashboards,
+  getQIPProgress,
+  markDrillsAsCompleted,
+  progressRecordOf,
+  QIPInitProgramProgress,
+} from '../../api/programs';
+import { requestCloudFunctionHandler, type FnInfo } from '../../api/requestHandlers';
+import { dashboardPhaseIds } from '../../programs/programRecords';
+import { logger } from '../../utils/logger';
 import * as T from '../actionTypes';
-import type { ActionOf, ActionPayloads } from '../types/actions';
-import type { UserProgress, WorkoutMetadata } from '../types/records';
+import type { RootState } from '../rootReducer';
+import type { ActionOf, ActionPayloads, AppAction } from '../types/actions';
+import type { Program, UserProgress, WorkoutMetadata } from '../types/records';
 
 export const setCurrentProgram = (
   programId?: string | null,
@@ -53,3 +69,118 @@ export const deleteUserProgress = (programId: string): ActionOf<typeof T.QIP_DEL
   type: T.QIP_DELETE_PROGRESS,
   programId,
 });
+
+// ---- thunks: the program loads and marks of the program screens ----
+
+/**
+ * A program thunk. Like every thunk it catches and logs its failures (the request wrapper has
+ * shown the toast and sent "Error"); it resolves whether it succeeded, for screens that show a
+ * way to try again.
+ */
+export type ProgramThunk<R = boolean> = ThunkAction<Promise<R>, RootState, unknown, AppAction>;
+
+const messageOf = (error: unknown) => failure(error).message;
+
+/** "getQIPDashboards": every program with its test drills, merged into the slice. */
+export const fetchProgramDashboards =
+  (fnInfo: FnInfo): ProgramThunk =>
+  async (dispatch) => {
+    try {
+      const answer = await requestCloudFunctionHandler(getQIPDashboards, null, fnInfo);
+      dispatch(setPrograms((answer.data ?? {}) as ActionPayloads[typeof T.SET_PROGRAMS]['data']));
+      return true;
+    } catch (error) {
+      logger.warn('Programs', `Error in ${fnInfo.source}:- ${messageOf(error)}`);
+      return false;
+    }
+  };
+
+/** "getQIPProgress": the user's progress; an empty answer leaves a record already held. */
+export const fetchProgramProgress =
+  (programId: string, fnInfo: FnInfo): ProgramThunk =>
+  async (dispatch) => {
+    try {
+      const answer = await requestCloudFunctionHandler(getQIPProgress, { programId }, fnInfo);
+      const record = progressRecordOf(answer);
+      if (record) dispatch(QIPSetUserProgress(record, programId));
+      return true;
+    } catch (error) {
+      logger.warn('Programs', `Error in getProgress:- ${messageOf(error)}`);
+      return false;
+    }
+  };
+
+/**
+ * "getProgramDetails" for every phase tile of the program's dashboard, all at once; each answer
+ * is merged when it comes, and one failing leaves the others alone.
+ */
+export const fetchProgramPhases =
+  (program: Program | undefined, fnInfo: FnInfo): ProgramThunk =>
+  async (dispatch) => {
+    const results = await Promise.all(
+      dashboardPhaseIds(program).map(async (phaseId) => {
+        try {
+          const answer = await requestCloudFunctionHandler(getProgramDetails, { phaseId }, fnInfo);
+          dispatch(
+            updateProgramDetails(
+              (answer.data ?? {}) as ActionPayloads[typeof T.UPDATE_PROGRAM_DETAILS]['data'],
+            ),
+          );
+          return true;
+        } catch (error) {
+          logger.warn('Programs', `Error in getProgramInfo:- ${messageOf(error)}`);
+          return false;
+        }
+      }),
+    );
+    return results.every(Boolean);
+  };
+
+/**
+ * "QIPInitProgramProgress", called without the request wrapper (no retries, nothing shown):
+ * the service creates the user's progress only when there is none. Resolves its success.
+ */
+export const initProgramProgress =
+  (programId: string): ProgramThunk =>
+  async () => {
+    try {
+      const { data } = await QIPInitProgramProgress({ programId });
+      return data?.success === true;
+    } catch (error) {
+      logger.warn('Programs', `Error in QIPInitProgramProgress:- ${messageOf(error)}`);
+      return false;
+    }
+  };
+
+/** "markDrillsAsCompleted": stores the progress it answers; resolves its success. */
+export const markProgramDrills =
+  (
+    programId: string,
+    args: { sspId: string; drillIds: readonly string[]; isCompleted: boolean },
+    fnInfo: FnInfo,
+  ): ProgramThunk =>
+  async (dispatch) => {
+    try {
+      const answer = await requestCloudFunctionHandler(markDrillsAsCompleted, args, fnInfo);
+      const record = progressRecordOf(answer);
+      if (record) dispatch(QIPSetUserProgress(record, programId));
+      return true;
+    } catch (error) {
+      logger.warn('Programs', `Error in ${fnInfo.source}:- ${messageOf(error)}`);
+      return false;
+    }
+  };
+
+/** "deleteProgramProgress": the program's record leaves the store once the service agrees. */
+export const resetProgramProgress =
+  (programId: string, fnInfo: FnInfo): ProgramThunk =>
+  async (dispatch) => {
+    try {
+      await requestCloudFunctionHandler(deleteProgramProgress, { programId }, fnInfo);
+      dispatch(deleteUserProgress(programId));
+      return true;
+    } catch (error) {
+      logger.warn('Programs', `Error in deleteProgressHandler:- ${messageOf(error)}`);
+      return false;
+    }
+  };

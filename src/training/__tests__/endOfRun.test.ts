@@ -1,4 +1,5 @@
 import { startCloud, type TestCloud } from '../../api/__fixtures__/cloud';
+import { DEFAULT_PROGRAM_IDS } from '../../shared/programIds';
 import { toasts } from '../../platform/toast';
 import { createTestStore, type TestStore } from '../../test-utils/renderWithStore';
 import { logger } from '../../utils/logger';
@@ -193,44 +194,35 @@ describe('savePerformanceToDB', () => {
   });
 
   describe('a program drill', () => {
-    it('reports its completion after the record and stores the progress', async () => {
-      const calls: unknown[] = [];
-      cloud.engine.registerFunction('QIPsubmitDrillCompletion', (data) => {
-        calls.push(data);
-        return { success: true, progress: { version: 3, progress: { day: 'done' } } };
-      });
-      makeStore();
-      await savePerformanceToDB(finishedRun({ drillType: 'qip_drills' }), store);
+    // A seeded program with the run's drill on its first day.
+    const programId = DEFAULT_PROGRAM_IDS.ZEPHRA_BALL_HANDLING;
+    const drillId = `${programId}-p1w1d1-1`;
+    const programRun = (fields: Partial<FinishedRun> = {}) =>
+      finishedRun({ drillType: 'qip_drills', drillId, programId, ...fields });
 
-      expect(calls).toEqual([
-        {
-          drillId: 'drill-1',
-          programId: 'program-1',
-          workoutDuration: 9.5,
-          drillType: 'qip_drills',
-          workoutStartTime: RUN_ID,
-          totalReactions: 2,
-        },
-      ]);
-      expect(store.getState().reactiveAgilityPrograms.progress['program-1']).toEqual({
-        version: 3,
-        day: 'done',
+    it('reports its completion to its own program after the record and stores the progress', async () => {
+      makeStore();
+      await savePerformanceToDB(programRun(), store);
+
+      // The route's program, not the store's current one ("program-1").
+      const progress = store.getState().reactiveAgilityPrograms.progress[programId];
+      expect(progress).toMatchObject({
+        drills_completed: [drillId],
+        total_time_trained: 9.5,
+        total_reaction: 2,
+        version: expect.any(Number),
       });
       expect(showShort).not.toHaveBeenCalled();
     });
 
     it.each([
-      ['answers without success', () => ({ success: false })],
-      [
-        'fails',
-        () => {
-          throw new Error('boom');
-        },
-      ],
-    ])('shows "Something went wrong" when the report %s', async (_case, handler) => {
-      cloud.engine.registerFunction('QIPsubmitDrillCompletion', handler);
+      ['answers without success', () => programRun({ drillId: 'not-a-drill-of-it' }), true],
+      ['fails', () => programRun(), false],
+    ])('shows "Something went wrong" when the report %s', async (_case, run, reachable) => {
       makeStore();
-      await savePerformanceToDB(finishedRun({ drillType: 'qip_drills' }), store);
+      cloud.service.setReachable(reachable);
+      await savePerformanceToDB(run(), store);
+      cloud.service.setReachable(true);
       expect(showShort).toHaveBeenCalledWith('Something went wrong', { kind: 'error' });
       expect(actions).not.toContain('QIP_SET_PROGRESS');
     });

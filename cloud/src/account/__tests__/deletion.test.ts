@@ -244,6 +244,9 @@ async function everything(me: Person): Promise<string[]> {
     },
   );
 
+  // A drill video on the video host: its record and the upload token that writes its bytes.
+  await call(me, 'getVimeoUploadUrl', { fileSize: 1000, name: 'Drill', description: '' });
+
   return Promise.all([
     upload(me, `Profile pics/${me.uid}`),
     upload(me, `Users Media/${me.uid}/Custom Drills/1-image.png`),
@@ -338,6 +341,12 @@ describe('deleting an account', () => {
       .map(([path]) => path);
     expect(traces).toEqual([]);
     expect(after.has(anaTeam)).toBe(false);
+    // An upload token names only its video: none may outlive the video it writes.
+    const uploadsOfGoneVideos = [...after]
+      .filter(([path]) => path.startsWith('video_uploads/'))
+      .filter(([, text]) => !after.has(`videos/${String(JSON.parse(text)[0].video_id)}`));
+    expect(uploadsOfGoneVideos).toEqual([]);
+    expect([...after.keys()].filter((path) => path.startsWith('video_uploads/'))).toHaveLength(1);
 
     // Ben's documents are all there but those of the team Ana created, which went with it.
     const heldByAnaTeam = (path: string) => {

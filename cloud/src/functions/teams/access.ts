@@ -4,9 +4,10 @@ import type { StoredDoc } from '../../db/store';
 import type { DocData } from '../../db/values';
 import { memberRecordsOf, roleIn, textList, type TeamRole } from '../../rules/teamAccess';
 import { rulesDbOf } from '../../rules';
+import { Refusal } from '../answering';
 
 /** A refused call: answered `{success: false, message}`, which the app shows and retries. */
-export class Refusal extends Error {}
+export { Refusal, argumentsOf } from '../answering';
 
 export const NOT_A_MEMBER = 'You are not a member of this team.';
 export const NOT_A_MANAGER = 'Only the team’s creator or a coach can do this.';
@@ -14,13 +15,6 @@ export const TEAM_MISSING = 'Teams does not exist';
 
 /** Most ids one call may name. */
 export const MAX_IDS_PER_CALL = 500;
-
-export function argumentsOf(data: unknown): Record<string, unknown> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Refusal('The request must be a record.');
-  }
-  return data as Record<string, unknown>;
-}
 
 /** A document id the client names: one plain path segment. */
 export function idArgument(value: unknown, name: string): string {

@@ -4,9 +4,9 @@ import { parseCommit } from '../../db/writes';
 import { outboxNotify, type Notify } from '../../push/outbox';
 import { GRANTABLE_ROLES, type TeamRole } from '../../rules/teamAccess';
 import { TEAM_INVITATIONS } from '../../rules/teamInvitations';
-import type { CallContext, FunctionDeps, FunctionHandler, FunctionModule } from '../types';
+import { answering } from '../answering';
+import type { FunctionDeps, FunctionHandler, FunctionModule } from '../types';
 import {
-  argumentsOf,
   athletesOf,
   idArgument,
   idList,
@@ -35,18 +35,6 @@ const INVITATION_INVALID = 'This invitation is no longer valid.';
 
 function isGrantable(role: unknown): role is TeamRole {
   return (GRANTABLE_ROLES as readonly unknown[]).includes(role);
-}
-
-/** A handler that refuses by throwing `Refusal`; the caller gets `{success: false, message}`. */
-function answering(handler: (args: Record<string, unknown>, context: CallContext) => object) {
-  return (data: unknown, context: CallContext) => {
-    try {
-      return { success: true, ...handler(argumentsOf(data), context) };
-    } catch (error) {
-      if (error instanceof Refusal) return { success: false, message: error.message };
-      throw error;
-    }
-  };
 }
 
 /** The member records of each team, as the app lists them. */

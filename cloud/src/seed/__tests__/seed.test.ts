@@ -4,12 +4,12 @@ import { join } from 'node:path';
 
 import { parseCommit } from '../../db/writes';
 import { createEngine } from '../../engine';
-import { DEMO_SESSION_ID } from '../../../seed';
+import { ACTIVATED_PROGRAM_IDS, DEMO_SESSION_ID } from '../../../seed';
 import {
   REMOTE_CONFIG_DEFAULTS,
   REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
 } from '../../../../src/shared/remoteConfigDefaults';
-import { createRemoteConfig } from '../remoteConfig';
+import { createRemoteConfig, SERVED_VALUES } from '../remoteConfig';
 
 const alice = { uid: 'alice', email: 'alice@example.com' };
 
@@ -82,9 +82,9 @@ describe('seed', () => {
 });
 
 describe('remote configuration', () => {
-  it('serves exactly the app’s own keys and defaults', () => {
+  it('serves exactly the app’s own keys, its defaults but for the seeded programs', () => {
     expect(createRemoteConfig().fetch()).toEqual({
-      values: REMOTE_CONFIG_DEFAULTS,
+      values: { ...REMOTE_CONFIG_DEFAULTS, activated_programs: ACTIVATED_PROGRAM_IDS.join(',') },
       minimumFetchIntervalMs: REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
     });
   });
@@ -97,6 +97,6 @@ describe('remote configuration', () => {
     expect(config.fetch().values.home_screen).toBe('A');
     expect(config.fetch().values.korbix_enabled).toBe('false');
     config.reset();
-    expect(config.fetch().values).toEqual(REMOTE_CONFIG_DEFAULTS);
+    expect(config.fetch().values).toEqual({ ...REMOTE_CONFIG_DEFAULTS, ...SERVED_VALUES });
   });
 });

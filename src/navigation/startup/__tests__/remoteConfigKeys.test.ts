@@ -16,9 +16,10 @@ describe('remoteConfigStorageKey', () => {
 
 describe('activatedProgramsFrom', () => {
   it.each([
-    ['', ['']],
+    ['', []],
     ['a,b', ['a', 'b']],
-    ['a , b', ['a ', ' b']],
+    ['a , b', ['a', 'b']],
+    ['a,,b,', ['a', 'b']],
   ])('%j', (value, expected) => {
     expect(activatedProgramsFrom(value)).toEqual(expected);
   });

@@ -1,0 +1,280 @@
+/**
+ * The program drill variation editor (route "EditProgramDrills"): the user changes a program
+ * drill's settings part by part and keeps the result as a named variation. The program's own
+ * configuration is never written; a save creates or replaces one of the user's variations and
+ * hands it back to the drill screen, which then runs it.
+ */
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { createProgramVariation, updateProgramVariation } from '../api/programs';
+import { requestFirestoreHandler } from '../api/requestHandlers';
+import { formStyles } from '../account/formStyles';
+import { Button } from '../components/Button';
+import { Colors } from '../components/Colors';
+import { Dialog } from '../components/Dialog';
+import { IconButton } from '../components/IconButton';
+import { Text } from '../components/Text';
+import { subscribeKeyboardHeight } from '../platform/keyboard';
+import { moderateScale } from '../platform/scaler';
+import type { AppDispatch, RootState } from '../store';
+import { savePresetDrillVariation } from '../store/actions/programs';
+import type { WorkoutMetadata } from '../training/types';
+import { getWorkoutMetadata } from '../training/workoutMetadata';
+import { mixpanel } from '../utils/analytics';
+import { logger } from '../utils/logger';
+import { SettingsSummary, type SettingsPart } from './drill/SettingsSummary';
+import { applyPanelChanges, panelHeading } from './drill/variationEditing';
+import { WorkoutInfoModal } from './drill/WorkoutInfoModal';
+import { personalise } from './personalisedTiming';
+import { programIdOf } from './phaseIds';
+import { entryOf, progressView } from './programRecords';
+import { goTo, programRoute } from './programRoutes';
+import { useProgramHeader } from './useProgramHeader';
+
+export interface EditProgramDrillsParams {
+  /** -1 (or "-1" from an address): a new variation from the program's configuration. */
+  variationId?: string | number;
+  presetDrillId?: string;
+  /** The program drill's configuration id. */
+  drillId?: string;
+  variationName?: string;
+  /** The drill's title when an existing variation is edited; null asks for a name on save. */
+  title?: string | null;
+  SSPhasetitle?: string;
+  SSPhaseId?: string;
+  programId?: string;
+}
+
+const SAVE_FN_INFO = {
+  file: 'EditProgramDrills',
+  source: 'saveVariationToFStore/createProgramVariation',
+} as const;
+const NEW_VARIATION = '-1';
+
+export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = (route.params ?? {}) as EditProgramDrillsParams;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const presetDrillId = params.presetDrillId ?? '';
+  const variationId = String(params.variationId ?? NEW_VARIATION);
+  const isNew = variationId === NEW_VARIATION;
+  const programId = programIdOf(params.SSPhaseId) || (params.programId ?? '');
+
+  const backToDrill = (extra: Record<string, unknown> = {}) =>
+    goTo(
+      navigation,
+      programRoute('ProgramDrillDetails', {
+        presetDrillId,
+        title: params.title ?? null,
+        SSPhasetitle: params.SSPhasetitle,
+        SSPhaseId: params.SSPhaseId,
+        programId,
+        ...extra,
+      }),
+    );
+  useProgramHeader({
+    title: params.variationName ?? 'DEFAULT',
+    light: true,
+    backIcon: 'chevron-left',
+    onBack: () => backToDrill(),
+  });
+
+  // The record a new variation starts from: the program's configuration with the user's own
+  // timing in place of its placeholders; an existing one, the variation as the user keeps it.
+  const variation = useSelector((state: RootState) =>
+    (entryOf(state.user.presetVariations, presetDrillId) ?? []).find((e) => e.id === variationId),
+  );
+  const stored = useSelector((state: RootState) =>
+    entryOf(state.reactiveAgilityPrograms.drillData, params.drillId),
+  );
+  const progress = useSelector((state: RootState) =>
+    entryOf(state.reactiveAgilityPrograms.progress, programId),
+  );
+  const source = useMemo(() => {
+    if (!isNew) return variation?.drill;
+    const personal = personalise(stored, progressView(progress).baselines);
+    return personal.ok ? personal.config : undefined;
+  }, [isNew, progress, stored, variation]);
+  const [working, setWorking] = useState<{ from?: WorkoutMetadata; config?: WorkoutMetadata }>({});
+  // A new source (not merely a return of focus) starts the working copy afresh.
+  if (source !== undefined && working.from !== source) {
+    setWorking({ from: source, config: getWorkoutMetadata(source) as WorkoutMetadata });
+  }
+  const config = working.config;
+
+  const [panel, setPanel] = useState<SettingsPart | undefined>();
+  const [naming, setNaming] = useState(false);
+  const [name, setName] = useState('');
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const field = useRef<TextInput>(null);
+
+  // The keyboard closing (the phone's own key) leaves the name field without its focus.
+  useEffect(
+    () =>
+      subscribeKeyboardHeight((height) => {
+        if (height === 0) field.current?.blur();
+      }),
+    [],
+  );
+
+  const openPanel = (part: SettingsPart) => {
+    mixpanel.track(`Editing ${panelHeading(part)}`, { screen: 'EditProgramDrills' });
+    setPanel(part);
+  };
+
+  const save = async (variationName: string) => {
+    if (!config || busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    try {
+      const { data } = await requestFirestoreHandler(
+        isNew ? createProgramVariation : updateProgramVariation,
+        { name: variationName, drillData: config, presetDrillId, drillVariationId: variationId },
+        SAVE_FN_INFO,
+      );
+      dispatch(
+        savePresetDrillVariation(presetDrillId, variationName, config, data.drillVariationId),
+      );
+      backToDrill({
+        drillName: variationName,
+        editedDrillData: config,
+        drillVariationId: data.drillVariationId,
+      });
+    } catch (error) {
+      // The wrapper has told the user; the working copy stays for another try.
+      logger.warn('Programs', 'Error in saveVariationToFStore:- ', error);
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  const onSave = () => {
+    if (params.title) void save(params.variationName ?? name);
+    else setNaming(true);
+  };
+
+  return (
+    <View style={styles.screen} accessibilityLabel="Edit program drill">
+      {config ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.settingsRow}>
+            <Text type="oswaldMedium-m" color={Colors.PRIMARY_DARK}>
+              Settings
+            </Text>
+            <Text type="muli-s" color={Colors.GREY}>
+              Tap to edit
+            </Text>
+          </View>
+          <SettingsSummary config={config} onEdit={openPanel} />
+          <View style={styles.buttons}>
+            <Button
+              title="Cancel"
+              onPress={() => navigation.canGoBack() && navigation.goBack()}
+              containerStyle={styles.slot}
+              buttonStyle={styles.outlined}
+              titleStyle={styles.outlinedLabel}
+            />
+            <Button title="SAVE" onPress={onSave} disabled={saving} containerStyle={styles.slot} />
+          </View>
+        </ScrollView>
+      ) : (
+        <Text type="muli-s" color={Colors.GREY} style={styles.content}>
+          {isNew
+            ? 'This drill’s settings are not ready: take the baseline test first.'
+            : 'This variation is not available.'}
+        </Text>
+      )}
+      {config && panel && (
+        <WorkoutInfoModal
+          showModal
+          modalType={panel}
+          workoutMetaData={config}
+          closeModal={() => setPanel(undefined)}
+          saveEditedData={(changes, kind) => {
+            setWorking((held) => ({
+              ...held,
+              config: held.config ? applyPanelChanges(held.config, changes, kind) : held.config,
+            }));
+            setPanel(undefined);
+          }}
+        />
+      )}
+      <Dialog isVisible={naming} onClose={() => setNaming(false)} style={styles.dialog}>
+        <View style={styles.dialogHeader}>
+          <Text type="oswaldBold-l" color={Colors.PRIMARY_DARK}>
+            Name Your Drill
+          </Text>
+          <IconButton name="close" label="Close" onPress={() => setNaming(false)} />
+        </View>
+        <TextInput
+          ref={field}
+          value={name}
+          onChangeText={setName}
+          placeholder="i.e, SOCCER DRILL 1"
+          accessibilityLabel="Drill name"
+          placeholderTextColor={Colors.Basic_400}
+          allowFontScaling={false}
+          autoFocus
+          style={formStyles.input}
+        />
+        <View style={styles.buttons}>
+          <Button
+            title="CANCEL"
+            onPress={() => setNaming(false)}
+            containerStyle={styles.slot}
+            buttonStyle={styles.outlined}
+            titleStyle={styles.outlinedLabel}
+          />
+          <Button
+            title="SAVE"
+            disabled={saving}
+            containerStyle={styles.slot}
+            onPress={() => {
+              if (name === '') return;
+              setNaming(false);
+              void save(name);
+            }}
+          />
+        </View>
+      </Dialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { padding: moderateScale(16) },
+  settingsRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: moderateScale(8),
+  },
+  buttons: { flexDirection: 'row', gap: moderateScale(12), marginTop: moderateScale(20) },
+  slot: { flex: 1 },
+  outlined: {
+    backgroundColor: Colors.TRANSPARENT,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY_DARK,
+  },
+  outlinedLabel: { color: Colors.PRIMARY_DARK },
+  dialog: {
+    width: '88%',
+    maxWidth: moderateScale(360),
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(12),
+    padding: moderateScale(20),
+    gap: moderateScale(12),
+  },
+  dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,4 @@
+import { env } from '../env';
+
+/** The five programs the app names, by their document ids (build settings). */
+export const ProgramIds = env.programIds;

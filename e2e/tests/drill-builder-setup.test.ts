@@ -129,7 +129,7 @@ test('a new user builds a drill, edits it on the overview, saves it, trains it a
 
     // A reload keeps the drill among the store's saved drills.
     await page.reload();
-    await page.getByText('HomeScreen').first().waitFor({ timeout: STEP_MS });
+    await page.getByLabel('HomeScreen screen', { exact: true }).waitFor({ timeout: STEP_MS });
     const kept = await storedSavedDrills(page);
     assert.equal(
       await page.evaluate(() => localStorage.getItem('showCustomDrillTutorial')),

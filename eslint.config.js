@@ -29,6 +29,7 @@ const wrapped = [
   ['expo-video-thumbnails', 'src/platform/videoThumbnails'],
   ['tus-js-client', 'src/platform/videoUpload'],
   ['@react-native-segmented-control/segmented-control', 'src/platform/segmentedControl'],
+  ['@react-native-community/slider', 'src/platform/slider'],
 ];
 
 module.exports = defineConfig([

@@ -8,11 +8,18 @@ import type { Locator } from 'playwright-core';
 
 import { thumbnailPicture } from '../../cloud/src/video/thumbnail';
 import { FAKE_MEDIA_ARGS, withPhones } from '../harness';
-import { signUpNewAccount, STEP_MS } from '../steps';
+import {
+  passwordSession,
+  setProfile,
+  signUpNewAccount,
+  STEP_MS,
+  TEST_PASSWORD,
+  testEmail,
+  visibleText,
+} from '../steps';
 
 /** Long enough for a take to hold some sound, short of the five-second limit. */
 const TAKE_MS = 1_500;
-const HOOKS = '__vantrelBuilderE2e';
 
 /** react-native-web writes aria-checked only for a checked box. */
 async function isChecked(box: Locator): Promise<boolean> {
@@ -33,15 +40,21 @@ test('a new user picks colours, an arrow, an own picture and an own sound, and a
     await withPhones(
       'drill builder stimuli',
       1,
-      async ([phone]) => {
+      async ([phone], service) => {
         const { page } = phone!;
         await phone!.context.grantPermissions(['microphone']);
+        // Seen once already: the tutorial stays away.
+        await phone!.context.addInitScript(() =>
+          localStorage.setItem('showCustomDrillTutorial', 'false'),
+        );
         await signUpNewAccount(phone!, 'Stimo');
-        await page.evaluate((hooks) => {
-          (window as unknown as Record<string, { openStimuliStep(): void }>)[
-            hooks
-          ]!.openStimuliStep();
-        }, HOOKS);
+        const session = await passwordSession(service, testEmail('Stimo'), TEST_PASSWORD);
+        await setProfile(service, session.user.uid, session.idToken, {
+          purpose: 'Tactical Readiness',
+          category: 'Police',
+        });
+        await page.goto('/drills/setup');
+        await visibleText(page, 'NEXT').click({ timeout: STEP_MS });
         await page.getByText('Colors', { exact: true }).waitFor({ timeout: STEP_MS });
 
         for (const item of ['red color', 'blue color', 'up arrow']) {
@@ -75,26 +88,33 @@ test('a new user picks colours, an arrow, an own picture and an own sound, and a
         assert.equal(await isChecked(mark), true);
         assert.equal(await isChecked(sound), true);
 
-        // The chosen map reaches the next step.
+        // The chosen stimuli reach the drill: the sound's length is the shortest stimulus.
         const pictureName = (await tile.getAttribute('data-testid'))!.replace('custom-image-', '');
         assert.match(pictureName, /^\d+-image\.jpg$/);
-        await page.getByText('NEXT', { exact: true }).click();
-        const chosen = await page.getByTestId('chosen-stimulus').allTextContents();
-        assert.deepEqual(
-          chosen.sort(),
-          [
-            'Whistle-audio.webm: audio',
-            `${pictureName}: visual`,
-            'blue-color: visual',
-            'red-color: visual',
-            'up-arrow: visual',
-          ].sort(),
-        );
-        const durations = await page.getByTestId('chosen-durations').textContent();
-        assert.match(durations ?? '', /"Whistle-audio\.webm":[12]/);
+        await visibleText(page, 'NEXT').click();
+        const length = await page.getByLabel('Length of Time', { exact: true }).innerText();
+        assert.match(length, /^[12]\.0$/, 'the length rises to the sound’s whole seconds');
+        await page.getByLabel('Decrease Length of Time', { exact: true }).click();
+        assert.equal(await page.getByLabel('Length of Time', { exact: true }).innerText(), length);
+        await visibleText(page, 'NEXT').click();
+        await visibleText(page, 'PREVIEW DRILL').click();
 
-        // A tag is created and chosen.
-        await page.getByText('Tags', { exact: true }).click();
+        const stimuli = page.getByLabel('Stimuli settings', { exact: true });
+        await stimuli.waitFor({ timeout: STEP_MS });
+        for (const key of ['red-color', 'blue-color', 'up-arrow']) {
+          await stimuli.getByLabel(key, { exact: true }).waitFor();
+        }
+        assert.equal(await stimuli.getByLabel('Custom picture').count(), 1);
+        assert.equal(await stimuli.getByLabel('Custom sound').count(), 1);
+        assert.match(await stimuli.innerText(), /Visual & Audio/);
+        const transition = await page
+          .getByLabel('Transition settings', { exact: true })
+          .innerText();
+        assert.ok(transition.includes(`${Number(length)}s Length`), transition);
+
+        // A tag is created and chosen in the save form.
+        await visibleText(page, 'SAVE TO FAVOURITES').click();
+        await page.getByRole('button', { name: 'My Custom Tags' }).click();
         await page.getByText('Create custom tag', { exact: true }).click();
         await page.getByPlaceholder('Tag name').fill('  Ladder work ');
         await page.getByRole('button', { name: 'SAVE', exact: true }).click();
@@ -102,7 +122,10 @@ test('a new user picks colours, an arrow, an own picture and an own sound, and a
         await tag.waitFor({ timeout: STEP_MS });
         await tag.click();
         await page.getByText('SAVE & CONTINUE', { exact: true }).click();
-        await page.getByText('Tags: Ladder work', { exact: true }).waitFor({ timeout: STEP_MS });
+        const chosen = page
+          .getByRole('button', { name: 'My Custom Tags' })
+          .getByRole('checkbox', { name: 'Ladder work', exact: true });
+        await chosen.waitFor({ timeout: STEP_MS });
       },
       { chromiumArgs: FAKE_MEDIA_ARGS },
     );

@@ -9,6 +9,7 @@ import {
   arrayRemove,
   arrayUnion,
   collection,
+  deleteField,
   deleteObject,
   doc,
   getCloud,
@@ -39,6 +40,7 @@ import {
   workoutMetadataIdOf,
 } from './dataAccess';
 import { requestFirestoreHandler } from './requestHandlers';
+import { storeUid } from './storeUser';
 import { fetchSessionData } from './sessions';
 import { addTagApi } from './tags';
 
@@ -80,6 +82,24 @@ export async function updateWorkoutMetaData({
   await orReject(setDoc(doc(db(), WORKOUT_METADATA, workoutMetaDataId), workoutMetaData));
 }
 
+/**
+ * A configuration of the older wizard, listed among the user's own drills, in one batch: the
+ * document is never left without its link. Resolves with the new document's id.
+ */
+export async function createPrivateWorkout({
+  workoutMetaData,
+}: {
+  workoutMetaData: DocumentData;
+}): Promise<string> {
+  const uid = storeUid();
+  const configRef = doc(collection(db(), WORKOUT_METADATA));
+  const batch = writeBatch(db());
+  batch.set(configRef, workoutMetaData);
+  batch.update(doc(db(), USERS, uid), { private_workouts: arrayUnion(configRef.id) });
+  await orReject(batch.commit());
+  return configRef.id;
+}
+
 /** The configuration as stored, or nothing when it is gone; callers convert and report. */
 export async function getWorkoutMetadata({
   workoutMetadataId,
@@ -96,15 +116,19 @@ export interface SaveDrillRequest {
   saveWorkoutName: string;
   saveWorkoutNotes: string;
   tags: string[];
-  sport: string;
+  /** A sport tag's name; none is not written. */
+  sport?: string;
   videoId?: string;
 }
 
-/** Adds the saved drill, then lists it on the user (two writes). */
+/**
+ * Adds the saved drill, then lists it on the user (two writes). The owner is the store's user:
+ * nobody signed in, nothing written.
+ */
 export async function saveDrillApi(
   request: SaveDrillRequest,
 ): Promise<DocumentData & { id: string }> {
-  const uid = await signedInUid();
+  const uid = storeUid();
   const saved: DocumentData = {
     workout_metadata_id: request.workoutMetaDataId,
     name: request.saveWorkoutName,
@@ -120,6 +144,11 @@ export async function saveDrillApi(
   return { id: created.id, ...saved };
 }
 
+/**
+ * Merges the fields into the saved drill. A field given without a value is deleted there (a
+ * sport or video the user removed), so it does not come back at the next sign-in; a write
+ * would otherwise drop it and keep the stored one.
+ */
 export async function updateSavedDrillApiPromise({
   savedWorkoutId,
   savedWorkoutData,
@@ -127,9 +156,11 @@ export async function updateSavedDrillApiPromise({
   savedWorkoutId: string;
   savedWorkoutData: DocumentData;
 }): Promise<void> {
-  await orReject(
-    setDoc(doc(db(), WORKOUT_SAVED, savedWorkoutId), savedWorkoutData, { merge: true }),
-  );
+  const fields: DocumentData = {};
+  for (const [field, value] of Object.entries(savedWorkoutData)) {
+    fields[field] = value === undefined ? deleteField() : value;
+  }
+  await orReject(setDoc(doc(db(), WORKOUT_SAVED, savedWorkoutId), fields, { merge: true }));
 }
 
 export async function updateCustomDrillThumbnailAPi({

@@ -6,16 +6,11 @@ import { arrayRemove, arrayUnion, doc, getCloud, updateDoc, writeBatch } from '.
 import { store } from '../store';
 import { updateSavedDrill } from '../store/actions/drills';
 import { addTag, deleteTag } from '../store/actions/user';
-import { failure, orReject } from './dataAccess';
+import { orReject } from './dataAccess';
+import { storeUid } from './storeUser';
 
 const USERS = 'users';
 const WORKOUT_SAVED = 'workout_saved';
-
-function storeUid(): string {
-  const { uid } = store.getState().user;
-  if (!uid) throw failure('No signed-in user');
-  return uid;
-}
 
 export async function addTagApi({ tagName }: { tagName: string }): Promise<void> {
   const uid = storeUid();

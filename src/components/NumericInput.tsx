@@ -1,15 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../platform/scaler';
 import { mixpanel } from '../utils/analytics';
@@ -23,14 +14,12 @@ import {
   subtractStep,
   wholeNumber,
 } from './numericSteps';
+import { PickerSheet, type PickerItem } from './PickerSheet';
 import { Text } from './Text';
 
 const DISABLED_OPACITY = 0.5;
 
-export interface PickerItem {
-  label: string;
-  value: number | string;
-}
+export type { PickerItem } from './PickerSheet';
 
 export interface NumericInputProps {
   value: number | string;
@@ -138,7 +127,10 @@ export function NumericInput({
             disabled={disabled}
             onPress={openPicker}
             style={disabled ? styles.disabled : null}>
-            <Text style={styles.pickerLabel}>{selected?.label ?? ''}</Text>
+            {/* A stored value outside the list (a drill made elsewhere) still shows itself. */}
+            <Text style={styles.pickerLabel}>
+              {selected?.label ?? displayValue ?? String(value)}
+            </Text>
           </Pressable>
         ) : (
           <Text style={[styles.value, disabled && styles.disabled]}>
@@ -155,35 +147,16 @@ export function NumericInput({
         style={buttonStyle}
       />
       {showPicker ? (
-        <Modal transparent visible={pickerOpen} onRequestClose={() => setPickerOpen(false)}>
-          <Pressable style={styles.backdrop} onPress={() => setPickerOpen(false)} />
-          <View style={styles.sheet}>
-            {Platform.OS === 'ios' ? (
-              <Pressable style={styles.doneBar} onPress={() => setPickerOpen(false)}>
-                <Text color={Colors.PRIMARY_BLUE}>Done</Text>
-              </Pressable>
-            ) : null}
-            <FlatList
-              data={pickerItems}
-              keyExtractor={(item) => String(item.value)}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.option}
-                  onPress={() => {
-                    onChange(String(item.value));
-                    setPickerOpen(false);
-                  }}>
-                  <Text
-                    type="muli-m"
-                    color={item === selected ? Colors.DEEP_CARROT_ORANGE : Colors.PRIMARY_DARK}>
-                    {item.label}
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Modal>
+        <PickerSheet
+          isVisible={pickerOpen}
+          items={pickerItems}
+          selected={selected}
+          onChoose={(item) => {
+            onChange(String(item.value));
+            setPickerOpen(false);
+          }}
+          onClose={() => setPickerOpen(false)}
+        />
       ) : null}
     </View>
   );
@@ -213,8 +186,4 @@ const styles = StyleSheet.create({
     color: Colors.PRIMARY_DARK,
     textAlign: 'center',
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { maxHeight: '50%', backgroundColor: Colors.WHITE },
-  doneBar: { alignItems: 'flex-end', padding: moderateScale(12) },
-  option: { paddingVertical: moderateScale(12), alignItems: 'center' },
 });

@@ -28,16 +28,16 @@ import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleDynamicLink, handleLaunchLink } from './routing';
 import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
 import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
+import { Overview } from '../drillBuilder/setup/Overview';
+import { SetupWorkout } from '../drillBuilder/setup/SetupWorkout';
 import {
   AssessmentDrillDetails,
   AssessmentResult,
   CreateSession,
-  Overview,
   SavedOverview,
   SessionDetails,
   SessionOverView,
   SessionPresetDrillDetails,
-  SetupWorkout,
   TrainingDetails,
 } from './standInScreens';
 import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
@@ -108,7 +108,7 @@ export function RootStackNavigator() {
     <Stack.Navigator initialRouteName="Home">
       <Stack.Screen name="Home" component={BottomTabNavigator} options={noHeader} />
       <Stack.Screen name="Workout" component={WorkoutScreen} options={noHeader} />
-      <Stack.Screen name="SetupWorkout" component={SetupWorkout} options={header} />
+      <Stack.Screen name="SetupWorkout" component={SetupWorkout} options={noHeader} />
       <Stack.Screen name="Overview" component={Overview} options={noHeader} />
       <Stack.Screen name="EffortTracker" component={EffortTracker} options={noHeader} />
       <Stack.Screen name="SSPhaseDetails" component={SSPhaseDetails} options={header} />

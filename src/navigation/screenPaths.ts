@@ -117,6 +117,7 @@ export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
  */
 export const NOT_REOPENED: ReadonlySet<string> = new Set([
   'Workout',
+  'Overview',
   'Sync',
   'Logout',
   'VersionUpdate',

@@ -6,12 +6,10 @@
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
-import { moderateScale } from '../platform/scaler';
 
 /**
  * Shown as a route it gets `route`; embedded in another screen (as the Sessions tab in the home
@@ -60,34 +58,6 @@ function makeEmbeddedStandIn(component: string) {
 
 // Training run
 
-// Drill builder
-export const SetupWorkout = makeStandIn('SetupWorkout');
-
-/** The save form's props as its callers pass them. */
-export interface SaveCustomDrillProps {
-  isVisible: boolean;
-  workoutMetaData: object;
-  savedDetails?: object;
-  onWorkoutSaved: (workoutMetaDataId: string) => void;
-  onClose: () => void;
-}
-
-/** Stands in for the full-screen "Save to Favorites" form; it only names itself and closes. */
-export function SaveCustomDrill({ isVisible, onClose }: SaveCustomDrillProps) {
-  return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen} accessibilityLabel="SaveCustomDrill screen">
-        <Text type="oswaldBold-m-u" color={Colors.PRIMARY_DARK}>
-          SaveCustomDrill
-        </Text>
-        <Button title="Close" onPress={onClose} containerStyle={styles.continue} />
-      </View>
-    </Modal>
-  );
-}
-export const Overview = makeStandIn('Overview');
-export const CreateDrillScreen = makeStandIn('CreateDrillScreen');
-
 // Drill library
 export const TrainingDetails = makeStandIn('TrainingDetails');
 export const SavedOverview = makeStandIn('savedOverview');
@@ -126,5 +96,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.WHITE,
   },
-  continue: { margin: moderateScale(24) },
 });

@@ -2,10 +2,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { AccountTab } from '../account';
+import { CreateDrillScreen } from '../drillBuilder/legacy/CreateDrillScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { Tutorials } from '../home/Tutorials';
 import {
-  CreateDrillScreen,
   EditTrainingDetails,
   FavouritesTab,
   Performance,

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
-import { SaveCustomDrill } from '../navigation/standInScreens';
+import { SaveCustomDrill } from '../drillBuilder/save/SaveCustomDrill';
 import { moderateScale, scale } from '../platform/scaler';
 import { toasts } from '../platform/toast';
 import type { WorkoutMetadata } from '../training/types';

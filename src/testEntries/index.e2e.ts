@@ -1,11 +1,10 @@
 /**
  * The browser tests' build only (metro.config.js picks this file over index.ts there): the test
- * drill entry, the sync hooks and the drill builder's hooks, started at load, before navigation
+ * drill entry and the sync hooks, started at load, before navigation
  * rewrites the address. The screens only these tests open are in `testScreens.e2e.tsx`.
  */
 import { Platform } from 'react-native';
 
-import { installE2eBuilderHooks } from '../drillBuilder/e2eStimuliStep';
 import { startE2eDrillEntry } from '../training/e2eDrillEntry';
 import { installE2eSyncHooks } from '../training/sync/e2eSyncEntry';
 import { TEST_ENTRIES_MARKER } from './marker';
@@ -15,5 +14,4 @@ export function startTestEntries(): void {
   Object.defineProperty(window, TEST_ENTRIES_MARKER, { value: true });
   startE2eDrillEntry();
   installE2eSyncHooks();
-  installE2eBuilderHooks();
 }

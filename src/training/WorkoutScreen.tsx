@@ -27,6 +27,7 @@ import { CountDown } from './views/CountDown';
 import { DrillContainer } from './views/DrillContainer';
 import { Rest, type RestRecord } from './views/Rest';
 import { SyncBtn } from './views/SyncBtn';
+import { EditWorkout } from './EditWorkout';
 
 const BACKGROUND = '#4B5057';
 
@@ -51,7 +52,14 @@ export function WorkoutScreen({ route, navigation }: WorkoutScreenProps) {
       accessibilityLabel="Workout screen">
       {run &&
         (run.isEditing ? (
-          <EditorPlaceholder run={run} />
+          <EditWorkout
+            workoutMetaData={run.snapshot.record}
+            workoutMetaDataId={params.document}
+            workoutData={run.snapshot.shown}
+            stimuliType={typeof params.stimuliType === 'number' ? params.stimuliType : undefined}
+            updateWorkoutData={run.updateWorkoutData}
+            onClose={run.toggleEditScreen}
+          />
         ) : (
           <CurrentScreen run={run} params={params} navigation={navigation} />
         ))}
@@ -153,22 +161,8 @@ function CurrentScreen({
   );
 }
 
-/** Where the in-run editor goes; until it exists, a way back to the paused run. */
-function EditorPlaceholder({ run }: { run: TrainingRun }) {
-  return (
-    <View style={styles.editor}>
-      <Pressable accessibilityRole="button" onPress={run.toggleEditScreen}>
-        <Text type="oswaldBold-m-u" color={Colors.WHITE}>
-          Close
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   // Exactly the screen's size: in the browser the navigator's card grows with its content, and
   // a large landscape stimulus would push the drill's footer below the window.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: BACKGROUND },
-  editor: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -67,6 +67,8 @@ export interface TrainingRun {
   isLandscape: boolean;
   isEditing: boolean;
   toggleEditScreen: () => void;
+  /** An edit from the in-run editor: the rest of the run is made from it, the editor closes. */
+  updateWorkoutData: (record: WorkoutMetadata) => void;
   endTrainingHandler: () => void;
   repeatTraining: () => void;
 }
@@ -233,6 +235,13 @@ export function useTrainingRun(
   const snapshot = useSyncExternalStore(subscribe, () => controller?.getSnapshot());
 
   const toggleEditScreen = useCallback(() => setIsEditing((open) => !open), []);
+  const updateWorkoutData = useCallback(
+    (record: WorkoutMetadata) => {
+      controller?.updateWorkoutData(record);
+      setIsEditing(false);
+    },
+    [controller],
+  );
 
   const endTrainingHandler = useCallback(() => {
     if (!controller) return;
@@ -278,6 +287,7 @@ export function useTrainingRun(
     isLandscape,
     isEditing,
     toggleEditScreen,
+    updateWorkoutData,
     endTrainingHandler,
     repeatTraining,
   };

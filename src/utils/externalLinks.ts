@@ -22,6 +22,9 @@ export const ExternalLinks = {
   REQUEST_NEW_SYNC_LOGIC: `${SITE}/forms/sync-logic`,
   REQUEST_NEW_TAG: `${SITE}/forms/new-tag`,
   CREATE_DRILL_TUTORIAL_VIDEO_ID: 'vantrelDrillTutorial',
+  ANTICIPATION_CLOCK_VIDEO_ID: 'vantrelAnticipationClock',
+  RANDOMIZE_VIDEO_ID: 'vantrelRandomize',
+  SETS_AND_RESTS_VIDEO_ID: 'vantrelSetsAndRests',
   PRESET_DRILLS_TUTORIAL_VIDEO_ID: 'vantrelPresetDrills',
   SHARE_DRILLS_TUTORIAL_VIDEO_ID: 'vantrelShareDrills',
   /** Also played by the sessions tab's tutorial pop-up. */

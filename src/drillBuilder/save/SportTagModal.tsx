@@ -22,7 +22,7 @@ export interface SportTagModalProps {
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A tag's icon; the handball picture is the icon font's handball (the app's pictures are icons). */
-function TagIcon({ tag, selected }: { tag: SportActivityTag; selected: boolean }) {
+export function TagIcon({ tag, selected }: { tag: SportActivityTag; selected: boolean }) {
   const glyph = (tag.icon ?? tag.image) as Glyph | undefined;
   if (!glyph) return null;
   return (

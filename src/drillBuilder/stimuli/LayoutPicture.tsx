@@ -8,7 +8,7 @@ import { moderateScale } from '../../platform/scaler';
 import { STIMULI_VALUES } from '../../training/stimuli';
 import type { AdvancedStimuliType } from './advancedStimuli';
 
-const SIZES = { small: 56, large: 150 } as const;
+const SIZES = { tiny: 28, small: 56, large: 150 } as const;
 
 /**
  * A drawing of an advanced layout as the run shows it: a foreground stimulus on a colour (1),

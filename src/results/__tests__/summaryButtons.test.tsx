@@ -12,7 +12,7 @@ import { EFFORT_TRACKER_DELAY_MS } from '../ProgramRatingPopup';
 import { SessionButtons } from '../SessionButtons';
 
 // The save form belongs to the drill builder; here it only reports a save or a close.
-jest.mock('../../navigation/standInScreens', () => {
+jest.mock('../../drillBuilder/save/SaveCustomDrill', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const ReactLib = jest.requireActual('react');
   return {

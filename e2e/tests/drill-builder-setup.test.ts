@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { withPhones } from '../harness';
+import {
+  eventuallyDoc,
+  passwordSession,
+  readDoc,
+  setProfile,
+  signUpNewAccount,
+  STEP_MS,
+  TEST_PASSWORD,
+  testEmail,
+  touchThroughRun,
+  visibleText,
+} from '../steps';
+
+const ROUNDS = 5;
+const DRILL_NAME = 'Colour touch';
+const TAG = 'Reaction';
+const TUTORIAL_VIDEO = '/embed/vantrelDrillTutorial';
+
+/** A card of the overview by its title, as one line of text ("Duration Rounds 5 Rounds …"). */
+async function cardText(page: Page, title: string): Promise<string> {
+  const text = await page.getByLabel(`${title} settings`, { exact: true }).innerText();
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+/** The store's saved drills as the phone keeps them (the persisted store, read as text). */
+async function storedSavedDrills(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const root = localStorage.getItem('persist:root');
+    if (!root) return '';
+    return String((JSON.parse(root) as Record<string, unknown>).savedDrillData ?? '');
+  });
+}
+
+test('a new user builds a drill, edits it on the overview, saves it, trains it and keeps it', async () => {
+  await withPhones('drill builder setup', 1, async ([phone], service) => {
+    const { page } = phone!;
+    await signUpNewAccount(phone!, 'Builda');
+    // The questionnaire is answered, so a start opens the app itself.
+    const session = await passwordSession(service, testEmail('Builda'), TEST_PASSWORD);
+    await setProfile(service, session.user.uid, session.idToken, {
+      purpose: 'Tactical Readiness',
+      category: 'Police',
+    });
+
+    // The builder's own address, as the home screen's create button opens it.
+    await page.goto('/drills/setup');
+    await visibleText(page, 'CUSTOM DRILL TUTORIAL').waitFor({ timeout: STEP_MS });
+    await visibleText(page, 'GOT IT').click();
+    await visibleText(page, 'NEXT').click();
+
+    // Step 2: NEXT waits for a stimulus.
+    assert.equal(await page.getByRole('button', { name: 'NEXT' }).isDisabled(), true);
+    await page.getByLabel('red color', { exact: true }).click();
+    await page.getByLabel('blue color', { exact: true }).click();
+    await visibleText(page, 'NEXT').click();
+
+    // Step 3: a touch transition.
+    await page.getByRole('tab', { name: 'Touch/Sensor' }).click();
+    await visibleText(page, 'NEXT').click();
+
+    // Step 4: five rounds on the wheel.
+    await page.getByLabel(`Rounds ${ROUNDS}`, { exact: true }).click();
+    await visibleText(page, 'PREVIEW DRILL').click();
+
+    await page.getByLabel('Overview screen', { exact: true }).waitFor({ timeout: STEP_MS });
+    assert.match(await cardText(page, 'Sync Mode'), /Off/);
+    assert.match(await cardText(page, 'Transition'), /Touch 0\.5s Delay Anticipation off/);
+    assert.match(await cardText(page, 'Duration'), /Rounds 5 Rounds Sets 1 Rest 30s/);
+
+    // The duration through the edit modal: three rounds, then cancel a change to one. The setup
+    // stays below the overview, with a wheel of its own: the modal's is the last one.
+    const modalWheelRow = (rounds: number) =>
+      page.getByLabel(`Rounds ${rounds}`, { exact: true }).last();
+    await page.getByLabel('Duration settings', { exact: true }).click();
+    await modalWheelRow(3).click();
+    await visibleText(page, 'SAVE').click();
+    assert.match(await cardText(page, 'Duration'), /Rounds 3 Rounds/);
+    await page.getByLabel('Duration settings', { exact: true }).click();
+    await modalWheelRow(1).click();
+    await visibleText(page, 'CANCEL').click();
+    assert.match(await cardText(page, 'Duration'), /Rounds 3 Rounds/);
+
+    // Saved with a name and a tag of the user's own.
+    await visibleText(page, 'SAVE TO FAVOURITES').click();
+    await page.getByLabel('Name', { exact: true }).fill(DRILL_NAME);
+    await page.getByRole('button', { name: 'My Custom Tags' }).click();
+    await visibleText(page, 'Create custom tag').click();
+    await page.getByPlaceholder('Tag name').fill(TAG);
+    await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await page.getByRole('checkbox', { name: TAG, exact: true }).click();
+    await visibleText(page, 'SAVE & CONTINUE').click();
+    await visibleText(page, 'SAVE TO FAVORITES').click();
+    await visibleText(page, 'This drill has been saved to Favorites!').waitFor({
+      timeout: STEP_MS,
+    });
+    await visibleText(page, 'GOT IT').click();
+    await visibleText(page, 'SAVED TO FAVOURITES').waitFor({ timeout: STEP_MS });
+
+    const user = await eventuallyDoc(service, `users/${session.user.uid}`, session.idToken);
+    const savedIds = user.data?.saved_workouts as string[];
+    assert.equal(savedIds.length, 1);
+    const saved = await readDoc(service, `workout_saved/${savedIds[0]}`, session.idToken);
+    assert.deepEqual(
+      { name: saved.data?.name, tags: saved.data?.tags, sport: saved.data?.sport },
+      { name: DRILL_NAME, tags: [TAG], sport: undefined },
+    );
+    const config = await readDoc(
+      service,
+      `workout_metadata/${String(saved.data?.workout_metadata_id)}`,
+      session.idToken,
+    );
+    assert.equal(config.data?.number_of_rounds, 3);
+    assert.equal(config.data?.transition_type, 1);
+
+    // The run: three touches, then its summary.
+    await visibleText(page, 'BEGIN TRAINING').click();
+    await touchThroughRun(page, 3);
+    assert.equal(
+      await page.getByLabel('Saved to favourites', { exact: true }).isVisible(),
+      true,
+      'the summary knows the drill is saved',
+    );
+
+    // A reload keeps the drill among the store's saved drills.
+    await page.reload();
+    await page.getByLabel('HomeScreen screen', { exact: true }).waitFor({ timeout: STEP_MS });
+    const kept = await storedSavedDrills(page);
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('showCustomDrillTutorial')),
+      'false',
+    );
+    assert.ok(kept.includes(DRILL_NAME), 'the saved drill is in the store after a reload');
+
+    // The tutorial embeds its video from the public video site, which this closed network
+    // refuses: that address is expected, and nothing else may leave.
+    const others = phone!.offLoopback.filter((url) => !url.endsWith(TUTORIAL_VIDEO));
+    phone!.offLoopback.splice(0, phone!.offLoopback.length, ...others);
+  });
+});

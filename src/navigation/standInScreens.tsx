@@ -55,8 +55,6 @@ export const Performance = makeStandIn('Performance');
 
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');
-export const SessionOverView = makeStandIn('SessionOverView');
-export const SessionPresetDrillDetails = makeStandIn('SessionPresetDrillDetails');
 
 // Teams
 export const Teams = makeStandIn('Teams');

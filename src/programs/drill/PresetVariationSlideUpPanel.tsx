@@ -28,7 +28,8 @@ export function PresetVariationSlideUpPanel({
   presetVariationsData: readonly Variation[];
   defaultDrill: WorkoutMetadata | undefined;
   toggleSlideUpPanel: () => void;
-  onDelete: (variation: Variation) => void;
+  /** Without it the rows cannot be deleted here. */
+  onDelete?: (variation: Variation) => void;
   selectedDrillHandler: (
     configuration: WorkoutMetadata | undefined,
     name: string,
@@ -58,12 +59,14 @@ export function PresetVariationSlideUpPanel({
                 {variation.name}
               </Text>
             </Pressable>
-            <IconButton
-              name="trash-can-outline"
-              label={`Delete ${variation.name}`}
-              color={Colors.CORAL_RED}
-              onPress={() => onDelete(variation)}
-            />
+            {onDelete ? (
+              <IconButton
+                name="trash-can-outline"
+                label={`Delete ${variation.name}`}
+                color={Colors.CORAL_RED}
+                onPress={() => onDelete(variation)}
+              />
+            ) : null}
           </View>
         ))}
         <Pressable

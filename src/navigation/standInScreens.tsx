@@ -59,7 +59,6 @@ function makeEmbeddedStandIn(component: string) {
 // Training run
 
 // Drill library
-export const TrainingDetails = makeStandIn('TrainingDetails');
 export const SavedOverview = makeStandIn('savedOverview');
 export const PremiumDrills = makeStandIn('PremiumDrills');
 export const EditTrainingDetails = makeStandIn('EditTrainingDetails');

@@ -61,7 +61,6 @@ function makeEmbeddedStandIn(component: string) {
 // Drill library
 export const SavedOverview = makeStandIn('savedOverview');
 export const PremiumDrills = makeStandIn('PremiumDrills');
-export const EditTrainingDetails = makeStandIn('EditTrainingDetails');
 export const FavouritesTab = makeStandIn('FavouritesTab');
 
 // Results and performance

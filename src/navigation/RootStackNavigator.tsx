@@ -35,8 +35,8 @@ import {
   AssessmentResult,
   CreateSession,
   SavedOverview,
-  TrainingDetails,
 } from './standInScreens';
+import { TrainingDetails } from '../library/details/TrainingDetails';
 import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
 import { SessionDetails } from '../sessions/SessionDetails';
 import { SessionOverView } from '../sessions/drill/SessionOverView';

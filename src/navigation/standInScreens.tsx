@@ -41,11 +41,8 @@ function makeStandIn(screen: string) {
 // Training run
 
 // Drill library
-export const TrainingDetails = makeStandIn('TrainingDetails');
 export const SavedOverview = makeStandIn('savedOverview');
 export const PremiumDrills = makeStandIn('PremiumDrills');
-export const PresetDrills = makeStandIn('PresetDrills');
-export const EditTrainingDetails = makeStandIn('EditTrainingDetails');
 export const FavouritesTab = makeStandIn('FavouritesTab');
 
 // Results and performance

@@ -5,14 +5,9 @@ import { AccountTab } from '../account';
 import { CreateDrillScreen } from '../drillBuilder/legacy/CreateDrillScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { Tutorials } from '../home/Tutorials';
-import {
-  EditTrainingDetails,
-  FavouritesTab,
-  Performance,
-  PremiumDrills,
-  PresetDrills,
-  Teams,
-} from './standInScreens';
+import { FavouritesTab, Performance, PremiumDrills, Teams } from './standInScreens';
+import { PresetDrills } from '../library/presets/PresetDrills';
+import { EditTrainingDetails } from '../library/variations/EditTrainingDetails';
 import { PhaseDetails } from '../programs/PhaseDetails';
 import { ProgramsScreen } from '../programs/ProgramsScreen';
 import { SPDetails } from '../programs/SPDetails';

@@ -4,27 +4,22 @@
  * or rest countdown that starts it. The entry's own configuration is shown and run; the stored
  * one serves as the "DEFAULT" variation.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getWorkoutMetadata as readConfiguration } from '../../api/drills';
-import { Colors } from '../../components/Colors';
-import { Text } from '../../components/Text';
-import { useInternetFlag } from '../../components/useInternetFlag';
-import { CustomDrillSettings } from '../../drillBuilder/summary/CustomDrillSettings';
 import { moderateScale } from '../../platform/scaler';
-import { toasts } from '../../platform/toast';
-import { DrillInstructions } from '../../programs/drill/DrillInstructions';
+import { DrillDetails } from '../../library/details/DrillDetails';
+import { DrillInfo } from '../../library/details/DrillInfo';
+import { DrillInstructions } from '../../library/details/DrillInstructions';
+import { DrillSettings } from '../../library/details/DrillSettings';
 import {
-  DEFAULT_VARIATION_ID,
-  DEFAULT_VARIATION_NAME,
   PresetVariationSlideUpPanel,
   type Variation,
-} from '../../programs/drill/PresetVariationSlideUpPanel';
-import { ProgramDrillText } from '../../programs/drill/ProgramDrillText';
+} from '../../library/variations/PresetVariationSlideUpPanel';
+import { DEFAULT_VARIATION_NAME } from '../../library/variations/variationEditing';
 import { programDrillView } from '../../programs/programRecords';
 import type { AppDispatch, RootState } from '../../store';
 import { addDrillData } from '../../store/actions/drills';
@@ -32,7 +27,6 @@ import type { SessionDrill } from '../../store/types/records';
 import type { StoredWorkoutMetadata, WorkoutMetadata } from '../../training/types';
 import { getWorkoutMetadata } from '../../training/workoutMetadata';
 import { mixpanel } from '../../utils/analytics';
-import { getDrillLength } from '../../utils/drill';
 import { logger } from '../../utils/logger';
 import {
   isScreenMode,
@@ -41,8 +35,6 @@ import {
   type SessionDrillRoute,
 } from './SessionDrillFrame';
 
-export const OFFLINE_EDIT_MESSAGE =
-  'This is not available in offline mode. Reconnect to the internet to use this feature.';
 const NO_VARIATIONS: readonly Variation[] = [];
 
 type PresetRouteParams = SessionDrillRoute & { data?: SessionDrill; title?: string };
@@ -71,7 +63,6 @@ export function SessionPresetDrillDetails(props: SessionPresetDrillDetailsProps)
   const given = (screenMode ? entry.workout_metadata : props.workoutMetadata) as
     StoredWorkoutMetadata | undefined;
   const dispatch = useDispatch<AppDispatch>();
-  const online = useInternetFlag();
   const cached = useSelector((state: RootState) =>
     configId === undefined ? undefined : state.drillData[configId],
   );
@@ -135,6 +126,9 @@ export function SessionPresetDrillDetails(props: SessionPresetDrillDetailsProps)
   if (!screenMode && props.isVisible === false) return null;
   const view = programDrillView(entry);
   const title = view.title;
+  const details = (entry.details ?? {}) as Record<string, unknown>;
+  const benefits = (entry.tags as { main_benefits?: unknown } | undefined)?.main_benefits;
+  const mainBenefits = Array.isArray(benefits) ? (benefits as string[]) : [];
   const toggleSlideUpPanel = () => {
     mixpanel.track('Selecting Preset Drill Variant', { presetDrillName: title });
     setPanel((open) => !open);
@@ -153,60 +147,37 @@ export function SessionPresetDrillDetails(props: SessionPresetDrillDetailsProps)
       setConfiguration={(config) => setShown((now) => ({ ...now, config }))}
       entryWith={(config) => ({ ...entry, workout_metadata: config })}
       loading={shown.config === undefined}
-      canEdit={() => {
-        if (!online) toasts.showShort(OFFLINE_EDIT_MESSAGE, { kind: 'info' });
-        return online;
-      }}
+      // The settings cards refuse taps offline themselves.
+      canEdit={() => true}
       scrollToTopOnBegin
       screen="sessionPresetDrillDetails">
       {(openEditor) => (
         <>
-          <DrillInstructions
-            video={view.video}
-            image={view.detailImage}
-            otherHost={false}
-            reloadKey={configId}
-          />
+          <DrillInstructions video={view.video} image={view.detailImage} reloadKey={configId} />
           <View style={styles.body}>
-            <Text
-              type="mulishSemiBold-s"
-              color={Colors.PRIMARY_DARK}
-              accessibilityLabel="Drill length">
-              {shown.config ? getDrillLength(shown.config) : ''}
-            </Text>
-            {typeof entry.difficulty === 'string' ? (
-              <Text type="muli-xs" color={Colors.PRIMARY_GREY}>
-                {`Difficulty: ${entry.difficulty}`}
-              </Text>
-            ) : null}
-            <ProgramDrillText drill={view} onExpandDirections={() => undefined} />
-            <View style={styles.settingsHead}>
-              <Text type="mulishBold-m" color={Colors.PRIMARY_DARK}>
-                Settings
-              </Text>
-              {variations.length > 0 ? (
-                <Pressable
-                  style={styles.variation}
-                  onPress={toggleSlideUpPanel}
-                  accessibilityRole="button"
-                  accessibilityLabel="Variations">
-                  <Text type="muli-s" color={Colors.PRIMARY_DARK}>
-                    {shown.variation}
-                  </Text>
-                  <MaterialCommunityIcons
-                    name="chevron-down"
-                    size={moderateScale(18)}
-                    color={Colors.PRIMARY_DARK}
-                  />
-                </Pressable>
-              ) : (
-                <Text type="muli-s" color={Colors.PRIMARY_GREY}>
-                  Default
-                </Text>
-              )}
-            </View>
             {shown.config ? (
-              <CustomDrillSettings workoutMetadata={shown.config} modalHandler={openEditor} />
+              <DrillInfo
+                difficulty={typeof entry.difficulty === 'string' ? entry.difficulty : ''}
+                numberOfPeople={details.number_of_people as string | number | undefined}
+                drillMetaData={shown.config}
+              />
+            ) : null}
+            <DrillDetails
+              title={title}
+              directions={view.directions}
+              mainBenefits={mainBenefits}
+              equipments={view.equipment}
+            />
+            {shown.config ? (
+              <DrillSettings
+                screen="session"
+                selectedDrill={shown.variation}
+                presetVariationsData={variations}
+                toggleSlideUpPanel={toggleSlideUpPanel}
+                editDrill={() => undefined}
+                drillMetaData={shown.config}
+                modalHandler={openEditor}
+              />
             ) : null}
           </View>
           {variations.length > 0 ? (
@@ -215,18 +186,17 @@ export function SessionPresetDrillDetails(props: SessionPresetDrillDetailsProps)
               presetVariationsData={variations}
               defaultDrill={cached ? upgrade(cached) : undefined}
               toggleSlideUpPanel={toggleSlideUpPanel}
-              selectedDrillHandler={(config, name, id) => {
+              selectedDrillHandler={(config, name) => {
                 mixpanel.track('Selected Drill Variation', {
                   presetDrillName: title,
                   drillVariationName: name,
                 });
                 // The DEFAULT row without a stored configuration leaves the shown one as it is.
-                const next = config
-                  ? upgrade(config)
-                  : id === DEFAULT_VARIATION_ID
-                    ? shown.config
-                    : undefined;
-                setShown((now) => ({ ...now, config: next ?? now.config, variation: name }));
+                setShown((now) => ({
+                  ...now,
+                  config: config ? upgrade(config) : now.config,
+                  variation: name,
+                }));
                 toggleSlideUpPanel();
               }}
             />
@@ -239,11 +209,4 @@ export function SessionPresetDrillDetails(props: SessionPresetDrillDetailsProps)
 
 const styles = StyleSheet.create({
   body: { padding: moderateScale(16), gap: moderateScale(8) },
-  settingsHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: moderateScale(12),
-  },
-  variation: { flexDirection: 'row', alignItems: 'center' },
 });

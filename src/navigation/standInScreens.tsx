@@ -62,7 +62,6 @@ function makeEmbeddedStandIn(component: string) {
 export const TrainingDetails = makeStandIn('TrainingDetails');
 export const SavedOverview = makeStandIn('savedOverview');
 export const PremiumDrills = makeStandIn('PremiumDrills');
-export const PresetDrills = makeStandIn('PresetDrills');
 export const EditTrainingDetails = makeStandIn('EditTrainingDetails');
 export const FavouritesTab = makeStandIn('FavouritesTab');
 

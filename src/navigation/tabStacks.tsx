@@ -10,9 +10,9 @@ import {
   FavouritesTab,
   Performance,
   PremiumDrills,
-  PresetDrills,
   Teams,
 } from './standInScreens';
+import { PresetDrills } from '../library/presets/PresetDrills';
 import { PhaseDetails } from '../programs/PhaseDetails';
 import { ProgramsScreen } from '../programs/ProgramsScreen';
 import { SPDetails } from '../programs/SPDetails';

@@ -63,7 +63,6 @@ export const TrainingDetails = makeStandIn('TrainingDetails');
 export const SavedOverview = makeStandIn('savedOverview');
 export const PremiumDrills = makeStandIn('PremiumDrills');
 export const EditTrainingDetails = makeStandIn('EditTrainingDetails');
-export const FavouritesTab = makeStandIn('FavouritesTab');
 
 // Results and performance
 export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');

@@ -5,13 +5,8 @@ import { AccountTab } from '../account';
 import { CreateDrillScreen } from '../drillBuilder/legacy/CreateDrillScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { Tutorials } from '../home/Tutorials';
-import {
-  EditTrainingDetails,
-  FavouritesTab,
-  Performance,
-  PremiumDrills,
-  Teams,
-} from './standInScreens';
+import { EditTrainingDetails, Performance, PremiumDrills, Teams } from './standInScreens';
+import { FavouritesTab } from '../library/favourites/FavouritesTab';
 import { PresetDrills } from '../library/presets/PresetDrills';
 import { PhaseDetails } from '../programs/PhaseDetails';
 import { ProgramsScreen } from '../programs/ProgramsScreen';

@@ -43,7 +43,6 @@ function makeStandIn(screen: string) {
 // Drill library
 export const SavedOverview = makeStandIn('savedOverview');
 export const PremiumDrills = makeStandIn('PremiumDrills');
-export const FavouritesTab = makeStandIn('FavouritesTab');
 
 // Results and performance
 export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');

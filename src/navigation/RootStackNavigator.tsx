@@ -33,11 +33,11 @@ import { SetupWorkout } from '../drillBuilder/setup/SetupWorkout';
 import {
   AssessmentDrillDetails,
   AssessmentResult,
-  CreateSession,
   SavedOverview,
 } from './standInScreens';
 import { TrainingDetails } from '../library/details/TrainingDetails';
 import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
+import { CreateSession } from '../sessions/create/CreateSession';
 import { SessionDetails } from '../sessions/SessionDetails';
 import { SessionOverView } from '../sessions/drill/SessionOverView';
 import { SessionPresetDrillDetails } from '../sessions/drill/SessionPresetDrillDetails';

@@ -49,9 +49,6 @@ export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
 export const AssessmentResult = makeStandIn('AssessmentResult');
 export const Performance = makeStandIn('Performance');
 
-// Sessions
-export const CreateSession = makeStandIn('CreateSession');
-
 // Teams
 export const Teams = makeStandIn('Teams');
 

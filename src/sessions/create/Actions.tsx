@@ -61,6 +61,7 @@ export function Actions({
             key={row.label}
             style={styles.row}
             accessibilityRole="button"
+            accessibilityLabel={row.label}
             onPress={() => {
               mixpanel.track(row.event);
               row.run();

@@ -51,12 +51,14 @@ export function RestInput({
         pickerEvent="Rest between drills time pressed"
         addBtnEvent="Rest between drills + pressed"
         subtractBtnEvent="Rest between drills - pressed"
+        buttonStyle={styles.stepButton}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  stepButton: { backgroundColor: Colors.PRIMARY_DARK, borderColor: Colors.PRIMARY_DARK },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

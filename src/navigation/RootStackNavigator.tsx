@@ -30,11 +30,7 @@ import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
 import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
 import { Overview } from '../drillBuilder/setup/Overview';
 import { SetupWorkout } from '../drillBuilder/setup/SetupWorkout';
-import {
-  AssessmentDrillDetails,
-  AssessmentResult,
-  SavedOverview,
-} from './standInScreens';
+import { AssessmentDrillDetails, AssessmentResult, SavedOverview } from './standInScreens';
 import { TrainingDetails } from '../library/details/TrainingDetails';
 import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
 import { CreateSession } from '../sessions/create/CreateSession';

@@ -60,7 +60,6 @@ function makeEmbeddedStandIn(component: string) {
 
 // Drill library
 export const TrainingDetails = makeStandIn('TrainingDetails');
-export const SavedOverview = makeStandIn('savedOverview');
 export const PremiumDrills = makeStandIn('PremiumDrills');
 export const EditTrainingDetails = makeStandIn('EditTrainingDetails');
 

@@ -183,7 +183,7 @@ export function SavedOverview() {
 
   return (
     <View style={styles.screen} accessibilityLabel="Saved drill">
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.block}>
           <AddVideo
             videoId={videoId}
@@ -242,16 +242,11 @@ export function SavedOverview() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WILD_SAND },
-  body: { paddingBottom: verticalScale(100) },
+  scroll: { flex: 1 },
+  body: { paddingBottom: verticalScale(16) },
   block: { backgroundColor: Colors.WHITE },
   settings: { padding: moderateScale(12) },
   star: { marginHorizontal: moderateScale(14) },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: moderateScale(16),
-  },
+  footer: { padding: moderateScale(16), backgroundColor: Colors.WILD_SAND },
   begin: { backgroundColor: Colors.DEEP_CARROT_ORANGE },
 });

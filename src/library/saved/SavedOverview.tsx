@@ -241,7 +241,16 @@ export function SavedOverview() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WILD_SAND },
+  // Filled, not sized by its content: on the web a stack card grows with a scrolling body's
+  // height and would push the fixed button below the window.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.WILD_SAND,
+  },
   scroll: { flex: 1 },
   body: { paddingBottom: verticalScale(16) },
   block: { backgroundColor: Colors.WHITE },

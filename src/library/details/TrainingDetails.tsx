@@ -39,7 +39,7 @@ import type { WorkoutMetadata } from '../../training/types';
 import { getWorkoutMetadata } from '../../training/workoutMetadata';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
-import { presetCollectionName, type PresetDrill } from '../presets/presetSync';
+import { presetCollectionName, type PresetDrill } from '../presets/presetRecords';
 import { PresetVariationModal } from '../variations/PresetVariationModal';
 import { PresetVariationSlideUpPanel } from '../variations/PresetVariationSlideUpPanel';
 import { DEFAULT_VARIATION_ID, type VariationId } from '../variations/variationEditing';

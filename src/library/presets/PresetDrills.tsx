@@ -28,13 +28,8 @@ import { Actions } from '../actions/Actions';
 import { DrillCard } from './DrillCard';
 import { PresetFiltersOverlay } from './PresetFiltersOverlay';
 import { canOpenDrill, presetListTitle } from './presetList';
-import {
-  getFilteredPresetDrills,
-  getPresetDrills,
-  type PresetDrill,
-  type PresetDrillFilterSelection,
-  type PresetDrillFilters,
-} from './presetSync';
+import type { PresetDrill, PresetDrillFilterSelection, PresetDrillFilters } from './presetRecords';
+import { getFilteredPresetDrills, getPresetDrills } from './presetSync';
 import { usePresetFavourites } from './usePresetFavourites';
 
 export const NO_DRILLS_TEXT = 'No drills here yet. Please check back later.';

@@ -3,7 +3,7 @@
  * the favourites of the sport and the entry the add-to-session panel is handed.
  */
 import type { SavedPresetDrillItem } from '../../store/types/records';
-import { presetCollectionName, type PresetDrill } from './presetSync';
+import { presetCollectionName, type PresetDrill } from './presetRecords';
 
 /** "american_football" gives "AMERICAN FOOTBALL DRILLS": only the first "_" becomes a blank. */
 export const presetListTitle = (sport: string): string =>

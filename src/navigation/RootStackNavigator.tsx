@@ -30,11 +30,11 @@ import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
 import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
 import { Overview } from '../drillBuilder/setup/Overview';
 import { SetupWorkout } from '../drillBuilder/setup/SetupWorkout';
+import { SavedOverview } from '../library/saved/SavedOverview';
 import {
   AssessmentDrillDetails,
   AssessmentResult,
   CreateSession,
-  SavedOverview,
   SessionDetails,
   SessionOverView,
   SessionPresetDrillDetails,

@@ -59,9 +59,7 @@ function makeEmbeddedStandIn(component: string) {
 // Training run
 
 // Drill library
-export const SavedOverview = makeStandIn('savedOverview');
 export const PremiumDrills = makeStandIn('PremiumDrills');
-export const FavouritesTab = makeStandIn('FavouritesTab');
 
 // Results and performance
 export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');

@@ -39,6 +39,7 @@ import type { WorkoutMetadata } from '../../training/types';
 import { getWorkoutMetadata } from '../../training/workoutMetadata';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
+import { DrillActionButtons } from '../actions/DrillActionButtons';
 import { presetCollectionName, type PresetDrill } from '../presets/presetRecords';
 import { PresetVariationModal } from '../variations/PresetVariationModal';
 import { PresetVariationSlideUpPanel } from '../variations/PresetVariationSlideUpPanel';
@@ -316,7 +317,13 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
       <ScrollView contentContainerStyle={{ paddingBottom: moderateScale(110) + insets.bottom }}>
         <DrillInstructions video={details.video ?? ''} image={details.image ?? ''} />
         <View style={styles.block}>
-          {/* The drill's action buttons (edit, share, add to session, sync) stand here. */}
+          <DrillActionButtons
+            isPresetDrill
+            presetDrillId={presetDrillId}
+            sport={sport}
+            drill={record}
+            onEdit={editDrill}
+          />
           <DrillInfo
             difficulty={record.difficulty ?? ''}
             numberOfPeople={details.number_of_people}

@@ -58,9 +58,6 @@ function makeEmbeddedStandIn(component: string) {
 
 // Training run
 
-// Drill library
-export const PremiumDrills = makeStandIn('PremiumDrills');
-
 // Results and performance
 export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
 export const AssessmentResult = makeStandIn('AssessmentResult');

@@ -38,8 +38,8 @@ import {
   SessionDetails,
   SessionOverView,
   SessionPresetDrillDetails,
-  TrainingDetails,
 } from './standInScreens';
+import { TrainingDetails } from '../library/details/TrainingDetails';
 import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
 import {
   SYNC_CARD_BACKGROUND,

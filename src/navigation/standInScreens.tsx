@@ -58,11 +58,6 @@ function makeEmbeddedStandIn(component: string) {
 
 // Training run
 
-// Drill library
-export const TrainingDetails = makeStandIn('TrainingDetails');
-export const PremiumDrills = makeStandIn('PremiumDrills');
-export const EditTrainingDetails = makeStandIn('EditTrainingDetails');
-
 // Results and performance
 export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
 export const AssessmentResult = makeStandIn('AssessmentResult');

@@ -10,6 +10,7 @@ import {
   eventuallyDoc,
   openAndSignIn,
   post,
+  seeRoute,
   STEP_MS,
   visibleText,
   type Account,
@@ -80,7 +81,7 @@ async function allowClipboard(phone: Phone, service: Service): Promise<void> {
 /** From the home screen, by its favourites button. */
 async function openFavourites(page: Page): Promise<void> {
   await page.getByLabel(/^Favourites \(\d+\)$/).click({ timeout: STEP_MS });
-  await page.getByLabel('Favourites', { exact: true }).waitFor({ timeout: STEP_MS });
+  await seeRoute(page, 'Favorites');
 }
 
 const shot = (page: Page, name: string) =>
@@ -102,7 +103,7 @@ test('a favourite preset drill shows in Favourites', async () => {
 
     await page.goBack();
     await page.getByLabel('Favourites (1)', { exact: true }).click({ timeout: STEP_MS });
-    await page.getByLabel('Favourites', { exact: true }).waitFor({ timeout: STEP_MS });
+    await seeRoute(page, 'Favorites');
     await visibleText(page, 'Scan and Receive').waitFor({ timeout: STEP_MS });
     await shot(page, 'favourites');
 

@@ -250,7 +250,7 @@ export function FavouritesTab() {
     );
 
   return (
-    <View style={styles.screen} accessibilityLabel="Favourites">
+    <View style={styles.screen} accessibilityLabel="Favorites screen">
       {body}
       <FavouritesFiltersOverlay
         isVisible={shown === 'filters'}

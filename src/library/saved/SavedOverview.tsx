@@ -178,11 +178,11 @@ export function SavedOverview() {
     deleting.current = false;
   };
 
-  if (!record) return <View style={styles.screen} accessibilityLabel="Saved drill" />;
+  if (!record) return <View style={styles.screen} accessibilityLabel="SavedOverview screen" />;
   const saved = entry?.saved ?? record.saved;
 
   return (
-    <View style={styles.screen} accessibilityLabel="Saved drill">
+    <View style={styles.screen} accessibilityLabel="SavedOverview screen">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.block}>
           <AddVideo

@@ -95,11 +95,17 @@ export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
     navigation.navigate('TrainingDetails', { presetDrillId: drill.id, sport });
   };
 
-  if (loading) return <Loader />;
+  if (loading) {
+    return (
+      <View style={styles.screen} accessibilityLabel="PresetDrills screen">
+        <Loader />
+      </View>
+    );
+  }
 
   const filtered = Object.keys(selection).length > 0;
   return (
-    <View style={styles.screen} accessibilityLabel="Preset drills">
+    <View style={styles.screen} accessibilityLabel="PresetDrills screen">
       <View style={styles.top}>
         <View style={styles.search}>
           <SearchBarComponent

@@ -143,7 +143,7 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
 
   if (!config) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} accessibilityLabel="EditTrainingDetails screen">
         <Text type="muli-s" color={Colors.PRIMARY_DARK_60} style={styles.content}>
           {SETTINGS_MISSING_TEXT}
         </Text>
@@ -152,7 +152,7 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
   }
 
   return (
-    <View style={styles.screen} accessibilityLabel="Edit preset drill">
+    <View style={styles.screen} accessibilityLabel="EditTrainingDetails screen">
       <ScrollView contentContainerStyle={styles.content}>
         <CustomDrillSettings workoutMetadata={config} modalHandler={openPanel} />
         <View style={styles.buttons}>

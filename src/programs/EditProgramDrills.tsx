@@ -22,15 +22,14 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { AppDispatch, RootState } from '../store';
 import { savePresetDrillVariation } from '../store/actions/programs';
-import type { WorkoutMetadata } from '../training/types';
-import { getWorkoutMetadata } from '../training/workoutMetadata';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import {
   CustomDrillSettings,
   type EditKind as SettingsPart,
 } from '../drillBuilder/summary/CustomDrillSettings';
-import { mergeEditedData, modalTitle } from '../drillBuilder/summary/editModal';
+import { modalTitle } from '../drillBuilder/summary/editModal';
+import { useWorkingCopy } from '../library/variations/useWorkingCopy';
 import { outlinedButton, VariationNameDialog } from '../library/variations/VariationNameDialog';
 import { WorkoutInfoModal } from '../drillBuilder/summary/WorkoutInfoModal';
 import { personalise } from './personalisedTiming';
@@ -103,12 +102,7 @@ export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }
     const personal = personalise(stored, progressView(progress).baselines);
     return personal.ok ? personal.config : undefined;
   }, [isNew, progress, stored, variation]);
-  const [working, setWorking] = useState<{ from?: WorkoutMetadata; config?: WorkoutMetadata }>({});
-  // A new source (not merely a return of focus) starts the working copy afresh.
-  if (source !== undefined && working.from !== source) {
-    setWorking({ from: source, config: getWorkoutMetadata(source) as WorkoutMetadata });
-  }
-  const config = working.config;
+  const { config, merge } = useWorkingCopy(source);
 
   const [panel, setPanel] = useState<SettingsPart | undefined>();
   const [naming, setNaming] = useState(false);
@@ -183,10 +177,7 @@ export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }
           workoutMetaData={config}
           closeModal={() => setPanel(undefined)}
           saveEditedData={(changes, kind) => {
-            setWorking((held) => ({
-              ...held,
-              config: held.config ? mergeEditedData(held.config, changes, kind) : held.config,
-            }));
+            merge(changes, kind);
             setPanel(undefined);
           }}
         />

@@ -64,6 +64,7 @@ export const DRILL_NOT_AVAILABLE = 'Drill not available';
 export const DRILL_GONE_TEXT = 'This drill is not in the library any more.';
 const FETCH_INFO = { file: 'PresetDrills', source: 'getPresetDrills' } as const;
 const DELETE_INFO = { file: 'TrainingDetails', source: 'deleteVarition' } as const;
+const SCREEN_LABEL = 'TrainingDetails screen';
 const EDITOR_DELAY_MS = 300;
 const SYNC_DELAY_MS = 100;
 const NO_VARIATIONS: readonly PresetVariationEntry[] = [];
@@ -283,7 +284,7 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
 
   if (!record) {
     return (
-      <View style={styles.centre}>
+      <View style={styles.centre} accessibilityLabel={SCREEN_LABEL}>
         {recordLoad === 'failed' || recordLoad === 'done' ? (
           <Text type="muli-s" color={Colors.PRIMARY_DARK_60}>
             {DRILL_GONE_TEXT}
@@ -300,7 +301,7 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
   }
   if (!shownConfig && configLoad === 'idle') {
     return (
-      <View style={styles.centre}>
+      <View style={styles.centre} accessibilityLabel={SCREEN_LABEL}>
         <ActivityIndicator
           size="large"
           color={Colors.PRIMARY_ORANGE3}
@@ -313,7 +314,7 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
   const details = record.details ?? {};
   const canBegin = shownConfig !== undefined;
   return (
-    <View style={styles.screen} accessibilityLabel="Preset drill details">
+    <View style={styles.screen} accessibilityLabel={SCREEN_LABEL}>
       <ScrollView contentContainerStyle={{ paddingBottom: moderateScale(110) + insets.bottom }}>
         <DrillInstructions video={details.video ?? ''} image={details.image ?? ''} />
         <View style={styles.block}>

@@ -67,7 +67,7 @@ export function PremiumDrills({ route }: { route: RouteProp<ParamListBase> }) {
 
   if (stored === undefined) {
     return (
-      <View style={styles.loading}>
+      <View style={styles.loading} accessibilityLabel="PremiumDrills screen">
         <ActivityIndicator size="large" color={SPINNER} accessibilityLabel="Loading" />
       </View>
     );
@@ -174,6 +174,7 @@ export function PremiumDrills({ route }: { route: RouteProp<ParamListBase> }) {
   return (
     <FlatList
       style={styles.screen}
+      accessibilityLabel="PremiumDrills screen"
       data={shown}
       keyExtractor={(drill) => drill.id}
       ListHeaderComponent={header}

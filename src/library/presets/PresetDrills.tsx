@@ -35,8 +35,15 @@ import { getFilteredPresetDrills, getPresetDrills } from './presetSync';
 import { usePresetFavourites } from './usePresetFavourites';
 
 export const NO_DRILLS_TEXT = 'No drills here yet. Please check back later.';
+export const OFFLINE_NO_DRILLS_TEXT = 'Connect to the internet to load these drills.';
+export const NO_MATCH_TEXT = 'No drills match your search and filters.';
 const BASELINE_SPORT = 'baseline';
 const NO_SELECTION: PresetDrillFilterSelection = {};
+
+const emptyText = (hasDrills: boolean, online: boolean) => {
+  if (hasDrills) return NO_MATCH_TEXT;
+  return online ? NO_DRILLS_TEXT : OFFLINE_NO_DRILLS_TEXT;
+};
 
 export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
   const sport = String((route.params as { sport?: unknown } | undefined)?.sport ?? '');
@@ -95,11 +102,17 @@ export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
     navigation.navigate('TrainingDetails', { presetDrillId: drill.id, sport });
   };
 
-  if (loading) return <Loader />;
+  if (loading) {
+    return (
+      <View style={styles.screen} accessibilityLabel="PresetDrills screen">
+        <Loader />
+      </View>
+    );
+  }
 
   const filtered = Object.keys(selection).length > 0;
   return (
-    <View style={styles.screen} accessibilityLabel="Preset drills">
+    <View style={styles.screen} accessibilityLabel="PresetDrills screen">
       <View style={styles.top}>
         <View style={styles.search}>
           <SearchBarComponent
@@ -131,7 +144,7 @@ export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           <Text type="muli-s" color={Colors.PRIMARY_DARK_60} style={styles.empty}>
-            {NO_DRILLS_TEXT}
+            {emptyText(drills.length > 0, online)}
           </Text>
         }
         renderItem={({ item }) => (

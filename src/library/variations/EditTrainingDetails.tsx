@@ -19,14 +19,14 @@ import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
 import { Text } from '../../components/Text';
 import { CustomDrillSettings, type EditKind } from '../../drillBuilder/summary/CustomDrillSettings';
-import { mergeEditedData, modalTitle } from '../../drillBuilder/summary/editModal';
+import { modalTitle } from '../../drillBuilder/summary/editModal';
+import { useWorkingCopy } from './useWorkingCopy';
 import { WorkoutInfoModal } from '../../drillBuilder/summary/WorkoutInfoModal';
 import { moderateScale, verticalScale } from '../../platform/scaler';
 import { useProgramHeader } from '../../programs/useProgramHeader';
 import type { AppDispatch, RootState } from '../../store';
 import { savePresetDrillVariation } from '../../store/actions/user';
 import type { WorkoutMetadata } from '../../training/types';
-import { getWorkoutMetadata } from '../../training/workoutMetadata';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import { outlinedButton, VariationNameDialog } from './VariationNameDialog';
@@ -72,12 +72,7 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
     params.drillId ? state.drillData[params.drillId] : undefined,
   );
   const source = isNew ? own : variation?.drill;
-  const [working, setWorking] = useState<{ from?: unknown; config?: WorkoutMetadata }>({});
-  // A new source (not a return of focus) starts the working copy afresh.
-  if (source !== undefined && working.from !== source) {
-    setWorking({ from: source, config: getWorkoutMetadata(source) });
-  }
-  const config = working.config;
+  const { config, merge } = useWorkingCopy(source);
 
   const [panel, setPanel] = useState<EditKind | undefined>();
   const [naming, setNaming] = useState(false);
@@ -143,7 +138,7 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
 
   if (!config) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} accessibilityLabel="EditTrainingDetails screen">
         <Text type="muli-s" color={Colors.PRIMARY_DARK_60} style={styles.content}>
           {SETTINGS_MISSING_TEXT}
         </Text>
@@ -152,7 +147,7 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
   }
 
   return (
-    <View style={styles.screen} accessibilityLabel="Edit preset drill">
+    <View style={styles.screen} accessibilityLabel="EditTrainingDetails screen">
       <ScrollView contentContainerStyle={styles.content}>
         <CustomDrillSettings workoutMetadata={config} modalHandler={openPanel} />
         <View style={styles.buttons}>
@@ -173,10 +168,7 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
           workoutMetaData={config}
           closeModal={() => setPanel(undefined)}
           saveEditedData={(changes, kind) => {
-            setWorking((held) => ({
-              ...held,
-              config: held.config ? mergeEditedData(held.config, changes, kind) : held.config,
-            }));
+            merge(changes, kind);
             setPanel(undefined);
           }}
         />

@@ -31,16 +31,13 @@ import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStim
 import { Overview } from '../drillBuilder/setup/Overview';
 import { SetupWorkout } from '../drillBuilder/setup/SetupWorkout';
 import { SavedOverview } from '../library/saved/SavedOverview';
-import {
-  AssessmentDrillDetails,
-  AssessmentResult,
-  CreateSession,
-  SessionDetails,
-  SessionOverView,
-  SessionPresetDrillDetails,
-} from './standInScreens';
+import { AssessmentDrillDetails, AssessmentResult } from './standInScreens';
 import { TrainingDetails } from '../library/details/TrainingDetails';
 import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
+import { CreateSession } from '../sessions/create/CreateSession';
+import { SessionDetails } from '../sessions/SessionDetails';
+import { SessionOverView } from '../sessions/drill/SessionOverView';
+import { SessionPresetDrillDetails } from '../sessions/drill/SessionPresetDrillDetails';
 import {
   SYNC_CARD_BACKGROUND,
   SYNC_CARD_OVERLAY_MAX_OPACITY,

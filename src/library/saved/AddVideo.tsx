@@ -97,7 +97,7 @@ export function AddVideo({ videoId, updateVideo, title, description }: AddVideoP
           mixpanelEvent="Upload video button press from favorited drill"
           setVideoDetails={onPicked}
           setVideoThumbnailUri={() => undefined}>
-          <View style={[styles.box, styles.sand, styles.centred]}>
+          <View style={[styles.box, styles.sand, styles.uploadBox]}>
             <MaterialCommunityIcons name="camera" size={moderateScale(32)} color={Colors.GREY} />
             <Text type="mulishSemiBold-s" color={Colors.GREY}>
               Upload Video
@@ -122,5 +122,6 @@ const styles = StyleSheet.create({
   black: { backgroundColor: Colors.BLACK },
   sand: { backgroundColor: Colors.WILD_SAND },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: moderateScale(8) },
+  uploadBox: { alignItems: 'center', justifyContent: 'center', gap: moderateScale(8) },
   text: { textAlign: 'center' },
 });

@@ -178,12 +178,12 @@ export function SavedOverview() {
     deleting.current = false;
   };
 
-  if (!record) return <View style={styles.screen} accessibilityLabel="Saved drill" />;
+  if (!record) return <View style={styles.screen} accessibilityLabel="SavedOverview screen" />;
   const saved = entry?.saved ?? record.saved;
 
   return (
-    <View style={styles.screen} accessibilityLabel="Saved drill">
-      <ScrollView contentContainerStyle={styles.body}>
+    <View style={styles.screen} accessibilityLabel="SavedOverview screen">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.block}>
           <AddVideo
             videoId={videoId}
@@ -241,17 +241,21 @@ export function SavedOverview() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WILD_SAND },
-  body: { paddingBottom: verticalScale(100) },
+  // Filled, not sized by its content: on the web a stack card grows with a scrolling body's
+  // height and would push the fixed button below the window.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.WILD_SAND,
+  },
+  scroll: { flex: 1 },
+  body: { paddingBottom: verticalScale(16) },
   block: { backgroundColor: Colors.WHITE },
   settings: { padding: moderateScale(12) },
   star: { marginHorizontal: moderateScale(14) },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: moderateScale(16),
-  },
+  footer: { padding: moderateScale(16), backgroundColor: Colors.WILD_SAND },
   begin: { backgroundColor: Colors.DEEP_CARROT_ORANGE },
 });

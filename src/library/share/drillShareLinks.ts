@@ -60,21 +60,27 @@ async function showLinkFailure(): Promise<void> {
 
 /**
  * The short link of `link`, or nothing when the link service failed; the failure has then been
- * shown to the user and reported.
+ * shown to the user and reported under `failureTag`.
  */
-export async function buildLink(link: string): Promise<string | undefined> {
+export async function buildLink(
+  link: string,
+  failureTag: { file: string; source: string } = BUILD_LINK_FAILURE_TAG,
+): Promise<string | undefined> {
   try {
     return await buildShortLink(getCloud().links, {
       link,
       domainUriPrefix: env.linkDomain,
-      android: { packageName: env.appPackageId, minimumVersion: ANDROID_MIN_VERSION },
-      ios: { bundleId: env.appPackageId, appStoreId: env.itunesAppId },
+      androidInfo: {
+        androidPackageName: env.appPackageId,
+        androidMinPackageVersionCode: ANDROID_MIN_VERSION,
+      },
+      iosInfo: { iosBundleId: env.appPackageId, iosAppStoreId: env.itunesAppId },
       suffix: { option: 'UNGUESSABLE' },
     });
   } catch (error) {
     logger.warn('Share', 'Error in buildLink', error);
     await showLinkFailure();
-    mixpanel.track('Error', { message: messageOf(error), extra: BUILD_LINK_FAILURE_TAG });
+    mixpanel.track('Error', { message: messageOf(error), extra: failureTag });
     return undefined;
   }
 }

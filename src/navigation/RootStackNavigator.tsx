@@ -30,9 +30,9 @@ import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
 import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
 import { Overview } from '../drillBuilder/setup/Overview';
 import { SetupWorkout } from '../drillBuilder/setup/SetupWorkout';
+import { AssessmentDrillDetails } from '../assessments/AssessmentDrillDetails';
+import { AssessmentResult } from '../assessments/AssessmentResult';
 import {
-  AssessmentDrillDetails,
-  AssessmentResult,
   CreateSession,
   SavedOverview,
   SessionDetails,

@@ -66,10 +66,6 @@ export const PresetDrills = makeStandIn('PresetDrills');
 export const EditTrainingDetails = makeStandIn('EditTrainingDetails');
 export const FavouritesTab = makeStandIn('FavouritesTab');
 
-// Results and performance
-export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
-export const AssessmentResult = makeStandIn('AssessmentResult');
-
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');
 /** The home screen's Sessions tab; it is handed the home screen's navigation and route. */

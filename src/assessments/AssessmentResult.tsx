@@ -156,7 +156,7 @@ export function AssessmentResult() {
 
   return (
     <View style={styles.screen} accessibilityLabel="Assessment result">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.box}>
           <Text type="mulishBold-xs" color={Colors.Basic_400}>
             AVERAGE RESPONSE TIME
@@ -241,7 +241,8 @@ const styles = StyleSheet.create({
   },
   headerBlock: { alignItems: 'center', gap: verticalScale(4) },
   headerTitle: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
-  content: { padding: scale(16), gap: verticalScale(16), paddingBottom: verticalScale(140) },
+  scroll: { flex: 1 },
+  content: { padding: scale(16), gap: verticalScale(16), paddingBottom: verticalScale(24) },
   box: {
     backgroundColor: Colors.SURFACE,
     borderRadius: moderateScale(12),
@@ -254,10 +255,6 @@ const styles = StyleSheet.create({
   bar: { width: scale(60), height: verticalScale(6), borderRadius: 3, opacity: 0.2 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)' },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     padding: scale(16),
     gap: verticalScale(8),
     backgroundColor: Colors.SHADOW_BLACK,

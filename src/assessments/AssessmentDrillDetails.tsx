@@ -63,7 +63,7 @@ export function AssessmentDrillDetails() {
   const details = drill.details ?? {};
   return (
     <View style={styles.screen} accessibilityLabel="Assessment details">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <DrillInstructions video={details.video ?? ''} image={details.image ?? ''} />
         <View style={styles.section}>
           <View style={styles.duration}>
@@ -116,14 +116,14 @@ export function AssessmentDrillDetails() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ANTI_FLASH_WHITE },
   missing: { alignItems: 'center', justifyContent: 'center', padding: scale(24) },
-  content: { paddingBottom: verticalScale(90) },
+  scroll: { flex: 1 },
+  content: { paddingBottom: verticalScale(16) },
   section: { backgroundColor: Colors.WHITE, padding: scale(16), gap: verticalScale(10) },
   duration: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
   begin: {
-    position: 'absolute',
-    left: scale(16),
-    right: scale(16),
-    bottom: verticalScale(Platform.OS === 'ios' ? 15 : 20),
+    marginHorizontal: scale(16),
+    marginTop: verticalScale(8),
+    marginBottom: verticalScale(Platform.OS === 'ios' ? 15 : 20),
   },
   beginButton: {
     backgroundColor: Colors.DEEP_CARROT_ORANGE,

@@ -19,7 +19,7 @@ const timeOf = (entry: FeedEntry) => Number(postOf(entry).timeEpochMs ?? 0);
 /** The posts old enough to show, newest first (equal times keep the pulled order), and the sports. */
 export function shownPosts(
   list: readonly FeedEntry[] | undefined,
-  now: number,
+  now: number = Date.now(),
 ): { posts: FeedEntry[]; chips: string[] } {
   if (!list || list.length === 0) return { posts: [], chips: [] };
   const cutoff = now - FEED_HOLD_BACK_MS;

@@ -32,6 +32,9 @@ import { Overview } from '../drillBuilder/setup/Overview';
 import { SetupWorkout } from '../drillBuilder/setup/SetupWorkout';
 import { AssessmentDrillDetails } from '../assessments/AssessmentDrillDetails';
 import { AssessmentResult } from '../assessments/AssessmentResult';
+import { FeedScreen } from '../feed/FeedScreen';
+import { PostDetailsScreen } from '../feed/PostDetailsScreen';
+import { PostDrillScreen } from '../feed/PostDrillScreen';
 import {
   CreateSession,
   SavedOverview,
@@ -147,6 +150,9 @@ export function RootStackNavigator() {
         options={header}
       />
       <Stack.Screen name="AssessmentResult" component={AssessmentResult} options={header} />
+      <Stack.Screen name="FeedScreen" component={FeedScreen} options={header} />
+      <Stack.Screen name="PostScreen" component={PostDrillScreen} options={header} />
+      <Stack.Screen name="PostDetailsScreen" component={PostDetailsScreen} options={header} />
       <Stack.Screen name="Sync" component={SyncConnectScreen} options={syncCard} />
       {/* None outside the browser tests' own build. */}
       {testScreens.map((screen) => (

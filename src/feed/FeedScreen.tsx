@@ -11,7 +11,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -42,6 +42,17 @@ export function FeedScreen() {
   const [selectedSport, setSelectedSport] = useState<string | undefined>(undefined);
   const chipRow = useRef<ScrollView>(null);
   const chipPlaces = useRef(new Map<string, number>());
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      title: 'COMMUNITY',
+      headerTitleAlign: 'center',
+      headerStyle: styles.header,
+      headerTintColor: Colors.WHITE,
+      headerBackTitle: '',
+    });
+  }, [navigation]);
 
   // The hold-back cutoff is taken when the pulled list changes, and only then.
   const { posts, chips } = useMemo(() => shownPosts(list), [list]);
@@ -131,6 +142,7 @@ export function FeedScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BG_DARK },
+  header: { backgroundColor: Colors.BG_DARK },
   chipRow: { flexGrow: 0 },
   chips: { gap: scale(8), padding: scale(12) },
   chip: {

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -30,6 +30,17 @@ export function PostDetailsScreen() {
   };
   const { homeScreen } = useRemoteConfig();
   const drillData = params?.drillData;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      title: 'COMMUNITY DRILL',
+      headerTitleAlign: 'center',
+      headerStyle: styles.header,
+      headerTintColor: Colors.WHITE,
+      headerBackTitle: '',
+    });
+  }, [navigation]);
 
   if (!drillData || Object.keys(drillData).length === 0) {
     return (
@@ -62,6 +73,7 @@ export function PostDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BG_DARK },
+  header: { backgroundColor: Colors.BG_DARK },
   missing: { alignItems: 'center', justifyContent: 'center', padding: scale(24) },
   content: { padding: scale(16), gap: verticalScale(20) },
 });

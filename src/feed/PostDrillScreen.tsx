@@ -58,6 +58,7 @@ export function PostDrillScreen() {
       headerTitleAlign: 'center',
       headerTitleStyle: styles.headerTitle,
       headerStyle: styles.header,
+      headerTintColor: Colors.WHITE,
       headerBackTitle: '',
       headerLeft:
         mode === 'form'
@@ -103,7 +104,8 @@ export function PostDrillScreen() {
         POST_FN_INFO,
       );
       toasts.showLong(POSTED_TEXT, { kind: 'success' });
-      navigation.navigate('FeedScreen', {});
+      // Back to the feed the post was started from, or a new one when opened by its address.
+      navigation.navigate('FeedScreen', {}, { pop: true });
     } catch (error) {
       logger.debug('uploadToFeed', error);
       toasts.showShort(UPLOAD_FAILED_MESSAGE, { kind: 'error' });

@@ -2,6 +2,7 @@ import type { FeedEntry } from '../../store/types/records';
 import { drillSnapshotCases } from '../__fixtures__/drillSnapshotCases';
 import { durationRows, restText, stimulusMarks, transitionLines } from '../drillSnapshot';
 import { chipLabel, countAfter, FEED_HOLD_BACK_MS, filterBySport, shownPosts } from '../feedList';
+import { canPost, feedPost } from '../postDraft';
 
 const NOW = 10_000_000;
 const post = (id: string, sport: string, age: number): FeedEntry => ({
@@ -82,4 +83,34 @@ describe('drill snapshot rows', () => {
     [0, 'N/A'],
     [undefined, 'N/A'],
   ])('a rest of %s reads %s', (seconds, text) => expect(restText(seconds)).toBe(text));
+});
+
+describe('the post form', () => {
+  const drill = { transition_type: 1 };
+  it.each([
+    ['everything', { thumbnailUri: 'blob:t', drill, sportText: 'Soccer' }, true],
+    ['no thumbnail yet', { thumbnailUri: '', drill, sportText: 'Soccer' }, false],
+    ['no drill', { thumbnailUri: 'blob:t', drill: {}, sportText: 'Soccer' }, false],
+    ['a sport still to be typed', { thumbnailUri: 'blob:t', drill, sportText: '' }, false],
+  ])('with %s it may be posted: %s', (_case, draft, allowed) =>
+    expect(canPost(draft)).toBe(allowed),
+  );
+
+  it('posts the sport in lower case, and an empty title as it is', () => {
+    const draft = {
+      thumbnailUri: 't',
+      drill,
+      title: '',
+      description: 'd',
+      sportText: 'VolleyBall',
+    };
+    expect(feedPost(draft, 'vid', { firstName: 'A', lastName: 'B', uid: 'u' }, 5)).toEqual({
+      workoutData: drill,
+      videoUri: 'vid',
+      sport: 'volleyball',
+      metadata: { title: '', description: 'd' },
+      timeEpochMs: 5,
+      publisher: { firstName: 'A', lastName: 'B', uid: 'u' },
+    });
+  });
 });

@@ -42,7 +42,11 @@ export function AssessmentDrillDetails() {
   const { params } = useRoute<RouteProp<ParamListBase>>() as {
     params?: AssessmentDrillDetailsParams;
   };
-  const drill = params?.drillData;
+  // From an address the parameters are texts: only a record is a drill.
+  const drill =
+    typeof params?.drillData === 'object' && params.drillData !== null
+      ? params.drillData
+      : undefined;
   const navigation = useProgramHeader({
     title: drill?.title ?? '',
     light: true,

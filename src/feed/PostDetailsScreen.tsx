@@ -29,7 +29,11 @@ export function PostDetailsScreen() {
     params?: { drillData?: Record<string, unknown> };
   };
   const { homeScreen } = useRemoteConfig();
-  const drillData = params?.drillData;
+  // From an address the parameters are texts: only a record is a drill.
+  const drillData =
+    typeof params?.drillData === 'object' && params.drillData !== null
+      ? params.drillData
+      : undefined;
 
   useLayoutEffect(() => {
     navigation.setOptions({

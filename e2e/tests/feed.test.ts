@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 import { drillRecord } from '../../src/shared/drillRecord';
 import { withPhones, type Service } from '../harness';
 import {
+  passwordSession,
+  post,
   readDoc,
   signUpNewAccount,
   STEP_MS,
@@ -19,25 +21,15 @@ import {
 /** The feed holds a post back for six minutes: the second phone's clock runs this far ahead. */
 const CLOCK_AHEAD_MS = 7 * 60 * 1000;
 
-async function post(service: Service, path: string, body: object, token?: string) {
-  const response = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
+async function session(service: Service, firstName: string) {
+  const { idToken, user } = await passwordSession(service, testEmail(firstName), TEST_PASSWORD);
+  return { token: idToken, uid: user.uid };
 }
 
-async function session(service: Service, firstName: string) {
-  const answer = await post(service, '/auth/signIn', {
-    email: testEmail(firstName),
-    password: TEST_PASSWORD,
-  });
-  return { token: String(answer.idToken), uid: String((answer.user as { uid: string }).uid) };
+/** A commit as the user; fails the test when the service refuses it. */
+async function commit(service: Service, token: string, writes: object[]) {
+  const answer = await post(service, '/db/commit', { writes }, token);
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
 }
 
 /** The questionnaire answered, and for the poster a saved custom drill to post. */
@@ -73,7 +65,7 @@ async function prepareUser(service: Service, firstName: string, withDrill: boole
       },
     );
   }
-  await post(service, '/db/commit', { writes }, token);
+  await commit(service, token, writes);
   return { token, uid };
 }
 
@@ -141,7 +133,7 @@ test('a drill posted by one user is liked once and run by another', async () => 
       { collection: 'feed', orderBy: [['timeEpochMs', 'desc']], limit: 200 },
       token,
     );
-    const [stored] = (pulled as { docs: { id: string; data: Record<string, any> }[] }).docs;
+    const [stored] = (pulled.body as { docs: { id: string; data: Record<string, any> }[] }).docs;
     assert.equal(stored?.data.sport, 'ice hockey');
     assert.equal(stored?.data.workoutData.saved, undefined);
     assert.equal(JSON.stringify(stored?.data).includes('private note'), false);

@@ -4,42 +4,23 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withPhones, type Service } from '../harness';
-import { signUpNewAccount, STEP_MS, TEST_PASSWORD, testEmail, touchThroughRun } from '../steps';
-
-async function post(service: Service, path: string, body: object, token?: string) {
-  const response = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
-}
+import {
+  passwordSession,
+  setProfile,
+  signUpNewAccount,
+  STEP_MS,
+  TEST_PASSWORD,
+  testEmail,
+  touchThroughRun,
+} from '../steps';
 
 /** Answers the questionnaire for the user, so a signed-in start opens the app itself. */
 async function completeProfile(service: Service, firstName: string): Promise<void> {
-  const answer = await post(service, '/auth/signIn', {
-    email: testEmail(firstName),
-    password: TEST_PASSWORD,
+  const { idToken, user } = await passwordSession(service, testEmail(firstName), TEST_PASSWORD);
+  await setProfile(service, user.uid, idToken, {
+    purpose: 'Tactical Readiness',
+    category: 'Police',
   });
-  const uid = String((answer.user as { uid: string }).uid);
-  await post(
-    service,
-    '/db/commit',
-    {
-      writes: [
-        {
-          op: 'update',
-          path: `users/${uid}`,
-          fields: { profile: { purpose: 'Tactical Readiness', category: 'Police' } },
-        },
-      ],
-    },
-    String(answer.idToken),
-  );
 }
 
 async function runShortDrill(page: Page): Promise<void> {

@@ -35,14 +35,14 @@ import { AssessmentResult } from '../assessments/AssessmentResult';
 import { FeedScreen } from '../feed/FeedScreen';
 import { PostDetailsScreen } from '../feed/PostDetailsScreen';
 import { PostDrillScreen } from '../feed/PostDrillScreen';
+import { SavedOverview } from '../library/saved/SavedOverview';
 import {
   CreateSession,
-  SavedOverview,
   SessionDetails,
   SessionOverView,
   SessionPresetDrillDetails,
-  TrainingDetails,
 } from './standInScreens';
+import { TrainingDetails } from '../library/details/TrainingDetails';
 import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
 import {
   SYNC_CARD_BACKGROUND,

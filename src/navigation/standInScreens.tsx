@@ -58,14 +58,6 @@ function makeEmbeddedStandIn(component: string) {
 
 // Training run
 
-// Drill library
-export const TrainingDetails = makeStandIn('TrainingDetails');
-export const SavedOverview = makeStandIn('savedOverview');
-export const PremiumDrills = makeStandIn('PremiumDrills');
-export const PresetDrills = makeStandIn('PresetDrills');
-export const EditTrainingDetails = makeStandIn('EditTrainingDetails');
-export const FavouritesTab = makeStandIn('FavouritesTab');
-
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');
 /** The home screen's Sessions tab; it is handed the home screen's navigation and route. */

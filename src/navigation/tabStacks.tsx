@@ -5,14 +5,12 @@ import { AccountTab } from '../account';
 import { CreateDrillScreen } from '../drillBuilder/legacy/CreateDrillScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { Tutorials } from '../home/Tutorials';
-import {
-  EditTrainingDetails,
-  FavouritesTab,
-  PremiumDrills,
-  PresetDrills,
-  Teams,
-} from './standInScreens';
+import { Teams } from './standInScreens';
 import { Performance } from '../performance/Performance';
+import { FavouritesTab } from '../library/favourites/FavouritesTab';
+import { PremiumDrills } from '../library/presets/PremiumDrills';
+import { PresetDrills } from '../library/presets/PresetDrills';
+import { EditTrainingDetails } from '../library/variations/EditTrainingDetails';
 import { PhaseDetails } from '../programs/PhaseDetails';
 import { ProgramsScreen } from '../programs/ProgramsScreen';
 import { SPDetails } from '../programs/SPDetails';

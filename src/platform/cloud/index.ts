@@ -49,6 +49,7 @@ export type { DocumentData } from './database/encoding';
 export { autoId } from './database/paths';
 
 export { Functions, httpsCallable, type CallableResult } from './functions';
+export { Links, buildShortLink, type ShortLinkRequest } from './links';
 
 export {
   deleteObject,

@@ -11,9 +11,9 @@ import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { CustomDrillSettings } from '../drillBuilder/summary/CustomDrillSettings';
+import { DrillDetails } from '../library/details/DrillDetails';
 import { DrillInstructions } from '../library/details/DrillInstructions';
 import { moderateScale, scale, verticalScale } from '../platform/scaler';
-import { ProgramDrillText } from '../programs/drill/ProgramDrillText';
 import { useProgramHeader } from '../programs/useProgramHeader';
 import type { WorkoutMetadata } from '../training/types';
 import { mixpanel } from '../utils/analytics';
@@ -80,22 +80,17 @@ export function AssessmentDrillDetails() {
               {assessmentDuration(drill.type)}
             </Text>
           </View>
-          <ProgramDrillText
-            drill={{
-              title: drill.title ?? '',
-              duration: assessmentDuration(drill.type),
-              orderId: 0,
-              video: details.video ?? '',
-              detailImage: details.image ?? '',
-              directions: (details.directions ?? []).map((d) => ({
-                cue: d.cue ?? [],
-                direction: d.direction ?? '',
-              })),
-              equipment: details.equipment ?? [],
-              coachingTips: details.coaching_tips ?? '',
-              purpose: details.desc ?? '',
-            }}
-            onExpandDirections={() => undefined}
+          <DrillDetails
+            screen="program"
+            title={drill.title ?? ''}
+            directions={(details.directions ?? []).map((d) => ({
+              cue: d.cue ?? [],
+              direction: d.direction ?? '',
+            }))}
+            mainBenefits={[]}
+            equipments={details.equipment ?? []}
+            coachingTips={details.coaching_tips}
+            purpose={details.desc}
           />
         </View>
         <CustomDrillSettings

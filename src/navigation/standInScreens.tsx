@@ -40,15 +40,6 @@ function makeStandIn(screen: string) {
 
 // Training run
 
-// Drill library
-export const SavedOverview = makeStandIn('savedOverview');
-export const PremiumDrills = makeStandIn('PremiumDrills');
-
-// Results and performance
-export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
-export const AssessmentResult = makeStandIn('AssessmentResult');
-export const Performance = makeStandIn('Performance');
-
 // Teams
 export const Teams = makeStandIn('Teams');
 

@@ -20,12 +20,11 @@ import {
 } from '../../library/favourites/favouritesFilters';
 import { PresetFiltersOverlay } from '../../library/presets/PresetFiltersOverlay';
 import {
-  getFilteredPresetDrills,
-  getPresetDrills,
   type PresetDrill as LibraryPresetDrill,
   type PresetDrillFilters,
   type PresetDrillFilterSelection,
-} from '../../library/presets/presetSync';
+} from '../../library/presets/presetRecords';
+import { getFilteredPresetDrills, getPresetDrills } from '../../library/presets/presetSync';
 import { moderateScale } from '../../platform/scaler';
 import type { AppDispatch, RootState } from '../../store';
 import type { SessionDrill } from '../../store/types/records';

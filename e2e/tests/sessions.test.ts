@@ -111,3 +111,84 @@ test('a new user builds a session of two preset drills with a 15 s rest and play
     allowTutorialVideo(phone!);
   });
 });
+
+/** A long press on the card's handle, then a drag onto the card at `to`. */
+async function dragDrill(page: Page, name: string, ontoName: string) {
+  const handle = page.getByLabel(`Move ${name}`, { exact: true }).filter({ visible: true });
+  const target = page.getByLabel(`Drill ${ontoName}`, { exact: true }).filter({ visible: true });
+  const from = await handle.boundingBox();
+  const onto = await target.boundingBox();
+  assert.ok(from && onto);
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.move(from.x + from.width / 2, onto.y + 5, { steps: 20 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  // The list takes the new order when the drop animation has ended.
+  await page.waitForTimeout(1000);
+}
+
+const drillTitles = async (page: Page) =>
+  (
+    await page
+      .getByLabel(/^Drill /)
+      .filter({ visible: true })
+      .all()
+  ).length;
+
+test('a user edits the demo session, keeps the new order after a reload, and shares it', async () => {
+  await withPhones('sessions edit and share', 2, async ([sharer, receiver], service) => {
+    const { page } = sharer!;
+    const account = await newUserAtHome(sharer!, service, 'Edda');
+    await openSessionsTab(page);
+    const demo = 'Reaction Starter';
+    await button(page, `Menu of ${demo}`).click({ timeout: STEP_MS });
+    await button(page, 'Edit').click();
+    await visibleText(page, 'UPDATE SESSION').waitFor({ timeout: STEP_MS });
+    await visibleText(page, 'Reaction Taps').waitFor({ timeout: STEP_MS });
+
+    await button(page, 'Options of Four-Way Arrow Shuffle').click();
+    await button(page, 'Remove').click();
+    await page
+      .getByLabel('Drill Four-Way Arrow Shuffle', { exact: true })
+      .waitFor({ state: 'detached', timeout: STEP_MS });
+    await dragDrill(page, 'Reaction Taps', 'Colour Sprint Starts');
+    await shot(page, '6-edited');
+    await button(page, 'Save Session').click();
+    await page.getByLabel('Sessions list').waitFor({ timeout: STEP_MS });
+
+    await page.reload();
+    await openSessionsTab(page, false);
+    await visibleText(page, demo).click({ timeout: STEP_MS });
+    await page.getByLabel('Session details').waitFor({ timeout: STEP_MS });
+    const order = await page
+      .getByLabel(/^Drill /)
+      .filter({ visible: true })
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    assert.deepEqual(order, ['Drill Reaction Taps', 'Drill Colour Sprint Starts']);
+    assert.equal(await drillTitles(page), 2);
+
+    // Share: the short link the service made, opened on another phone by another user.
+    const made = page.waitForResponse((res) => res.url().endsWith('/links'));
+    await button(page, 'Menu').click();
+    await button(page, 'Share').click();
+    const { shortLink } = (await (await made).json()) as { shortLink: string };
+    assert.match(shortLink, /\/share\/[A-Za-z0-9_-]{20,}$/);
+
+    await newUserAtHome(receiver!, service, 'Rafa');
+    await openSessionsTab(receiver!.page);
+    await receiver!.page.goto(shortLink);
+    await receiver!.page.getByText(/shared a session with you!/).waitFor({ timeout: STEP_MS });
+    await visibleText(receiver!.page, 'Edda Tester').waitFor();
+    await shot(receiver!.page, '7-offer');
+    await button(receiver!.page, 'Accept Session').click();
+    await visibleText(receiver!.page, 'Shared by - Edda Tester').waitFor({ timeout: STEP_MS });
+    await shot(receiver!.page, '8-received');
+
+    const mine = await readDoc(service, `users/${account.user.uid}`, account.idToken);
+    assert.equal((mine.data?.saved_workouts as string[]).length, 1);
+    allowTutorialVideo(sharer!);
+    allowTutorialVideo(receiver!);
+  });
+});

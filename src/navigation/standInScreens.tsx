@@ -40,11 +40,6 @@ function makeStandIn(screen: string) {
 
 // Training run
 
-// Results and performance
-export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
-export const AssessmentResult = makeStandIn('AssessmentResult');
-export const Performance = makeStandIn('Performance');
-
 // Teams
 export const Teams = makeStandIn('Teams');
 

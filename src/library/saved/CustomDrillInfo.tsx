@@ -32,7 +32,7 @@ export function CustomDrillInfo({ notes, tags, sport, drillMetaData }: CustomDri
           size={moderateScale(16)}
           color={Colors.SONIC_SILVER}
         />
-        <Text type="muli-s" color={Colors.PRIMARY_DARK}>
+        <Text type="muli-s" color={Colors.PRIMARY_DARK} accessibilityLabel="Drill length">
           {getDrillLength(drillMetaData)}
         </Text>
         {sport ? (

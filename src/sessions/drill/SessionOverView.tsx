@@ -8,14 +8,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import { Text } from '../../components/Text';
 import { VimeoPlayer } from '../../components/VimeoPlayer';
+import { CustomDrillInfo } from '../../library/saved/CustomDrillInfo';
 import { CustomDrillSettings } from '../../drillBuilder/summary/CustomDrillSettings';
 import { moderateScale, verticalScale } from '../../platform/scaler';
 import type { SessionDrill } from '../../store/types/records';
 import type { StoredWorkoutMetadata, WorkoutMetadata } from '../../training/types';
 import { getWorkoutMetadata } from '../../training/workoutMetadata';
-import { getDrillLength } from '../../utils/drill';
 import {
   isScreenMode,
   SessionDrillFrame,
@@ -59,7 +58,6 @@ export function SessionOverView(props: SessionOverViewProps) {
   if (shown.key !== key) setShown({ key, config: withEntry(entry) });
 
   if (!screenMode && props.isVisible === false) return null;
-  const tags = Array.isArray(saved.tags) && saved.tags.length > 0 ? saved.tags.join(', ') : 'None';
 
   return (
     <SessionDrillFrame
@@ -86,33 +84,14 @@ export function SessionOverView(props: SessionOverViewProps) {
               <VimeoPlayer videoId={saved.videoId} stopVideo={key} />
             </View>
           ) : null}
-          <View style={styles.body}>
-            <Text
-              type="mulishSemiBold-s"
-              color={Colors.PRIMARY_DARK}
-              accessibilityLabel="Drill length">
-              {getDrillLength(shown.config)}
-            </Text>
-            {saved.sport ? (
-              <Text type="muli-s" color={Colors.PRIMARY_GREY}>
-                {saved.sport}
-              </Text>
-            ) : null}
-            <Text type="mulishBold-s" color={Colors.PRIMARY_DARK}>
-              Directions
-            </Text>
-            <Text type="muli-s" color={Colors.PRIMARY_GREY}>
-              {saved.notes ? saved.notes : 'None'}
-            </Text>
-            <Text type="mulishBold-s" color={Colors.PRIMARY_DARK}>
-              My Custom Tags
-            </Text>
-            <Text type="muli-s" color={Colors.PRIMARY_GREY}>
-              {tags}
-            </Text>
-            <View style={styles.settings}>
-              <CustomDrillSettings workoutMetadata={shown.config} modalHandler={openEditor} />
-            </View>
+          <CustomDrillInfo
+            notes={saved.notes}
+            tags={saved.tags}
+            sport={saved.sport}
+            drillMetaData={shown.config}
+          />
+          <View style={styles.settings}>
+            <CustomDrillSettings workoutMetadata={shown.config} modalHandler={openEditor} />
           </View>
         </>
       )}
@@ -122,6 +101,5 @@ export function SessionOverView(props: SessionOverViewProps) {
 
 const styles = StyleSheet.create({
   video: { height: verticalScale(210), backgroundColor: Colors.BLACK },
-  body: { padding: moderateScale(16), gap: moderateScale(6) },
-  settings: { marginTop: moderateScale(12) },
+  settings: { paddingHorizontal: moderateScale(16) },
 });

@@ -12,7 +12,7 @@ import { without } from '../../api/dataAccess';
 import type { SessionDrillEntry } from '../../api/sessions';
 import { Colors } from '../../components/Colors';
 import { Text } from '../../components/Text';
-import { PRESET_COLLECTION_PREFIX } from '../../Favourites/FavouriteBtn';
+import { PRESET_COLLECTION_PREFIX } from '../presets/presetRecords';
 import { moderateScale } from '../../platform/scaler';
 import type { RootState } from '../../store';
 import type { PresetDrill, SavedDrillItem } from '../../store/types/records';

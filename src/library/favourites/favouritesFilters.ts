@@ -3,7 +3,7 @@
  * rule by which a search text and a filter selection keep an entry.
  */
 import type { SavedDrillItem, SavedPresetDrillItem } from '../../store/types/records';
-import { PRESET_COLLECTION_PREFIX } from '../../Favourites/FavouriteBtn';
+import { PRESET_COLLECTION_PREFIX } from '../presets/presetRecords';
 
 export type FavouriteEntry = SavedDrillItem | SavedPresetDrillItem;
 

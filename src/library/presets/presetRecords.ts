@@ -56,7 +56,9 @@ const EQUIPMENT_KEY = 'details.equipment';
  */
 export const ladderEquipmentNames = ['Agility ladder', 'Ladder cones', 'Cones'] as const;
 
-export const presetCollectionName = (sport: string) => `preset_drill_${sport}`;
+/** A sport's library is the collection of this prefix and the sport's key. */
+export const PRESET_COLLECTION_PREFIX = 'preset_drill_';
+export const presetCollectionName = (sport: string) => `${PRESET_COLLECTION_PREFIX}${sport}`;
 
 /** Drills fetched in one request. */
 export const PRESET_BATCH_SIZE = 5;

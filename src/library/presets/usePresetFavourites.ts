@@ -2,14 +2,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SERVICE_DOWN } from '../../api/errorTexts';
-import { favouritesService } from '../../api/favourites';
+import { togglePresetFavourite } from '../../Favourites/presetFavourite';
 import { toasts } from '../../platform/toast';
 import type { AppDispatch, RootState } from '../../store';
-import { deletePresetDrills, savePresetDrills } from '../../store/actions/user';
 import type { SavedPresetDrillItem } from '../../store/types/records';
 import { logger } from '../../utils/logger';
 import { favouriteIdsOf } from './presetList';
-import { presetCollectionName, type PresetDrill } from './presetRecords';
+import type { PresetDrill } from './presetRecords';
 
 const NO_ITEMS: readonly SavedPresetDrillItem[] = [];
 
@@ -38,36 +37,14 @@ export function usePresetFavourites(sport: string) {
       const { id } = drill;
       if (busy.current.has(id)) return;
       setBusy(id, true);
-      const title = typeof drill.title === 'string' ? drill.title : '';
       try {
-        const item = items.find((entry) => entry.saved?.preset_drill_id === id);
-        if (item) {
-          await favouritesService.deleteFromFavourites(item.saved.id);
-          setBusy(id, false);
-          toasts.showShort(`${title} removed from favourites.`, { kind: 'success' });
-          dispatch(deletePresetDrills(sport, item.saved.id));
-        } else {
-          const saved = await favouritesService.addToFavourites({
-            savedWorkoutMetadata: {
-              name: title,
-              timestamp: Date.now(),
-              username: uid,
-              preset_drill_id: id,
-              preset_drill_collection: presetCollectionName(sport),
-            },
-          });
-          toasts.showShort(`${title} added to favourites`, { kind: 'success' });
-          setBusy(id, false);
-          dispatch(
-            savePresetDrills([
-              { ...drill, saved: saved as SavedPresetDrillItem['saved'] } as SavedPresetDrillItem,
-            ]),
-          );
-        }
+        const favourite = items.find((entry) => entry.saved?.preset_drill_id === id);
+        await togglePresetFavourite(dispatch, { drill, sport, uid, favourite });
       } catch (error) {
         logger.warn('Favourites', 'Error in favouritesHandler', error);
-        setBusy(id, false);
         toasts.showShort(SERVICE_DOWN, { kind: 'error' });
+      } finally {
+        setBusy(id, false);
       }
     },
     [dispatch, items, sport, uid],

@@ -679,6 +679,6 @@ describe('the registered module', () => {
     }
     // The team's session copy and ann's link to the team go with it.
     expect(full.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
-    expect(full.getDoc(ann, 'users/ann')?.data?.teams).toEqual([]);
+    expect(full.getDoc(ann, 'users/ann')).toMatchObject({ data: { teams: [] } });
   });
 });

@@ -21,6 +21,8 @@ export const env = {
    * turns into "<linkDomain>/saved_drill/?id=…" and the like.
    */
   linkDomain: process.env.EXPO_PUBLIC_LINK_DOMAIN || `${cloudUrl}/share`,
+  /** The app's package id on Android, the same value as its bundle id on iOS (share links). */
+  appPackageId: process.env.EXPO_PUBLIC_APP_PACKAGE_ID || 'app.vantrel',
   /** UX_CAM_APP_KEY: the session-recording key; empty leaves recording off. */
   uxCamAppKey: process.env.EXPO_PUBLIC_UX_CAM_APP_KEY || '',
   /** Embed page of the public video site; the video id is appended. */

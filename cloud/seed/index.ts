@@ -1,3 +1,4 @@
+import { assessmentDrillDocuments } from './assessments';
 import { demoSessionDocuments } from './demoSession';
 import { presetLibraryDocuments } from './presetDrills';
 import { programSeedDocuments } from './programs';
@@ -15,5 +16,6 @@ export function seedDocuments(settings: SeedSettings): SeedDocument[] {
     ...presetLibraryDocuments(),
     ...demoSessionDocuments(),
     ...programSeedDocuments(),
+    ...assessmentDrillDocuments(),
   ];
 }

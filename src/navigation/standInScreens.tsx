@@ -69,7 +69,6 @@ export const FavouritesTab = makeStandIn('FavouritesTab');
 // Results and performance
 export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
 export const AssessmentResult = makeStandIn('AssessmentResult');
-export const Performance = makeStandIn('Performance');
 
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');

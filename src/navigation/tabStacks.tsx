@@ -8,11 +8,11 @@ import { Tutorials } from '../home/Tutorials';
 import {
   EditTrainingDetails,
   FavouritesTab,
-  Performance,
   PremiumDrills,
   PresetDrills,
   Teams,
 } from './standInScreens';
+import { Performance } from '../performance/Performance';
 import { PhaseDetails } from '../programs/PhaseDetails';
 import { ProgramsScreen } from '../programs/ProgramsScreen';
 import { SPDetails } from '../programs/SPDetails';

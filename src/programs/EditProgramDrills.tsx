@@ -30,9 +30,12 @@ import type { WorkoutMetadata } from '../training/types';
 import { getWorkoutMetadata } from '../training/workoutMetadata';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
-import { SettingsSummary, type SettingsPart } from './drill/SettingsSummary';
-import { applyPanelChanges, panelHeading } from './drill/variationEditing';
-import { WorkoutInfoModal } from './drill/WorkoutInfoModal';
+import {
+  CustomDrillSettings,
+  type EditKind as SettingsPart,
+} from '../drillBuilder/summary/CustomDrillSettings';
+import { mergeEditedData, modalTitle } from '../drillBuilder/summary/editModal';
+import { WorkoutInfoModal } from '../drillBuilder/summary/WorkoutInfoModal';
 import { personalise } from './personalisedTiming';
 import { programIdOf } from './phaseIds';
 import { entryOf, progressView } from './programRecords';
@@ -127,7 +130,7 @@ export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }
   );
 
   const openPanel = (part: SettingsPart) => {
-    mixpanel.track(`Editing ${panelHeading(part)}`, { screen: 'EditProgramDrills' });
+    mixpanel.track(`Editing ${modalTitle(part)}`, { screen: 'EditProgramDrills' });
     setPanel(part);
   };
 
@@ -167,15 +170,7 @@ export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }
     <View style={styles.screen} accessibilityLabel="Edit program drill">
       {config ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.settingsRow}>
-            <Text type="oswaldMedium-m" color={Colors.PRIMARY_DARK}>
-              Settings
-            </Text>
-            <Text type="muli-s" color={Colors.GREY}>
-              Tap to edit
-            </Text>
-          </View>
-          <SettingsSummary config={config} onEdit={openPanel} />
+          <CustomDrillSettings workoutMetadata={config} modalHandler={openPanel} />
           <View style={styles.buttons}>
             <Button
               title="Cancel"
@@ -203,7 +198,7 @@ export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }
           saveEditedData={(changes, kind) => {
             setWorking((held) => ({
               ...held,
-              config: held.config ? applyPanelChanges(held.config, changes, kind) : held.config,
+              config: held.config ? mergeEditedData(held.config, changes, kind) : held.config,
             }));
             setPanel(undefined);
           }}
@@ -254,12 +249,6 @@ export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { padding: moderateScale(16) },
-  settingsRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: moderateScale(8),
-  },
   buttons: { flexDirection: 'row', gap: moderateScale(12), marginTop: moderateScale(20) },
   slot: { flex: 1 },
   outlined: {

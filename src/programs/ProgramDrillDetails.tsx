@@ -39,15 +39,17 @@ import { getWorkoutMetadata } from '../training/workoutMetadata';
 import { mixpanel } from '../utils/analytics';
 import { getDrillLength } from '../utils/drill';
 import { logger } from '../utils/logger';
-import { DrillInstructions } from './drill/DrillInstructions';
-import { DrillSettings } from './drill/DrillSettings';
-import { PresetVariationModal } from './drill/PresetVariationModal';
+import { DrillInstructions } from '../library/details/DrillInstructions';
+import { DrillSettings } from '../library/details/DrillSettings';
+import { PresetVariationModal } from '../library/variations/PresetVariationModal';
+import {
+  PresetVariationSlideUpPanel,
+  type Variation,
+} from '../library/variations/PresetVariationSlideUpPanel';
 import {
   DEFAULT_VARIATION_ID,
   DEFAULT_VARIATION_NAME,
-  PresetVariationSlideUpPanel,
-  type Variation,
-} from './drill/PresetVariationSlideUpPanel';
+} from '../library/variations/variationEditing';
 import { ProgramDrillText } from './drill/ProgramDrillText';
 import { personalise } from './personalisedTiming';
 import {
@@ -349,7 +351,7 @@ export function ProgramDrillDetails({
           {shownConfig ? (
             <DrillSettings
               selectedDrill={selectedName}
-              hasVariations={variations.length > 0}
+              presetVariationsData={variations}
               toggleSlideUpPanel={() => setPanel((shown) => !shown)}
               editDrill={editDrillHandler}
               drillMetaData={shownConfig}

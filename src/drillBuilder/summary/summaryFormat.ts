@@ -97,8 +97,18 @@ export function cardDurationLines(record: DrillRecord): SummaryLine[] {
   ];
 }
 
+/** A program drill's timing that the user's baseline test has yet to set is held as -1. */
+export const BASELINE_TIMING_TEXT = 'Set by your baseline test';
+const PLACEHOLDER_TIMING = -1;
+
 /** The settings card's transition lines. */
 export function cardTransitionLines(record: DrillRecord): string[] {
+  const placeholder =
+    !isTouchRecord(record) &&
+    (record.timed_length === PLACEHOLDER_TIMING || record.timed_delay === PLACEHOLDER_TIMING);
+  if (placeholder) {
+    return [BASELINE_TIMING_TEXT, `Anticipation ${record.show_anticipation_clock ? 'on' : 'off'}`];
+  }
   const lines = isTouchRecord(record) ? [] : [`${lengthText(record)}s Length`];
   lines.push(`${delayText(record)}s Delay`);
   lines.push(`Anticipation ${record.show_anticipation_clock ? 'on' : 'off'}`);

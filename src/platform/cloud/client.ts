@@ -2,6 +2,7 @@ import { Auth } from './auth/auth';
 import { CloudCore, REQUEST_TIMEOUT_MS } from './core';
 import { Database } from './database/database';
 import { Functions } from './functions';
+import { Links } from './links';
 import { Storage } from './storage';
 import { createHttpTransport, type WebSocketConstructor } from './transport/http';
 import { createInProcessTransport } from './transport/inProcess';
@@ -13,12 +14,14 @@ import {
   type Transport,
 } from './types';
 
-/** One client of the service: its four modules over one transport. */
+/** One client of the service: its modules over one transport. */
 export interface Cloud {
   readonly db: Database;
   readonly auth: Auth;
   readonly functions: Functions;
   readonly storage: Storage;
+  /** Short links of the app's share links. */
+  readonly links: Links;
   /** Stops timers and closes the socket (tests, benchmarks, swapping transports). */
   close(): void;
 }
@@ -43,6 +46,7 @@ export function createCloud(options: CloudOptions): Cloud {
     auth,
     functions: new Functions(core),
     storage: new Storage(core),
+    links: new Links(core),
     close() {
       auth.close();
       core.close();

@@ -47,6 +47,7 @@ export { DocumentSnapshot, QuerySnapshot, type SnapshotMetadata } from './databa
 export type { DocumentData } from './database/encoding';
 
 export { Functions, httpsCallable, type CallableResult } from './functions';
+export { Links, buildShortLink, type ShortLinkRequest } from './links';
 
 export {
   deleteObject,

@@ -6,7 +6,7 @@ import { Text } from '../../components/Text';
 import { moderateScale } from '../../platform/scaler';
 import { Stimulus } from '../../results/Stimulus';
 import type { ProgramDrillView } from '../programRecords';
-import { ReadMore } from './ReadMore';
+import { ReadMore } from '../../library/details/ReadMore';
 
 /** Directions shown before "Read more" opens the rest. */
 const DIRECTIONS_SHOWN = 2;
@@ -73,9 +73,9 @@ export function ProgramDrillText({
         ))
       )}
       <Heading>Coaching Tips</Heading>
-      <ReadMore text={drill.coachingTips || 'None'} />
+      <ReadMore numberOfLines={3}>{drill.coachingTips || 'None'}</ReadMore>
       <Heading>Purpose</Heading>
-      <ReadMore text={drill.purpose || 'None'} />
+      <ReadMore numberOfLines={3}>{drill.purpose || 'None'}</ReadMore>
     </View>
   );
 }

@@ -80,3 +80,89 @@ describe('assessments rules', () => {
     ).toBeNull();
   });
 });
+
+describe('saving assessment results', () => {
+  const drills = () => engine.callFunction(alice, 'assessments-getAssessmentDrills', {});
+  const save = (who: typeof alice, fields: Record<string, unknown>) =>
+    engine.callFunction(who, 'assessments-updateAssementData', {
+      averageResponseTime: 0.4567,
+      assessmentDrillId: 'AssessReactionTime01',
+      type: 'reaction_time',
+      timestamp: 5000,
+      resetAssessment: false,
+      performanceData: { responseTime: [0.4, 0.5] },
+      ...fields,
+    });
+  const stored = (id: string) =>
+    engine.db.get({ path: `assessments/${id}`, collection: 'assessments', id }).data;
+  const linked = (uid: string) =>
+    engine.db.get({ path: `users/${uid}`, collection: 'users', id: uid }).data?.assessments;
+
+  it('lists the two seeded drills, each with its levels and its configuration id', async () => {
+    const answer = (await drills()) as { assessmentDrills: Record<string, any> };
+    const list = Object.values(answer.assessmentDrills).sort((a, b) => a.order - b.order);
+    expect(list.map((d) => [d.type, d.workout_metadata.id])).toEqual([
+      ['reaction_time', 'AssessReactionCfg001'],
+      ['reactive_agility', 'AssessAgilityCfg0001'],
+    ]);
+    expect(Object.entries(list[0].rankingLevels)).toEqual([
+      ['beginner', 'Over 0.8 seconds'],
+      ['intermediate', '0.6-0.8 seconds'],
+      ['advanced', '0.45-0.6 seconds'],
+      ['elite', 'Less than 0.45 seconds'],
+    ]);
+  });
+
+  it('stores a result once however often the save is repeated, and links it to the user', async () => {
+    const first = (await save(alice, {})) as { assessmentId: string };
+    const again = (await save(alice, {})) as { assessmentId: string };
+    expect(again.assessmentId).toBe(first.assessmentId);
+    expect(first.assessmentId).toMatch(/^[A-Za-z][A-Za-z0-9]{19}$/);
+    expect(stored(first.assessmentId)).toMatchObject({
+      uid: 'alice',
+      type: 'reaction_time',
+      timestamp: 5000,
+      averageResponseTime: 0.457,
+    });
+    expect(linked('alice')).toEqual([first.assessmentId]);
+    const loaded = (await engine.callFunction(alice, 'assessments-getAssessmentData', {
+      assessmentIds: linked('alice'),
+    })) as { data: { currentReactionTime: unknown; reactionTimeData: unknown } };
+    expect(loaded.data.currentReactionTime).toEqual({ id: first.assessmentId, timestamp: 5000 });
+    expect(loaded.data.reactionTimeData).toEqual({ '5000': 0.457 });
+  });
+
+  it('a reset replaces the caller’s own result of the same type', async () => {
+    const first = (await save(alice, {})) as { assessmentId: string };
+    const retaken = (await save(alice, {
+      timestamp: 6000,
+      resetAssessment: true,
+      currentAssessmentId: first.assessmentId,
+      currentAssessmentTimestamp: 5000,
+    })) as { assessmentId: string };
+    expect(stored(first.assessmentId)).toBeNull();
+    expect(linked('alice')).toEqual([retaken.assessmentId]);
+  });
+
+  it.each([
+    ['another user’s result', 'b1'],
+    ['a result of the other type', 'a3'],
+  ])('refuses to reset %s and stores nothing', async (_case, victim) => {
+    const before = stored(victim);
+    await expect(
+      save(alice, { resetAssessment: true, currentAssessmentId: victim, timestamp: 7000 }),
+    ).rejects.toThrow(/own latest result/);
+    expect(stored(victim)).toEqual(before);
+    expect(linked('alice')).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown type', { type: 'speed' }],
+    ['a drill of another type', { assessmentDrillId: 'AssessReactAgility01' }],
+    ['no timestamp', { timestamp: undefined }],
+    ['a negative average', { averageResponseTime: -1 }],
+  ])('refuses %s', async (_case, fields) => {
+    await expect(save(alice, fields)).rejects.toThrow();
+    expect(linked('alice')).toBeUndefined();
+  });
+});

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
 import { IconButton } from '../../components/IconButton';
 import { Text } from '../../components/Text';
-import { moderateScale } from '../../platform/scaler';
+import { moderateScale, verticalScale } from '../../platform/scaler';
 import type { PresetVariationEntry } from '../../store/types/records';
 
 /** "Select a drill to edit": one of the user's variations, or a new one. */
@@ -17,7 +18,7 @@ export function PresetVariationModal({
 }: {
   showEditModal: boolean;
   closeEditModal: () => void;
-  presetVariationsData: readonly (PresetVariationEntry & { id: string })[];
+  presetVariationsData: readonly PresetVariationEntry[];
   editDrillHandler: (id?: string, name?: string) => void;
 }) {
   return (
@@ -28,7 +29,12 @@ export function PresetVariationModal({
             <Text type="oswaldMedium-l" color={Colors.PRIMARY_DARK}>
               Select a drill to edit
             </Text>
-            <IconButton name="close" label="Close" onPress={closeEditModal} />
+            <IconButton
+              name="close"
+              label="Close"
+              size={moderateScale(30)}
+              onPress={closeEditModal}
+            />
           </View>
           <ScrollView style={styles.list}>
             {presetVariationsData.map((variation) => (
@@ -37,13 +43,23 @@ export function PresetVariationModal({
                 style={styles.row}
                 onPress={() => editDrillHandler(variation.id, variation.name)}
                 accessibilityRole="button">
-                <Text type="mulishSemiBold-s" color={Colors.PRIMARY_DARK}>
+                <Text type="mulishSemiBold-m" color={Colors.DEEP_CARROT_ORANGE}>
                   {variation.name}
                 </Text>
               </Pressable>
             ))}
           </ScrollView>
-          <Button title="CREATE NEW DRILL" onPress={() => editDrillHandler()} />
+          <Button
+            title="CREATE NEW DRILL"
+            onPress={() => editDrillHandler()}
+            icon={
+              <MaterialCommunityIcons
+                name="plus-circle-outline"
+                size={moderateScale(20)}
+                color={Colors.WHITE}
+              />
+            }
+          />
         </Pressable>
       </Pressable>
     </Modal>
@@ -65,8 +81,9 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, maxHeight: verticalScale(150) },
   row: {
+    alignItems: 'center',
     paddingVertical: moderateScale(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.LIGHT_GREY,

@@ -8,14 +8,11 @@ import { Text } from '../../components/Text';
 import { moderateScale, verticalScale } from '../../platform/scaler';
 import type { PresetVariationEntry } from '../../store/types/records';
 import type { WorkoutMetadata } from '../../training/types';
+import { DEFAULT_VARIATION_ID, DEFAULT_VARIATION_NAME, type VariationId } from './variationEditing';
 
-/** The id of the row that stands for the program's own configuration. */
-export const DEFAULT_VARIATION_ID = -1;
-export const DEFAULT_VARIATION_NAME = 'DEFAULT';
+export type Variation = PresetVariationEntry;
 
-export type Variation = PresetVariationEntry & { id: string };
-
-/** The user's variations of a drill, each deletable, and "DEFAULT" last. */
+/** The user's variations of a drill in store order, each deletable, and "DEFAULT" last. */
 export function PresetVariationSlideUpPanel({
   isVisible,
   presetVariationsData,
@@ -26,13 +23,14 @@ export function PresetVariationSlideUpPanel({
 }: {
   isVisible: boolean;
   presetVariationsData: readonly Variation[];
+  /** The drill's own configuration: what the DEFAULT row picks. */
   defaultDrill: WorkoutMetadata | undefined;
   toggleSlideUpPanel: () => void;
   onDelete: (variation: Variation) => void;
   selectedDrillHandler: (
     configuration: WorkoutMetadata | undefined,
     name: string,
-    id: string | number,
+    id: VariationId,
   ) => void;
 }) {
   return (
@@ -41,12 +39,9 @@ export function PresetVariationSlideUpPanel({
       hideSlideUpPanel={toggleSlideUpPanel}
       containerStyle={styles.panel}>
       <View style={styles.header}>
-        <Text type="oswaldMedium-l" color={Colors.PRIMARY_DARK}>
-          Variations
-        </Text>
         <IconButton name="close" label="Close variations" onPress={toggleSlideUpPanel} />
       </View>
-      <ScrollView>
+      <ScrollView style={styles.list}>
         {presetVariationsData.map((variation) => (
           <View key={variation.id} style={styles.row}>
             <Pressable
@@ -54,14 +49,15 @@ export function PresetVariationSlideUpPanel({
               onPress={() => selectedDrillHandler(variation.drill, variation.name, variation.id)}
               accessibilityRole="button"
               accessibilityLabel={`Choose ${variation.name}`}>
-              <Text type="mulishSemiBold-s" color={Colors.PRIMARY_DARK}>
+              <Text type="mulishSemiBold-m" color={Colors.PRIMARY_DARK}>
                 {variation.name}
               </Text>
             </Pressable>
             <IconButton
-              name="trash-can-outline"
+              name="delete"
               label={`Delete ${variation.name}`}
-              color={Colors.CORAL_RED}
+              size={moderateScale(20)}
+              color={Colors.PRIMARY_DARK}
               onPress={() => onDelete(variation)}
             />
           </View>
@@ -73,7 +69,7 @@ export function PresetVariationSlideUpPanel({
           }
           accessibilityRole="button"
           accessibilityLabel={`Choose ${DEFAULT_VARIATION_NAME}`}>
-          <Text type="mulishSemiBold-s" color={Colors.PRIMARY_DARK}>
+          <Text type="mulishSemiBold-m" color={Colors.PRIMARY_DARK} style={styles.name}>
             {DEFAULT_VARIATION_NAME}
           </Text>
         </Pressable>
@@ -83,19 +79,15 @@ export function PresetVariationSlideUpPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { height: verticalScale(380), padding: moderateScale(18) },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: moderateScale(8),
-  },
+  panel: { height: verticalScale(300), padding: moderateScale(18) },
+  header: { flexDirection: 'row', justifyContent: 'flex-end' },
+  list: { maxHeight: verticalScale(150) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: moderateScale(46),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.LIGHT_GREY,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EBEBEB',
   },
-  name: { flex: 1, paddingVertical: moderateScale(12) },
+  name: { flex: 1, alignItems: 'center', paddingVertical: moderateScale(12), textAlign: 'center' },
 });

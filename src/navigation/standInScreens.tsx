@@ -78,9 +78,6 @@ export const SessionOverView = makeStandIn('SessionOverView');
 export const SessionDetails = makeStandIn('SessionDetails');
 export const SessionPresetDrillDetails = makeStandIn('SessionPresetDrillDetails');
 
-// Teams
-export const Teams = makeStandIn('Teams');
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

@@ -5,18 +5,13 @@ import { AccountTab } from '../account';
 import { CreateDrillScreen } from '../drillBuilder/legacy/CreateDrillScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { Tutorials } from '../home/Tutorials';
-import {
-  EditTrainingDetails,
-  FavouritesTab,
-  PremiumDrills,
-  PresetDrills,
-  Teams,
-} from './standInScreens';
+import { EditTrainingDetails, FavouritesTab, PremiumDrills, PresetDrills } from './standInScreens';
 import { Performance } from '../performance/Performance';
 import { PhaseDetails } from '../programs/PhaseDetails';
 import { ProgramsScreen } from '../programs/ProgramsScreen';
 import { SPDetails } from '../programs/SPDetails';
 import { SPDetailsSingle } from '../programs/SPDetailsSingle';
+import { Teams } from '../teams/Teams';
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 const headerWithoutBack: StackNavigationOptions = { headerShown: true, headerLeft: () => null };

@@ -6,7 +6,7 @@ const own = <V>(record: { readonly [key: string]: V } | undefined, key: string) 
   record && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
 /** The configuration a drill entry of a session copy owns: a preset entry's, else a custom's. */
-function configurationId(entry: SessionDrill): string | undefined {
+export function configurationId(entry: SessionDrill): string | undefined {
   const record = entry as Record<string, unknown>;
   if (typeof record.drill_metadata_id === 'string') return record.drill_metadata_id;
   const saved = record.saved as Record<string, unknown> | undefined;

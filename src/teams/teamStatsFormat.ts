@@ -3,14 +3,6 @@ import type { PeriodName } from '../store/types/records';
 
 export const DEFAULT_PERIOD: PeriodName = 'last_7_days';
 
-/** "last_30_days" -> "Last 30 Days": the period button's text. */
-export function periodButtonLabel(period: string): string {
-  return period
-    .split('_')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-}
-
 /** Whole hours and the minutes left over of whole seconds; "1H 2M" (upper) or "1h 2m". */
 export function getFormattedTimeTrained(seconds: unknown, lowerCase = false): string {
   const whole = typeof seconds === 'number' && Number.isFinite(seconds) ? Math.floor(seconds) : 0;

@@ -1,11 +1,6 @@
 import { Colors } from '../../components/Colors';
 import { initialsOf, leaderboardRows, nextSort, sortData } from '../leaderboard';
-import {
-  changeColour,
-  completionText,
-  getFormattedTimeTrained,
-  periodButtonLabel,
-} from '../teamStatsFormat';
+import { changeColour, completionText, getFormattedTimeTrained } from '../teamStatsFormat';
 
 describe('figures', () => {
   it.each([
@@ -16,13 +11,6 @@ describe('figures', () => {
   ])('%s seconds read %s', (seconds, upper, lower) => {
     expect(getFormattedTimeTrained(seconds)).toBe(upper);
     expect(getFormattedTimeTrained(seconds, true)).toBe(lower);
-  });
-
-  it.each([
-    ['last_7_days', 'Last 7 Days'],
-    ['all_time', 'All Time'],
-  ])('labels %s as %s', (period, label) => {
-    expect(periodButtonLabel(period)).toBe(label);
   });
 
   it.each([

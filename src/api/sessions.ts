@@ -348,12 +348,37 @@ export async function copySession({
   return saveSession(sharedBy === undefined ? request : { ...request, sharedBy });
 }
 
+/** Set on the user's data document once the demo was copied, so no phone copies it again. */
+const DEMO_SESSION_ADDED = 'demo_session_added';
+
+/**
+ * Whether the user ever had the demo or any session: the marker, or a session among the saved
+ * items the cloud lists for them. Read from the cloud, not the store, which may not hold the
+ * saved items yet; a failed read rejects, so a passing fault never reads as a new user.
+ */
+export async function hasHadSessions({ uid }: { uid: string }): Promise<boolean> {
+  const snapshot = await orReject(getDoc(doc(db(), USERS, uid)));
+  const user = snapshot.data() ?? {};
+  if (user[DEMO_SESSION_ADDED] === true) return true;
+  const ids = Array.isArray(user.saved_workouts) ? (user.saved_workouts as unknown[]) : [];
+  const items = await orReject(
+    Promise.all(
+      ids
+        .filter((id): id is string => typeof id === 'string' && id !== '')
+        .map((id) => getDoc(doc(db(), WORKOUT_SAVED, id))),
+    ),
+  );
+  return items.some((item) => Array.isArray(item.data()?.drill_ids));
+}
+
 /** A copy of the demo session for uid, or nothing when the demo is not in the cloud. */
 export async function copyDemoSession({ uid }: { uid: string }): Promise<SessionItem | undefined> {
   const snapshot = await orReject(getDoc(doc(db(), WORKOUT_SAVED, DEMO_SESSION_ID)));
   const sessionData = snapshot.data();
   if (!snapshot.exists() || !sessionData) return undefined;
-  return copySession({ sessionData: { ...sessionData, id: snapshot.id }, uid });
+  const copy = await copySession({ sessionData: { ...sessionData, id: snapshot.id }, uid });
+  await orReject(updateDoc(doc(db(), USERS, uid), { [DEMO_SESSION_ADDED]: true }));
+  return copy;
 }
 
 // ---- deleting and repairing ----

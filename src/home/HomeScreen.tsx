@@ -14,7 +14,7 @@ import { useSelector, useStore } from 'react-redux';
 import { Colors } from '../components/Colors';
 import type { Rect } from '../components/HighlightTooltip';
 import { OfflineModeBanner } from '../components/OfflineModeBanner';
-import { Sessions } from '../navigation/standInScreens';
+import { Sessions } from '../sessions/Sessions';
 import type { TrainingTabParamList } from '../navigation/types';
 import { moderateScale, verticalScale } from '../platform/scaler';
 import { ProgramsScreen } from '../programs/ProgramsScreen';

@@ -35,12 +35,12 @@ import {
   AssessmentResult,
   CreateSession,
   SavedOverview,
-  SessionDetails,
   SessionOverView,
   SessionPresetDrillDetails,
   TrainingDetails,
 } from './standInScreens';
 import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
+import { SessionDetails } from '../sessions/SessionDetails';
 import {
   SYNC_CARD_BACKGROUND,
   SYNC_CARD_OVERLAY_MAX_OPACITY,

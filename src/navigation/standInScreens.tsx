@@ -12,8 +12,8 @@ import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 
 /**
- * Shown as a route it gets `route`; embedded in another screen (as the Sessions tab in the home
- * screen) it gets that screen's own properties instead, and names itself.
+ * Shown as a route it gets `route`; embedded in another screen it gets that screen's own
+ * properties instead, and names itself.
  */
 interface StandInProps {
   route?: RouteProp<ParamListBase>;
@@ -38,24 +38,6 @@ function makeStandIn(screen: string) {
   return StandInScreen;
 }
 
-/**
- * Stands in for a component that another area builds and a screen of ours embeds (a card, a
- * tab's content). It names itself, whatever navigation or route it is handed.
- */
-function makeEmbeddedStandIn(component: string) {
-  function EmbeddedStandIn(_props: StandInProps) {
-    return (
-      <View style={styles.embedded} accessibilityLabel={`${component} stand-in`}>
-        <Text type="oswaldBold-m-u" color={Colors.PRIMARY_DARK}>
-          {component}
-        </Text>
-      </View>
-    );
-  }
-  EmbeddedStandIn.displayName = `EmbeddedStandIn(${component})`;
-  return EmbeddedStandIn;
-}
-
 // Training run
 
 // Drill library
@@ -72,10 +54,7 @@ export const AssessmentResult = makeStandIn('AssessmentResult');
 
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');
-/** The home screen's Sessions tab; it is handed the home screen's navigation and route. */
-export const Sessions = makeEmbeddedStandIn('Sessions');
 export const SessionOverView = makeStandIn('SessionOverView');
-export const SessionDetails = makeStandIn('SessionDetails');
 export const SessionPresetDrillDetails = makeStandIn('SessionPresetDrillDetails');
 
 const styles = StyleSheet.create({
@@ -85,11 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.WHITE,
     gap: 4,
-  },
-  embedded: {
-    minHeight: 120,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.WHITE,
   },
 });

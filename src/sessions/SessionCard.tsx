@@ -79,10 +79,14 @@ export function SessionCard({
           </View>
         )}
         <View style={styles.texts}>
-          <Text type="mulishBold-s" style={titleTxtStyle} numberOfLines={2}>
+          <Text
+            type="mulishBold-s"
+            color={Colors.PRIMARY_DARK}
+            style={titleTxtStyle}
+            numberOfLines={2}>
             {session.name ?? ''}
           </Text>
-          <Text type="muli-xs" style={infoTxtStyle}>
+          <Text type="muli-xs" color={Colors.PRIMARY_GREY} style={infoTxtStyle}>
             {`${drillCount} drills - ${getTotalLength(session.drills, session.rest_duration)} minutes`}
           </Text>
           {sharedBy !== undefined ? (

@@ -166,3 +166,7 @@ export function saveRequestOf(
   if (teamCopy) request.sessionType = TEAM_ASSIGNMENT_SESSION;
   return request;
 }
+
+/** What deleting a whole session removes: each stored entry's two documents. */
+export const removalsOfSession = (drills: readonly SessionDrill[]): RemovedDrill[] =>
+  removalsOf(drills);

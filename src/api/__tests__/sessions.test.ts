@@ -9,6 +9,7 @@ import {
   DEMO_SESSION_ID,
   deleteSession,
   fetchSessionData,
+  hasHadSessions,
   removeDrillsFromSession,
   saveSession,
   uploadSessionThumbnail,
@@ -335,5 +336,20 @@ describe('deleting and repairing', () => {
   it('sets the thumbnail link', async () => {
     await uploadSessionThumbnail({ imageUrl: 'http://pic', sessionId: session.id });
     expect(t.read(`workout_saved/${session.id}`)?.image).toBe('http://pic');
+  });
+});
+
+describe('the demo session', () => {
+  it('tells a user who ever had a session from a new one, from the cloud alone', async () => {
+    await expect(hasHadSessions({ uid: ada.uid })).resolves.toBe(false);
+    await newSession([customEntry('A')]);
+    await expect(hasHadSessions({ uid: ada.uid })).resolves.toBe(true);
+
+    const bea = await t.signUp('Bea');
+    await copyDemoSession({ uid: bea.uid });
+    const [copyId] = t.read(`users/${bea.uid}`)?.saved_workouts as string[];
+    // Deleting every session later does not make the user new again.
+    t.seed({ [`workout_saved/${copyId}`]: null });
+    await expect(hasHadSessions({ uid: bea.uid })).resolves.toBe(true);
   });
 });

@@ -18,15 +18,14 @@ import { useSelector, useStore } from 'react-redux';
 import { Colors } from '../../components/Colors';
 import { IconButton } from '../../components/IconButton';
 import { TutorialsPopup } from '../../components/TutorialsPopup';
+import { useTutorialFlag } from '../../components/useTutorialFlag';
 import type { SetupWorkoutRouteParams } from '../../navigation/types';
 import { moderateScale } from '../../platform/scaler';
-import { storage } from '../../platform/storage';
 import type { RootState } from '../../store';
 import { guestCount } from '../../training/views/SyncBtn';
 import type { WorkoutMetadata } from '../../training/types';
 import { mixpanel } from '../../utils/analytics';
 import { ExternalLinks } from '../../utils/externalLinks';
-import { logger } from '../../utils/logger';
 import { Duration, Stimuli, SyncType, Transition } from '../settingsPanels';
 import { GuidedSteps } from './GuidedSteps';
 import {
@@ -43,7 +42,6 @@ import { Step } from './Step';
 export const TUTORIAL_KEY = 'showCustomDrillTutorial';
 const TUTORIAL_TITLE = 'CUSTOM DRILL TUTORIAL';
 const TUTORIAL_TEXT = 'Learn how to create customized drills to fit your specific needs.';
-const LABEL = 'SetupWorkout';
 /** The actions that take a user back, rather than elsewhere. */
 const BACK_ACTIONS: readonly string[] = ['GO_BACK', 'POP'];
 
@@ -60,28 +58,6 @@ export interface SetupWorkoutProps {
   setDrillData?(record: EmbeddedDrill): void;
   /** Embedded: the close icon. */
   onClose?(): void;
-}
-
-/** The tutorial shows until the user has dismissed it once. */
-function useTutorial() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    storage
-      .getItem(TUTORIAL_KEY)
-      .then((value) => live && setShown(value !== 'false'))
-      .catch((error: unknown) => logger.debug(LABEL, 'tutorial key', error));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const hide = () => {
-    setShown(false);
-    storage
-      .setItem(TUTORIAL_KEY, 'false')
-      .catch((error: unknown) => logger.debug(LABEL, 'tutorial key', error));
-  };
-  return { shown, hide };
 }
 
 export function SetupWorkout({
@@ -104,7 +80,7 @@ export function SetupWorkout({
       guests: guestCount(store.getState().sync.data),
     }),
   );
-  const tutorial = useTutorial();
+  const tutorial = useTutorialFlag(TUTORIAL_KEY);
   const [closing, setClosing] = useState(false);
   const setStep = (step: number) => dispatch({ type: 'step', step });
 

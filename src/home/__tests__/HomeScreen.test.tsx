@@ -138,7 +138,7 @@ describe('the home screen', () => {
   it('opens on the tab its parameters name; a press on a tab sends its event every time', async () => {
     renderHome({ activeTab: 'sessions' });
     await settle();
-    expect(screen.getByLabelText('Sessions stand-in')).toBeTruthy();
+    expect(screen.getByLabelText('Sessions list')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Sessions' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Programs' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Programs' }));

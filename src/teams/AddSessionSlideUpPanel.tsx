@@ -10,6 +10,7 @@ import { SlideUpPanel } from '../components/SlideUpPanel';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import { SessionCard } from '../sessions/SessionCard';
+import { TEAM_SELECT_SESSION } from '../sessions/sessionPlay';
 import type { RootState } from '../store';
 import type { SessionItem } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
@@ -17,7 +18,6 @@ import { mixpanel } from '../utils/analytics';
 /** The sheet closes first; the next screen opens once it is out of the way. */
 export const OPEN_SESSION_DELAY_MS = 200;
 export const OPEN_CREATE_DELAY_MS = 300;
-export const TEAM_SELECT_SESSION = 'Teams-SelectSession';
 
 /** The user's sessions whose name holds the search text (any case), newest first. */
 export function sessionsToOffer(

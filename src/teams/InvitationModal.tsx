@@ -29,7 +29,7 @@ export function InvitationModal({
   confirming = false,
 }: InvitationModalProps) {
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible={isVisible} animationType="none" onRequestClose={onDismiss}>
       <View style={styles.centre}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}

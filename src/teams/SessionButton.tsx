@@ -6,12 +6,11 @@ import { useSelector } from 'react-redux';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
+import { TEAM_START_SESSION } from '../sessions/sessionPlay';
 import type { RootState } from '../store';
 import type { SessionItem, TeamAssignment } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
 import { sessionButtonState, type SessionButtonState } from './assignmentProgress';
-
-export const TEAM_START_SESSION = 'Teams-StartSession';
 
 const LOOKS: Record<SessionButtonState, { label: string; background: string; event?: string }> = {
   start: {

@@ -13,6 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import type { TeamsTabParamList } from '../navigation/types';
+import { TEAM_START_SESSION } from '../sessions/sessionPlay';
 import { moderateScale } from '../platform/scaler';
 import type { AppDispatch, RootState } from '../store';
 import {
@@ -27,7 +28,7 @@ import { dateKey } from './assignmentDates';
 import { HorizontalCalendar } from './HorizontalCalendar';
 import { Progress } from './Progress';
 import { SelectDatesSlideupPanel } from './SelectDatesSlideupPanel';
-import { SessionButton, TEAM_START_SESSION } from './SessionButton';
+import { SessionButton } from './SessionButton';
 import { TeamSessionCard } from './TeamSessionCard';
 
 const LOAD_FN_INFO = { file: 'TeamsAssignments', source: 'getAssignments' };

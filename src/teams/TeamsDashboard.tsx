@@ -97,6 +97,21 @@ export function TeamsDashboard({ activeTab, setActiveTab }: TeamsDashboardProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [teamId]);
 
+  // Members who joined since the details were asked for (the refresh asks with the member list
+  // the store held before the team's own answer came in).
+  const details = useSelector((state: RootState) => state.teamsData.members);
+  const missingDetails = (team?.members ?? [])
+    .map((member) => member.user_id)
+    .filter((memberUid) => !Object.prototype.hasOwnProperty.call(details, memberUid))
+    .join(',');
+  useEffect(() => {
+    if (teamId && missingDetails !== '') {
+      void dispatch(fetchMembersDetails({ teamId, fnInfo: REFRESH_FN_INFO }));
+    }
+    // Asked once per set of missing members: one the service has no details of is not retried.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missingDetails]);
+
   useEffect(() => {
     if (teamId) void dispatch(fetchMembersPerformance({ data: { teamId, duration } }));
     // eslint-disable-next-line react-hooks/exhaustive-deps

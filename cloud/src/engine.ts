@@ -126,7 +126,7 @@ export function createEngine(options: EngineSetup): LocalEngine {
   for (const area of options.functionModules ?? FUNCTION_MODULES) {
     for (const [name, handler] of Object.entries(area(deps))) functions.register(name, handler);
   }
-  seed.load();
+  seed.load(now());
 
   function readDoc(ctx: AuthContext | null, doc: StoredDoc): DocSnapshotJson {
     return toSnapshot(doc, rules.authorize({ kind: 'read', auth: ctx, doc }));

@@ -39,6 +39,14 @@ export function isCustomMediaKey(key: string): boolean {
   return stem.endsWith('-image') || stem.endsWith('-audio');
 }
 
+/** The only stimulus keys of another user's drill whose files are copied: "<name>-image.<ext>". */
+const SHARED_MEDIA_KEY = /^[^/\\]+-(image|audio)\.[A-Za-z0-9]+$/;
+
+/** Whether a stimulus key of a drill another user shared names a file that may be copied. */
+export function isSharedMediaKey(key: string): boolean {
+  return SHARED_MEDIA_KEY.test(key) && isSafeCustomMediaName(key);
+}
+
 /**
  * Whether a file name that came from another user may become a cache file and a storage path:
  * the custom-media form, as one plain path segment. Anything else could climb out of the folder

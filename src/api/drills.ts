@@ -31,7 +31,7 @@ import type {
   SharedBy,
 } from '../store/types/records';
 import { logger } from '../utils/logger';
-import { downloadUserMedia, isCustomMediaKey } from './customMedia';
+import { downloadUserMedia, isSharedMediaKey } from './customMedia';
 import {
   currentConfiguration,
   orReject,
@@ -210,8 +210,8 @@ export async function deleteSavedWorkout({ workoutId }: { workoutId: string }): 
 
 /**
  * Starts copying every custom picture and sound a drill's stimuli name from the sender's folder
- * into the user's own. Built-in stimuli ("red-color") are skipped, and so is any file name that
- * is not a safe custom-media name.
+ * into the user's own. Built-in stimuli ("red-color") are skipped, and so is any key that is not
+ * one plain "<name>-image.<ext>" or "<name>-audio.<ext>" segment: the keys come from the sender.
  */
 export function downloadSharedFiles(
   stimuli: Record<string, unknown> | undefined,
@@ -219,7 +219,7 @@ export function downloadSharedFiles(
   senderUid: string,
 ): void {
   for (const key of Object.keys(stimuli ?? {})) {
-    if (isCustomMediaKey(key)) downloadUserMedia(uid, senderUid, key);
+    if (isSharedMediaKey(key)) downloadUserMedia(uid, senderUid, key);
   }
 }
 

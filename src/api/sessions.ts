@@ -444,3 +444,28 @@ export async function uploadSessionThumbnail({
 }): Promise<void> {
   await orReject(updateDoc(doc(db(), WORKOUT_SAVED, sessionId), { image: imageUrl }));
 }
+
+/**
+ * Puts one new drill at the end of a session in one batch: the drill's own documents, and its
+ * id joined to `drill_ids` by array union. The stored list is never rewritten from the phone's
+ * copy, so drills added to the session elsewhere stay. Resolves the session with the drill.
+ */
+export async function addDrillToSession({
+  session,
+  drill,
+  uid,
+}: {
+  session: SessionItem;
+  drill: SessionDrillEntry;
+  uid: string;
+}): Promise<SessionItem> {
+  const batch = writeBatch(db());
+  const written = writeEntry(batch, without(drill, ['id']), session.id, uid);
+  const timestamp = Date.now();
+  batch.update(doc(db(), WORKOUT_SAVED, session.id), {
+    drill_ids: arrayUnion(written.id),
+    timestamp,
+  });
+  await orReject(batch.commit());
+  return { ...session, drills: [...(session.drills ?? []), written], timestamp };
+}

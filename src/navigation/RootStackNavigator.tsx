@@ -35,12 +35,12 @@ import {
   AssessmentResult,
   CreateSession,
   SavedOverview,
-  SessionOverView,
-  SessionPresetDrillDetails,
-  TrainingDetails,
 } from './standInScreens';
+import { TrainingDetails } from '../library/details/TrainingDetails';
 import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
 import { SessionDetails } from '../sessions/SessionDetails';
+import { SessionOverView } from '../sessions/drill/SessionOverView';
+import { SessionPresetDrillDetails } from '../sessions/drill/SessionPresetDrillDetails';
 import {
   SYNC_CARD_BACKGROUND,
   SYNC_CARD_OVERLAY_MAX_OPACITY,

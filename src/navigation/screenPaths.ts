@@ -130,6 +130,8 @@ export const NOT_REOPENED: ReadonlySet<string> = new Set([
  */
 export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   TrainingDetails: ['presetDrillId', 'sport'],
+  PresetDrills: ['sport'],
+  EditTrainingDetails: ['variationId', 'presetDrillId', 'drillId', 'title', 'sport'],
   ProgramDetails: ['programId', 'title', 'screenType'],
   PhaseDetails: ['programId', 'title'],
   SPDetails: ['phaseId', 'title'],

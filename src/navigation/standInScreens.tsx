@@ -41,12 +41,8 @@ function makeStandIn(screen: string) {
 // Training run
 
 // Drill library
-export const TrainingDetails = makeStandIn('TrainingDetails');
 export const SavedOverview = makeStandIn('savedOverview');
 export const PremiumDrills = makeStandIn('PremiumDrills');
-export const PresetDrills = makeStandIn('PresetDrills');
-export const EditTrainingDetails = makeStandIn('EditTrainingDetails');
-export const FavouritesTab = makeStandIn('FavouritesTab');
 
 // Results and performance
 export const AssessmentDrillDetails = makeStandIn('AssessmentDrillDetails');
@@ -54,8 +50,6 @@ export const AssessmentResult = makeStandIn('AssessmentResult');
 
 // Sessions
 export const CreateSession = makeStandIn('CreateSession');
-export const SessionOverView = makeStandIn('SessionOverView');
-export const SessionPresetDrillDetails = makeStandIn('SessionPresetDrillDetails');
 
 const styles = StyleSheet.create({
   screen: {

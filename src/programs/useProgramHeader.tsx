@@ -16,6 +16,8 @@ export interface ProgramHeader {
   /** No back control at all (test drills). */
   noBack?: boolean;
   backIcon?: 'arrow-left' | 'chevron-left';
+  /** What stands at the right; nothing without it. */
+  right?: () => React.ReactNode;
 }
 
 /**
@@ -28,6 +30,7 @@ export function useProgramHeader({
   onBack,
   noBack = false,
   backIcon = 'arrow-left',
+  right,
 }: ProgramHeader): NavigationProp<ParamListBase> {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useLayoutEffect(() => {
@@ -52,9 +55,9 @@ export function useProgramHeader({
               style={styles.back}
             />
           ),
-      headerRight: () => null,
+      headerRight: right ?? (() => null),
     });
-  }, [backIcon, light, navigation, noBack, onBack, title]);
+  }, [backIcon, light, navigation, noBack, onBack, right, title]);
   return navigation;
 }
 

@@ -9,7 +9,6 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { INTERNET_DOWN, SERVICE_DOWN } from '../api/errorTexts';
 import { requestFirestoreHandler } from '../api/requestHandlers';
 import {
   DEFAULT_REST_DURATION_S,
@@ -23,10 +22,13 @@ import { ImagePickerComponent } from '../components/ImagePickerComponent';
 import { OfflineButtonWrapper } from '../components/OfflineButtonWrapper';
 import { SlideUpPanel } from '../components/SlideUpPanel';
 import { Text } from '../components/Text';
-import { useInternetFlag } from '../components/useInternetFlag';
 import { moderateScale } from '../platform/scaler';
 import { shareText } from '../platform/share';
-import { toasts } from '../platform/toast';
+import {
+  buildLink,
+  SHARE_SHEET_DELAY_MS,
+  SHARE_SHEET_TITLE,
+} from '../library/share/drillShareLinks';
 import { goTo, programRoute } from '../programs/programRoutes';
 import type { AppDispatch, RootState } from '../store';
 import { deleteSession, saveSessions, updateSessionThumbnail } from '../store/actions/user';
@@ -35,10 +37,9 @@ import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { getDuplicatedDrillName } from './duplicateName';
 import { removalsOfSession } from './sessionEditing';
-import { buildLink, shareMessage } from './sessionShareLinks';
+import { longSessionLink, shareMessage } from './sessionShareLinks';
 
-/** The panel slides away before the share sheet or the edit screen comes up. */
-const SHARE_DELAY_MS = 100;
+/** The panel slides away before the edit screen comes up. */
 const EDIT_DELAY_MS = 200;
 export const DELETE_QUESTION =
   'This session will be permanently deleted. Are you sure you want to continue?';
@@ -55,7 +56,6 @@ export interface ActionsProps {
 export function Actions({ session, isVisible, hideSlideUpPanel, scrollToTop }: ActionsProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch<AppDispatch>();
-  const online = useInternetFlag();
   const { uid, firstName, sessions } = useSelector((state: RootState) => state.user);
   const [busy, setBusy] = useState<Busy>(undefined);
   const [confirming, setConfirming] = useState(false);
@@ -78,25 +78,17 @@ export function Actions({ session, isVisible, hideSlideUpPanel, scrollToTop }: A
   const shareSession = async () => {
     mixpanel.track('Session share pressed');
     if (!begin('Share')) return;
-    let link: string;
-    try {
-      link = await buildLink(session.id);
-    } catch (error) {
-      logger.warn('Sessions', 'Error in buildLink', error);
-      if (online) toasts.showShort(SERVICE_DOWN, { kind: 'error' });
-      else toasts.showLong(INTERNET_DOWN, { kind: 'error' });
-      end();
-      mixpanel.track('Error', {
-        message: error instanceof Error ? error.message : String(error),
-        extra: { file: 'Sessions/Actions', source: 'buildLink' },
-      });
-      return;
-    }
+    // A failed link has been shown and reported; the panel stays open.
+    const link = await buildLink(longSessionLink(session.id), {
+      file: 'Sessions/Actions',
+      source: 'buildLink',
+    });
     end();
+    if (link === undefined) return;
     hideSlideUpPanel();
     setTimeout(() => {
-      void shareText({ title: 'Share via', message: shareMessage(firstName, link) });
-    }, SHARE_DELAY_MS);
+      void shareText({ title: SHARE_SHEET_TITLE, message: shareMessage(firstName, link) });
+    }, SHARE_SHEET_DELAY_MS);
   };
 
   const editSession = () => {

@@ -106,9 +106,7 @@ export const speedAgilityDrills: readonly DrillOutline[] = [
     config: {
       stimuli: ['yellow-color', 'purple-color', 'orange-color'],
       transition: { touch: { delay: 1.5 } },
-      duration: { rounds: 20 },
-      sets: 2,
-      rest: 30,
+      duration: { rounds: 5 },
     },
   },
   {

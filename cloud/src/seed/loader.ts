@@ -1,6 +1,8 @@
 import { seedDocuments, type SeedDocument, type SeedSettings } from '../../seed';
 import type { DocumentDatabase } from '../db/database';
+import { parseDocPath } from '../db/paths';
 import { MAX_WRITES_PER_COMMIT, parseCommit, type Write } from '../db/writes';
+import { presetLibraryRefresh } from './presetLibrary';
 
 /**
  * Loads the seed. No client may write a seeded document (see `createAuthorizer`), so one that is
@@ -20,11 +22,24 @@ export class SeedLoader {
     this.paths = new Set(this.writes().map((write) => write.doc.path));
   }
 
-  /** Writes the seeded documents that are missing. */
-  load(): void {
+  /**
+   * Writes the seeded documents that are missing, then brings the preset library in line with
+   * the seed: a drill the seed changed is rewritten with a later time, and its cache entry with it.
+   */
+  load(now: number = Date.now()): void {
     const missing = this.writes().filter((write) => this.db.get(write.doc).data === null);
-    for (let i = 0; i < missing.length; i += MAX_WRITES_PER_COMMIT) {
-      this.db.commit(missing.slice(i, i + MAX_WRITES_PER_COMMIT));
+    this.commitAll(missing);
+    const read = (path: string) =>
+      this.db.get(parseDocPath(path)).data as Record<string, unknown> | null;
+    const refresh = presetLibraryRefresh(this.docs, read, now).flatMap((doc) =>
+      parseCommit({ writes: [{ op: 'set', path: doc.path, data: doc.data }] }),
+    );
+    this.commitAll(refresh);
+  }
+
+  private commitAll(writes: readonly Write[]): void {
+    for (let i = 0; i < writes.length; i += MAX_WRITES_PER_COMMIT) {
+      this.db.commit(writes.slice(i, i + MAX_WRITES_PER_COMMIT));
     }
   }
 

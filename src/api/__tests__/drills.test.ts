@@ -406,7 +406,16 @@ describe('between two users', () => {
 
   it('skips file names that are not one safe custom-media segment', () => {
     downloadSharedFiles(
-      { '../evil-image.jpg': {}, '.hidden-audio.mp3': {}, 'a\\b-image.png': {}, 'red-color': {} },
+      {
+        '../evil-image.jpg': {},
+        '.hidden-audio.mp3': {},
+        'a\\b-image.png': {},
+        'red-color': {},
+        '-image.png': {},
+        'a-image.p ng': {},
+        'a-audio.mp3~': {},
+        '..-image.png': {},
+      },
       bob.uid,
       ada.uid,
     );

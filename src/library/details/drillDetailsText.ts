@@ -36,3 +36,14 @@ const HEADER_TITLE_LENGTH = 28;
 /** A name longer than 28 characters shows its first 28 and "...". */
 export const headerTitle = (name: string): string =>
   name.length > HEADER_TITLE_LENGTH ? `${name.slice(0, HEADER_TITLE_LENGTH)}...` : name;
+
+/** "N/A" when the record gives no number of people (missing, 0 or empty). */
+export const peopleText = (people: string | number | undefined): string =>
+  people === undefined || people === null || people === 0 || people === '' ? 'N/A' : String(people);
+
+/** The level drawing: any value but the two higher levels draws the beginner's. */
+export function difficultyIcon(difficulty: string) {
+  if (difficulty === 'Intermediate') return 'signal-cellular-2' as const;
+  if (difficulty === 'Advanced') return 'signal-cellular-3' as const;
+  return 'signal-cellular-1' as const;
+}

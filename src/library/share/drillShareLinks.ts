@@ -60,9 +60,12 @@ async function showLinkFailure(): Promise<void> {
 
 /**
  * The short link of `link`, or nothing when the link service failed; the failure has then been
- * shown to the user and reported.
+ * shown to the user and reported under `failureTag`.
  */
-export async function buildLink(link: string): Promise<string | undefined> {
+export async function buildLink(
+  link: string,
+  failureTag: { file: string; source: string } = BUILD_LINK_FAILURE_TAG,
+): Promise<string | undefined> {
   try {
     return await buildShortLink(getCloud().links, {
       link,
@@ -74,7 +77,7 @@ export async function buildLink(link: string): Promise<string | undefined> {
   } catch (error) {
     logger.warn('Share', 'Error in buildLink', error);
     await showLinkFailure();
-    mixpanel.track('Error', { message: messageOf(error), extra: BUILD_LINK_FAILURE_TAG });
+    mixpanel.track('Error', { message: messageOf(error), extra: failureTag });
     return undefined;
   }
 }

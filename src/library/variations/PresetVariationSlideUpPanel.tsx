@@ -26,7 +26,8 @@ export function PresetVariationSlideUpPanel({
   /** The drill's own configuration: what the DEFAULT row picks. */
   defaultDrill: WorkoutMetadata | undefined;
   toggleSlideUpPanel: () => void;
-  onDelete: (variation: Variation) => void;
+  /** Without it the rows cannot be deleted here. */
+  onDelete?: (variation: Variation) => void;
   selectedDrillHandler: (
     configuration: WorkoutMetadata | undefined,
     name: string,
@@ -53,13 +54,15 @@ export function PresetVariationSlideUpPanel({
                 {variation.name}
               </Text>
             </Pressable>
-            <IconButton
-              name="delete"
-              label={`Delete ${variation.name}`}
-              size={moderateScale(20)}
-              color={Colors.PRIMARY_DARK}
-              onPress={() => onDelete(variation)}
-            />
+            {onDelete ? (
+              <IconButton
+                name="delete"
+                label={`Delete ${variation.name}`}
+                size={moderateScale(20)}
+                color={Colors.PRIMARY_DARK}
+                onPress={() => onDelete(variation)}
+              />
+            ) : null}
           </View>
         ))}
         <Pressable

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { startCloud, type TestCloud, type TestUser } from '../../../api/__fixtures__/cloud';
+import type { TestCloud, TestUser } from '../../../api/__fixtures__/cloud';
+import { signedInCloud } from '../../__fixtures__/signedInCloud';
 import { toasts } from '../../../platform/toast';
 import type { SavedDrillItem } from '../../../store/types/records';
 import {
@@ -22,21 +23,15 @@ const agility = (uid: string) =>
   }) as unknown as SavedDrillItem;
 
 describe('Actions', () => {
+  const current = signedInCloud();
   let cloud: TestCloud;
   let ada: TestUser;
   let store: TestStore;
   const hide = jest.fn();
 
-  beforeEach(async () => {
-    jest.spyOn(toasts, 'showShort').mockImplementation(() => undefined);
-    jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
-    cloud = startCloud({ functionModules: [] });
-    ada = await cloud.signUp('Ada');
+  beforeEach(() => {
+    ({ cloud, user: ada } = current());
     hide.mockReset();
-  });
-  afterEach(() => {
-    cloud.stop();
-    jest.restoreAllMocks();
   });
 
   const show = (props: Partial<ActionsProps> = {}, online = true, uid = ada.uid) => {

@@ -1,0 +1,251 @@
+/**
+ * The preset drill variation editor (route "EditTrainingDetails"): the user changes a preset
+ * drill's settings part by part and keeps them as a named variation. A save writes once (presses
+ * while it runs are ignored) and hands the variation back to the detail screen.
+ */
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { formStyles } from '../../account/formStyles';
+import { requestFirestoreHandler } from '../../api/requestHandlers';
+import { createPresetVariation, updatePresetVariation } from '../../api/variations';
+import { Button } from '../../components/Button';
+import { Colors } from '../../components/Colors';
+import { Dialog } from '../../components/Dialog';
+import { IconButton } from '../../components/IconButton';
+import { Text } from '../../components/Text';
+import { CustomDrillSettings, type EditKind } from '../../drillBuilder/summary/CustomDrillSettings';
+import { mergeEditedData, modalTitle } from '../../drillBuilder/summary/editModal';
+import { WorkoutInfoModal } from '../../drillBuilder/summary/WorkoutInfoModal';
+import { moderateScale, verticalScale } from '../../platform/scaler';
+import { useProgramHeader } from '../../programs/useProgramHeader';
+import type { AppDispatch, RootState } from '../../store';
+import { savePresetDrillVariation } from '../../store/actions/user';
+import type { WorkoutMetadata } from '../../training/types';
+import { getWorkoutMetadata } from '../../training/workoutMetadata';
+import { mixpanel } from '../../utils/analytics';
+import { logger } from '../../utils/logger';
+import { checkVariationName, DEFAULT_VARIATION_NAME, isDefaultVariation } from './variationEditing';
+
+export interface EditTrainingDetailsParams {
+  /** -1 (or "-1" from an address): a new variation from the drill's own configuration. */
+  variationId?: string | number;
+  presetDrillId?: string;
+  drillId?: string;
+  title?: string | null;
+  sport?: string;
+}
+
+export const SETTINGS_MISSING_TEXT = 'This drill’s settings are not available. Please go back.';
+const SAVE_INFO = { file: 'EditTrainingDetails', source: 'saveVariationToFStore' } as const;
+
+export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = (route.params ?? {}) as EditTrainingDetailsParams;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const presetDrillId = String(params.presetDrillId ?? '');
+  const sport = String(params.sport ?? '');
+  const isNew = isDefaultVariation(params.variationId);
+  const variationId = String(params.variationId ?? '');
+
+  const toDetails = (extra: Record<string, unknown> = {}) => {
+    // The editor closes itself; the detail screen (root stack) takes over.
+    if (navigation.canGoBack()) navigation.goBack();
+    navigation.navigate('TrainingDetails', { presetDrillId, sport, ...extra });
+  };
+  useProgramHeader({
+    title: params.title || DEFAULT_VARIATION_NAME,
+    light: true,
+    backIcon: 'chevron-left',
+    onBack: () => toDetails(),
+  });
+
+  const variation = useSelector((state: RootState) =>
+    (state.user.presetVariations[presetDrillId] ?? []).find((entry) => entry.id === variationId),
+  );
+  const own = useSelector((state: RootState) =>
+    params.drillId ? state.drillData[params.drillId] : undefined,
+  );
+  const source = isNew ? own : variation?.drill;
+  const [working, setWorking] = useState<{ from?: unknown; config?: WorkoutMetadata }>({});
+  // A new source (not a return of focus) starts the working copy afresh.
+  if (source !== undefined && working.from !== source) {
+    setWorking({ from: source, config: getWorkoutMetadata(source) });
+  }
+  const config = working.config;
+
+  const [panel, setPanel] = useState<EditKind | undefined>();
+  const [naming, setNaming] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [nameError, setNameError] = useState('');
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  const openPanel = (kind: EditKind) => {
+    mixpanel.track(`Editing ${modalTitle(kind)}`, { screen: 'EditingTrainingDetails' });
+    setPanel(kind);
+  };
+
+  const saveVariationToFStore = async (name: string, configuration: WorkoutMetadata) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    try {
+      const drill = { name, drillData: configuration, presetDrillId };
+      const { data } = isNew
+        ? await requestFirestoreHandler(createPresetVariation, drill, SAVE_INFO)
+        : await requestFirestoreHandler(
+            updatePresetVariation,
+            { ...drill, drillVariationId: variationId },
+            SAVE_INFO,
+          );
+      dispatch(savePresetDrillVariation(presetDrillId, name, configuration, data.drillVariationId));
+      toDetails({
+        drillName: name,
+        editedDrillData: configuration,
+        drillVariationId: data.drillVariationId,
+      });
+    } catch (error) {
+      // The wrapper has told the user; the working copy stays for another try.
+      logger.warn('Library', 'Error in saveVariationToFStore', error);
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  const save = (name: string) => {
+    if (!config) return;
+    mixpanel.track('Saved Edited Drill', { screen: 'EditTrainingDetails', editedDrillName: name });
+    void saveVariationToFStore(name, config);
+  };
+
+  const onSave = () => {
+    if (params.title) save(params.title);
+    else setNaming(true);
+  };
+
+  const onNameSave = () => {
+    const checked = checkVariationName(typed);
+    if (!checked.ok) {
+      setNameError(checked.message);
+      return;
+    }
+    setNameError('');
+    setNaming(false);
+    save(checked.name);
+  };
+
+  if (!config) {
+    return (
+      <View style={styles.screen}>
+        <Text type="muli-s" color={Colors.PRIMARY_DARK_60} style={styles.content}>
+          {SETTINGS_MISSING_TEXT}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} accessibilityLabel="Edit preset drill">
+      <ScrollView contentContainerStyle={styles.content}>
+        <CustomDrillSettings workoutMetadata={config} modalHandler={openPanel} />
+        <View style={styles.buttons}>
+          <Button
+            title="Cancel"
+            onPress={() => toDetails()}
+            containerStyle={styles.slot}
+            buttonStyle={styles.outlined}
+            titleStyle={styles.outlinedLabel}
+          />
+          <Button title="SAVE" onPress={onSave} disabled={saving} containerStyle={styles.slot} />
+        </View>
+      </ScrollView>
+      {panel && (
+        <WorkoutInfoModal
+          showModal
+          modalType={panel}
+          workoutMetaData={config}
+          closeModal={() => setPanel(undefined)}
+          saveEditedData={(changes, kind) => {
+            setWorking((held) => ({
+              ...held,
+              config: held.config ? mergeEditedData(held.config, changes, kind) : held.config,
+            }));
+            setPanel(undefined);
+          }}
+        />
+      )}
+      <Dialog isVisible={naming} onClose={() => setNaming(false)} style={styles.dialog}>
+        <View style={styles.dialogHeader}>
+          <Text type="oswaldBold-l" color={Colors.PRIMARY_DARK}>
+            Name Your Drill
+          </Text>
+          <IconButton name="close" label="Close" onPress={() => setNaming(false)} />
+        </View>
+        <TextInput
+          value={typed}
+          onChangeText={(text) => {
+            setTyped(text);
+            setNameError('');
+          }}
+          placeholder="i.e, SOCCER DRILL 1"
+          accessibilityLabel="Drill name"
+          placeholderTextColor={Colors.Basic_400}
+          allowFontScaling={false}
+          autoFocus
+          style={formStyles.input}
+        />
+        {nameError !== '' && (
+          <Text type="muli-xs" color={Colors.CORAL_RED} accessibilityRole="alert">
+            {nameError}
+          </Text>
+        )}
+        <View style={styles.buttons}>
+          <Button
+            title="CANCEL"
+            onPress={() => setNaming(false)}
+            containerStyle={styles.slot}
+            buttonStyle={styles.outlined}
+            titleStyle={styles.outlinedLabel}
+          />
+          <Button
+            title="SAVE"
+            disabled={saving}
+            containerStyle={styles.slot}
+            onPress={onNameSave}
+          />
+        </View>
+      </Dialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { padding: moderateScale(16) },
+  buttons: { flexDirection: 'row', gap: moderateScale(12), marginTop: verticalScale(20) },
+  slot: { flex: 1 },
+  outlined: {
+    backgroundColor: Colors.TRANSPARENT,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY_DARK,
+  },
+  outlinedLabel: { color: Colors.PRIMARY_DARK },
+  dialog: {
+    width: '88%',
+    maxWidth: moderateScale(360),
+    backgroundColor: Colors.WHITE,
+    borderRadius: moderateScale(12),
+    padding: moderateScale(20),
+    gap: moderateScale(12),
+  },
+  dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

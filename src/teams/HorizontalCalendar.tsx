@@ -36,6 +36,7 @@ export function HorizontalCalendar({
       horizontal
       showsHorizontalScrollIndicator={false}
       onLayout={scrollToSelected}
+      onContentSizeChange={scrollToSelected}
       accessibilityLabel="Days">
       {days.map((day) => {
         const isToday = day.key === today;

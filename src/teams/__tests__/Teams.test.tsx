@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import * as teamsApi from '../../api/teams';
 import { clearSentEvents, sentEvents } from '../../platform/analytics';
@@ -15,7 +15,10 @@ jest.mock('../../platform/network', () =>
 
 let navigation: NavigationProp<ParamListBase>;
 function TeamsWithHandle() {
-  navigation = useNavigation();
+  const own = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    navigation = own;
+  }, [own]);
   return <Teams />;
 }
 

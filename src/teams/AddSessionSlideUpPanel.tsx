@@ -14,6 +14,7 @@ import { TEAM_SELECT_SESSION } from '../sessions/sessionPlay';
 import type { RootState } from '../store';
 import type { SessionItem } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
+import { PanelHeader, teamPanelStyles } from './PanelHeader';
 
 /** The sheet closes first; the next screen opens once it is out of the way. */
 export const OPEN_SESSION_DELAY_MS = 200;
@@ -49,22 +50,15 @@ export function AddSessionSlideUpPanel({
 
   return (
     <SlideUpPanel isVisible={isVisible} hideSlideUpPanel={hideSlideUpPanel}>
-      <View style={styles.panel} accessibilityLabel="Select a session">
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => {
-              hideSlideUpPanel();
-              mixpanel.track('Select a session - exit');
-            }}>
-            <MaterialCommunityIcons name="close" size={moderateScale(24)} color={Colors.WHITE} />
-          </Pressable>
-          <Text type="oswaldBold-l-u" style={styles.title}>
-            Select a Session
-          </Text>
-          <View style={styles.side} />
-        </View>
+      <View style={[teamPanelStyles.sheet, styles.panel]} accessibilityLabel="Select a session">
+        <PanelHeader
+          title="Select a Session"
+          onClose={() => {
+            hideSlideUpPanel();
+            mixpanel.track('Select a session - exit');
+          }}
+          upperCase
+        />
         {hasSessions ? (
           <SearchBarComponent
             searchText={searchText}
@@ -121,10 +115,6 @@ export function AddSessionSlideUpPanel({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: Colors.SURFACE,
-    borderTopLeftRadius: moderateScale(15),
-    borderTopRightRadius: moderateScale(15),
-    padding: moderateScale(20),
     gap: moderateScale(12),
     height: moderateScale(520),
   },

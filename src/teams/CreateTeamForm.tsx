@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../components/Button';
@@ -16,6 +16,7 @@ import type { AppDispatch, RootState } from '../store';
 import { createTeam, editTeam } from '../store/actions/teams';
 import { mixpanel } from '../utils/analytics';
 import { teamPictureName } from './teamPicture';
+import { PanelHeader, teamPanelStyles } from './PanelHeader';
 
 export const MIN_TEAM_NAME_LENGTH = 3;
 /** The service refuses longer names; the field stops there. */
@@ -83,17 +84,9 @@ export function CreateTeamForm({ teamId, showCreateForm, hideSlideUpPanel }: Cre
   return (
     <SlideUpPanel isVisible={showCreateForm} hideSlideUpPanel={hideSlideUpPanel}>
       <View
-        style={styles.panel}
+        style={[teamPanelStyles.sheet, styles.panel]}
         accessibilityLabel={editing ? 'Edit team form' : 'Create team form'}>
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
-            <MaterialCommunityIcons name="close" size={moderateScale(24)} color={Colors.WHITE} />
-          </Pressable>
-          <Text type="oswaldBold-l" style={styles.title}>
-            {editing ? 'Edit team info' : 'Create your team'}
-          </Text>
-          <View style={styles.headerSide} />
-        </View>
+        <PanelHeader title={editing ? 'Edit team info' : 'Create your team'} onClose={close} />
         <ImagePickerComponent
           imagePath={TEAM_PICS_FOLDER}
           imageNameAt={(now) => teamPictureName(uid, name, now)}
@@ -146,10 +139,6 @@ const PICTURE_SIZE = 100;
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: Colors.SURFACE,
-    borderTopLeftRadius: moderateScale(15),
-    borderTopRightRadius: moderateScale(15),
-    padding: moderateScale(20),
     gap: moderateScale(20),
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createTeamInvitation } from '../api/teams';
 import { Colors } from '../components/Colors';
@@ -12,6 +12,7 @@ import { invitationMessage, invitationUrl } from './invitationLinks';
 import { PermissionList } from './PermissionList';
 import { ShareDynamicLink } from './ShareDynamicLink';
 import { ATHLETE_PERMISSIONS, COACH_PERMISSIONS } from './teamRoles';
+import { PanelHeader } from './PanelHeader';
 
 export interface InviteMembersSlideUpPanelProps {
   showInviteMembers: boolean;
@@ -49,21 +50,14 @@ export function InviteMembersSlideUpPanel({
   return (
     <SlideUpPanel isVisible={showInviteMembers} hideSlideUpPanel={hideSlideUpPanel}>
       <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => {
-              hideSlideUpPanel();
-              mixpanel.track('Invite members - back button pressed');
-            }}>
-            <MaterialCommunityIcons name="close" size={moderateScale(24)} color={Colors.WHITE} />
-          </Pressable>
-          <Text type="oswaldBold-l" style={styles.title}>
-            Invite Members
-          </Text>
-          <View style={styles.headerSide} />
-        </View>
+        <PanelHeader
+          title="Invite Members"
+          onClose={() => {
+            hideSlideUpPanel();
+            mixpanel.track('Invite members - back button pressed');
+          }}
+          closeLabel="Back"
+        />
         {SECTIONS.map((section) => (
           <View key={section.role} style={styles.section}>
             <Text type="oswaldBold-m">{section.heading}</Text>

@@ -11,6 +11,7 @@ import type { RootState } from '../store';
 import { mixpanel } from '../utils/analytics';
 import { ManageRoleSlideupPanel } from './ManageRoleSlideupPanel';
 import { buildMemberList, type MemberListEntry } from './memberList';
+import { PanelHeader, teamPanelStyles } from './PanelHeader';
 
 export interface ManageMembersSlideupPanelProps {
   isVisible: boolean;
@@ -93,22 +94,14 @@ export function ManageMembersSlideupPanel({
 
   return (
     <SlideUpPanel isVisible={isVisible} hideSlideUpPanel={hideSlideUpPanel}>
-      <View style={styles.panel}>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => {
-              mixpanel.track('Manage members - exit button pressed');
-              hideSlideUpPanel();
-            }}>
-            <MaterialCommunityIcons name="close" size={moderateScale(24)} color={Colors.WHITE} />
-          </Pressable>
-          <Text type="oswaldBold-l" style={styles.title}>
-            Manage Members
-          </Text>
-          <View style={styles.headerSide} />
-        </View>
+      <View style={[teamPanelStyles.sheet, styles.panel]}>
+        <PanelHeader
+          title="Manage Members"
+          onClose={() => {
+            mixpanel.track('Manage members - exit button pressed');
+            hideSlideUpPanel();
+          }}
+        />
         <Text type="mulishBold-s" color={Colors.GREY3}>
           Members
         </Text>
@@ -126,10 +119,6 @@ const PICTURE = 44;
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: Colors.SURFACE,
-    borderTopLeftRadius: moderateScale(15),
-    borderTopRightRadius: moderateScale(15),
-    padding: moderateScale(20),
     gap: moderateScale(12),
     maxHeight: '90%',
   },

@@ -18,6 +18,7 @@ import type { Role } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
 import { PermissionList } from './PermissionList';
 import { ATHLETE_PERMISSIONS, COACH_PERMISSIONS } from './teamRoles';
+import { teamPanelStyles } from './PanelHeader';
 
 export interface ManageRoleSlideupPanelProps {
   role: Role;
@@ -92,7 +93,7 @@ export function ManageRoleSlideupPanel({
 
   return (
     <SlideUpPanel isVisible={isVisible} hideSlideUpPanel={hideSlideUpPanel}>
-      <View style={styles.panel} accessibilityLabel="Member role">
+      <View style={[teamPanelStyles.sheet, styles.panel]} accessibilityLabel="Member role">
         <View style={styles.grabBar} />
         {CHOICES.map((choice, index) => {
           const held = role === choice.role;
@@ -134,10 +135,6 @@ export function ManageRoleSlideupPanel({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: Colors.SURFACE,
-    borderTopLeftRadius: moderateScale(15),
-    borderTopRightRadius: moderateScale(15),
-    padding: moderateScale(20),
     gap: moderateScale(12),
   },
   grabBar: {

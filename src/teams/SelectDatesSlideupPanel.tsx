@@ -1,6 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../components/Button';
@@ -21,6 +20,7 @@ import {
   toggleDate,
   type DatesPanelLists,
 } from './datesPanelLists';
+import { PanelHeader, teamPanelStyles } from './PanelHeader';
 
 export interface SelectDatesSlideupPanelProps {
   teamId: string;
@@ -81,22 +81,16 @@ export function SelectDatesSlideupPanel({
 
   return (
     <SlideUpPanel isVisible={isVisible} hideSlideUpPanel={close}>
-      <View style={styles.panel} accessibilityLabel="Select dates">
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => {
-              mixpanel.track('Select dates - back button pressed');
-              close();
-            }}>
-            <MaterialCommunityIcons name="close" size={moderateScale(24)} color={Colors.WHITE} />
-          </Pressable>
-          <Text type="oswaldBold-l-u" style={styles.title}>
-            Select Dates
-          </Text>
-          <View style={styles.side} />
-        </View>
+      <View style={[teamPanelStyles.sheet, styles.panel]} accessibilityLabel="Select dates">
+        <PanelHeader
+          title="Select Dates"
+          onClose={() => {
+            mixpanel.track('Select dates - back button pressed');
+            close();
+          }}
+          closeLabel="Back"
+          upperCase
+        />
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {session ? (
             <SessionCard
@@ -133,10 +127,6 @@ export function SelectDatesSlideupPanel({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: Colors.SURFACE,
-    borderTopLeftRadius: moderateScale(15),
-    borderTopRightRadius: moderateScale(15),
-    padding: moderateScale(20),
     height: moderateScale(620),
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(12) },

@@ -60,17 +60,19 @@ export function CreateTeamForm({ teamId, showCreateForm, hideSlideUpPanel }: Cre
     setStarting(true);
     try {
       const data = { name, profile_pic: pictureLink };
+      let writing: Promise<void>;
       if (teamId !== undefined) {
-        void dispatch(editTeam({ teamId, data }, FN_INFO));
+        writing = dispatch(editTeam({ teamId, data }, FN_INFO));
       } else {
         mixpanel.track('Team Created');
-        void dispatch(createTeam({ data, fnInfo: FN_INFO }));
+        writing = dispatch(createTeam({ data, fnInfo: FN_INFO }));
       }
+      // The form closes at once; opened again before the write ends, it cannot start another.
       hideSlideUpPanel();
+      void writing.finally(() => setStarting(false));
     } catch {
-      toasts.showShort('Something went wrong, Please try again later', { kind: 'error' });
-    } finally {
       setStarting(false);
+      toasts.showShort('Something went wrong, Please try again later', { kind: 'error' });
     }
   };
 

@@ -2,6 +2,8 @@ import type { DeleteTeamRequest } from '../api/teams';
 import type { SessionDrill } from '../store/types/records';
 import type { TeamsDataState } from '../store/types/state';
 
+const isId = (id: unknown): id is string => typeof id === 'string' && id !== '';
+
 const own = <V>(record: { readonly [key: string]: V } | undefined, key: string) =>
   record && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
@@ -44,8 +46,9 @@ export function buildTeamDeletionPayload(
   }
   return {
     teamId,
-    memberIds: members.map((member) => member.id),
-    membersUserIds: members.map((member) => member.user_id),
+    // A record without its id (one held from before it was saved) names no document.
+    memberIds: members.map((member) => member.id).filter(isId),
+    membersUserIds: members.map((member) => member.user_id).filter(isId),
     sessionIds: [...new Set(sessionIds)],
     drillProgressIds,
     assignmentIds,

@@ -135,7 +135,7 @@ export function Teams() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} accessibilityLabel="Teams screen">
       {hasTeams ? (
         <TeamsDashboard activeTab={activeTab} setActiveTab={setActiveTab} />
       ) : (

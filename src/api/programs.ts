@@ -61,7 +61,14 @@ export const QIPDrillCompleted = wholeResponseCallable<
 >('QIPsubmitDrillCompletion');
 
 export const QIPrecordSelfAssesment = plainCallable<
-  { programId: string; phaseId: string | null; focus: number; intensity: number },
+  {
+    programId: string;
+    phaseId: string | null;
+    focus: number;
+    intensity: number;
+    /** One per answer: the service counts the answer once however often it is sent. */
+    assessmentId: string;
+  },
   ProgressAnswer
 >('recordSelfAssesment');
 

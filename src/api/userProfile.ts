@@ -2,7 +2,16 @@
  * The user's two documents in `users` (data by uid, details by e-mail), the push token record in
  * `fcm_tokens`, and account deletion. The store changes only after the cloud write succeeded.
  */
-import { deleteUser, doc, getCloud, setDoc, updateDoc } from '../platform/cloud';
+import {
+  deleteUser,
+  doc,
+  EmailAuthProvider,
+  fetchSignInMethodsForEmail,
+  getCloud,
+  reauthenticateWithCredential,
+  setDoc,
+  updateDoc,
+} from '../platform/cloud';
 import { store } from '../store';
 import { saveProfilePic, saveUserName, updateProfileDataAction } from '../store/actions/user';
 
@@ -82,11 +91,52 @@ export async function storeFCMToken({ token, userId }: { token: string; userId: 
 
 /**
  * Deletes the account with everything it owns, in one call: the service checks that the sign-in
- * is recent (else "auth/requires-recent-login", and nothing is deleted), deletes the user's
- * documents and files, then the account, and the session here ends.
+ * is recent (else `RECENT_LOGIN_NEEDED`, and nothing is deleted), deletes the user's documents
+ * and files, then the account, and the session here ends. Rejects {message, code}.
  */
 export async function deleteUserAccount(): Promise<void> {
   const user = getCloud().auth.currentUser;
   if (!user) throw failure('No signed-in user');
-  await orReject(deleteUser(user));
+  await withCode(deleteUser(user));
+}
+
+/** The service's answer to an action whose sign-in is too old; a password proves it again. */
+export const RECENT_LOGIN_NEEDED = 'auth/requires-recent-login';
+
+/**
+ * Whether the signed-in account has a password to prove again. An account that signs in with
+ * Google, Apple or Facebook only has none; so has any account while the service cannot say.
+ */
+export async function hasPasswordSignIn(): Promise<boolean> {
+  const { auth } = getCloud();
+  const email = auth.currentUser?.email;
+  if (!email) return false;
+  try {
+    const methods = await fetchSignInMethodsForEmail(auth, email);
+    return methods.includes(EmailAuthProvider.PROVIDER_ID);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The signed-in user types the password again, which counts as a recent sign-in. Rejects
+ * {message, code}: "auth/wrong-password" for a wrong one.
+ */
+export async function confirmPassword(password: string): Promise<void> {
+  const user = getCloud().auth.currentUser;
+  if (!user?.email) throw failure('No signed-in user');
+  await withCode(
+    reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password)),
+  );
+}
+
+/** As `orReject`, keeping the service's code so the caller can tell refusals apart. */
+async function withCode<T>(work: Promise<T>): Promise<T> {
+  try {
+    return await work;
+  } catch (err) {
+    const code = err && typeof err === 'object' && 'code' in err ? String(err.code) : undefined;
+    throw code === undefined ? failure(err) : { ...failure(err), code };
+  }
 }

@@ -21,6 +21,10 @@ export interface ConfirmationOverlayProps {
   cancelBtnTitle?: string;
   submitBtnTitle?: string;
   submitBtnStyle?: StyleProp<ViewStyle>;
+  /** While true, the submit button is off (the new style). */
+  submitDisabled?: boolean;
+  /** Drawn between the title and the buttons (a field the action needs). */
+  children?: React.ReactNode;
 }
 
 /** A yes/no dialog before a destructive or binding action. The caller owns visibility. */
@@ -33,6 +37,8 @@ export function ConfirmationOverlay({
   cancelBtnTitle,
   submitBtnTitle,
   submitBtnStyle,
+  submitDisabled,
+  children,
 }: ConfirmationOverlayProps) {
   return (
     <Dialog isVisible={isVisible} onClose={onClose} style={styles.box}>
@@ -47,6 +53,7 @@ export function ConfirmationOverlay({
         />
       )}
       <Text style={[styles.title, isNewStyle ? styles.titleNew : styles.titleOld]}>{title}</Text>
+      {children}
       <View style={styles.buttons}>
         {isNewStyle ? (
           <>
@@ -59,6 +66,7 @@ export function ConfirmationOverlay({
             />
             <Button
               title={submitBtnTitle ?? ''}
+              disabled={submitDisabled}
               onPress={onConfirm}
               containerStyle={styles.buttonSlot}
               buttonStyle={[styles.submitNew, submitBtnStyle]}

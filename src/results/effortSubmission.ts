@@ -12,6 +12,7 @@ import { failure } from '../api/dataAccess';
 import { addWorkoutHistory, updatePerformance } from '../api/performance';
 import { QIPrecordSelfAssesment } from '../api/programs';
 import { requestCloudFunctionHandler } from '../api/requestHandlers';
+import { autoId } from '../platform/cloud';
 import type { AppDispatch, RootState } from '../store';
 import { updatePerformanceSummary } from '../store/actions/performance';
 import { QIPSetUserProgress } from '../store/actions/programs';
@@ -197,7 +198,14 @@ export async function saveEffort({
   try {
     const answer = await requestCloudFunctionHandler(
       QIPrecordSelfAssesment,
-      { programId, phaseId: sspId, focus: rating.focus, intensity: rating.intensity },
+      {
+        programId,
+        phaseId: sspId,
+        focus: rating.focus,
+        intensity: rating.intensity,
+        // Made before the first send, so the wrapper's retries carry the same id.
+        assessmentId: autoId(),
+      },
       SAVE_EFFORT_FN_INFO,
     );
     const progress = answer.progress ?? {};

@@ -11,6 +11,7 @@ export const AUTH_ERRORS = {
   'auth/weak-password': 'Password should be at least 8 characters.',
   'auth/too-many-requests': 'Too many unsuccessful sign-in attempts. Try again later.',
   'auth/requires-recent-login': 'This action needs a recent sign-in. Sign in again and retry.',
+  'auth/user-mismatch': 'The credential given does not belong to the signed-in user.',
   'auth/credential-already-in-use': 'This credential is already used by another account.',
   'auth/account-exists-with-different-credential':
     'An account already exists with the same email address but a different sign-in method.',

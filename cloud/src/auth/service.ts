@@ -1,6 +1,7 @@
 /**
  * Accounts and sessions: sign-up and sign-in by e-mail and password, credential sign-in through
- * the provider stand-in, linking, refresh, password reset by mail, profile and deletion.
+ * the provider stand-in, linking, proving the password again, refresh, password reset by mail,
+ * profile and deletion.
  * Transport-free: the router parses requests and calls these methods.
  */
 import { AuthError } from './errors';
@@ -279,6 +280,39 @@ export class AuthService {
 
   /** `from` is the caller's network address, for the per-address limit. */
   async signIn(email: string, password: string, from: string): Promise<SignInAnswer> {
+    const { account, address } = await this.provePassword(email, password, from);
+    return this.startSession(account, false, 'password', { name: null, email: address });
+  }
+
+  /**
+   * The signed-in user proves the password again, as an action that needs a recent sign-in asks.
+   * The answer is a fresh session and the caller's old one hands over to it, as after linking;
+   * the failures count towards the sign-in limits like those of a sign-in.
+   */
+  async reauthenticate(
+    caller: Caller,
+    email: string,
+    password: string,
+    from: string,
+  ): Promise<SignInAnswer> {
+    const account = this.mustExist(caller);
+    // Before the password is tried: a signed-in user must not test other accounts' passwords.
+    if (account.email === null || normalizeEmail(email) !== account.email) {
+      throw new AuthError('auth/user-mismatch');
+    }
+    const { address } = await this.provePassword(email, password, from);
+    this.store.deleteSession(caller.sessionId);
+    const next = this.openSession(account, false, 'password', { name: null, email: address });
+    this.ended({ kind: 'replaced', sessionId: caller.sessionId, by: next.sessionId });
+    return next.answer;
+  }
+
+  /** The account of `email` when `password` is its password, under the sign-in limits. */
+  private async provePassword(
+    email: string,
+    password: string,
+    from: string,
+  ): Promise<{ account: Account; address: string }> {
     const address = validEmail(email);
     const fromKey = `addr:${from}`;
     if (this.accountFailures.isBlocked(address) || this.addressFailures.isBlocked(fromKey)) {
@@ -298,7 +332,7 @@ export class AuthService {
     }
     this.accountFailures.forgive(address);
     this.addressFailures.withdraw(fromKey, attemptAt);
-    return this.startSession(account, false, 'password', { name: null, email: address });
+    return { account, address };
   }
 
   /** Signs in, or creates the account on a first sign-in with that provider identity. */

@@ -145,6 +145,18 @@ function bearer(req: WireRequest): string | null | 'invalid' {
   return match?.[1] ?? 'invalid';
 }
 
+/** The `credential` of a link or a proof: e-mail and password only. */
+function passwordCredential(req: WireRequest): { email: string; password: string } {
+  const credential = requiredObject(parseJsonObject(req.body), 'credential');
+  if (requiredText(credential, 'providerId') !== 'password') {
+    throw new AuthError('auth/operation-not-allowed');
+  }
+  return {
+    email: requiredText(credential, 'email'),
+    password: requiredText(credential, 'password'),
+  };
+}
+
 function parseForm(body: Buffer): URLSearchParams {
   return new URLSearchParams(body.toString('utf8'));
 }
@@ -462,18 +474,13 @@ export class Router {
       }
       case 'link': {
         const caller = this.requireCaller(req);
-        const credential = requiredObject(parseJsonObject(req.body), 'credential');
-        if (requiredText(credential, 'providerId') !== 'password') {
-          throw new AuthError('auth/operation-not-allowed');
-        }
-        return json(
-          200,
-          await auth.linkPassword(
-            caller,
-            requiredText(credential, 'email'),
-            requiredText(credential, 'password'),
-          ),
-        );
+        const { email, password } = passwordCredential(req);
+        return json(200, await auth.linkPassword(caller, email, password));
+      }
+      case 'reauthenticate': {
+        const caller = this.requireCaller(req);
+        const { email, password } = passwordCredential(req);
+        return json(200, await auth.reauthenticate(caller, email, password, req.remoteAddress));
       }
       case 'refresh': {
         const body = parseJsonObject(req.body);

@@ -15,8 +15,9 @@ function writesOwnProfile({ auth, change, batch, db }: WriteRequest): boolean {
   if (!signedIn(auth) || auth.uid !== change.after.id) return false;
   const before = change.created ? null : change.before.data;
   const after = change.after.data;
-  // Deleting the account's document takes its likes with it; the counters keep them.
-  if (after === null) return true;
+  // Only the service deletes this document, with the whole account. A client that could delete
+  // and re-create it would start `feedLikes` empty and like the same post again and again.
+  if (after === null) return false;
   if (!listMatchesCounters(change, batch, db)) return false;
   // `user` names the owner: it must be the owner on create and never change afterwards.
   if (before === null) {

@@ -10,6 +10,7 @@ import { LOGOUT_USER } from '../../store/logout';
 import { renderWithStore, type TestStore } from '../../test-utils/renderWithStore';
 import { startSignedInCloud, type SignedInCloud } from '../../test-utils/signedInCloud';
 import { AccountTab } from '../AccountTab';
+import { DELETE_ACCOUNT_QUESTION, PASSWORD_NEEDED_TEXT } from '../DeleteAccountModal';
 
 // The banner springs in and out on timers of its own; it has its own tests.
 jest.mock('../../components/OfflineModeBanner', () => ({ OfflineModeBanner: () => null }));
@@ -18,11 +19,15 @@ jest.mock('../../platform/notifications', () => ({
 }));
 
 const EMAIL = 'ada@example.com';
+const PASSWORD = 'correct horse';
 let cloud: SignedInCloud;
 let uid: string;
+/** The service's clock. */
+let now: number;
 
 beforeEach(async () => {
-  cloud = await startSignedInCloud({ email: EMAIL, password: 'correct horse' });
+  now = Date.now();
+  cloud = await startSignedInCloud({ email: EMAIL, password: PASSWORD, now: () => now });
   ({ uid } = cloud);
   await setDoc(doc(getCloud().db, 'users', EMAIL), {
     firstName: 'Ada',
@@ -113,5 +118,46 @@ describe('the name dialog', () => {
     fireEvent.press(screen.getByLabelText('Edit name'));
     expect(field().props.value).toBe('');
     expect(save()).toBeDisabled();
+  });
+});
+
+describe('the deletion dialog', () => {
+  const deleteButton = () => screen.getByRole('button', { name: 'Delete' });
+  const passwordField = () => screen.getByLabelText('Password');
+
+  it('asks for the password again when the sign-in is old, and deletes once it is right', async () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const resetRoot = jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => undefined);
+    now += 6 * 60 * 1000;
+    renderTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    fireEvent.press(deleteButton());
+    expect(await screen.findByText(PASSWORD_NEEDED_TEXT)).toBeTruthy();
+    expect(deleteButton()).toBeDisabled();
+
+    fireEvent.changeText(passwordField(), 'not my password');
+    fireEvent.press(deleteButton());
+    expect(await screen.findByText('The password is incorrect.')).toBeTruthy();
+    expect(getCloud().auth.currentUser?.uid).toBe(uid);
+    // Typing again clears the complaint.
+    fireEvent.changeText(passwordField(), PASSWORD);
+    expect(screen.queryByText('The password is incorrect.')).toBeNull();
+
+    fireEvent.press(deleteButton());
+    await waitFor(() => expect(getCloud().auth.currentUser).toBeNull());
+    expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginPage' }] });
+  });
+
+  it('forgets the typed password when it is cancelled', async () => {
+    now += 6 * 60 * 1000;
+    renderTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    fireEvent.press(deleteButton());
+    fireEvent.changeText(await screen.findByLabelText('Password'), 'half typed');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    expect(screen.getByText(DELETE_ACCOUNT_QUESTION)).toBeTruthy();
+    expect(screen.queryByLabelText('Password')).toBeNull();
   });
 });

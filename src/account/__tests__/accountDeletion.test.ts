@@ -1,6 +1,13 @@
 import { navigationRef } from '../../navigation/navigationService';
 import { clearSentEvents, sentEvents } from '../../platform/analytics';
-import { doc, getCloud, setDoc, signInWithEmailAndPassword } from '../../platform/cloud';
+import {
+  doc,
+  getCloud,
+  GoogleAuthProvider,
+  setDoc,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+} from '../../platform/cloud';
 import { storage } from '../../platform/storage';
 import { toasts } from '../../platform/toast';
 import { store } from '../../store';
@@ -13,6 +20,7 @@ import {
   DELETE_FAILED_TEXT,
   DELETED_TOAST_DELAY_MS,
   deleteAccount,
+  deleteAccountWithPassword,
 } from '../accountDeletion';
 
 const EMAIL = 'ada@example.com';
@@ -73,7 +81,7 @@ afterEach(() => {
 describe('deleting the account', () => {
   it('deletes it on the service, then forgets the user and its waiting results here', async () => {
     const closeModal = jest.fn();
-    expect(await deleteAccount(closeModal)).toBe(true);
+    expect(await deleteAccount(closeModal)).toEqual({ kind: 'deleted' });
     await settle();
 
     expect(closeModal).toHaveBeenCalled();
@@ -107,12 +115,20 @@ describe('deleting the account', () => {
     expect(sentEvents().map((e) => e.event)).toEqual(['Delete account pressed']);
   });
 
-  it('changes nothing when the service asks for a recent sign-in, and says what to do', async () => {
+  /** The account, this phone's store and its stored keys are as the test began. */
+  async function expectNothingChanged() {
+    expect(resetRoot).not.toHaveBeenCalled();
+    expect(getCloud().auth.currentUser?.uid).toBe(uid);
+    expect(store.getState().user.tags).toEqual(['legs']);
+    expect(Object.keys(store.getState().offlineData.performance.createPerformance)).toEqual(['7']);
+    expect(await storage.getItem('username')).toBe('the uid');
+  }
+
+  it('asks for the password when the sign-in is too old, and deletes once it is typed', async () => {
     now += 6 * 60 * 1000;
     const closeModal = jest.fn();
-    expect(await deleteAccount(closeModal)).toBe(false);
-
-    expect(showLong).toHaveBeenCalledWith(DELETE_FAILED_TEXT, expect.anything());
+    expect(await deleteAccount(closeModal)).toEqual({ kind: 'passwordNeeded' });
+    expect(showLong).not.toHaveBeenCalled();
     expect(sentEvents()).toEqual([
       { event: 'Delete account pressed', properties: expect.anything() },
       {
@@ -122,11 +138,43 @@ describe('deleting the account', () => {
         }),
       },
     ]);
+    await expectNothingChanged();
+
+    expect(await deleteAccountWithPassword('not my password', closeModal)).toEqual({
+      kind: 'passwordRefused',
+      message: 'The password is incorrect.',
+    });
     expect(closeModal).not.toHaveBeenCalled();
-    expect(resetRoot).not.toHaveBeenCalled();
-    expect(getCloud().auth.currentUser?.uid).toBe(uid);
-    expect(store.getState().user.tags).toEqual(['legs']);
-    expect(Object.keys(store.getState().offlineData.performance.createPerformance)).toEqual(['7']);
-    expect(await storage.getItem('username')).toBe('the uid');
+    await expectNothingChanged();
+
+    expect(await deleteAccountWithPassword(PASSWORD, closeModal)).toEqual({ kind: 'deleted' });
+    expect(closeModal).toHaveBeenCalled();
+    expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginPage' }] });
+    expect(getCloud().auth.currentUser).toBeNull();
+    await expect(
+      signInWithEmailAndPassword(getCloud().auth, EMAIL, PASSWORD),
+    ).rejects.toMatchObject({ code: 'auth/user-not-found' });
+  });
+
+  it('tells an account without a password to sign in again, and changes nothing', async () => {
+    const minted = await cloud.service.request(
+      'POST',
+      '/dev-idp/google',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ email: 'bo@example.com', name: 'Bo Kim' }),
+    );
+    const { credential } = JSON.parse(String(minted.body)) as { credential: { idToken: string } };
+    ({ uid } = (
+      await signInWithCredential(getCloud().auth, GoogleAuthProvider.credential(credential.idToken))
+    ).user);
+    store.dispatch({ type: T.SAVE_USER_ID, uid });
+    store.dispatch(queuedRun(7));
+    now += 6 * 60 * 1000;
+    const closeModal = jest.fn();
+
+    expect(await deleteAccount(closeModal)).toEqual({ kind: 'failed' });
+    expect(showLong).toHaveBeenCalledWith(DELETE_FAILED_TEXT, expect.anything());
+    expect(closeModal).not.toHaveBeenCalled();
+    await expectNothingChanged();
   });
 });

@@ -70,21 +70,26 @@ async function becomeSignedIn(user: TestUser): Promise<void> {
 export interface StartOptions {
   /** The callables the service offers: [] for none, so a test registers its own answers. */
   functionModules?: EngineSetup['functionModules'];
+  /** The service's clock; the real one unless given. */
+  now?: () => number;
 }
 
 export function startCloud(options: StartOptions = {}): TestCloud {
   let engine: LocalEngine | undefined;
-  const service = inProcessCloudOn({
-    engine: (now) => {
-      engine = createEngine({
-        dbFile: ':memory:',
-        now,
-        logError: () => undefined,
-        functionModules: options.functionModules,
-      });
-      return engine;
+  const service = inProcessCloudOn(
+    {
+      engine: (now) => {
+        engine = createEngine({
+          dbFile: ':memory:',
+          now,
+          logError: () => undefined,
+          functionModules: options.functionModules,
+        });
+        return engine;
+      },
     },
-  });
+    { now: options.now },
+  );
   if (!engine) throw new Error('The service made no engine');
   const local = engine;
   const cloud = initCloudForTests(service, { sessionStore: createMemorySessionStore() });

@@ -141,7 +141,9 @@ describe('deleteUserAccount', () => {
 
   it('rejects and deletes nothing when the sign-in is not recent', async () => {
     now += 6 * 60 * 1000;
+    // The code goes with the message: the dialog asks for the password by it.
     await expect(deleteUserAccount()).rejects.toEqual({
+      code: 'auth/requires-recent-login',
       message: expect.stringContaining('auth/requires-recent-login'),
     });
     expect(getCloud().auth.currentUser?.uid).toBe(uid);

@@ -45,6 +45,8 @@ export {
 } from './database/fieldValues';
 export { DocumentSnapshot, QuerySnapshot, type SnapshotMetadata } from './database/snapshots';
 export type { DocumentData } from './database/encoding';
+/** A new random id of the kind documents get: for keys the service must recognise again. */
+export { autoId } from './database/paths';
 
 export { Functions, httpsCallable, type CallableResult } from './functions';
 export { Links, buildShortLink, type ShortLinkRequest } from './links';
@@ -68,6 +70,7 @@ export {
   getAdditionalUserInfo,
   linkWithCredential,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,

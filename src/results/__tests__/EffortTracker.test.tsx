@@ -2,10 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { CloudError } from '../../../cloud/src/core/contract';
 import { startCloud, type TestCloud } from '../../api/__fixtures__/cloud';
 import { createOfflineUploader } from '../../api/offlineData';
 import * as performance from '../../api/performance';
 import { toasts } from '../../platform/toast';
+import { DEFAULT_PROGRAM_IDS } from '../../shared/programIds';
 import { updateInternetStatus } from '../../store/actions/run';
 import {
   createTestStore,
@@ -37,6 +39,7 @@ describe('EffortTracker', () => {
   let uid: string;
   let store: TestStore;
   let performanceId: string;
+  let serviceTime: number;
 
   const day = () => cloud.read(`performance_data/${performanceId}`);
   const totals = async () => (await performance.getTotalPerformance()).data;
@@ -71,7 +74,8 @@ describe('EffortTracker', () => {
   beforeEach(async () => {
     jest.spyOn(toasts, 'showShort').mockImplementation(() => undefined);
     jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
-    cloud = startCloud();
+    serviceTime = Date.now();
+    cloud = startCloud({ now: () => serviceTime });
     uid = (await cloud.signUp('Ada')).uid;
   });
   afterEach(() => {
@@ -221,6 +225,34 @@ describe('EffortTracker', () => {
         name: 'SSPhaseDetails',
         params: { phaseId: `${PROGRAM_ID}__p1__sp1__ssp1`, title: '' },
       });
+    });
+
+    it('counts its self-assessment once when the service’s answer is lost and it is sent again', async () => {
+      const programId = DEFAULT_PROGRAM_IDS.GK_QIP;
+      const dayId = `${programId}__p1__sp1__ssp1`;
+      prepare({ reactiveAgilityPrograms: { ...programsState(), currentProgram: programId } });
+      // The service files the first self-assessment, but its answer never reaches the phone; the
+      // same rating comes again only after more than a minute.
+      const request = cloud.service.request.bind(cloud.service);
+      let sends = 0;
+      jest.spyOn(cloud.service, 'request').mockImplementation(async (...args) => {
+        const answer = await request(...args);
+        if (args[1].includes('recordSelfAssesment') && sends++ === 0) {
+          serviceTime += 2 * 60_000;
+          throw new CloudError('unavailable', 'The service cannot be reached.');
+        }
+        return answer;
+      });
+      openTracker({ ...ROUTE_PARAMS, sspId: dayId });
+      fireEvent.press(screen.getByLabelText('Focus 5'));
+      fireEvent.press(screen.getByLabelText('SUBMIT'));
+      await waitFor(() =>
+        expect(store.getState().reactiveAgilityPrograms.progress[programId]).toBeDefined(),
+      );
+
+      expect(sends).toBe(2);
+      const state = cloud.read(`program_progress/${uid}__${programId}`)?.state;
+      expect(state).toMatchObject({ day_efforts: { [dayId]: [4] }, program_efforts: [4] });
     });
 
     it('counts as one only by its program day: a library run of a program’s configuration does not', async () => {

@@ -4,6 +4,7 @@ import { AuthError } from '../errors';
 import type { StandInCredential } from '../identityStandIn';
 import { openAuth, type OpenedAuth } from '../index';
 import { signJwt } from '../jwt';
+import { ACCOUNT_FAILURE_LIMIT } from '../rateLimit';
 import { ID_TOKEN_TTL_MS, RECENT_LOGIN_MS, RESET_CODE_TTL_MS } from '../service';
 
 const START = Date.UTC(2027, 0, 1, 9);
@@ -52,6 +53,17 @@ async function rejection(promise: Promise<unknown> | (() => unknown)): Promise<s
     throw err;
   }
   throw new Error('expected a refusal');
+}
+
+/** An account of kim@example.com that signs in with Apple only. */
+async function appleAccount() {
+  const nonce = createHash('sha256').update('n').digest('hex');
+  const { identityToken } = t.auth.standIn.mint('apple', {
+    email: 'kim@example.com',
+    name: null,
+    nonce,
+  });
+  return t.auth.signInWithCredential({ providerId: 'apple.com', identityToken, rawNonce: 'n' });
 }
 
 describe('e-mail and password accounts', () => {
@@ -322,6 +334,58 @@ describe('account deletion', () => {
     t.auth.deleteUser(caller);
     expect(t.deleted).toEqual([signedUp.user.uid]);
   });
+
+  it('takes the password again as a recent sign-in, in a session that replaces the old one', async () => {
+    const first = await t.auth.signUp('ana@example.com', PASSWORD);
+    t.advance(RECENT_LOGIN_MS + 1);
+    const proven = await t.auth.reauthenticate(
+      t.auth.verifyIdToken(first.idToken)!,
+      ' Ana@example.com',
+      PASSWORD,
+      '1.1.1.1',
+    );
+    expect(proven.user.uid).toBe(first.user.uid);
+    expect(t.auth.verifyIdToken(first.idToken)).toBeNull();
+    t.auth.deleteUser(t.auth.verifyIdToken(proven.idToken)!);
+    expect(t.deleted).toEqual([first.user.uid]);
+  });
+
+  it.each([
+    ['a wrong password', 'ana@example.com', 'not the password', 'auth/wrong-password'],
+    ['another account’s address and password', 'bob@example.com', PASSWORD, 'auth/user-mismatch'],
+    ['a malformed address', 'ana', PASSWORD, 'auth/user-mismatch'],
+  ])('refuses %s, keeping the old session as it was', async (_case, email, password, code) => {
+    await t.auth.signUp('bob@example.com', PASSWORD);
+    const first = await t.auth.signUp('ana@example.com', PASSWORD);
+    t.advance(RECENT_LOGIN_MS + 1);
+    const caller = t.auth.verifyIdToken(first.idToken)!;
+    expect(await rejection(t.auth.reauthenticate(caller, email, password, '1.1.1.1'))).toBe(code);
+    expect(t.auth.verifyIdToken(first.idToken)).not.toBeNull();
+    expect(await rejection(() => t.auth.deleteUser(caller))).toBe('auth/requires-recent-login');
+  });
+
+  it('has no password to take from an account that signs in with a provider only', async () => {
+    const apple = await appleAccount();
+    const caller = t.auth.verifyIdToken(apple.idToken)!;
+    expect(
+      await rejection(t.auth.reauthenticate(caller, 'kim@example.com', PASSWORD, '1.1.1.1')),
+    ).toBe('auth/wrong-password');
+  });
+
+  it('counts wrong passwords towards the sign-in limit', async () => {
+    const first = await t.auth.signUp('ana@example.com', PASSWORD);
+    const caller = t.auth.verifyIdToken(first.idToken)!;
+    const codes = new Set<string>();
+    for (let i = 0; i <= ACCOUNT_FAILURE_LIMIT.maxFailures; i += 1) {
+      codes.add(
+        await rejection(t.auth.reauthenticate(caller, 'ana@example.com', 'guess', '1.1.1.1')),
+      );
+    }
+    expect([...codes]).toEqual(['auth/wrong-password', 'auth/too-many-requests']);
+    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '2.2.2.2'))).toBe(
+      'auth/too-many-requests',
+    );
+  });
 });
 
 describe('provider sign-in through the stand-in', () => {
@@ -443,16 +507,6 @@ describe('linking an e-mail and password', () => {
   beforeEach(() => {
     t = setup();
   });
-
-  async function appleAccount() {
-    const nonce = createHash('sha256').update('n').digest('hex');
-    const { identityToken } = t.auth.standIn.mint('apple', {
-      email: 'kim@example.com',
-      name: null,
-      nonce,
-    });
-    return t.auth.signInWithCredential({ providerId: 'apple.com', identityToken, rawNonce: 'n' });
-  }
 
   it('adds the password method, swaps the session and lets the password sign in', async () => {
     const apple = await appleAccount();

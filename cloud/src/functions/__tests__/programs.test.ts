@@ -289,6 +289,31 @@ describe('effort, reset and account removal', () => {
     expect(await rate(day(1, 1, 1), 6, 1)).toMatchObject({ success: false });
   });
 
+  it('counts a rating with an id once, however late it is sent again', async () => {
+    const rate = (assessmentId: unknown, focus = 5, intensity = 4) =>
+      call('recordSelfAssesment', {
+        programId: GK,
+        phaseId: day(1, 1, 1),
+        focus,
+        intensity,
+        assessmentId,
+      });
+    const first = await rate('answer-1');
+    clock += 10 * 60_000;
+    // The retry answers the same progress, version included.
+    expect(await rate('answer-1')).toEqual(first);
+    // Another answer with the same values, at once, is a second rating.
+    await rate('answer-2');
+    await rate('answer-3', 1, 2);
+    const progress = (await progressOf()).progress;
+    expect(progress.phase_data?.[day(1, 1, 1)]?.total_effort).toBe(3.5);
+    expect(progress).not.toHaveProperty('applied_ratings');
+
+    for (const bad of ['', 'a/b', 'x'.repeat(65), 7]) {
+      expect(await rate(bad)).toMatchObject({ success: false });
+    }
+  });
+
   it('deletes progress, also when there is none, and with the account', async () => {
     expect(await call('deleteProgramProgress', { programId: GK })).toEqual({ success: true });
     await submit(runOf(drill(1, 1, 1, 1)));

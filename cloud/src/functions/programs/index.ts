@@ -5,9 +5,9 @@
  * (keyed by the uid, it goes with the account's data).
  *
  * The caller is always the token's uid. Every call is safe to repeat (the app retries): opening
- * creates progress only when there is none, a run counts once per start time, marks are sets,
- * and a deletion of nothing succeeds. Handlers are synchronous, so one read-modify-write of a
- * progress document ends before the next call is served.
+ * creates progress only when there is none, a run counts once per start time, a self-assessment
+ * once per id, marks are sets, and a deletion of nothing succeeds. Handlers are synchronous, so
+ * one read-modify-write of a progress document ends before the next call is served.
  */
 import { parseDocPath } from '../../db/paths';
 import { parseCommit } from '../../db/writes';
@@ -45,6 +45,8 @@ const MAX_REACTIONS = 100_000;
 const MAX_AVERAGE_SECONDS = 60;
 const MAX_DRILL_IDS = 200;
 const DRILL_TYPES: readonly DrillType[] = ['qip_drills', 'baseline', 'post_program_test'];
+/** The app's id of one self-assessment: its key when sent again. */
+const ASSESSMENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const RATING_MIN = 1;
 const RATING_MAX = 5;
 
@@ -224,7 +226,13 @@ export const programFunctions: FunctionModule = ({ db, now }) => {
       if (dayId !== null && !target.structure.days.some((day) => day.id === dayId)) {
         throw new Refusal(NO_PHASE);
       }
+      // Callers from before the id send none; their repeats are told by values and time.
+      const id = args.assessmentId ?? null;
+      if (id !== null && (typeof id !== 'string' || !ASSESSMENT_ID.test(id))) {
+        throw new Refusal('"assessmentId" must be an id of letters, digits, "-" and "_".');
+      }
       const entry = {
+        id,
         dayId,
         focus: rating(args.focus, 'focus'),
         intensity: rating(args.intensity, 'intensity'),

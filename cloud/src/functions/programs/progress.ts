@@ -65,6 +65,9 @@ export interface ProgressState {
   applied_runs: string[];
   day_efforts: Record<string, number[]>;
   program_efforts: number[];
+  /** Ids of the self-assessments already counted (absent in records older than the ids). */
+  applied_ratings?: string[];
+  /** The last rating sent without an id, for spotting its retries. */
   last_rating?: { key: string; at: number };
 }
 
@@ -73,10 +76,14 @@ export const INTERNAL_FIELDS = [
   'applied_runs',
   'day_efforts',
   'program_efforts',
+  'applied_ratings',
   'last_rating',
 ] as const;
 
-/** A rating sent again this soon with the same values is the app retrying, not a new rating. */
+/**
+ * A rating sent without an id again this soon with the same values is the app retrying, not a
+ * new rating. Ratings with an id are told apart by it alone.
+ */
 export const RATING_REPEAT_WINDOW_MS = 60_000;
 
 export type DrillType = 'qip_drills' | 'baseline' | 'post_program_test';
@@ -282,16 +289,27 @@ export function applyMark(
   );
 }
 
-/** Focus and intensity of a finished session: the day's and the program's mean effort. */
+/**
+ * Focus and intensity of a finished session: the day's and the program's mean effort. A rating
+ * whose `id` was counted before changes nothing, however late it comes again.
+ */
 export function applyRating(
   state: ProgressState,
   structure: ProgramStructure,
-  rating: { dayId: string | null; focus: number; intensity: number },
+  rating: { id: string | null; dayId: string | null; focus: number; intensity: number },
   now: number,
 ): ProgressState {
-  const key = JSON.stringify([rating.dayId, rating.focus, rating.intensity]);
-  const last = state.last_rating;
-  if (last && last.key === key && now - last.at < RATING_REPEAT_WINDOW_MS) return state;
+  const applied = state.applied_ratings ?? [];
+  let seen: Pick<ProgressState, 'applied_ratings' | 'last_rating'>;
+  if (rating.id !== null) {
+    if (applied.includes(rating.id)) return state;
+    seen = { applied_ratings: [...applied, rating.id] };
+  } else {
+    const key = JSON.stringify([rating.dayId, rating.focus, rating.intensity]);
+    const last = state.last_rating;
+    if (last && last.key === key && now - last.at < RATING_REPEAT_WINDOW_MS) return state;
+    seen = { last_rating: { key, at: now } };
+  }
   const effort = (rating.focus + rating.intensity) / 2;
   const dayEfforts = { ...state.day_efforts };
   if (rating.dayId !== null)
@@ -299,9 +317,9 @@ export function applyRating(
   return settle(
     {
       ...state,
+      ...seen,
       day_efforts: dayEfforts,
       program_efforts: [...state.program_efforts, effort],
-      last_rating: { key, at: now },
     },
     structure,
   );

@@ -147,15 +147,9 @@ describe('the owner', () => {
       { name: '1-image.jpg', fullPath: 'Users Media/alice/Custom Drills/1-image.jpg' },
     ]);
     expect(codeOf(() => engine.deleteFile(alice, 'Profile pics/alice'))).toBe('ok');
-    expect(
-      codeOf(
-        write(
-          alice,
-          { op: 'delete', path: 'users/alice' },
-          { op: 'delete', path: 'users/alice@example.com' },
-        ),
-      ),
-    ).toBe('ok');
+    expect(codeOf(write(alice, { op: 'delete', path: 'users/alice@example.com' }))).toBe('ok');
+    // Her `users/<uid>` goes only with the account, through the service.
+    expect(codeOf(write(alice, { op: 'delete', path: 'users/alice' }))).toBe('permission-denied');
   });
 
   it.each<[string, unknown]>([

@@ -284,6 +284,8 @@ describe('likes', () => {
       'permission-denied',
     ],
     ['a deleted post unlisted', [list('bob', 'arrayRemove', 'gone')], 'ok'],
+    // Deleting the document would empty the list; re-creating it would then let a liked post count again.
+    ['the own user document deleted', [{ op: 'delete', path: 'users/bob' }], 'permission-denied'],
     [
       'a like that renames the post',
       [

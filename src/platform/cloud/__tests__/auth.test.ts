@@ -17,6 +17,7 @@ import {
   linkWithCredential,
   onAuthStateChanged,
   onSnapshot,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   setDoc,
   signInWithCredential,
@@ -322,6 +323,28 @@ describe('social sign-in', () => {
     expect((await signInWithEmailAndPassword(cloud.auth, 'g@example.com', PASSWORD)).user.uid).toBe(
       user.uid,
     );
+  });
+
+  it('takes the password again in a new session without a change of user', async () => {
+    const cloud = client();
+    const { user } = await createUserWithEmailAndPassword(cloud.auth, 'ada@example.com', PASSWORD);
+    const seen: (string | null)[] = [];
+    onAuthStateChanged(cloud.auth, (changed) => seen.push(changed?.uid ?? null));
+    await eventually(() => expect(seen).toEqual([user.uid]));
+
+    await expect(
+      reauthenticateWithCredential(user, EmailAuthProvider.credential('ada@example.com', 'nope')),
+    ).rejects.toMatchObject({ code: 'auth/wrong-password' });
+    const proven = await reauthenticateWithCredential(
+      user,
+      EmailAuthProvider.credential('ada@example.com', PASSWORD),
+    );
+    expect(proven.user).toBe(user);
+    expect(cloud.auth.currentUser).toBe(user);
+    // The old session is over: requests must carry the new token.
+    await setDoc(doc(cloud.db, 'users', user.uid), { user: user.uid });
+    // The sign-in handler hears of no new user, so nothing reroutes.
+    expect(seen).toEqual([user.uid]);
   });
 });
 

@@ -85,8 +85,11 @@ describe('documents', () => {
     expect(snap.get('profile')).toEqual({ sport: 'hockey', focus: 3 });
     expect(snap.data()).toMatchObject({ firstName: 'Ada', lastName: 'L' });
 
-    await deleteDoc(userDoc());
-    snap = await getDoc(userDoc());
+    // The user document itself goes only with the account; her e-mail card is hers to delete.
+    const card = doc(cloud.db, 'users', EMAIL);
+    await setDoc(card, { firstName: 'Ada', email: EMAIL });
+    await deleteDoc(card);
+    snap = await getDoc(card);
     expect(snap.exists()).toBe(false);
     expect(snap.data()).toBeUndefined();
   });

@@ -39,20 +39,41 @@ export async function signInWithCredential(
   return auth.startSession(answer, 'signIn');
 }
 
-/** Adds an e-mail and password to the signed-in account. */
-export async function linkWithCredential(
+/** A credential the signed-in user sends; the answer is a new session of the same user. */
+async function sendAsSignedIn(
   user: User,
+  path: '/auth/link' | '/auth/reauthenticate',
   credential: AuthCredential,
+  operationType: 'link' | 'reauthenticate',
 ): Promise<UserCredential> {
   const auth = user.auth;
   if (auth.currentUser !== user) {
     throw new CloudClientError('auth/user-token-expired', 'This user is no longer signed in');
   }
-  const answer = await auth.core.request('POST', '/auth/link', {
+  const answer = await auth.core.request('POST', path, {
     json: { credential },
     authenticated: true,
   });
-  return auth.startSession(answer, 'link');
+  return auth.startSession(answer, operationType);
+}
+
+/** Adds an e-mail and password to the signed-in account. */
+export function linkWithCredential(
+  user: User,
+  credential: AuthCredential,
+): Promise<UserCredential> {
+  return sendAsSignedIn(user, '/auth/link', credential, 'link');
+}
+
+/**
+ * The signed-in user proves the password again, for an action that needs a recent sign-in
+ * ("auth/requires-recent-login"). The same user stays signed in, in a fresh session.
+ */
+export function reauthenticateWithCredential(
+  user: User,
+  credential: AuthCredential,
+): Promise<UserCredential> {
+  return sendAsSignedIn(user, '/auth/reauthenticate', credential, 'reauthenticate');
 }
 
 export async function fetchSignInMethodsForEmail(auth: Auth, email: string): Promise<string[]> {

@@ -21,7 +21,7 @@ export interface AdditionalUserInfo {
 export interface UserCredential {
   user: User;
   providerId: string;
-  operationType: 'signIn' | 'link';
+  operationType: 'signIn' | 'link' | 'reauthenticate';
   additionalUserInfo: AdditionalUserInfo;
 }
 
@@ -162,8 +162,15 @@ export class Auth {
     return token;
   }
 
-  /** @internal sign-ins, sign-ups and links answer a new session */
-  async startSession(answer: unknown, operationType: 'signIn' | 'link'): Promise<UserCredential> {
+  /**
+   * @internal sign-ins, sign-ups, links and proofs of the password answer a new session. Only a
+   * sign-in is a change of user: a link or a proof keeps the user, its pending writes and its
+   * listeners, and tells no observer.
+   */
+  async startSession(
+    answer: unknown,
+    operationType: UserCredential['operationType'],
+  ): Promise<UserCredential> {
     const tokens = parseTokens(answer);
     const now = this.core.clock.now();
     const previous = this.currentUser;
@@ -176,7 +183,7 @@ export class Auth {
     };
     this.scheduleRefresh(tokens.expiresInMs);
     let user: User;
-    if (operationType === 'link' && previous && previous.uid === tokens.user.uid) {
+    if (operationType !== 'signIn' && previous && previous.uid === tokens.user.uid) {
       previous.assign(tokens.user);
       user = previous;
     } else {

@@ -33,7 +33,8 @@ const ATHLETE: Person = {
 };
 
 /** A session of the coach's own with one short touch drill, as the session editor saves it. */
-async function seedSession(service: Service, coach: Account): Promise<void> {
+async function seedSession(service: Service, coach: Account, name = 'Leg Day'): Promise<void> {
+  const key = name.replace(/\W/g, '');
   const now = Date.now();
   const answer = await post(
     service,
@@ -42,12 +43,12 @@ async function seedSession(service: Service, coach: Account): Promise<void> {
       writes: [
         {
           op: 'set',
-          path: 'workout_metadata/legDayConfig1',
+          path: `workout_metadata/${key}Config1`,
           data: drillRecord({ transition_type: 1, number_of_rounds: 2, rest_duration: 10 }),
         },
         {
           op: 'set',
-          path: 'workout_saved/legDayDrill1',
+          path: `workout_saved/${key}Drill1`,
           data: {
             name: 'Quick Touch',
             notes: '',
@@ -56,17 +57,17 @@ async function seedSession(service: Service, coach: Account): Promise<void> {
             videoId: '',
             sport: 'soccer',
             tags: [],
-            session_id: 'legDaySession1',
-            workout_metadata_id: 'legDayConfig1',
+            session_id: `${key}Session1`,
+            workout_metadata_id: `${key}Config1`,
           },
         },
         {
           op: 'set',
-          path: 'workout_saved/legDaySession1',
+          path: `workout_saved/${key}Session1`,
           data: {
-            name: 'Leg Day',
+            name,
             description: '',
-            drill_ids: ['legDayDrill1'],
+            drill_ids: [`${key}Drill1`],
             username: coach.uid,
             rest_duration: 10,
             timestamp: now,
@@ -75,7 +76,7 @@ async function seedSession(service: Service, coach: Account): Promise<void> {
         {
           op: 'update',
           path: `users/${coach.uid}`,
-          fields: { saved_workouts: { __t: 'arrayUnion', v: ['legDaySession1'] } },
+          fields: { saved_workouts: { __t: 'arrayUnion', v: [`${key}Session1`] } },
         },
       ],
     },
@@ -98,6 +99,30 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+async function createTeam(page: Page, name: string): Promise<void> {
+  await openTeamsTab(page);
+  await visibleText(page, 'Get Better together').waitFor({ timeout: STEP_MS });
+  await button(page, 'Create team').click();
+  await page.getByLabel('Team name', { exact: true }).fill(name);
+  await button(page, 'Create Team').click();
+  await visibleText(page, name).waitFor({ timeout: STEP_MS });
+  // Notifications are off in a fresh browser: the dashboard asks once.
+  await button(page, 'Maybe Later').click({ timeout: STEP_MS });
+}
+
+/** From the Assignments tab: picks the session, then today in the dates panel. */
+async function pickSessionForToday(page: Page, session: string): Promise<void> {
+  await button(page, 'Assign a session').click();
+  await button(page, session).click();
+  await button(page, 'Select Session').click({ timeout: STEP_MS });
+  await visibleText(page, 'Select Dates').waitFor({ timeout: STEP_MS });
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return String(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
+  });
+  await page.getByLabel(`Date ${today}`, { exact: true }).click();
+}
+
 test('a coach makes a team and invites an athlete, who joins, trains the assigned session and is managed', async () => {
   await withPhones('teams', 2, async ([coachPhone, athletePhone], service) => {
     const coachAccount = await accountWithProfile(service, COACH);
@@ -108,14 +133,7 @@ test('a coach makes a team and invites an athlete, who joins, trains the assigne
     await coachPhone!.context.grantPermissions(['clipboard-read', 'clipboard-write']);
 
     await openAndSignIn(coachPhone!, '/', COACH);
-    await openTeamsTab(coach);
-    await visibleText(coach, 'Get Better together').waitFor({ timeout: STEP_MS });
-    await button(coach, 'Create team').click();
-    await coach.getByLabel('Team name', { exact: true }).fill('Hawks');
-    await button(coach, 'Create Team').click();
-    await visibleText(coach, 'Hawks').waitFor({ timeout: STEP_MS });
-    // Notifications are off in a fresh browser: the dashboard asks once.
-    await button(coach, 'Maybe Later').click({ timeout: STEP_MS });
+    await createTeam(coach, 'Hawks');
 
     // The invitation link, as the share sheet gets it (a desktop browser copies it instead).
     await button(coach, 'Invite Members').click();
@@ -152,15 +170,7 @@ test('a coach makes a team and invites an athlete, who joins, trains the assigne
     await button(coach, 'Maybe Later').click({ timeout: STEP_MS });
     await coach.getByRole('tab', { name: 'Assignments' }).click();
     await visibleText(coach, 'No assignments').waitFor({ timeout: STEP_MS });
-    await button(coach, 'Assign a session').click();
-    await button(coach, 'Leg Day').click();
-    await button(coach, 'Select Session').click({ timeout: STEP_MS });
-    await visibleText(coach, 'Select Dates').waitFor({ timeout: STEP_MS });
-    const today = await coach.evaluate(() => {
-      const d = new Date();
-      return String(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
-    });
-    await coach.getByLabel(`Date ${today}`, { exact: true }).click();
+    await pickSessionForToday(coach, 'Leg Day');
     await button(coach, 'Assign Session').click();
     await visibleText(coach, 'Team progress').waitFor({ timeout: STEP_MS });
 
@@ -200,5 +210,46 @@ test('a coach makes a team and invites an athlete, who joins, trains the assigne
     // The athlete's team list no longer holds the team after a refresh.
     await athlete.goto('/teams');
     await visibleText(athlete, 'Get Better together').waitFor({ timeout: STEP_MS });
+  });
+});
+
+test('a coach replaces the session of a day, then takes it off the day', async () => {
+  await withPhones('teams replace', 1, async ([phone], service) => {
+    const coachAccount = await accountWithProfile(service, COACH);
+    await seedSession(service, coachAccount, 'Leg Day');
+    await seedSession(service, coachAccount, 'Arm Day');
+    const page = phone!.page;
+    await openAndSignIn(phone!, '/', COACH);
+    await createTeam(page, 'Owls');
+    await page.getByRole('tab', { name: 'Assignments' }).click();
+    await pickSessionForToday(page, 'Leg Day');
+    await button(page, 'Assign Session').click();
+    await button(page, 'Leg Day').waitFor({ timeout: STEP_MS });
+
+    // Today holds a session: choosing it again asks before replacing.
+    await pickSessionForToday(page, 'Arm Day');
+    await visibleText(page, 'Replace Session?').waitFor({ timeout: STEP_MS });
+    await button(page, 'Replace').click();
+    await button(page, 'Assign Session').click();
+    await button(page, 'Arm Day').waitFor({ timeout: STEP_MS });
+    await page
+      .getByRole('button', { name: 'Leg Day', exact: true })
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: STEP_MS });
+
+    // The team lists one assignment: the earlier one is gone from the service too.
+    const teamIds = (
+      await fetch(`${service.url}/db/doc/users/${coachAccount.uid}`, {
+        headers: { Authorization: `Bearer ${coachAccount.idToken}` },
+      }).then((r) => r.json() as Promise<{ data: { teams: string[] } }>)
+    ).data.teams;
+    const team = await fetch(`${service.url}/db/doc/teams/${teamIds[0]}`, {
+      headers: { Authorization: `Bearer ${coachAccount.idToken}` },
+    }).then((r) => r.json() as Promise<{ data: { assignments: string[] } }>);
+    assert.equal(team.data.assignments.length, 1);
+
+    await page.getByLabel('Session menu').click();
+    await visibleText(page, 'Delete').click();
+    await visibleText(page, 'No assignments').waitFor({ timeout: STEP_MS });
   });
 });

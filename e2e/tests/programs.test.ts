@@ -88,8 +88,8 @@ test('a phased program: baseline, a day’s first drill on personalised timing, 
     const base = hundredths(average * 0.5);
     const length = hundredths(base + FIRST_DRILL.deltaLength);
     const delay = hundredths(base + FIRST_DRILL.deltaDelay);
-    await visibleText(page, `Length ${length} sec`).waitFor({ timeout: STEP_MS });
-    await visibleText(page, `Delay ${delay} sec`).waitFor({ timeout: STEP_MS });
+    await visibleText(page, `${length}s Length`).waitFor({ timeout: STEP_MS });
+    await visibleText(page, `${delay}s Delay`).waitFor({ timeout: STEP_MS });
 
     // The run itself uses that timing: its time trained is its rounds of length and delay.
     await button(page, 'BEGIN TRAINING').click();

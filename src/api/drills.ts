@@ -16,6 +16,8 @@ import {
   getDoc,
   getDocs,
   increment,
+  limit,
+  orderBy,
   query,
   ref,
   setDoc,
@@ -479,12 +481,24 @@ export interface FeedPostRequest {
   publisher: DocumentData;
 }
 
+/** Store fields of a favourite that say whose it is, never part of a public post. */
+const PRIVATE_DRILL_FIELDS = ['saved', 'type', 'notes', 'sharedBy'] as const;
+
+/** A drill record as anyone may see it: without the poster's own saved-drill fields. */
+export function publicWorkoutData(workoutData: DocumentData): DocumentData {
+  const copy: DocumentData = { ...workoutData };
+  for (const field of PRIVATE_DRILL_FIELDS) delete copy[field];
+  return copy;
+}
+
+/** Writes the drill's own configuration copy, then the post naming it. */
 export async function postToFeedApiPromise(request: FeedPostRequest): Promise<void> {
-  const id = await createWorkoutMetaData({ workoutMetaData: request.workoutData });
+  const workoutData = publicWorkoutData(request.workoutData);
+  const id = await createWorkoutMetaData({ workoutMetaData: workoutData });
   const { videoUri, sport, metadata, timeEpochMs, publisher } = request;
   await orReject(
     addDoc(collection(db(), FEED), {
-      workoutData: { ...request.workoutData, id },
+      workoutData: { ...workoutData, id },
       videoUri,
       sport,
       metadata,
@@ -494,8 +508,14 @@ export async function postToFeedApiPromise(request: FeedPostRequest): Promise<vo
   );
 }
 
+/** The feed lists at most this many posts, the newest first (the service refuses more). */
+export const FEED_PULL_LIMIT = 200;
+
+/** The newest posts of the feed (not the whole of it, whatever the name says). */
 export async function dangerousPullAllFromFeed(): Promise<{ id: string; data: DocumentData }[]> {
-  const snapshot = await orReject(getDocs(query(collection(db(), FEED))));
+  const snapshot = await orReject(
+    getDocs(query(collection(db(), FEED), orderBy('timeEpochMs', 'desc'), limit(FEED_PULL_LIMIT))),
+  );
   return snapshot.docs.map((post) => ({ id: post.id, data: post.data() ?? {} }));
 }
 

@@ -24,6 +24,8 @@ const FAILURE_TOAST = { kind: 'error' } as const;
 export interface FnInfo {
   file?: string;
   source?: string;
+  /** The area, for callers that name their area rather than their file ("community"). */
+  info?: string;
 }
 
 /** One data-access operation or callable client function: one argument record. */

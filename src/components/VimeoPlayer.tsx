@@ -1,8 +1,10 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WebView } from '../platform/webView';
 import { logger } from '../utils/logger';
+import { Colors } from './Colors';
+import { VIDEO_EMBEDS } from './videoEmbeds';
 import { dispatchBridgeMessage, injectedCode, playerPage, type BridgeHandler } from './vimeoBridge';
 
 export const API_BEFORE_READY_ERROR =
@@ -63,6 +65,10 @@ export const VimeoPlayer = forwardRef<VimeoPlayerHandle, VimeoPlayerProps>(funct
     },
   }));
 
+  // The browser tests' network is closed: the host's player page would leave the machine.
+  if (!VIDEO_EMBEDS) {
+    return <View testID="vimeo-player" style={[styles.view, styles.still]} />;
+  }
   return (
     <WebView
       key={generation.current.count}
@@ -79,4 +85,7 @@ export const VimeoPlayer = forwardRef<VimeoPlayerHandle, VimeoPlayerProps>(funct
   );
 });
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: 'transparent' },
+  still: { backgroundColor: Colors.ONYX },
+});

@@ -30,14 +30,15 @@ import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
 import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
 import { Overview } from '../drillBuilder/setup/Overview';
 import { SetupWorkout } from '../drillBuilder/setup/SetupWorkout';
-import {
-  AssessmentDrillDetails,
-  AssessmentResult,
-  CreateSession,
-  SavedOverview,
-} from './standInScreens';
+import { AssessmentDrillDetails } from '../assessments/AssessmentDrillDetails';
+import { AssessmentResult } from '../assessments/AssessmentResult';
+import { FeedScreen } from '../feed/FeedScreen';
+import { PostDetailsScreen } from '../feed/PostDetailsScreen';
+import { PostDrillScreen } from '../feed/PostDrillScreen';
+import { SavedOverview } from '../library/saved/SavedOverview';
 import { TrainingDetails } from '../library/details/TrainingDetails';
 import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
+import { CreateSession } from '../sessions/create/CreateSession';
 import { SessionDetails } from '../sessions/SessionDetails';
 import { SessionOverView } from '../sessions/drill/SessionOverView';
 import { SessionPresetDrillDetails } from '../sessions/drill/SessionPresetDrillDetails';
@@ -147,6 +148,9 @@ export function RootStackNavigator() {
         options={header}
       />
       <Stack.Screen name="AssessmentResult" component={AssessmentResult} options={header} />
+      <Stack.Screen name="FeedScreen" component={FeedScreen} options={header} />
+      <Stack.Screen name="PostScreen" component={PostDrillScreen} options={header} />
+      <Stack.Screen name="PostDetailsScreen" component={PostDetailsScreen} options={header} />
       <Stack.Screen name="Sync" component={SyncConnectScreen} options={syncCard} />
       {/* None outside the browser tests' own build. */}
       {testScreens.map((screen) => (

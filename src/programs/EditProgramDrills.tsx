@@ -10,31 +10,27 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { createProgramVariation, updateProgramVariation } from '../api/programs';
 import { requestFirestoreHandler } from '../api/requestHandlers';
-import { formStyles } from '../account/formStyles';
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
-import { Dialog } from '../components/Dialog';
-import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
-import { subscribeKeyboardHeight } from '../platform/keyboard';
 import { moderateScale } from '../platform/scaler';
 import type { AppDispatch, RootState } from '../store';
 import { savePresetDrillVariation } from '../store/actions/programs';
-import type { WorkoutMetadata } from '../training/types';
-import { getWorkoutMetadata } from '../training/workoutMetadata';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import {
   CustomDrillSettings,
   type EditKind as SettingsPart,
 } from '../drillBuilder/summary/CustomDrillSettings';
-import { mergeEditedData, modalTitle } from '../drillBuilder/summary/editModal';
+import { modalTitle } from '../drillBuilder/summary/editModal';
+import { useWorkingCopy } from '../library/variations/useWorkingCopy';
+import { outlinedButton, VariationNameDialog } from '../library/variations/VariationNameDialog';
 import { WorkoutInfoModal } from '../drillBuilder/summary/WorkoutInfoModal';
 import { personalise } from './personalisedTiming';
 import { programIdOf } from './phaseIds';
@@ -106,28 +102,13 @@ export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }
     const personal = personalise(stored, progressView(progress).baselines);
     return personal.ok ? personal.config : undefined;
   }, [isNew, progress, stored, variation]);
-  const [working, setWorking] = useState<{ from?: WorkoutMetadata; config?: WorkoutMetadata }>({});
-  // A new source (not merely a return of focus) starts the working copy afresh.
-  if (source !== undefined && working.from !== source) {
-    setWorking({ from: source, config: getWorkoutMetadata(source) as WorkoutMetadata });
-  }
-  const config = working.config;
+  const { config, merge } = useWorkingCopy(source);
 
   const [panel, setPanel] = useState<SettingsPart | undefined>();
   const [naming, setNaming] = useState(false);
   const [name, setName] = useState('');
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const field = useRef<TextInput>(null);
-
-  // The keyboard closing (the phone's own key) leaves the name field without its focus.
-  useEffect(
-    () =>
-      subscribeKeyboardHeight((height) => {
-        if (height === 0) field.current?.blur();
-      }),
-    [],
-  );
 
   const openPanel = (part: SettingsPart) => {
     mixpanel.track(`Editing ${modalTitle(part)}`, { screen: 'EditProgramDrills' });
@@ -176,8 +157,8 @@ export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }
               title="Cancel"
               onPress={() => navigation.canGoBack() && navigation.goBack()}
               containerStyle={styles.slot}
-              buttonStyle={styles.outlined}
-              titleStyle={styles.outlinedLabel}
+              buttonStyle={outlinedButton.button}
+              titleStyle={outlinedButton.title}
             />
             <Button title="SAVE" onPress={onSave} disabled={saving} containerStyle={styles.slot} />
           </View>
@@ -196,52 +177,23 @@ export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }
           workoutMetaData={config}
           closeModal={() => setPanel(undefined)}
           saveEditedData={(changes, kind) => {
-            setWorking((held) => ({
-              ...held,
-              config: held.config ? mergeEditedData(held.config, changes, kind) : held.config,
-            }));
+            merge(changes, kind);
             setPanel(undefined);
           }}
         />
       )}
-      <Dialog isVisible={naming} onClose={() => setNaming(false)} style={styles.dialog}>
-        <View style={styles.dialogHeader}>
-          <Text type="oswaldBold-l" color={Colors.PRIMARY_DARK}>
-            Name Your Drill
-          </Text>
-          <IconButton name="close" label="Close" onPress={() => setNaming(false)} />
-        </View>
-        <TextInput
-          ref={field}
-          value={name}
-          onChangeText={setName}
-          placeholder="i.e, SOCCER DRILL 1"
-          accessibilityLabel="Drill name"
-          placeholderTextColor={Colors.Basic_400}
-          allowFontScaling={false}
-          autoFocus
-          style={formStyles.input}
-        />
-        <View style={styles.buttons}>
-          <Button
-            title="CANCEL"
-            onPress={() => setNaming(false)}
-            containerStyle={styles.slot}
-            buttonStyle={styles.outlined}
-            titleStyle={styles.outlinedLabel}
-          />
-          <Button
-            title="SAVE"
-            disabled={saving}
-            containerStyle={styles.slot}
-            onPress={() => {
-              if (name === '') return;
-              setNaming(false);
-              void save(name);
-            }}
-          />
-        </View>
-      </Dialog>
+      <VariationNameDialog
+        isVisible={naming}
+        value={name}
+        onChangeText={setName}
+        saving={saving}
+        onSave={() => {
+          if (name === '') return;
+          setNaming(false);
+          void save(name);
+        }}
+        onClose={() => setNaming(false)}
+      />
     </View>
   );
 }
@@ -251,19 +203,4 @@ const styles = StyleSheet.create({
   content: { padding: moderateScale(16) },
   buttons: { flexDirection: 'row', gap: moderateScale(12), marginTop: moderateScale(20) },
   slot: { flex: 1 },
-  outlined: {
-    backgroundColor: Colors.TRANSPARENT,
-    borderWidth: 1,
-    borderColor: Colors.PRIMARY_DARK,
-  },
-  outlinedLabel: { color: Colors.PRIMARY_DARK },
-  dialog: {
-    width: '88%',
-    maxWidth: moderateScale(360),
-    backgroundColor: Colors.WHITE,
-    borderRadius: moderateScale(12),
-    padding: moderateScale(20),
-    gap: moderateScale(12),
-  },
-  dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -269,7 +269,11 @@ function ActionRow({
     </>
   );
   return onPress ? (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}>
       {content}
     </Pressable>
   ) : (

@@ -156,6 +156,8 @@ export function SaveSharedSession({ sharedId, isVisible, closeModal }: SaveShare
             title="Accept Session"
             onPress={() => void saveSharedSessionHandler()}
             containerStyle={styles.accept}
+            buttonStyle={styles.acceptButton}
+            titleStyle={styles.acceptTitle}
           />
         </View>
       </>
@@ -202,4 +204,6 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(8),
   },
   accept: { flex: 1 },
+  acceptButton: { paddingHorizontal: moderateScale(6), borderRadius: moderateScale(8) },
+  acceptTitle: { fontSize: moderateScale(14, 0.25) },
 });

@@ -123,6 +123,7 @@ export function Sessions({
           <Pressable
             style={styles.button}
             accessibilityRole="button"
+            accessibilityLabel="Session library"
             onPress={() => {
               mixpanel.track('Session library button pressed');
               void openExternalUrl(ExternalLinks.SESSION_LIBRARY);
@@ -141,6 +142,7 @@ export function Sessions({
           <Pressable
             style={styles.button}
             accessibilityRole="button"
+            accessibilityLabel="Create a session"
             onPress={() => {
               mixpanel.track('Create session pressed');
               navigation.navigate('CreateSession');

@@ -51,7 +51,7 @@ export function toggleSwapChoice(
 }
 
 /** A sport tab's record of a preset drill, as the picker lists it. */
-export function presetDrillRecord(drill: PresetDrill, sport: string, now: number): SessionDrill {
+export function presetDrillRecord(drill: PresetDrill, sport: string): SessionDrill {
   const { id, ...fields } = drill as PresetDrill & { id?: string };
   const presetId = String(id ?? '');
   return {
@@ -61,20 +61,6 @@ export function presetDrillRecord(drill: PresetDrill, sport: string, now: number
       name: (drill as { title?: unknown }).title,
       preset_drill_collection: `preset_drill_${sport}`,
       preset_drill_id: presetId,
-      timestamp: now,
     },
   };
-}
-
-const timestampOf = (entry: SessionDrill): number => {
-  const value = (entry.saved as { timestamp?: unknown } | undefined)?.timestamp;
-  return typeof value === 'number' ? value : 0;
-};
-
-/** The Favourites tab: saved custom drills and favourite preset drills, newest first. */
-export function favouriteRecords(
-  customDrills: readonly SessionDrill[],
-  favouritePresets: readonly SessionDrill[],
-): SessionDrill[] {
-  return [...customDrills, ...favouritePresets].sort((a, b) => timestampOf(b) - timestampOf(a));
 }

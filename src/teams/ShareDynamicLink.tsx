@@ -4,17 +4,18 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { INTERNET_DOWN, SERVICE_DOWN } from '../api/errorTexts';
 import { env } from '../env';
 import {
-  ANDROID_MIN_VERSION,
+  buildLink,
   SHARE_SHEET_DELAY_MS,
   SHARE_SHEET_TITLE,
 } from '../library/share/drillShareLinks';
-import { buildShortLink, getCloud } from '../platform/cloud';
 import { isOnline, network } from '../platform/network';
 import { shareText } from '../platform/share';
 import { toasts } from '../platform/toast';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { shareMessage } from './invitationLinks';
+
+const BUILD_LINK_FAILURE = { file: 'ShareDynamicLink', source: 'buildLink' };
 
 export interface ShareDynamicLinkProps {
   /** Path and query on the link domain, without the leading "/"; or a step that makes it. */
@@ -37,31 +38,22 @@ export function ShareDynamicLink({
 }: ShareDynamicLinkProps) {
   const [pending, setPending] = useState(false);
 
-  const buildLink = async () => {
-    const path = typeof url === 'string' ? url : await url();
-    return buildShortLink(getCloud().links, {
-      link: `${env.linkDomain}/${path}`,
-      domainUriPrefix: env.linkDomain,
-      android: { packageName: env.appPackageId, minimumVersion: ANDROID_MIN_VERSION },
-      ios: { bundleId: env.appPackageId, appStoreId: env.itunesAppId },
-      suffix: { option: 'UNGUESSABLE' },
-    });
-  };
-
   const shareLink = async () => {
     if (mixpanelEvent) mixpanel.track(mixpanelEvent);
     setPending(true);
     try {
-      let shortLink: string;
+      let path: string;
       try {
-        shortLink = await buildLink();
+        path = typeof url === 'string' ? url : await url();
       } catch (err) {
-        logger.warn('Teams', 'no short link', err);
-        const online = isOnline(await network.fetch());
-        if (online) toasts.showShort(SERVICE_DOWN, { kind: 'error' });
+        logger.warn('Teams', 'no invitation to share', err);
+        if (isOnline(await network.fetch())) toasts.showShort(SERVICE_DOWN, { kind: 'error' });
         else toasts.showLong(INTERNET_DOWN, { kind: 'error' });
         return;
       }
+      // A failed link has been shown and reported by `buildLink`.
+      const shortLink = await buildLink(`${env.linkDomain}/${path}`, BUILD_LINK_FAILURE);
+      if (shortLink === undefined) return;
       await new Promise((resolve) => setTimeout(resolve, SHARE_SHEET_DELAY_MS));
       await shareText({ title: SHARE_SHEET_TITLE, message: shareMessage(message, shortLink) });
     } finally {

@@ -1,3 +1,5 @@
+import { crc32 } from 'node:zlib';
+
 import { getWorkoutMetadata } from '../../../src/training/workoutMetadata';
 import type { StoredWorkoutMetadata } from '../../../src/training/types';
 import { BUILT_IN_STIMULUS_KEYS } from '../../../src/shared/stimulusKeys';
@@ -257,5 +259,23 @@ describe('the demo session', () => {
       expect(libraryConfigs.has(doc(`workout_metadata/${id}`))).toBe(false);
     }
     expect(new Set(configIds).size).toBe(3);
+  });
+});
+
+describe('the drawn pictures of the library', () => {
+  it('are whole PNG files of 240 by 160 whose chunks check out', () => {
+    for (const sport of PRESET_SPORT_KEYS) {
+      const [, drill] = drillsOf(sport)[0]!;
+      const link = String(drill.image);
+      expect(link.startsWith('data:image/png;base64,')).toBe(true);
+      const png = Buffer.from(link.slice(link.indexOf(',') + 1), 'base64');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([240, 160]);
+      for (let at = 8; at < png.length;) {
+        const length = png.readUInt32BE(at);
+        const body = png.subarray(at + 4, at + 8 + length);
+        expect(png.readUInt32BE(at + 8 + length)).toBe(crc32(body));
+        at += 12 + length;
+      }
+    }
   });
 });

@@ -171,6 +171,47 @@ describe('posts', () => {
     expect(post?.data).toMatchObject({ videoUri: '/videos/v1', publisher: { uid: ada.uid } });
     expect(t.read(`workout_metadata/${copyId}`)).toEqual(config);
   });
+
+  it('a favourite posted carries none of its owner’s saved-drill fields', async () => {
+    const favourite = {
+      ...config,
+      id: 'savedConfig',
+      type: 'custom',
+      saved: {
+        id: 's1',
+        username: ada.uid,
+        notes: 'my knee',
+        sharedBy: {
+          firstName: 'Bo',
+          lastName: 'B',
+          email: 'bo@example.com',
+          origSavedDrillId: 'x',
+        },
+      },
+    };
+    await postToFeedApiPromise({
+      workoutData: favourite,
+      videoUri: 'v1',
+      sport: 'soccer',
+      metadata: { title: 'T', description: '' },
+      timeEpochMs: 7,
+      publisher: { firstName: 'Ada', lastName: 'Lovelace', uid: ada.uid },
+    });
+    const [post] = await dangerousPullAllFromFeed();
+    const posted = post?.data.workoutData as Record<string, unknown>;
+    expect(posted).toEqual({ ...config, id: posted.id });
+    expect(posted.id).not.toBe('savedConfig');
+    expect(t.read(`workout_metadata/${String(posted.id)}`)).not.toHaveProperty('saved');
+  });
+
+  it('lists the newest posts first', async () => {
+    t.seed({
+      'feed/old': { metadata: { title: 'old' }, publisher: { uid: 'x' }, timeEpochMs: 1 },
+      'feed/new': { metadata: { title: 'new' }, publisher: { uid: 'x' }, timeEpochMs: 3 },
+      'feed/mid': { metadata: { title: 'mid' }, publisher: { uid: 'x' }, timeEpochMs: 2 },
+    });
+    expect((await dangerousPullAllFromFeed()).map((p) => p.id)).toEqual(['new', 'mid', 'old']);
+  });
 });
 
 describe('fetchSavedWorkouts', () => {

@@ -59,6 +59,11 @@ const allDocs = () => [
   ...t.ids('workout_saved').map((id) => `s/${id}`),
   ...t.ids('workout_metadata').map((id) => `m/${id}`),
 ];
+/** Every session and configuration document with what it holds. */
+const contents = () => [
+  ...t.ids('workout_saved').map((id) => t.read(`workout_saved/${id}`)),
+  ...t.ids('workout_metadata').map((id) => t.read(`workout_metadata/${id}`)),
+];
 const docCount = () => allDocs().filter((id) => !seeded.has(id)).length;
 const corruptEvents = () =>
   sentEvents()
@@ -322,6 +327,25 @@ describe('deleting and repairing', () => {
     await deleteSession({ sessionId: session.id, drillIds: drillIds(), uid: ada.uid });
     expect(docCount()).toBe(5);
     expect(t.read(`users/${ada.uid}`)?.saved_workouts).toEqual([]);
+  });
+
+  it('refuses another user’s save or delete of the session, leaving every document as it was', async () => {
+    const before = contents();
+    const bob = await t.signUp('Bob');
+    await expect(
+      saveSession({
+        sessionId: session.id,
+        name: 'Taken',
+        description: '',
+        drills: session.drills ?? [],
+        uid: bob.uid,
+        updatedDrills: (session.drills ?? []).map((drill) => String(drill.id)),
+      }),
+    ).rejects.toBeDefined();
+    await expect(
+      deleteSession({ sessionId: session.id, drillIds: drillIds(), uid: bob.uid }),
+    ).rejects.toBeDefined();
+    expect(contents()).toEqual(before);
   });
 
   it('drops gone drills from the list in one update and reports them once', async () => {

@@ -15,6 +15,7 @@ import { Text } from '../../components/Text';
 import { PRESET_COLLECTION_PREFIX } from '../../Favourites/FavouriteBtn';
 import { moderateScale } from '../../platform/scaler';
 import type { RootState } from '../../store';
+import type { PresetDrill, SavedDrillItem } from '../../store/types/records';
 import { guestCount } from '../../training/views/SyncBtn';
 import { mixpanel } from '../../utils/analytics';
 import { SessionSlideUpPanel } from '../addToSession/SessionSlideUpPanel';
@@ -26,7 +27,7 @@ const ICON_SIZE = 20;
 
 export interface DrillActionButtonsProps {
   /** The preset drill record, or the saved custom drill's configuration with its `saved`. */
-  drill: Record<string, unknown> & { id?: unknown; title?: unknown; saved?: { id?: unknown } };
+  drill: PresetDrill | SavedDrillItem;
   isPresetDrill?: boolean;
   presetDrillId?: string;
   sport?: string;
@@ -41,14 +42,15 @@ export function sessionDrillOf(
   uid: string | undefined,
   now: number,
 ): SessionDrillEntry {
-  if (!isPresetDrill) return drill as SessionDrillEntry;
+  if (!isPresetDrill) return drill as unknown as SessionDrillEntry;
+  const preset = drill as PresetDrill;
   return {
-    ...(without(drill, ['id']) as SessionDrillEntry),
+    ...(without(preset, ['id']) as SessionDrillEntry),
     saved: {
-      name: typeof drill.title === 'string' ? drill.title : '',
+      name: typeof preset.title === 'string' ? preset.title : '',
       notes: '',
       preset_drill_collection: `${PRESET_COLLECTION_PREFIX}${sport}`,
-      preset_drill_id: typeof drill.id === 'string' ? drill.id : '',
+      preset_drill_id: typeof preset.id === 'string' ? preset.id : '',
       timestamp: now,
       username: uid,
     },
@@ -104,7 +106,7 @@ export function DrillActionButtons({
   );
 
   const onShare = () => {
-    const savedId = drill.saved?.id;
+    const savedId = (drill as { saved?: { id?: unknown } }).saved?.id;
     void shareDrill({
       drill: isPresetDrill
         ? { isPresetDrill: true, presetDrillId, sport }

@@ -39,7 +39,8 @@ import type { WorkoutMetadata } from '../../training/types';
 import { getWorkoutMetadata } from '../../training/workoutMetadata';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
-import { presetCollectionName, type PresetDrill } from '../presets/presetSync';
+import { DrillActionButtons } from '../actions/DrillActionButtons';
+import { presetCollectionName, type PresetDrill } from '../presets/presetRecords';
 import { PresetVariationModal } from '../variations/PresetVariationModal';
 import { PresetVariationSlideUpPanel } from '../variations/PresetVariationSlideUpPanel';
 import { DEFAULT_VARIATION_ID, type VariationId } from '../variations/variationEditing';
@@ -63,6 +64,7 @@ export const DRILL_NOT_AVAILABLE = 'Drill not available';
 export const DRILL_GONE_TEXT = 'This drill is not in the library any more.';
 const FETCH_INFO = { file: 'PresetDrills', source: 'getPresetDrills' } as const;
 const DELETE_INFO = { file: 'TrainingDetails', source: 'deleteVarition' } as const;
+const SCREEN_LABEL = 'TrainingDetails screen';
 const EDITOR_DELAY_MS = 300;
 const SYNC_DELAY_MS = 100;
 const NO_VARIATIONS: readonly PresetVariationEntry[] = [];
@@ -282,7 +284,7 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
 
   if (!record) {
     return (
-      <View style={styles.centre}>
+      <View style={styles.centre} accessibilityLabel={SCREEN_LABEL}>
         {recordLoad === 'failed' || recordLoad === 'done' ? (
           <Text type="muli-s" color={Colors.PRIMARY_DARK_60}>
             {DRILL_GONE_TEXT}
@@ -299,7 +301,7 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
   }
   if (!shownConfig && configLoad === 'idle') {
     return (
-      <View style={styles.centre}>
+      <View style={styles.centre} accessibilityLabel={SCREEN_LABEL}>
         <ActivityIndicator
           size="large"
           color={Colors.PRIMARY_ORANGE3}
@@ -312,11 +314,17 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
   const details = record.details ?? {};
   const canBegin = shownConfig !== undefined;
   return (
-    <View style={styles.screen} accessibilityLabel="Preset drill details">
+    <View style={styles.screen} accessibilityLabel={SCREEN_LABEL}>
       <ScrollView contentContainerStyle={{ paddingBottom: moderateScale(110) + insets.bottom }}>
         <DrillInstructions video={details.video ?? ''} image={details.image ?? ''} />
         <View style={styles.block}>
-          {/* The drill's action buttons (edit, share, add to session, sync) stand here. */}
+          <DrillActionButtons
+            isPresetDrill
+            presetDrillId={presetDrillId}
+            sport={sport}
+            drill={record}
+            onEdit={editDrill}
+          />
           <DrillInfo
             difficulty={record.difficulty ?? ''}
             numberOfPeople={details.number_of_people}

@@ -58,7 +58,13 @@ function removalTitle(isPreset: boolean): string {
 }
 
 function SyncRight() {
-  return <SyncBtn buttonType={SMALL_SYNC_BUTTON} inActiveIconColor={Colors.PRIMARY_DARK} />;
+  return (
+    <SyncBtn
+      buttonType={SMALL_SYNC_BUTTON}
+      inActiveIconColor={Colors.PRIMARY_DARK}
+      btnStyle={styles.sync}
+    />
+  );
 }
 
 export function FavouritesTab() {
@@ -244,7 +250,7 @@ export function FavouritesTab() {
     );
 
   return (
-    <View style={styles.screen} accessibilityLabel="Favourites">
+    <View style={styles.screen} accessibilityLabel="Favorites screen">
       {body}
       <FavouritesFiltersOverlay
         isVisible={shown === 'filters'}
@@ -330,5 +336,6 @@ const styles = StyleSheet.create({
   },
   filterOn: { backgroundColor: Colors.BLACK },
   filterOff: { backgroundColor: Colors.WILD_SAND },
+  sync: { marginHorizontal: moderateScale(14) },
   list: { paddingHorizontal: moderateScale(16), paddingBottom: verticalScale(40) },
 });

@@ -7,7 +7,7 @@ import { Image } from '../../components/Image';
 import { OfflineButtonWrapper } from '../../components/OfflineButtonWrapper';
 import { Text } from '../../components/Text';
 import { moderateScale } from '../../platform/scaler';
-import type { PresetDrill } from './presetSync';
+import type { PresetDrill } from './presetRecords';
 
 export const OFFLINE_DRILL_MESSAGE =
   'Please select this drill when online to use it in offline mode';

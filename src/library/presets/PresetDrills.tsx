@@ -25,21 +25,25 @@ import type { AppDispatch, RootState } from '../../store';
 import { SyncBtn } from '../../training/views/SyncBtn';
 import { mixpanel } from '../../utils/analytics';
 import { Actions } from '../actions/Actions';
+import { sessionDrillOf } from '../actions/DrillActionButtons';
+import { SessionSlideUpPanel } from '../addToSession/SessionSlideUpPanel';
 import { DrillCard } from './DrillCard';
 import { PresetFiltersOverlay } from './PresetFiltersOverlay';
 import { canOpenDrill, presetListTitle } from './presetList';
-import {
-  getFilteredPresetDrills,
-  getPresetDrills,
-  type PresetDrill,
-  type PresetDrillFilterSelection,
-  type PresetDrillFilters,
-} from './presetSync';
+import type { PresetDrill, PresetDrillFilterSelection, PresetDrillFilters } from './presetRecords';
+import { getFilteredPresetDrills, getPresetDrills } from './presetSync';
 import { usePresetFavourites } from './usePresetFavourites';
 
 export const NO_DRILLS_TEXT = 'No drills here yet. Please check back later.';
+export const OFFLINE_NO_DRILLS_TEXT = 'Connect to the internet to load these drills.';
+export const NO_MATCH_TEXT = 'No drills match your search and filters.';
 const BASELINE_SPORT = 'baseline';
 const NO_SELECTION: PresetDrillFilterSelection = {};
+
+const emptyText = (hasDrills: boolean, online: boolean) => {
+  if (hasDrills) return NO_MATCH_TEXT;
+  return online ? NO_DRILLS_TEXT : OFFLINE_NO_DRILLS_TEXT;
+};
 
 export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
   const sport = String((route.params as { sport?: unknown } | undefined)?.sport ?? '');
@@ -58,7 +62,11 @@ export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
   const [selection, setSelection] = useState<PresetDrillFilterSelection>(NO_SELECTION);
   const [filtersShown, setFiltersShown] = useState(false);
   const [actionsShown, setActionsShown] = useState(false);
+  // The drill whose menu was opened last, with the time that names its session entry.
   const [chosen, setChosen] = useState<PresetDrill | undefined>();
+  const [chosenAt, setChosenAt] = useState(0);
+  const [sessionPanelShown, setSessionPanelShown] = useState(false);
+  const uid = useSelector((state: RootState) => state.user.uid);
 
   const right = useCallback(
     () => <SyncBtn buttonType={1} mixpanelEvent="Sync from outside preset drill pressed" />,
@@ -94,11 +102,17 @@ export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
     navigation.navigate('TrainingDetails', { presetDrillId: drill.id, sport });
   };
 
-  if (loading) return <Loader />;
+  if (loading) {
+    return (
+      <View style={styles.screen} accessibilityLabel="PresetDrills screen">
+        <Loader />
+      </View>
+    );
+  }
 
   const filtered = Object.keys(selection).length > 0;
   return (
-    <View style={styles.screen} accessibilityLabel="Preset drills">
+    <View style={styles.screen} accessibilityLabel="PresetDrills screen">
       <View style={styles.top}>
         <View style={styles.search}>
           <SearchBarComponent
@@ -130,7 +144,7 @@ export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           <Text type="muli-s" color={Colors.PRIMARY_DARK_60} style={styles.empty}>
-            {NO_DRILLS_TEXT}
+            {emptyText(drills.length > 0, online)}
           </Text>
         }
         renderItem={({ item }) => (
@@ -142,6 +156,7 @@ export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
             onToggleFavourite={() => void favouritesHandler(item)}
             onMenu={() => {
               setChosen({ ...item });
+              setChosenAt(Date.now());
               setActionsShown(true);
             }}
           />
@@ -163,14 +178,20 @@ export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
           isVisible={actionsShown}
           hideSlideUpPanel={() => setActionsShown(false)}
           drill={chosen as never}
-          // The add-to-session panel is not offered from this list yet.
-          setShowSessionSlideupPanel={() => undefined}
+          setShowSessionSlideupPanel={setSessionPanelShown}
           isPresetDrill
           isFavourited={favouriteIds.includes(chosen.id)}
           favouritesHandler={() => void favouritesHandler(chosen)}
           drillName={chosen.title ?? ''}
           presetDrillId={chosen.id}
           sport={sport}
+        />
+      )}
+      {chosen && (
+        <SessionSlideUpPanel
+          isVisible={sessionPanelShown}
+          hideSlideUpPanel={() => setSessionPanelShown(false)}
+          drill={sessionDrillOf(chosen, true, sport, uid, chosenAt)}
         />
       )}
       <OfflineModeBanner />

@@ -22,7 +22,7 @@ import {
   MULTI_DEVICE_KEY,
   type PresetDrillFilterSelection,
   type PresetDrillFilters,
-} from './presetSync';
+} from './presetRecords';
 
 /** The maker's kit, as the equipment section shows it; each value is one of its filter values. */
 export const KorbixEquipments = [

@@ -6,7 +6,7 @@ import {
   MULTI_DEVICE_KEY,
   type PresetDrillFilterSelection,
   type PresetDrillFilters,
-} from './presetSync';
+} from './presetRecords';
 
 export type FilterValue = string | boolean;
 

@@ -1,9 +1,9 @@
 /**
  * What the preset drill list computes beside its drawing: its title, which drills open offline,
- * the favourites of the sport and the entry the add-to-session panel is handed.
+ * and the favourites of the sport.
  */
 import type { SavedPresetDrillItem } from '../../store/types/records';
-import { presetCollectionName, type PresetDrill } from './presetSync';
+import type { PresetDrill } from './presetRecords';
 
 /** "american_football" gives "AMERICAN FOOTBALL DRILLS": only the first "_" becomes a blank. */
 export const presetListTitle = (sport: string): string =>
@@ -24,20 +24,4 @@ export function favouriteIdsOf(items: readonly SavedPresetDrillItem[] | undefine
   return (items ?? []).flatMap((item) =>
     typeof item.saved?.preset_drill_id === 'string' ? [item.saved.preset_drill_id] : [],
   );
-}
-
-/** A copy of the drill without its id, as a session's new entry, saved as the user's. */
-export function sessionDrillOf(drill: PresetDrill, sport: string, uid: string, now: number) {
-  const { id, ...fields } = drill;
-  return {
-    ...fields,
-    saved: {
-      name: typeof drill.title === 'string' ? drill.title : '',
-      notes: '',
-      preset_drill_collection: presetCollectionName(sport),
-      preset_drill_id: id,
-      timestamp: now,
-      username: uid,
-    },
-  };
 }

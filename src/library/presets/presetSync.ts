@@ -9,104 +9,27 @@ import { doc, getCloud, getDoc } from '../../platform/cloud';
 import type { AppDispatch, RootState } from '../../store';
 import { deleteDrills, setDrills, setPresetDrillsFilter } from '../../store/actions/drills';
 import { logger } from '../../utils/logger';
+import {
+  batchesOf,
+  chooseUpdatedIds,
+  droppedIds,
+  isPlainRecord,
+  presetCollectionName,
+  type PresetDrill,
+  type PresetDrillCache,
+  type PresetDrillFilters,
+  type StoredDrills,
+} from './presetRecords';
 
-export interface PresetDrillDirection {
-  cue: string[];
-  direction: string;
-}
-
-/** A drill document of `preset_drill_<sport>`, with the `id` the app adds when reading it. */
-export interface PresetDrill {
-  id: string;
-  title?: string;
-  image?: string;
-  banner?: string;
-  difficulty?: string;
-  drill_metadata_id?: string;
-  sport?: string;
-  multi_device_only?: boolean;
-  tags?: { main_benefits?: string[] };
-  details?: {
-    video?: string;
-    image?: string;
-    directions?: PresetDrillDirection[];
-    equipment?: string[];
-    number_of_people?: string | number;
-  };
-  filters?: { equipment?: string[] };
-  last_updated_time_ms?: number;
-  readonly [field: string]: unknown;
-}
-
-/** The "cache" document: drill id -> when that drill last changed (ms), in display order. */
-export type PresetDrillCache = Readonly<Record<string, number>>;
-
-export interface PresetDrillFilterGroup {
-  title: string;
-  icon: string;
-  values: string[];
-}
-
-/** The "filters" document: dotted path into a drill -> its group, in display order. */
-export type PresetDrillFilters = Readonly<Record<string, PresetDrillFilterGroup>>;
-
-/** The user's choice: filter key -> the selected values, in the order chosen. */
-export type PresetDrillFilterSelection = Readonly<Record<string, readonly (string | boolean)[]>>;
-
-export const MULTI_DEVICE_KEY = 'multi_device_only';
-const EQUIPMENT_KEY = 'details.equipment';
-
-/**
- * The maker's agility ladder, the cones that come with it, and plain cones: a drill needing any of
- * them counts as needing the ladder.
- */
-export const ladderEquipmentNames = ['Agility ladder', 'Ladder cones', 'Cones'] as const;
-
-export const presetCollectionName = (sport: string) => `preset_drill_${sport}`;
+/** The shared filter rule, from the library's home. */
+export { getFilteredPresetDrills } from './presetRecords';
 
 const CACHE_DOC = 'cache';
-export const PRESET_BATCH_SIZE = 5;
 /** Tries of one batch before the sync gives up; the stored drills stay usable. */
 export const PRESET_BATCH_TRIES = 3;
 /** The pause before the second try; each further try waits twice as long. */
 export const PRESET_BATCH_BACKOFF_MS = 500;
 const FN_INFO: FnInfo = { file: 'PresetDrills', source: 'getPresetDrills' };
-
-type StoredDrills = Readonly<Record<string, PresetDrill>> | undefined;
-
-/**
- * The ids to fetch, in the cache's order: every id when nothing of the sport is stored, else the
- * ids not stored and those stored with an older time. A stored drill without a time is kept as
- * it is.
- */
-export function chooseUpdatedIds(cache: PresetDrillCache, stored: StoredDrills): string[] {
-  const held = stored ?? {};
-  const nothingStored = Object.keys(held).length === 0;
-  return Object.keys(cache).filter((id) => {
-    if (nothingStored) return true;
-    const drill = Object.prototype.hasOwnProperty.call(held, id) ? held[id] : undefined;
-    if (!drill) return true;
-    const storedTime = drill.last_updated_time_ms;
-    const cacheTime = cache[id];
-    return (
-      typeof storedTime === 'number' && typeof cacheTime === 'number' && storedTime < cacheTime
-    );
-  });
-}
-
-/** Stored ids that the cache no longer lists. */
-export function droppedIds(cache: PresetDrillCache, stored: StoredDrills): string[] {
-  return Object.keys(stored ?? {}).filter((id) => !Object.prototype.hasOwnProperty.call(cache, id));
-}
-
-export function batchesOf<T>(items: readonly T[], size = PRESET_BATCH_SIZE): T[][] {
-  const batches: T[][] = [];
-  for (let i = 0; i < items.length; i += size) batches.push(items.slice(i, i + size));
-  return batches;
-}
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function readCache(collectionName: string): Promise<PresetDrillCache | undefined> {
   const snapshot = await getDoc(doc(getCloud().db, collectionName, CACHE_DOC));
@@ -131,7 +54,14 @@ export interface SyncDeps {
   getState: () => RootState;
   /** Waits between tries; tests pass one that does not. */
   wait?: (ms: number) => Promise<void>;
+  now?: () => number;
 }
+
+/**
+ * The store is persisted whole on every change: after the first batch (the first cards), batches
+ * that land within this long of the last store update wait and go in together.
+ */
+export const PRESET_STORE_INTERVAL_MS = 1000;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -180,7 +110,8 @@ async function fetchBatch(
 
 /**
  * The sync of one sport: drop, choose, then fetch the chosen ids five at a time, one batch after
- * another, storing each batch (drills, then the filter groups) as it lands.
+ * another. The first batch is stored at once; later ones are stored at most once a second
+ * (drills, then the newest filter groups), and whatever has landed is stored when the sync ends.
  */
 export async function getPresetDrills(sport: string, deps: SyncDeps): Promise<SyncOutcome> {
   const ids = await getUpdatedPresetDrillIds(sport, deps);
@@ -188,65 +119,30 @@ export async function getPresetDrills(sport: string, deps: SyncDeps): Promise<Sy
   if (ids.length === 0) return 'current';
   const collectionName = presetCollectionName(sport);
   const wait = deps.wait ?? sleep;
+  const now = deps.now ?? Date.now;
+  let pending: Record<string, PresetDrill> | undefined;
+  let filters: PresetDrillFilters | undefined;
+  let storedAt = -Infinity;
+  const store = () => {
+    if (pending) deps.dispatch(setDrills(sport, pending));
+    if (filters) deps.dispatch(setPresetDrillsFilter(sport, filters));
+    pending = undefined;
+    filters = undefined;
+    storedAt = now();
+  };
   for (const batch of batchesOf(ids)) {
     let result: Awaited<ReturnType<typeof fetchPresetDrills>>;
     try {
       result = await fetchBatch(collectionName, batch, wait);
     } catch (error) {
       logger.warn('Library', 'Preset sync stopped', sport, error);
+      store();
       return 'failed';
     }
-    deps.dispatch(setDrills(sport, result.drills as Record<string, PresetDrill>));
-    if (result.filters) deps.dispatch(setPresetDrillsFilter(sport, result.filters));
+    pending = { ...pending, ...(result.drills as Record<string, PresetDrill>) };
+    if (result.filters) filters = result.filters as PresetDrillFilters;
+    if (now() - storedAt >= PRESET_STORE_INTERVAL_MS) store();
   }
+  store();
   return 'updated';
-}
-
-// ---- search and filters ----
-
-function valueAt(drill: PresetDrill, key: string): unknown {
-  let value: unknown = drill;
-  for (const step of key.split('.')) {
-    if (!isPlainRecord(value) || !Object.prototype.hasOwnProperty.call(value, step))
-      return undefined;
-    value = value[step];
-  }
-  return value;
-}
-
-/** What a selected key's values are compared with; undefined fails the check. */
-function comparedValues(drill: PresetDrill, key: string): readonly unknown[] | undefined {
-  let value = valueAt(drill, key);
-  if (key === MULTI_DEVICE_KEY) value = value ? [value] : false;
-  if (key === EQUIPMENT_KEY && Array.isArray(value)) {
-    const names: readonly string[] = ladderEquipmentNames;
-    if (value.some((name) => names.includes(name as string))) value = [...value, names[0]];
-  }
-  if (!value) return undefined;
-  if (typeof value === 'string') return value.split(',');
-  return Array.isArray(value) ? value : undefined;
-}
-
-/**
- * The drills whose title holds the search text (any case) and that pass every selected key:
- * AND between keys, OR between the values of one key. The given order is kept.
- */
-export function getFilteredPresetDrills(
-  drills: readonly PresetDrill[],
-  searchText: string,
-  selection: PresetDrillFilterSelection,
-): PresetDrill[] {
-  const keys = Object.keys(selection);
-  if (keys.length === 0 && searchText === '') return [...drills];
-  const search = searchText.toLowerCase();
-  return drills.filter((drill) => {
-    if (typeof drill.title === 'string' && !drill.title.toLowerCase().includes(search)) {
-      return false;
-    }
-    return keys.every((key) => {
-      const values = comparedValues(drill, key);
-      const selected = selection[key] ?? [];
-      return values !== undefined && selected.some((choice) => values.includes(choice));
-    });
-  });
 }

@@ -9,7 +9,7 @@ import { deletePresetDrills, savePresetDrills } from '../../store/actions/user';
 import type { SavedPresetDrillItem } from '../../store/types/records';
 import { logger } from '../../utils/logger';
 import { favouriteIdsOf } from './presetList';
-import { presetCollectionName, type PresetDrill } from './presetSync';
+import { presetCollectionName, type PresetDrill } from './presetRecords';
 
 const NO_ITEMS: readonly SavedPresetDrillItem[] = [];
 

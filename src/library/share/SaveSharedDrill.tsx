@@ -100,6 +100,8 @@ export function SaveSharedDrill({ sharedId, isVisible, closeModal }: SaveSharedD
         { file: 'favourites', source: 'saveSharedDrill' },
       );
       dispatch(addBatchSavedDrillData([copy as unknown as SavedDrillItem]));
+      // The same link opened again shows this reading: it must not offer a second copy.
+      setMessage(ALREADY_SAVED_MESSAGE);
       closeModal();
     } catch (error) {
       logger.warn('SaveSharedDrill', 'Error in saveSharedDrillHandler', error);

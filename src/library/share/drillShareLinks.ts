@@ -70,8 +70,11 @@ export async function buildLink(
     return await buildShortLink(getCloud().links, {
       link,
       domainUriPrefix: env.linkDomain,
-      android: { packageName: env.appPackageId, minimumVersion: ANDROID_MIN_VERSION },
-      ios: { bundleId: env.appPackageId, appStoreId: env.itunesAppId },
+      androidInfo: {
+        androidPackageName: env.appPackageId,
+        androidMinPackageVersionCode: ANDROID_MIN_VERSION,
+      },
+      iosInfo: { iosBundleId: env.appPackageId, iosAppStoreId: env.itunesAppId },
       suffix: { option: 'UNGUESSABLE' },
     });
   } catch (error) {

@@ -10,28 +10,26 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { formStyles } from '../../account/formStyles';
 import { requestFirestoreHandler } from '../../api/requestHandlers';
 import { createPresetVariation, updatePresetVariation } from '../../api/variations';
 import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
-import { Dialog } from '../../components/Dialog';
-import { IconButton } from '../../components/IconButton';
 import { Text } from '../../components/Text';
 import { CustomDrillSettings, type EditKind } from '../../drillBuilder/summary/CustomDrillSettings';
-import { mergeEditedData, modalTitle } from '../../drillBuilder/summary/editModal';
+import { modalTitle } from '../../drillBuilder/summary/editModal';
+import { useWorkingCopy } from './useWorkingCopy';
 import { WorkoutInfoModal } from '../../drillBuilder/summary/WorkoutInfoModal';
 import { moderateScale, verticalScale } from '../../platform/scaler';
 import { useProgramHeader } from '../../programs/useProgramHeader';
 import type { AppDispatch, RootState } from '../../store';
 import { savePresetDrillVariation } from '../../store/actions/user';
 import type { WorkoutMetadata } from '../../training/types';
-import { getWorkoutMetadata } from '../../training/workoutMetadata';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
+import { outlinedButton, VariationNameDialog } from './VariationNameDialog';
 import { checkVariationName, DEFAULT_VARIATION_NAME, isDefaultVariation } from './variationEditing';
 
 export interface EditTrainingDetailsParams {
@@ -74,12 +72,7 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
     params.drillId ? state.drillData[params.drillId] : undefined,
   );
   const source = isNew ? own : variation?.drill;
-  const [working, setWorking] = useState<{ from?: unknown; config?: WorkoutMetadata }>({});
-  // A new source (not a return of focus) starts the working copy afresh.
-  if (source !== undefined && working.from !== source) {
-    setWorking({ from: source, config: getWorkoutMetadata(source) });
-  }
-  const config = working.config;
+  const { config, merge } = useWorkingCopy(source);
 
   const [panel, setPanel] = useState<EditKind | undefined>();
   const [naming, setNaming] = useState(false);
@@ -145,7 +138,7 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
 
   if (!config) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} accessibilityLabel="EditTrainingDetails screen">
         <Text type="muli-s" color={Colors.PRIMARY_DARK_60} style={styles.content}>
           {SETTINGS_MISSING_TEXT}
         </Text>
@@ -154,7 +147,7 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
   }
 
   return (
-    <View style={styles.screen} accessibilityLabel="Edit preset drill">
+    <View style={styles.screen} accessibilityLabel="EditTrainingDetails screen">
       <ScrollView contentContainerStyle={styles.content}>
         <CustomDrillSettings workoutMetadata={config} modalHandler={openPanel} />
         <View style={styles.buttons}>
@@ -162,8 +155,8 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
             title="Cancel"
             onPress={() => toDetails()}
             containerStyle={styles.slot}
-            buttonStyle={styles.outlined}
-            titleStyle={styles.outlinedLabel}
+            buttonStyle={outlinedButton.button}
+            titleStyle={outlinedButton.title}
           />
           <Button title="SAVE" onPress={onSave} disabled={saving} containerStyle={styles.slot} />
         </View>
@@ -175,55 +168,23 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
           workoutMetaData={config}
           closeModal={() => setPanel(undefined)}
           saveEditedData={(changes, kind) => {
-            setWorking((held) => ({
-              ...held,
-              config: held.config ? mergeEditedData(held.config, changes, kind) : held.config,
-            }));
+            merge(changes, kind);
             setPanel(undefined);
           }}
         />
       )}
-      <Dialog isVisible={naming} onClose={() => setNaming(false)} style={styles.dialog}>
-        <View style={styles.dialogHeader}>
-          <Text type="oswaldBold-l" color={Colors.PRIMARY_DARK}>
-            Name Your Drill
-          </Text>
-          <IconButton name="close" label="Close" onPress={() => setNaming(false)} />
-        </View>
-        <TextInput
-          value={typed}
-          onChangeText={(text) => {
-            setTyped(text);
-            setNameError('');
-          }}
-          placeholder="i.e, SOCCER DRILL 1"
-          accessibilityLabel="Drill name"
-          placeholderTextColor={Colors.Basic_400}
-          allowFontScaling={false}
-          autoFocus
-          style={formStyles.input}
-        />
-        {nameError !== '' && (
-          <Text type="muli-xs" color={Colors.CORAL_RED} accessibilityRole="alert">
-            {nameError}
-          </Text>
-        )}
-        <View style={styles.buttons}>
-          <Button
-            title="CANCEL"
-            onPress={() => setNaming(false)}
-            containerStyle={styles.slot}
-            buttonStyle={styles.outlined}
-            titleStyle={styles.outlinedLabel}
-          />
-          <Button
-            title="SAVE"
-            disabled={saving}
-            containerStyle={styles.slot}
-            onPress={onNameSave}
-          />
-        </View>
-      </Dialog>
+      <VariationNameDialog
+        isVisible={naming}
+        value={typed}
+        onChangeText={(text) => {
+          setTyped(text);
+          setNameError('');
+        }}
+        problem={nameError}
+        saving={saving}
+        onSave={onNameSave}
+        onClose={() => setNaming(false)}
+      />
     </View>
   );
 }
@@ -233,19 +194,4 @@ const styles = StyleSheet.create({
   content: { padding: moderateScale(16) },
   buttons: { flexDirection: 'row', gap: moderateScale(12), marginTop: verticalScale(20) },
   slot: { flex: 1 },
-  outlined: {
-    backgroundColor: Colors.TRANSPARENT,
-    borderWidth: 1,
-    borderColor: Colors.PRIMARY_DARK,
-  },
-  outlinedLabel: { color: Colors.PRIMARY_DARK },
-  dialog: {
-    width: '88%',
-    maxWidth: moderateScale(360),
-    backgroundColor: Colors.WHITE,
-    borderRadius: moderateScale(12),
-    padding: moderateScale(20),
-    gap: moderateScale(12),
-  },
-  dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

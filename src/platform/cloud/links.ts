@@ -10,8 +10,8 @@ export class Links {
 export interface ShortLinkRequest {
   link: string;
   domainUriPrefix: string;
-  android: { packageName: string; minimumVersion: string };
-  ios: { bundleId: string; appStoreId: string };
+  androidInfo: { androidPackageName: string; androidMinPackageVersionCode: string };
+  iosInfo: { iosBundleId: string; iosAppStoreId: string };
   suffix: { option: 'UNGUESSABLE' | 'SHORT' };
 }
 

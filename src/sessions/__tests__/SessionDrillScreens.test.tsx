@@ -1,9 +1,10 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { clearSentEvents, sentEvents } from '../../platform/analytics';
 import type { SessionDrill, SessionItem } from '../../store/types/records';
-import { renderWithStore } from '../../test-utils/renderWithStore';
+import { probedRoute, renderWithStore } from '../../test-utils/renderWithStore';
 import { SessionOverView } from '../drill/SessionOverView';
 
 const custom = (id: string, configId: string, name: string, minutes: number): SessionDrill => ({
@@ -31,8 +32,17 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
+const held: { navigation?: NavigationProp<ParamListBase> } = {};
+function Screen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    held.navigation = navigation;
+  }, [navigation]);
+  return <SessionOverView />;
+}
+
 function open(drill: SessionDrill, screenType: string) {
-  return renderWithStore(<SessionOverView route={undefined} />, {
+  return renderWithStore(<Screen />, {
     state: { user: { sessions: { s1: session } } },
     routeName: 'SessionOverview',
     params: { sessionId: 's1', savedWorkoutId: drill.id, drill, screenType, drillType: 'sessions' },
@@ -71,5 +81,23 @@ describe('a session drill opened by the summary', () => {
     open(first, 'trainingSummary');
     expect(screen.queryByText('Rest. Drill will start in')).toBeNull();
     expect(screen.getByText('Begin Training')).toBeTruthy();
+  });
+
+  it('shows the next drill when the summary hands it to the same screen, and rests before it', () => {
+    open(first, 'view');
+    expect(screen.getByText('First')).toBeTruthy();
+    act(() => {
+      held.navigation?.setParams({
+        drill: second,
+        savedWorkoutId: 'e2',
+        screenType: 'trainingSummary',
+      });
+    });
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByLabelText('Drill length')).toHaveTextContent('2.0 Minutes');
+    advance(46_000);
+    const run = probedRoute(String(screen.getByLabelText(/^Workout /).props.accessibilityLabel));
+    expect(run.params).toMatchObject({ document: 'cfg2', drillId: 'e2', savedWorkout: true });
+    expect(begun()).toBe(1);
   });
 });

@@ -89,11 +89,13 @@ export const fetchAssessments =
   };
 
 /**
- * Sends a result. The type's loading flag is on for the call and off afterwards, whatever the
- * outcome; only a stored result replaces the earlier one in the history.
+ * Sends a result and resolves whether the cloud stored it. The type's loading flag is on for the
+ * call and off afterwards, whatever the outcome; only a stored result replaces the earlier one in
+ * the history. The cloud keys a result by its timestamp, so sending the same record again after
+ * a failure stores it once.
  */
 export const updateAssementData =
-  (record: AssessmentResultUpload, fnInfo?: FnInfo): AppThunk =>
+  (record: AssessmentResultUpload, fnInfo?: FnInfo): AppThunk<boolean> =>
   async (dispatch) => {
     dispatch(setIsAssessmentLoading(record.type, true));
     try {
@@ -110,8 +112,10 @@ export const updateAssementData =
           record.timestamp,
         ),
       );
+      return true;
     } catch (error) {
       logger.debug('Error in updateAssementData', error);
+      return false;
     } finally {
       dispatch(setIsAssessmentLoading(record.type, false));
     }

@@ -2,6 +2,7 @@
 import * as T from '../actionTypes';
 import type { ActionOf } from '../types/actions';
 import type {
+  FeedEntry,
   PresetDrill,
   PresetDrillFilters,
   SavedDrill,
@@ -71,3 +72,8 @@ export const setPresetDrillsFilter = (
   sport,
   filters,
 });
+
+/** Replaces the stored feed with a fresh pull. */
+export const saveAllFeedDangerous = (
+  feedData: FeedEntry[],
+): ActionOf<typeof T.DANGER_PULL_ALL_FEED> => ({ type: T.DANGER_PULL_ALL_FEED, feedData });

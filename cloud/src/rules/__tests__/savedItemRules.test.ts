@@ -29,6 +29,7 @@ beforeEach(() => {
           workoutData: { id: 'aliceConfig' },
           metadata: { title: 't', description: 'd', likes: 0 },
           publisher: { firstName: 'Al', lastName: 'Ice', uid: 'alice' },
+          timeEpochMs: 1000,
         },
       },
     ],
@@ -348,11 +349,17 @@ describe('feed and run history', () => {
     expect(commit(who, write)).toBe(expected);
   });
 
-  it('lists the whole feed but nothing narrower, and never the history', () => {
-    expect(engine.query(bob, { collection: 'feed' }).docs.map((d) => d.id)).toEqual(['post']);
-    expect(
-      outcome(() => engine.query(bob, { collection: 'feed', where: [['sport', '==', 'x']] })),
-    ).toBe('permission-denied');
+  it('lists the newest 200 posts but not the whole feed or anything narrower, and never the history', () => {
+    const newest = { collection: 'feed', orderBy: [['timeEpochMs', 'desc']], limit: 200 };
+    expect(engine.query(bob, newest).docs.map((d) => d.id)).toEqual(['post']);
+    for (const refused of [
+      { collection: 'feed' },
+      { ...newest, limit: 201 },
+      { ...newest, orderBy: [['timeEpochMs', 'asc']] },
+      { ...newest, where: [['sport', '==', 'x']] },
+    ]) {
+      expect(outcome(() => engine.query(bob, refused))).toBe('permission-denied');
+    }
     commit(bob, { op: 'set', path: 'workout_history/h1', data: { username: 'bob' } });
     expect(outcome(() => engine.getDoc(bob, 'workout_history/h1'))).toBe('permission-denied');
   });

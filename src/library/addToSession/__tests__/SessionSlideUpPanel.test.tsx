@@ -8,6 +8,7 @@ import { toasts } from '../../../platform/toast';
 import type { SessionItem } from '../../../store/types/records';
 import {
   createTestStore,
+  probedRoute,
   renderWithStore,
   type TestStore,
 } from '../../../test-utils/renderWithStore';
@@ -67,6 +68,7 @@ describe('SessionSlideUpPanel', () => {
     store = createTestStore({ user: { uid: ada.uid, sessions } });
     renderWithStore(<SessionSlideUpPanel isVisible hideSlideUpPanel={hide} drill={drill} />, {
       store,
+      otherRoutes: ['CreateSession'],
     });
   };
 
@@ -74,6 +76,20 @@ describe('SessionSlideUpPanel', () => {
     show(CUSTOM_DRILL, {});
     expect(screen.getByText('Create New Session')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
+  });
+
+  it('starts a new session with a preset drill and its configuration, without its id', async () => {
+    cloud.seed({ 'workout_metadata/PW1': { version: 5, number_of_sets: 3 } });
+    show({ ...PRESET_DRILL, id: 'p1' }, {});
+    fireEvent.press(screen.getByText('Create New Session'));
+    expect(hide).toHaveBeenCalled();
+    const label = (await screen.findByLabelText(/^CreateSession /)).props.accessibilityLabel;
+    const { params } = probedRoute(label as string);
+    expect(params.drill).toMatchObject({
+      drill_metadata_id: 'PW1',
+      workout_metadata: { number_of_sets: 3 },
+    });
+    expect(params.drill).not.toHaveProperty('id');
   });
 
   it('adds the drill once at the end, keeping drills added elsewhere, rest and picture', async () => {

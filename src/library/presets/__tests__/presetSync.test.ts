@@ -1,17 +1,18 @@
 import * as drillsApi from '../../../api/drills';
 import { startCloud, type TestCloud } from '../../../api/__fixtures__/cloud';
 import { toasts } from '../../../platform/toast';
+import type { AppAction } from '../../../store';
+import { SET_PRESET_DRILLS } from '../../../store/actionTypes';
 import { createTestStore, type TestStore } from '../../../test-utils/renderWithStore';
 import {
   batchesOf,
   chooseUpdatedIds,
   droppedIds,
   getFilteredPresetDrills,
-  getPresetDrills,
-  PRESET_BATCH_TRIES,
   type PresetDrill,
   type PresetDrillFilterSelection,
-} from '../presetSync';
+} from '../presetRecords';
+import { getPresetDrills, PRESET_BATCH_TRIES } from '../presetSync';
 
 describe('choosing the drills to fetch', () => {
   const stored = (times: Record<string, number | undefined>) =>
@@ -166,6 +167,25 @@ describe('the sync of one sport', () => {
     fetch.mockClear();
     await expect(getPresetDrills(SPORT, deps())).resolves.toBe('current');
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('stores the first batch at once and later ones at most once a second', async () => {
+    const ids = seedLibrary(17);
+    const sizes: number[] = [];
+    let clock = 0;
+    const dispatch = ((action: AppAction) => {
+      if (action.type === SET_PRESET_DRILLS) sizes.push(Object.keys(action.drills).length);
+      return store.dispatch(action);
+    }) as typeof store.dispatch;
+    const real = drillsApi.fetchPresetDrills;
+    // Each batch takes 400 ms: four batches land at 400, 800, 1200 and 1600 ms.
+    jest.spyOn(drillsApi, 'fetchPresetDrills').mockImplementation(async (args) => {
+      clock += 400;
+      return real(args);
+    });
+    await getPresetDrills(SPORT, { ...deps(), dispatch, now: () => clock });
+    expect(sizes).toEqual([5, 12]);
+    expect(storedIds()).toEqual(ids);
   });
 
   it('drops a drill the cache no longer lists and fetches only a changed one', async () => {

@@ -75,6 +75,10 @@ describe('SaveSharedDrill, between two users', () => {
     expect(stored?.username).toBe(bob.uid);
     expect(stored?.workout_metadata_id).not.toBe('AdaConfig');
     expect(cloud.read(`users/${bob.uid}`)?.saved_workouts).toEqual([copy?.saved.id]);
+
+    // The same link opened again offers no second copy.
+    expect(screen.getByText('This drill is already saved in FAVORITES')).toBeTruthy();
+    expect(screen.queryByText('Accept Drill')).toBeNull();
   });
 
   it('names a drill received before as saved, whatever it is called now', async () => {

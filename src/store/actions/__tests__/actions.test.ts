@@ -32,7 +32,7 @@ function signedInStore() {
   const store = createStore(rootReducer, applyMiddleware(thunk, record));
   store.dispatch(user.saveUserId('u1'));
   seen.length = 0;
-  const dispatch = (action: AppAction | AppThunk) => store.dispatch(action as AppAction);
+  const dispatch = (action: AppAction | AppThunk<unknown>) => store.dispatch(action as AppAction);
   return { store, seen, dispatch, state: (): RootState => store.getState() };
 }
 
@@ -202,7 +202,9 @@ describe('assessment actions', () => {
       .mocked(assessmentsApi.updateAssementData)
       .mockResolvedValue({ success: true, assessmentId: 'new' });
     const { dispatch, seen, state } = withEarlierResult();
-    await dispatch(updateAssementData(upload, { file: 'AssessmentResult', source: 'save' }));
+    await expect(
+      dispatch(updateAssementData(upload, { file: 'AssessmentResult', source: 'save' })),
+    ).resolves.toBe(true);
     expect(seen.map((a) => a.type)).toEqual([
       'SET_IS_ASSESSMENT_LOADING',
       'DELETE_ASSESSMENT',
@@ -224,7 +226,7 @@ describe('assessment actions', () => {
       .mockRejectedValue({ success: false, message: 'x' });
     const { dispatch, seen, state } = withEarlierResult();
     const before = state().assessments.reactionTimeData;
-    await expect(dispatch(updateAssementData(upload))).resolves.toBeUndefined();
+    await expect(dispatch(updateAssementData(upload))).resolves.toBe(false);
     expect(seen.map((a) => a.type)).toEqual([
       'SET_IS_ASSESSMENT_LOADING',
       'SET_IS_ASSESSMENT_LOADING',

@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { drillRecord } from '../../src/shared/drillRecord';
+import { withPhones, type Service } from '../harness';
+import {
+  passwordSession,
+  post,
+  readDoc,
+  signUpNewAccount,
+  STEP_MS,
+  TEST_PASSWORD,
+  testEmail,
+  touchThroughRun,
+} from '../steps';
+
+/** The feed holds a post back for six minutes: the second phone's clock runs this far ahead. */
+const CLOCK_AHEAD_MS = 7 * 60 * 1000;
+
+async function session(service: Service, firstName: string) {
+  const { idToken, user } = await passwordSession(service, testEmail(firstName), TEST_PASSWORD);
+  return { token: idToken, uid: user.uid };
+}
+
+/** A commit as the user; fails the test when the service refuses it. */
+async function commit(service: Service, token: string, writes: object[]) {
+  const answer = await post(service, '/db/commit', { writes }, token);
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+}
+
+/** The questionnaire answered, and for the poster a saved custom drill to post. */
+async function prepareUser(service: Service, firstName: string, withDrill: boolean) {
+  const { token, uid } = await session(service, firstName);
+  const writes: object[] = [
+    {
+      op: 'update',
+      path: `users/${uid}`,
+      fields: { profile: { purpose: 'Tactical Readiness', category: 'Police' } },
+    },
+  ];
+  if (withDrill) {
+    const config = drillRecord({ transition_type: 1, number_of_rounds: 2, rest_duration: 10 });
+    writes.push(
+      { op: 'set', path: 'workout_metadata/e2eFeedConfig0001', data: config },
+      {
+        op: 'set',
+        path: 'workout_saved/e2eFeedSaved00001',
+        data: {
+          workout_metadata_id: 'e2eFeedConfig0001',
+          name: 'Two Touches',
+          notes: 'private note',
+          timestamp: 1,
+          username: uid,
+          tags: [],
+        },
+      },
+      {
+        op: 'update',
+        path: `users/${uid}`,
+        fields: { saved_workouts: { __t: 'arrayUnion', v: ['e2eFeedSaved00001'] } },
+      },
+    );
+  }
+  await commit(service, token, writes);
+  return { token, uid };
+}
+
+/** A short webm recorded in the page itself: the browser can decode it and draw its frames. */
+async function recordVideo(page: Page, dir: string): Promise<string> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const paint = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+    const parts: Blob[] = [];
+    recorder.ondataavailable = (event) => parts.push(event.data);
+    const done = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let frame = 0; frame < 10; frame += 1) {
+      paint.fillStyle = `hsl(${frame * 36}, 80%, 50%)`;
+      paint.fillRect(0, 0, 64, 48);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    recorder.stop();
+    await done;
+    const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  const file = join(dir, 'clip.webm');
+  writeFileSync(file, Buffer.from(base64, 'base64'));
+  return file;
+}
+
+test('a drill posted by one user is liked once and run by another', async () => {
+  await withPhones('feed', 2, async ([poster, viewer], service) => {
+    await signUpNewAccount(poster!, 'Paula');
+    await prepareUser(service, 'Paula', true);
+    const page = poster!.page;
+
+    await page.goto('/feed/new');
+    await page.getByLabel('Create post').waitFor({ timeout: STEP_MS });
+    const clip = await recordVideo(page, process.env.TMPDIR ?? '/tmp');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('PHOTO LIBRARY').click();
+    await (await chooser).setFiles(clip);
+    await page.getByLabel('Title', { exact: true }).fill('Quick hands');
+    await page.getByText('Select Drill from Favorites').click();
+    await page.getByRole('button', { name: 'Two Touches' }).click();
+    await page.getByLabel('Drill snapshot').waitFor();
+    await page.getByLabel('Description', { exact: true }).fill('Touch as fast as you can.');
+    await page.getByLabel('Sport dots-horizontal').click();
+    await page.getByLabel('Sport', { exact: true }).fill('Ice Hockey');
+    const postButton = page.getByRole('button', { name: 'Post to Community' });
+    await postButton
+      .and(page.locator(':not([aria-disabled="true"])'))
+      .waitFor({ timeout: STEP_MS });
+    await postButton.click();
+    await page.getByLabel('Community feed').waitFor({ timeout: STEP_MS });
+    // Just posted: held back on the poster's own feed for now.
+    assert.equal(await page.getByLabel('Post Quick hands').count(), 0);
+
+    const { token } = await session(service, 'Paula');
+    const pulled = await post(
+      service,
+      '/db/query',
+      { collection: 'feed', orderBy: [['timeEpochMs', 'desc']], limit: 200 },
+      token,
+    );
+    const [stored] = (pulled.body as { docs: { id: string; data: Record<string, any> }[] }).docs;
+    assert.equal(stored?.data.sport, 'ice hockey');
+    assert.equal(stored?.data.workoutData.saved, undefined);
+    assert.equal(JSON.stringify(stored?.data).includes('private note'), false);
+
+    // The second user, whose clock is past the hold-back.
+    await viewer!.context.clock.install({ time: Date.now() + CLOCK_AHEAD_MS });
+    await signUpNewAccount(viewer!, 'Viktor');
+    await prepareUser(service, 'Viktor', false);
+    const other = viewer!.page;
+    await other.goto('/feed');
+    const card = other.getByLabel('Post Quick hands');
+    await card.waitFor({ timeout: STEP_MS });
+    await card.getByText('By Paula Tester').waitFor();
+    await card.getByRole('button', { name: 'Like' }).dblclick();
+    await card.getByText('Likes (1)').waitFor({ timeout: STEP_MS });
+    await other.waitForTimeout(1000);
+    const liked = await readDoc(service, `feed/${stored!.id}`, token);
+    assert.equal((liked.data?.metadata as { likes?: number }).likes, 1);
+
+    await card.getByLabel('Open post').click();
+    await other.getByLabel('Post details').waitFor({ timeout: STEP_MS });
+    await other.getByRole('button', { name: 'Begin Training' }).click();
+    await touchThroughRun(other, 2);
+  });
+});

@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS_DIR, withPhones, type Phone, type Service } from '../harness';
+import {
+  eventuallyDoc,
+  passwordSession,
+  readDoc,
+  setProfile,
+  signUpNewAccount,
+  STEP_MS,
+  TEST_PASSWORD,
+  testEmail,
+  touchThroughRun,
+  visibleText,
+} from '../steps';
+
+/** The seed's short touch drill of the speed and agility library: 5 touches, one set. */
+const TOUCH_DRILL = 'Touch and Go';
+const TOUCH_REPS = 5;
+const SESSION = 'Quick hands';
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${ARTIFACTS_DIR}/sessions-${name}.png` });
+
+async function newUserAtHome(phone: Phone, service: Service, firstName: string) {
+  await signUpNewAccount(phone, firstName);
+  const session = await passwordSession(service, testEmail(firstName), TEST_PASSWORD);
+  await eventuallyDoc(service, `users/${session.user.uid}`, session.idToken);
+  await setProfile(service, session.user.uid, session.idToken, {
+    purpose: 'Sports Performance',
+    category: 'Athlete',
+    sport: 'Soccer',
+  });
+  await phone.page.goto('/home');
+  return session;
+}
+
+const TUTORIAL_VIDEO = '/embed/vantrelSessions';
+
+/** The tab, past its tutorial, which a new user sees once. */
+async function openSessionsTab(page: Page, firstVisit = true) {
+  await page.getByRole('tab', { name: 'Sessions' }).click({ timeout: STEP_MS });
+  await page.getByLabel('Sessions list').waitFor({ timeout: STEP_MS });
+  if (!firstVisit) return;
+  await visibleText(page, 'SESSIONS TUTORIAL').waitFor({ timeout: STEP_MS });
+  await visibleText(page, 'GOT IT').click();
+}
+
+/** The tutorial embeds its video from the public video site, which this closed network refuses. */
+function allowTutorialVideo(phone: Phone) {
+  const others = phone.offLoopback.filter((url) => !url.endsWith(TUTORIAL_VIDEO));
+  phone.offLoopback.splice(0, phone.offLoopback.length, ...others);
+}
+
+test('a new user builds a session of two preset drills with a 15 s rest and plays it through', async () => {
+  await withPhones('sessions create and play', 1, async ([phone], service) => {
+    const { page } = phone!;
+    const account = await newUserAtHome(phone!, service, 'Sami');
+    await openSessionsTab(page);
+    await shot(page, '1-tab');
+
+    await button(page, 'Create a session').click();
+    await page.getByLabel('Create session').waitFor({ timeout: STEP_MS });
+    await page.getByLabel('Name', { exact: true }).fill(SESSION);
+    // From 60 s down to 15 s.
+    for (let i = 0; i < 3; i += 1) await button(page, 'Decrease').click();
+    await button(page, 'Add').click();
+    await page.getByRole('tab', { name: 'Speed / Agility' }).click({ timeout: STEP_MS });
+    await page.getByRole('checkbox', { name: `Select ${TOUCH_DRILL}` }).click({ timeout: STEP_MS });
+    await shot(page, '2-picker');
+    await button(page, 'Add Selected').click();
+    await button(page, `Options of ${TOUCH_DRILL}`).click({ timeout: STEP_MS });
+    await button(page, 'Duplicate').click();
+    await visibleText(page, `${TOUCH_DRILL} (copy )`).waitFor({ timeout: STEP_MS });
+    await shot(page, '3-create');
+    await button(page, 'Save Session').click();
+
+    await page.getByLabel('Sessions list').waitFor({ timeout: STEP_MS });
+    await visibleText(page, SESSION).click({ timeout: STEP_MS });
+    await page.getByLabel('Session details').waitFor({ timeout: STEP_MS });
+    await visibleText(page, '00:15').waitFor();
+    await shot(page, '4-details');
+
+    await button(page, 'Start Session').click();
+    await button(page, 'Begin Training').click({ timeout: STEP_MS });
+    await touchThroughRun(page, TOUCH_REPS);
+    // The summary counts ten seconds down, then opens the second drill, which rests 15 s first.
+    await visibleText(page, 'View next drill in').waitFor({ timeout: STEP_MS });
+    await visibleText(page, 'Rest. Drill will start in').waitFor({ timeout: 20_000 });
+    await shot(page, '5-rest');
+    // The rest and the run's own countdown outlast one step.
+    await page.getByLabel('Touch area').waitFor({ timeout: 30_000 });
+    await touchThroughRun(page, TOUCH_REPS);
+    await button(page, 'Complete session').waitFor({ timeout: STEP_MS });
+
+    // Stored as built: two drills of their own and the rest of 15 s, next to the demo session.
+    const user = await readDoc(service, `users/${account.user.uid}`, account.idToken);
+    const ids = user.data?.saved_workouts as string[];
+    assert.equal(ids.length, 2);
+    const stored = await Promise.all(
+      ids.map((id) => readDoc(service, `workout_saved/${id}`, account.idToken)),
+    );
+    const built = stored.find((doc) => doc.data?.name === SESSION)?.data;
+    assert.equal(built?.rest_duration, 15);
+    assert.equal((built?.drill_ids as string[]).length, 2);
+    allowTutorialVideo(phone!);
+  });
+});
+
+/** A long press on the card's handle, then a drag onto the card at `to`. */
+async function dragDrill(page: Page, name: string, ontoName: string) {
+  const handle = page.getByLabel(`Move ${name}`, { exact: true }).filter({ visible: true });
+  const target = page.getByLabel(`Drill ${ontoName}`, { exact: true }).filter({ visible: true });
+  const from = await handle.boundingBox();
+  const onto = await target.boundingBox();
+  assert.ok(from && onto);
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.move(from.x + from.width / 2, onto.y + 5, { steps: 20 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  // The list takes the new order when the drop animation has ended.
+  await page.waitForTimeout(1000);
+}
+
+const drillTitles = async (page: Page) =>
+  (
+    await page
+      .getByLabel(/^Drill /)
+      .filter({ visible: true })
+      .all()
+  ).length;
+
+test('a user edits the demo session, keeps the new order after a reload, and shares it', async () => {
+  await withPhones('sessions edit and share', 2, async ([sharer, receiver], service) => {
+    const { page } = sharer!;
+    const account = await newUserAtHome(sharer!, service, 'Edda');
+    await openSessionsTab(page);
+    const demo = 'Reaction Starter';
+    await button(page, `Menu of ${demo}`).click({ timeout: STEP_MS });
+    await button(page, 'Edit').click();
+    await visibleText(page, 'UPDATE SESSION').waitFor({ timeout: STEP_MS });
+    await visibleText(page, 'Reaction Taps').waitFor({ timeout: STEP_MS });
+
+    await button(page, 'Options of Four-Way Arrow Shuffle').click();
+    await button(page, 'Remove').click();
+    await page
+      .getByLabel('Drill Four-Way Arrow Shuffle', { exact: true })
+      .waitFor({ state: 'detached', timeout: STEP_MS });
+    await dragDrill(page, 'Reaction Taps', 'Colour Sprint Starts');
+    await shot(page, '6-edited');
+    await button(page, 'Save Session').click();
+    await page.getByLabel('Sessions list').waitFor({ timeout: STEP_MS });
+
+    await page.reload();
+    await openSessionsTab(page, false);
+    await visibleText(page, demo).click({ timeout: STEP_MS });
+    await page.getByLabel('Session details').waitFor({ timeout: STEP_MS });
+    const order = await page
+      .getByLabel(/^Drill /)
+      .filter({ visible: true })
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    assert.deepEqual(order, ['Drill Reaction Taps', 'Drill Colour Sprint Starts']);
+    assert.equal(await drillTitles(page), 2);
+
+    // Share: the short link the service made, opened on another phone by another user.
+    const made = page.waitForResponse((res) => res.url().endsWith('/links'));
+    await button(page, 'Menu').click();
+    await button(page, 'Share').click();
+    const { shortLink } = (await (await made).json()) as { shortLink: string };
+    assert.match(shortLink, /\/share\/[A-Za-z0-9_-]{20,}$/);
+
+    await newUserAtHome(receiver!, service, 'Rafa');
+    await openSessionsTab(receiver!.page);
+    await receiver!.page.goto(shortLink);
+    await receiver!.page.getByText(/shared a session with you!/).waitFor({ timeout: STEP_MS });
+    await visibleText(receiver!.page, 'Edda Tester').waitFor();
+    await shot(receiver!.page, '7-offer');
+    await button(receiver!.page, 'Accept Session').click();
+    await visibleText(receiver!.page, 'Shared by - Edda Tester').waitFor({ timeout: STEP_MS });
+    await shot(receiver!.page, '8-received');
+
+    const mine = await readDoc(service, `users/${account.user.uid}`, account.idToken);
+    assert.equal((mine.data?.saved_workouts as string[]).length, 1);
+    allowTutorialVideo(sharer!);
+    allowTutorialVideo(receiver!);
+  });
+});

@@ -36,6 +36,9 @@ async function forgetHttpCache(phone: Phone): Promise<void> {
 function failedAppFiles(page: Page): string[] {
   const failed: string[] = [];
   page.on('requestfailed', (request) => {
+    // The network module asks whether the internet is reachable with a HEAD of the page's root;
+    // offline that probe is meant to fail and is no file of the app.
+    if (request.method() === 'HEAD') return;
     const { pathname } = new URL(request.url());
     if (pathname === '/' || pathname.startsWith('/assets/') || pathname.startsWith('/_expo/')) {
       failed.push(pathname);

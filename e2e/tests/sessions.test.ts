@@ -7,6 +7,7 @@ import { ARTIFACTS_DIR, withPhones, type Phone, type Service } from '../harness'
 import {
   eventuallyDoc,
   passwordSession,
+  post,
   readDoc,
   setProfile,
   signUpNewAccount,
@@ -27,7 +28,59 @@ const button = (page: Page, name: string) =>
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${ARTIFACTS_DIR}/sessions-${name}.png` });
 
-async function newUserAtHome(phone: Phone, service: Service, firstName: string) {
+const CUSTOM_DRILL = 'My taps';
+
+/**
+ * A saved custom drill of the user, as the drill builder stores it: a short touch drill made
+ * from the demo's custom configuration (5 touches, one set).
+ */
+async function saveCustomDrill(service: Service, uid: string, token: string) {
+  const demo = await readDoc(service, 'workout_metadata/DemoSessionConfig003', token);
+  const configId = `cfg${uid.slice(0, 12)}`;
+  const drillId = `drill${uid.slice(0, 12)}`;
+  const configuration = {
+    ...demo.data,
+    transition_type: 1,
+    touch_delay: 1,
+    duration_type: 1,
+    number_of_rounds: 5,
+    number_of_sets: 1,
+    checked: false,
+    sync_type: null,
+  };
+  const answer = await post(
+    service,
+    '/db/commit',
+    {
+      writes: [
+        { op: 'set', path: `workout_metadata/${configId}`, data: configuration },
+        {
+          op: 'set',
+          path: `workout_saved/${drillId}`,
+          data: {
+            name: CUSTOM_DRILL,
+            notes: '',
+            username: uid,
+            videoId: '',
+            tags: [],
+            workout_metadata_id: configId,
+            timestamp: Date.now(),
+          },
+        },
+        { op: 'update', path: `users/${uid}`, fields: { saved_workouts: [drillId] } },
+      ],
+    },
+    token,
+  );
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+}
+
+async function newUserAtHome(
+  phone: Phone,
+  service: Service,
+  firstName: string,
+  { withCustomDrill = false } = {},
+) {
   await signUpNewAccount(phone, firstName);
   const session = await passwordSession(service, testEmail(firstName), TEST_PASSWORD);
   await eventuallyDoc(service, `users/${session.user.uid}`, session.idToken);
@@ -36,6 +89,7 @@ async function newUserAtHome(phone: Phone, service: Service, firstName: string) 
     category: 'Athlete',
     sport: 'Soccer',
   });
+  if (withCustomDrill) await saveCustomDrill(service, session.user.uid, session.idToken);
   await phone.page.goto('/home');
   return session;
 }
@@ -57,10 +111,10 @@ function allowTutorialVideo(phone: Phone) {
   phone.offLoopback.splice(0, phone.offLoopback.length, ...others);
 }
 
-test('a new user builds a session of two preset drills with a 15 s rest and plays it through', async () => {
+test('a new user builds a session of two preset drills and a saved custom drill with a 15 s rest and plays it through', async () => {
   await withPhones('sessions create and play', 1, async ([phone], service) => {
     const { page } = phone!;
-    const account = await newUserAtHome(phone!, service, 'Sami');
+    const account = await newUserAtHome(phone!, service, 'Sami', { withCustomDrill: true });
     await openSessionsTab(page);
     await shot(page, '1-tab');
 
@@ -77,6 +131,13 @@ test('a new user builds a session of two preset drills with a 15 s rest and play
     await button(page, `Options of ${TOUCH_DRILL}`).click({ timeout: STEP_MS });
     await button(page, 'Duplicate').click();
     await visibleText(page, `${TOUCH_DRILL} (copy )`).waitFor({ timeout: STEP_MS });
+    // The saved custom drill comes from the Favourites tab, last.
+    await button(page, 'Add').click();
+    await page
+      .getByRole('checkbox', { name: `Select ${CUSTOM_DRILL}` })
+      .click({ timeout: STEP_MS });
+    await button(page, 'Add Selected').click();
+    await visibleText(page, CUSTOM_DRILL).waitFor({ timeout: STEP_MS });
     await shot(page, '3-create');
     await button(page, 'Save Session').click();
 
@@ -96,18 +157,24 @@ test('a new user builds a session of two preset drills with a 15 s rest and play
     // The rest and the run's own countdown outlast one step.
     await page.getByLabel('Touch area').waitFor({ timeout: 30_000 });
     await touchThroughRun(page, TOUCH_REPS);
+    // The custom drill last, in its own screen after the rest.
+    await visibleText(page, 'View next drill in').waitFor({ timeout: STEP_MS });
+    await page.getByLabel(`Session drill ${CUSTOM_DRILL}`).waitFor({ timeout: 20_000 });
+    await page.getByLabel('Touch area').waitFor({ timeout: 30_000 });
+    await touchThroughRun(page, TOUCH_REPS);
     await button(page, 'Complete session').waitFor({ timeout: STEP_MS });
 
-    // Stored as built: two drills of their own and the rest of 15 s, next to the demo session.
+    // Stored as built: three drills of its own and the rest of 15 s, next to the saved drill and
+    // the demo session.
     const user = await readDoc(service, `users/${account.user.uid}`, account.idToken);
     const ids = user.data?.saved_workouts as string[];
-    assert.equal(ids.length, 2);
+    assert.equal(ids.length, 3);
     const stored = await Promise.all(
       ids.map((id) => readDoc(service, `workout_saved/${id}`, account.idToken)),
     );
     const built = stored.find((doc) => doc.data?.name === SESSION)?.data;
     assert.equal(built?.rest_duration, 15);
-    assert.equal((built?.drill_ids as string[]).length, 2);
+    assert.equal((built?.drill_ids as string[]).length, 3);
     allowTutorialVideo(phone!);
   });
 });

@@ -39,6 +39,7 @@ import { getWorkoutMetadata } from '../training/workoutMetadata';
 import { mixpanel } from '../utils/analytics';
 import { getDrillLength } from '../utils/drill';
 import { logger } from '../utils/logger';
+import { DrillDetails } from '../library/details/DrillDetails';
 import { DrillInstructions } from '../library/details/DrillInstructions';
 import { DrillSettings } from '../library/details/DrillSettings';
 import { PresetVariationModal } from '../library/variations/PresetVariationModal';
@@ -50,7 +51,6 @@ import {
   DEFAULT_VARIATION_ID,
   DEFAULT_VARIATION_NAME,
 } from '../library/variations/variationEditing';
-import { ProgramDrillText } from './drill/ProgramDrillText';
 import { personalise } from './personalisedTiming';
 import {
   drillProgramId,
@@ -337,14 +337,14 @@ export function ProgramDrillDetails({
                 accessibilityLabel="Drill length">
                 {shownConfig && running ? getDrillLength(shownConfig) : drill.duration}
               </Text>
-              <ProgramDrillText
-                drill={drill}
-                onExpandDirections={() =>
-                  mixpanel.track('Preset Drill Read more', {
-                    screen: 'TrainingDetails',
-                    presetDrillName: title,
-                  })
-                }
+              <DrillDetails
+                screen="program"
+                title={title}
+                directions={drill.directions}
+                mainBenefits={[]}
+                equipments={drill.equipment}
+                coachingTips={drill.coachingTips}
+                purpose={drill.purpose}
               />
             </>
           )}

@@ -105,7 +105,14 @@ export function DrillInstructions({
           </View>
         ))}
       </ScrollView>
-      {pages.length > 1 && <PageDots count={pages.length} page={page} style={styles.dots} />}
+      {pages.length > 1 && (
+        <PageDots
+          count={pages.length}
+          page={page}
+          tint={Colors.DEEP_CARROT_ORANGE}
+          style={styles.dots}
+        />
+      )}
     </View>
   );
 }

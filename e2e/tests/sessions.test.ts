@@ -31,23 +31,19 @@ const shot = (page: Page, name: string) =>
 const CUSTOM_DRILL = 'My taps';
 
 /**
- * A saved custom drill of the user, as the drill builder stores it: a short touch drill made
- * from the demo's custom configuration (5 touches, one set).
+ * A saved custom drill of the user, as the drill builder stores it: a copy of the short touch
+ * drill's configuration (colours, 5 touches, one set).
  */
 async function saveCustomDrill(service: Service, uid: string, token: string) {
-  const demo = await readDoc(service, 'workout_metadata/DemoSessionConfig003', token);
+  const source = await readDoc(
+    service,
+    'workout_metadata/preset__speed_agility__touch-and-go',
+    token,
+  );
   const configId = `cfg${uid.slice(0, 12)}`;
   const drillId = `drill${uid.slice(0, 12)}`;
-  const configuration = {
-    ...demo.data,
-    transition_type: 1,
-    touch_delay: 1,
-    duration_type: 1,
-    number_of_rounds: 5,
-    number_of_sets: 1,
-    checked: false,
-    sync_type: null,
-  };
+  assert.ok(source.exists);
+  const configuration = { ...source.data, timestamp: Date.now() };
   const answer = await post(
     service,
     '/db/commit',

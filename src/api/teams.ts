@@ -68,8 +68,10 @@ export async function createTeam({
   batch.set(teamRef, { ...data, members: [memberRef.id] });
   batch.update(doc(db(), USERS, userId), { teams: arrayUnion(teamRef.id) });
   await orReject(batch.commit());
-  // The next teams load brings the membership with its id.
-  return { data: { ...data, id: teamRef.id, members: [member], assignments: [] } };
+  // With its id, so that leaving or deleting the new team names its record.
+  return {
+    data: { ...data, id: teamRef.id, members: [{ ...member, id: memberRef.id }], assignments: [] },
+  };
 }
 
 export async function editTeam({ teamId, data }: { teamId: string; data: TeamData }) {

@@ -14,6 +14,8 @@ export { PHOTOS_DENIED_TITLE } from './libraryAccess';
 export interface ImagePickerComponentProps {
   imagePath: string;
   imageName?: string;
+  /** The stored name made at upload time (a name that carries when it was picked). */
+  imageNameAt?: (now: number) => string;
   isUploading: boolean;
   setIsUploading: (uploading: boolean) => void;
   /** Once, after a successful upload: the download link, the local address, the stored name. */
@@ -30,6 +32,7 @@ export interface ImagePickerComponentProps {
 export function ImagePickerComponent({
   imagePath,
   imageName,
+  imageNameAt,
   isUploading,
   setIsUploading,
   setImageUrl,
@@ -40,7 +43,8 @@ export function ImagePickerComponent({
   const upload = async (localUri: string) => {
     setIsUploading(true);
     try {
-      const fileName = storedImageName(localUri, imageName, Date.now());
+      const now = Date.now();
+      const fileName = imageNameAt ? imageNameAt(now) : storedImageName(localUri, imageName, now);
       const url = await uploadImage(localUri, imagePath, fileName);
       setImageUrl(url, localUri, fileName);
     } catch (err) {

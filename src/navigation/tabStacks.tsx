@@ -5,16 +5,16 @@ import { AccountTab } from '../account';
 import { CreateDrillScreen } from '../drillBuilder/legacy/CreateDrillScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { Tutorials } from '../home/Tutorials';
-import { Teams } from './standInScreens';
-import { Performance } from '../performance/Performance';
 import { FavouritesTab } from '../library/favourites/FavouritesTab';
 import { PremiumDrills } from '../library/presets/PremiumDrills';
 import { PresetDrills } from '../library/presets/PresetDrills';
 import { EditTrainingDetails } from '../library/variations/EditTrainingDetails';
+import { Performance } from '../performance/Performance';
 import { PhaseDetails } from '../programs/PhaseDetails';
 import { ProgramsScreen } from '../programs/ProgramsScreen';
 import { SPDetails } from '../programs/SPDetails';
 import { SPDetailsSingle } from '../programs/SPDetailsSingle';
+import { Teams } from '../teams/Teams';
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 const headerWithoutBack: StackNavigationOptions = { headerShown: true, headerLeft: () => null };

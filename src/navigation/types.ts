@@ -24,7 +24,12 @@ export interface TeamsRouteParams {
   team_id?: string;
   invited_by?: string;
   role?: string;
+  /** The recorded invitation an invitation link names. */
+  invitationId?: string;
   ts?: number;
+  /** A session screen the Teams screen is returning from, while a coach assigns a session. */
+  prevScreenName?: string;
+  sessionId?: string;
   [key: string]: unknown;
 }
 

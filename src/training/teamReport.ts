@@ -7,16 +7,24 @@
 import { SERVICE_DOWN } from '../api/errorTexts';
 import { toasts } from '../platform/toast';
 import type { AppDispatch, RootState } from '../store';
-import { updateAssignmentProgress } from '../store/actions/teams';
+import { updateAssignmentProgress, type AssignmentTarget } from '../store/actions/teams';
 import { logger } from '../utils/logger';
 
 const own = <T>(record: { readonly [key: string]: T } | undefined, key: string | undefined) =>
   record && key !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;
 
-/** The progress entry id of the drill in the selected day's assignment of the current team. */
-export function assignmentProgressIdOf(state: RootState, drillId: string): string | undefined {
-  const { currentTeam, selectedSessionDate, assignments } = state.teamsData;
-  const assignment = own(own(assignments, currentTeam), selectedSessionDate);
+/** The team and day a team session run reports to: those shown when the run begins. */
+export function captureAssignmentTarget(state: RootState): AssignmentTarget {
+  return { teamId: state.teamsData.currentTeam, date: state.teamsData.selectedSessionDate };
+}
+
+/** The progress entry id of the drill in the target's assignment (else the current one's). */
+export function assignmentProgressIdOf(
+  state: RootState,
+  drillId: string,
+  target: AssignmentTarget = captureAssignmentTarget(state),
+): string | undefined {
+  const assignment = own(own(state.teamsData.assignments, target.teamId), target.date);
   if (!assignment?.id) return undefined;
   return own(assignment.drill_progress, drillId);
 }
@@ -24,11 +32,12 @@ export function assignmentProgressIdOf(state: RootState, drillId: string): strin
 export async function reportTeamDrill(
   drillId: string,
   store: { getState(): RootState; dispatch: AppDispatch },
+  target: AssignmentTarget = captureAssignmentTarget(store.getState()),
 ): Promise<void> {
-  if (!assignmentProgressIdOf(store.getState(), drillId)) {
+  if (!assignmentProgressIdOf(store.getState(), drillId, target)) {
     logger.warn('Workout', 'Error in updateAssignmentProgress', 'no progress entry for', drillId);
     toasts.showShort(SERVICE_DOWN, { kind: 'error' });
     return;
   }
-  await store.dispatch(updateAssignmentProgress({ drillId }));
+  await store.dispatch(updateAssignmentProgress({ drillId, ...target }));
 }

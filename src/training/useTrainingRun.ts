@@ -38,7 +38,7 @@ import {
 } from './runController';
 import { CORRUPT_DATA, isRunnableRecord } from './runRecord';
 import { isCustomStimulusKey } from './stimuli';
-import { reportTeamDrill } from './teamReport';
+import { captureAssignmentTarget, reportTeamDrill } from './teamReport';
 import type { StoredWorkoutMetadata, WorkoutMetadata } from './types';
 import { getWorkoutMetadata } from './workoutMetadata';
 
@@ -98,6 +98,9 @@ interface ScreenContext {
 
 /** What the screen does when a run reaches its summary. */
 function endOfRunHandler({ params, navigation, store }: ScreenContext) {
+  // Taken as the run begins: the drill's progress belongs to the day it was started from.
+  const teamTarget =
+    params.drillType === 'team_session' ? captureAssignmentTarget(store.getState()) : undefined;
   return (end: RunEnd) => {
     const { drillType, drillId, document, resetAssessment, programId } = params;
     void lockPortrait();
@@ -124,7 +127,7 @@ function endOfRunHandler({ params, navigation, store }: ScreenContext) {
       });
     }
     if (end.kind === 'summary' && drillType === 'team_session' && drillId) {
-      void reportTeamDrill(drillId, store);
+      void reportTeamDrill(drillId, store, teamTarget);
     }
     saving.catch((error: unknown) => logger.warn('Workout', 'end of run', error));
   };

@@ -9,6 +9,11 @@ const PREVIEW_FIELDS = ['name', 'profile_pic'] as const;
 const CREATED_FIELDS: ReadonlySet<string> = new Set(['name', 'profile_pic', 'members']);
 const LIST_FIELDS: ReadonlySet<string> = new Set(['members', 'assignments']);
 const EDITABLE_FIELDS: ReadonlySet<string> = new Set(['name', 'profile_pic']);
+/** Longest team name, in UTF-16 units as the app counts them. */
+export const MAX_TEAM_NAME_LENGTH = 40;
+
+const isTeamName = (name: unknown) =>
+  typeof name === 'string' && name.length <= MAX_TEAM_NAME_LENGTH;
 
 function isCreatorRecordOfCaller(change: DocChange | undefined, uid: string): boolean {
   const data = change?.after.data;
@@ -25,7 +30,7 @@ function isCreatorRecordOfCaller(change: DocChange | undefined, uid: string): bo
 /** The app's create batch: name, picture and one member, the caller's new creator record. */
 function createsTeam(uid: string, after: DocData, batch: readonly DocChange[]): boolean {
   if (!Object.keys(after).every((key) => CREATED_FIELDS.has(key))) return false;
-  if (typeof after.name !== 'string') return false;
+  if (!isTeamName(after.name)) return false;
   if (after.profile_pic !== undefined && typeof after.profile_pic !== 'string') return false;
   const members = after.members;
   if (!Array.isArray(members) || members.length !== 1 || typeof members[0] !== 'string') {
@@ -55,6 +60,7 @@ function editsTeam(db: RulesDb, uid: string, teamId: string, before: DocData, af
     if (deepEqual(before[field], after[field]) || LIST_FIELDS.has(field)) continue;
     if (!EDITABLE_FIELDS.has(field) || !isManager(role)) return false;
     if (typeof after[field] !== 'string') return false;
+    if (field === 'name' && !isTeamName(after.name)) return false;
   }
   const members = removedFrom(before, after, 'members');
   const assignments = removedFrom(before, after, 'assignments');

@@ -81,7 +81,13 @@ it('creates a team: its creator record, the team and the user link, in one batch
     profile_pic: '',
     id: data.id,
     members: [
-      { user_id: ada.uid, joined_date: expect.any(Number), role: 'creator', invited_by: null },
+      {
+        id: memberId,
+        user_id: ada.uid,
+        joined_date: expect.any(Number),
+        role: 'creator',
+        invited_by: null,
+      },
     ],
     assignments: [],
   });

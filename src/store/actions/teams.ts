@@ -11,7 +11,10 @@ import {
 import * as teamsApi from '../../api/teams';
 import { logger } from '../../utils/logger';
 import * as T from '../actionTypes';
-import type { ActionOf, AssignmentDrillProgressUpdate } from '../types/actions';
+import type { ThunkAction } from 'redux-thunk';
+
+import type { RootState } from '../rootReducer';
+import type { ActionOf, AppAction, AssignmentDrillProgressUpdate } from '../types/actions';
 import type {
   AssignmentDrillProgressDocument,
   MemberDetails,
@@ -125,11 +128,13 @@ export const removeSessionAction = (
   teamId: string,
   selectedSessionDate: string,
   drillProgressIds: readonly string[],
+  assignmentId?: string,
 ): ActionOf<typeof T.REMOVE_SESSION> => ({
   type: T.REMOVE_SESSION,
   teamId,
   selectedSessionDate,
   drillProgressIds,
+  assignmentId,
 });
 export const setSelectedSessionDate = (
   selectedSessionDate?: string,
@@ -344,6 +349,10 @@ export const updateMemberRole =
     }
   };
 
+/**
+ * Schedules the team's session copy on the days. Resolves whether it did, so that days taken
+ * over lose their earlier assignment only after the new one is in place.
+ */
 export const scheduleAssignment =
   (
     {
@@ -358,7 +367,7 @@ export const scheduleAssignment =
       session: SessionItem;
     },
     fnInfo?: FnInfo,
-  ): AppThunk =>
+  ): ThunkAction<Promise<boolean>, RootState, unknown, AppAction> =>
   async (dispatch) => {
     try {
       const answer = await requestFirestoreHandler(
@@ -376,8 +385,10 @@ export const scheduleAssignment =
       // The service answers the team's whole progress map, so replacing ours loses nothing.
       dispatch(setAssignmentsDrillProgress(progress));
       dispatch(setIsTeamLoading('assignments', false));
+      return true;
     } catch (error) {
       logger.debug('Error in scheduleAssignment', error);
+      return false;
     }
   };
 
@@ -405,7 +416,7 @@ export const removeSession =
         fnInfo,
       );
       dispatch(setIsTeamLoading('assignments', true));
-      dispatch(removeSessionAction(teamId, scheduledDate, ids));
+      dispatch(removeSessionAction(teamId, scheduledDate, ids, assignmentId));
       dispatch(setIsTeamLoading('assignments', false));
     } catch (error) {
       logger.debug('Error in removeSession', error);
@@ -440,17 +451,28 @@ export const fetchAssignmentDetails =
     dispatch(setIsTeamLoading('assignments', false));
   };
 
+/** The team and day a team session run reports to, taken when the run begins. */
+export interface AssignmentTarget {
+  teamId?: string;
+  date?: string;
+}
+
 /**
- * Marks one drill of the selected day's session of the current team as done by the user; the
- * training screen dispatches it when the drill reaches its summary.
+ * Marks one drill of a team's day as done by the user; the training screen dispatches it when
+ * the drill reaches its summary, naming the team and day it captured when the run began (a
+ * notification or a team switch during the run must not redirect it). Without them, the
+ * current team and selected day.
  */
 export const updateAssignmentProgress =
-  ({ drillId }: { drillId: string }, fnInfo?: FnInfo): AppThunk =>
+  (
+    { drillId, teamId: runTeam, date: runDate }: { drillId: string } & AssignmentTarget,
+    fnInfo?: FnInfo,
+  ): AppThunk =>
   async (dispatch, getState) => {
     try {
       const { teamsData, user } = getState();
-      const teamId = required(teamsData.currentTeam, 'current team');
-      const date = required(teamsData.selectedSessionDate, 'selected day');
+      const teamId = required(runTeam ?? teamsData.currentTeam, 'current team');
+      const date = required(runDate ?? teamsData.selectedSessionDate, 'selected day');
       const days = Object.prototype.hasOwnProperty.call(teamsData.assignments, teamId)
         ? teamsData.assignments[teamId]
         : undefined;

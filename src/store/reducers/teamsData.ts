@@ -127,11 +127,14 @@ export const teamsDataReducer = createReducer<TeamsDataState>(initialTeamsDataSt
     ),
   }),
   // The team's session copy stays: other days may still be assigned the same session.
-  [T.REMOVE_SESSION]: (state, { teamId, selectedSessionDate, drillProgressIds }) => {
+  [T.REMOVE_SESSION]: (state, { teamId, selectedSessionDate, drillProgressIds, assignmentId }) => {
     const days = own(state.assignments, teamId);
+    // A day taken over by a newer assignment keeps it when the earlier one is removed.
+    const held = days ? own(days, selectedSessionDate) : undefined;
+    const dropDay = days && (assignmentId === undefined || held?.id === assignmentId);
     return {
       ...state,
-      assignments: days
+      assignments: dropDay
         ? withEntry(state.assignments, teamId, withoutEntries(days, [selectedSessionDate]))
         : state.assignments,
       assignemtsDrillProgess: withoutEntries(state.assignemtsDrillProgess, drillProgressIds),

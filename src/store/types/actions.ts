@@ -171,6 +171,8 @@ export interface ActionPayloads {
     teamId: string;
     selectedSessionDate: string;
     drillProgressIds: readonly string[];
+    /** The day's entry goes only while it still holds this assignment. */
+    assignmentId?: string;
   };
   [T.SET_SELECTED_SESSION_DATE]: { selectedSessionDate?: string };
   [T.UPDATE_ASSIGNMENTS_DRILL_PROGRESS]: { data: AssignmentDrillProgressUpdate };

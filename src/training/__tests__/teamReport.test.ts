@@ -2,7 +2,8 @@ import * as teamsApi from '../../api/teams';
 import { toasts } from '../../platform/toast';
 import { createTestStore } from '../../test-utils/renderWithStore';
 import { logger } from '../../utils/logger';
-import { reportTeamDrill } from '../teamReport';
+import { setCurrentTeam, setSelectedSessionDate } from '../../store/actions/teams';
+import { captureAssignmentTarget, reportTeamDrill } from '../teamReport';
 
 jest.mock('../../platform/network', () =>
   jest.requireActual('../../test-utils/platformFakes').fakeNetwork(),
@@ -21,6 +22,7 @@ describe('reportTeamDrill', () => {
         assignments: {
           'team-1': { '2027-01-01': { id: 'assignment-1', drill_progress: drillProgress } },
         },
+        assignemtsDrillProgess: { 'progress-1': { drill_id: 'drill-1', completed_by: {} } },
       },
     });
 
@@ -56,5 +58,21 @@ describe('reportTeamDrill', () => {
     call.mockResolvedValue(answer);
     await reportTeamDrill('drill-1', teamStore(progress));
     expect(showShort).toHaveBeenCalledWith('Something went wrong', { kind: 'error' });
+  });
+
+  it('reports to the team and day the run began on, after a switch during the run', async () => {
+    call.mockResolvedValue({ success: true });
+    const store = teamStore({ 'drill-1': 'progress-1' });
+    const target = captureAssignmentTarget(store.getState());
+    // A notification tap mid-drill moves the dashboard to another team and day.
+    store.dispatch(setCurrentTeam('team-2'));
+    store.dispatch(setSelectedSessionDate('2027-02-02'));
+    await reportTeamDrill('drill-1', store, target);
+    expect(call).toHaveBeenCalledWith(
+      expect.objectContaining({ teamId: 'team-1', assignmentsDrillProgressId: 'progress-1' }),
+    );
+    expect(
+      store.getState().teamsData.assignemtsDrillProgess['progress-1']?.completed_by,
+    ).toHaveProperty('ada');
   });
 });

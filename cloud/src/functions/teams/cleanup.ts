@@ -1,5 +1,6 @@
 import type { DocumentDatabase } from '../../db/database';
 import type { StoredDoc } from '../../db/store';
+import { parseDocPath } from '../../db/paths';
 import { parseCommit } from '../../db/writes';
 import { TEAM_COPIES } from '../../rules/teamAccess';
 import { TEAM_INVITATIONS } from '../../rules/teamInvitations';
@@ -8,8 +9,9 @@ import { TEAM_INVITATIONS } from '../../rules/teamInvitations';
  * What a deleted team leaves behind: the app deletes what its store knows of, so records made
  * since it last loaded (a member who joined, a day another coach scheduled, an invitation) would
  * stay orphaned.
- * They go in one commit right after the team's deletion. The session copies themselves stay with
- * their owners; only the team's claim on them goes.
+ * They go in one commit right after the team's deletion, with the session copies made for the
+ * team (only documents scheduling recorded as the team's: never a library configuration or a
+ * coach's own session).
  */
 export function leftoversOf(db: DocumentDatabase, teamId: string): string[] {
   const byField = (collection: string) =>
@@ -17,21 +19,47 @@ export function leftoversOf(db: DocumentDatabase, teamId: string): string[] {
       .scan(collection, [{ field: ['team_id'], value: teamId }])
       .filter((doc) => doc.data?.team_id === teamId);
   const members = db.store.scan('team_members').filter((doc) => doc.meta._team_id === teamId);
+  const claims = byField(TEAM_COPIES);
+  // A claim's id is "<collection>__<document id>" (see `teamCopyId`).
+  const copies = claims
+    .map((claim) => claim.id.split('__'))
+    .filter((parts) => parts.length === 2 && COPY_COLLECTIONS.has(parts[0]!))
+    .map(([collection, id]) => `${collection}/${id}`)
+    .filter((path) => db.store.read(parseDocPath(path)).data !== null);
   return [
     ...members,
     ...byField('team_assignments'),
     ...byField('team_assignments_drill_progress'),
-    ...byField(TEAM_COPIES),
+    ...claims,
     ...byField(TEAM_INVITATIONS),
-  ].map((doc) => doc.path);
+  ]
+    .map((doc) => doc.path)
+    .concat(copies);
+}
+
+const COPY_COLLECTIONS: ReadonlySet<string> = new Set(['workout_saved', 'workout_metadata']);
+
+/** Users whose `teams` list still names the team (members the deleting phone did not know of). */
+function linkedUsers(db: DocumentDatabase, teamId: string): string[] {
+  return db.store
+    .scan('users')
+    .filter((user) => Array.isArray(user.data?.teams) && user.data.teams.includes(teamId))
+    .map((user) => user.path);
 }
 
 /** Deletes the leftovers of every team a commit deletes, as long as the engine runs. */
 export function cleanUpDeletedTeams(db: DocumentDatabase): void {
   db.onCommit((changed: readonly StoredDoc[]) => {
     const deleted = changed.filter((doc) => doc.collection === 'teams' && doc.data === null);
-    const paths = deleted.flatMap((team) => leftoversOf(db, team.id));
-    if (paths.length === 0) return;
-    db.commit(parseCommit({ writes: paths.map((path) => ({ op: 'delete', path })) }));
+    const writes = deleted.flatMap((team) => [
+      ...leftoversOf(db, team.id).map((path) => ({ op: 'delete', path })),
+      ...linkedUsers(db, team.id).map((path) => ({
+        op: 'update',
+        path,
+        fields: { teams: { __t: 'arrayRemove', v: [team.id] } },
+      })),
+    ]);
+    if (writes.length === 0) return;
+    db.commit(parseCommit({ writes }));
   });
 }

@@ -133,6 +133,16 @@ describe('creating a team', () => {
   it.each<[string, unknown[], string]>([
     ['the app’s batch', createBatch({ name: 'New', profile_pic: '', members: ['mNew'] }), 'ok'],
     [
+      'a name of 40 characters',
+      createBatch({ name: 'N'.repeat(40), profile_pic: '', members: ['mNew'] }),
+      'ok',
+    ],
+    [
+      'a name of 41 characters',
+      createBatch({ name: 'N'.repeat(41), profile_pic: '', members: ['mNew'] }),
+      'permission-denied',
+    ],
+    [
       'with a foreign member listed too',
       createBatch({ name: 'New', profile_pic: '', members: ['mNew', 'mAnn'] }),
       'permission-denied',
@@ -201,6 +211,12 @@ describe('team documents by role', () => {
   it.each<[string, AuthContext, unknown[], string]>([
     ['the creator edits the team', carol, [edit], 'ok'],
     ['a coach edits the team', cody, [edit], 'ok'],
+    [
+      'a coach renames the team beyond 40 characters',
+      cody,
+      [{ ...edit, fields: { name: 'N'.repeat(41), profile_pic: '' } }],
+      'permission-denied',
+    ],
     ['an athlete edits the team', ann, [edit], 'permission-denied'],
     ['a stranger edits the team', stranger, [edit], 'permission-denied'],
     [

@@ -49,12 +49,12 @@ function serve(name: string, answer: (data: unknown) => unknown) {
 }
 
 /** Runs a thunk on the real store, keeping the actions it dispatches. */
-async function run(thunk: AppThunk): Promise<void> {
+async function run<R = void>(thunk: (...args: Parameters<AppThunk>) => Promise<R>): Promise<R> {
   const dispatch = ((action: AppAction) => {
     dispatched.push(action);
     return store.dispatch(action);
   }) as Parameters<AppThunk>[0];
-  await thunk(dispatch, store.getState, undefined);
+  return thunk(dispatch, store.getState, undefined);
 }
 
 const types = () =>
@@ -271,7 +271,9 @@ describe('writes', () => {
       },
     }));
     const session = { id: 's1', name: 'Warm-up', drills: [] };
-    await run(scheduleAssignment({ teamId, scheduledDates: [1700], sessionId: 's1', session }));
+    expect(
+      await run(scheduleAssignment({ teamId, scheduledDates: [1700], sessionId: 's1', session })),
+    ).toBe(true);
     expect(requests['teams-scheduleAssignment']).toEqual([
       { teamId, scheduledDates: [1700], sessionId: 's1' },
     ]);
@@ -283,6 +285,15 @@ describe('writes', () => {
     ]);
     expect(Object.keys(store.getState().teamsData.assignemtsDrillProgess)).toEqual(['pr1', 'old']);
     expect(store.getState().teamsData.sessions[teamId]?.s1).toEqual(session);
+  });
+
+  it('reports a scheduling the service refused, and files nothing', async () => {
+    serve('teams-scheduleAssignment', () => ({ success: false, message: 'Not a coach' }));
+    const session = { id: 's1', name: 'Warm-up', drills: [] };
+    expect(
+      await run(scheduleAssignment({ teamId, scheduledDates: [1700], sessionId: 's1', session })),
+    ).toBe(false);
+    expect(types()).toEqual([]);
   });
 
   it('removes a scheduled day: the loader only around the dispatches', async () => {

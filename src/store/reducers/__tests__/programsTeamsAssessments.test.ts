@@ -143,6 +143,17 @@ describe('teams', () => {
       },
     ],
     [
+      'removing an earlier assignment of a day taken over keeps the new one',
+      {
+        type: T.REMOVE_SESSION,
+        teamId: 't1',
+        selectedSessionDate: '100',
+        drillProgressIds: ['p0'],
+        assignmentId: 'a0',
+      },
+      (s: TeamsDataState) => expect(s.assignments.t1).toEqual(teams.assignments.t1),
+    ],
+    [
       'a second athlete’s completion keeps the first one’s',
       {
         type: T.UPDATE_ASSIGNMENTS_DRILL_PROGRESS,

@@ -677,6 +677,8 @@ describe('the registered module', () => {
     ]) {
       expect(full.db.store.scan(collection)).toEqual([]);
     }
-    expect(full.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: true });
+    // The team's session copy and ann's link to the team go with it.
+    expect(full.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
+    expect(full.getDoc(ann, 'users/ann')).toMatchObject({ data: { teams: [] } });
   });
 });

@@ -11,27 +11,20 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { createProgramVariation, updateProgramVariation } from '../api/programs';
 import { requestFirestoreHandler } from '../api/requestHandlers';
-import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { AppDispatch, RootState } from '../store';
 import { savePresetDrillVariation } from '../store/actions/programs';
-import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
-import {
-  CustomDrillSettings,
-  type EditKind as SettingsPart,
-} from '../drillBuilder/summary/CustomDrillSettings';
-import { modalTitle } from '../drillBuilder/summary/editModal';
 import { useWorkingCopy } from '../library/variations/useWorkingCopy';
-import { outlinedButton, VariationNameDialog } from '../library/variations/VariationNameDialog';
-import { WorkoutInfoModal } from '../drillBuilder/summary/WorkoutInfoModal';
+import { VariationNameDialog } from '../library/variations/VariationNameDialog';
+import { VariationSettingsEditor } from '../library/variations/VariationSettingsEditor';
 import { personalise } from './personalisedTiming';
 import { programIdOf } from './phaseIds';
 import { entryOf, progressView } from './programRecords';
@@ -104,16 +97,10 @@ export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }
   }, [isNew, progress, stored, variation]);
   const { config, merge } = useWorkingCopy(source);
 
-  const [panel, setPanel] = useState<SettingsPart | undefined>();
   const [naming, setNaming] = useState(false);
   const [name, setName] = useState('');
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-
-  const openPanel = (part: SettingsPart) => {
-    mixpanel.track(`Editing ${modalTitle(part)}`, { screen: 'EditProgramDrills' });
-    setPanel(part);
-  };
 
   const save = async (variationName: string) => {
     if (!config || busy.current) return;
@@ -150,37 +137,22 @@ export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }
   return (
     <View style={styles.screen} accessibilityLabel="Edit program drill">
       {config ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <CustomDrillSettings workoutMetadata={config} modalHandler={openPanel} />
-          <View style={styles.buttons}>
-            <Button
-              title="Cancel"
-              onPress={() => navigation.canGoBack() && navigation.goBack()}
-              containerStyle={styles.slot}
-              buttonStyle={outlinedButton.button}
-              titleStyle={outlinedButton.title}
-            />
-            <Button title="SAVE" onPress={onSave} disabled={saving} containerStyle={styles.slot} />
-          </View>
-        </ScrollView>
+        <VariationSettingsEditor
+          config={config}
+          merge={merge}
+          screen="EditProgramDrills"
+          onCancel={() => navigation.canGoBack() && navigation.goBack()}
+          onSave={onSave}
+          saving={saving}
+          contentStyle={styles.content}
+          buttonsStyle={styles.buttons}
+        />
       ) : (
         <Text type="muli-s" color={Colors.GREY} style={styles.content}>
           {isNew
             ? 'This drill’s settings are not ready: take the baseline test first.'
             : 'This variation is not available.'}
         </Text>
-      )}
-      {config && panel && (
-        <WorkoutInfoModal
-          showModal
-          modalType={panel}
-          workoutMetaData={config}
-          closeModal={() => setPanel(undefined)}
-          saveEditedData={(changes, kind) => {
-            merge(changes, kind);
-            setPanel(undefined);
-          }}
-        />
       )}
       <VariationNameDialog
         isVisible={naming}
@@ -202,5 +174,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { padding: moderateScale(16) },
   buttons: { flexDirection: 'row', gap: moderateScale(12), marginTop: moderateScale(20) },
-  slot: { flex: 1 },
 });

@@ -10,18 +10,14 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { requestFirestoreHandler } from '../../api/requestHandlers';
 import { createPresetVariation, updatePresetVariation } from '../../api/variations';
-import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
 import { Text } from '../../components/Text';
-import { CustomDrillSettings, type EditKind } from '../../drillBuilder/summary/CustomDrillSettings';
-import { modalTitle } from '../../drillBuilder/summary/editModal';
 import { useWorkingCopy } from './useWorkingCopy';
-import { WorkoutInfoModal } from '../../drillBuilder/summary/WorkoutInfoModal';
 import { moderateScale, verticalScale } from '../../platform/scaler';
 import { useProgramHeader } from '../../programs/useProgramHeader';
 import type { AppDispatch, RootState } from '../../store';
@@ -29,7 +25,8 @@ import { savePresetDrillVariation } from '../../store/actions/user';
 import type { WorkoutMetadata } from '../../training/types';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
-import { outlinedButton, VariationNameDialog } from './VariationNameDialog';
+import { VariationNameDialog } from './VariationNameDialog';
+import { VariationSettingsEditor } from './VariationSettingsEditor';
 import { checkVariationName, DEFAULT_VARIATION_NAME, isDefaultVariation } from './variationEditing';
 
 export interface EditTrainingDetailsParams {
@@ -74,17 +71,11 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
   const source = isNew ? own : variation?.drill;
   const { config, merge } = useWorkingCopy(source);
 
-  const [panel, setPanel] = useState<EditKind | undefined>();
   const [naming, setNaming] = useState(false);
   const [typed, setTyped] = useState('');
   const [nameError, setNameError] = useState('');
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-
-  const openPanel = (kind: EditKind) => {
-    mixpanel.track(`Editing ${modalTitle(kind)}`, { screen: 'EditingTrainingDetails' });
-    setPanel(kind);
-  };
 
   const saveVariationToFStore = async (name: string, configuration: WorkoutMetadata) => {
     if (busy.current) return;
@@ -148,31 +139,16 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
 
   return (
     <View style={styles.screen} accessibilityLabel="EditTrainingDetails screen">
-      <ScrollView contentContainerStyle={styles.content}>
-        <CustomDrillSettings workoutMetadata={config} modalHandler={openPanel} />
-        <View style={styles.buttons}>
-          <Button
-            title="Cancel"
-            onPress={() => toDetails()}
-            containerStyle={styles.slot}
-            buttonStyle={outlinedButton.button}
-            titleStyle={outlinedButton.title}
-          />
-          <Button title="SAVE" onPress={onSave} disabled={saving} containerStyle={styles.slot} />
-        </View>
-      </ScrollView>
-      {panel && (
-        <WorkoutInfoModal
-          showModal
-          modalType={panel}
-          workoutMetaData={config}
-          closeModal={() => setPanel(undefined)}
-          saveEditedData={(changes, kind) => {
-            merge(changes, kind);
-            setPanel(undefined);
-          }}
-        />
-      )}
+      <VariationSettingsEditor
+        config={config}
+        merge={merge}
+        screen="EditingTrainingDetails"
+        onCancel={() => toDetails()}
+        onSave={onSave}
+        saving={saving}
+        contentStyle={styles.content}
+        buttonsStyle={styles.buttons}
+      />
       <VariationNameDialog
         isVisible={naming}
         value={typed}
@@ -193,5 +169,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { padding: moderateScale(16) },
   buttons: { flexDirection: 'row', gap: moderateScale(12), marginTop: verticalScale(20) },
-  slot: { flex: 1 },
 });

@@ -185,6 +185,23 @@ export async function setProfile(service: Service, uid: string, token: string, p
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
 }
 
+/**
+ * A new account through the app's own sign-up whose questionnaire is then answered on the
+ * service, so that the next start opens the app itself.
+ */
+export async function signUpWithProfile(
+  phone: Phone,
+  service: Service,
+  firstName: string,
+  profile: object,
+): Promise<SessionAnswer> {
+  await signUpNewAccount(phone, firstName);
+  const session = await passwordSession(service, testEmail(firstName), TEST_PASSWORD);
+  await eventuallyDoc(service, `users/${session.user.uid}`, session.idToken);
+  await setProfile(service, session.user.uid, session.idToken, profile);
+  return session;
+}
+
 /** Signs in through the service's stand-in page in the window the button opens. */
 export async function socialSignIn(
   page: Page,

@@ -4,17 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withPhones, type Phone, type Service } from '../harness';
-import {
-  eventuallyDoc,
-  passwordSession,
-  setProfile,
-  signUpNewAccount,
-  STEP_MS,
-  TEST_PASSWORD,
-  testEmail,
-  touchThroughRun,
-  visibleText,
-} from '../steps';
+import { eventuallyDoc, signUpWithProfile, STEP_MS, touchThroughRun, visibleText } from '../steps';
 
 /** The seed's short touch drill of the speed and agility library: 5 touches, one set. */
 const TOUCH_DRILL = 'Touch and Go';
@@ -25,10 +15,7 @@ const button = (page: Page, name: string) =>
 
 /** A new user past the questionnaire, on the home screen. */
 async function newUserAtHome(phone: Phone, service: Service, firstName: string) {
-  await signUpNewAccount(phone, firstName);
-  const session = await passwordSession(service, testEmail(firstName), TEST_PASSWORD);
-  await eventuallyDoc(service, `users/${session.user.uid}`, session.idToken);
-  await setProfile(service, session.user.uid, session.idToken, {
+  const session = await signUpWithProfile(phone, service, firstName, {
     purpose: 'Sports Performance',
     category: 'Athlete',
     sport: 'Soccer',

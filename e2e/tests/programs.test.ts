@@ -5,18 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_PROGRAM_IDS } from '../../src/shared/programIds';
 import { withPhones, type Phone, type Service } from '../harness';
-import {
-  eventuallyDoc,
-  passwordSession,
-  post,
-  setProfile,
-  signUpNewAccount,
-  STEP_MS,
-  TEST_PASSWORD,
-  testEmail,
-  touchThroughRun,
-  visibleText,
-} from '../steps';
+import { post, signUpWithProfile, STEP_MS, touchThroughRun, visibleText } from '../steps';
 
 const QIP = DEFAULT_PROGRAM_IDS.QIP;
 const DAY_1 = `${QIP}__p1__sp1__ssp1`;
@@ -29,10 +18,7 @@ const RUN_TIME_SLACK_S = 1;
 
 /** A new user who has answered the questionnaire, on the programs list. */
 async function newUserOnPrograms(phone: Phone, service: Service, firstName: string) {
-  await signUpNewAccount(phone, firstName);
-  const session = await passwordSession(service, testEmail(firstName), TEST_PASSWORD);
-  await eventuallyDoc(service, `users/${session.user.uid}`, session.idToken);
-  await setProfile(service, session.user.uid, session.idToken, {
+  const session = await signUpWithProfile(phone, service, firstName, {
     purpose: 'Tactical Readiness',
     category: 'Police',
   });

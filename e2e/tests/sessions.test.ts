@@ -4,19 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS_DIR, withPhones, type Phone, type Service } from '../harness';
-import {
-  eventuallyDoc,
-  passwordSession,
-  post,
-  readDoc,
-  setProfile,
-  signUpNewAccount,
-  STEP_MS,
-  TEST_PASSWORD,
-  testEmail,
-  touchThroughRun,
-  visibleText,
-} from '../steps';
+import { post, readDoc, signUpWithProfile, STEP_MS, touchThroughRun, visibleText } from '../steps';
 
 /** The seed's short touch drill of the speed and agility library: 5 touches, one set. */
 const TOUCH_DRILL = 'Touch and Go';
@@ -77,10 +65,7 @@ async function newUserAtHome(
   firstName: string,
   { withCustomDrill = false } = {},
 ) {
-  await signUpNewAccount(phone, firstName);
-  const session = await passwordSession(service, testEmail(firstName), TEST_PASSWORD);
-  await eventuallyDoc(service, `users/${session.user.uid}`, session.idToken);
-  await setProfile(service, session.user.uid, session.idToken, {
+  const session = await signUpWithProfile(phone, service, firstName, {
     purpose: 'Sports Performance',
     category: 'Athlete',
     sport: 'Soccer',

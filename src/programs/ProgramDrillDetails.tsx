@@ -24,7 +24,6 @@ import { deleteProgramVariation } from '../api/programs';
 import { requestFirestoreHandler } from '../api/requestHandlers';
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
-import { ConfirmationOverlay } from '../components/ConfirmationOverlay';
 import { Text } from '../components/Text';
 import { useInternetFlag } from '../components/useInternetFlag';
 import { useRemoteConfig } from '../navigation/RemoteConfigContext';
@@ -42,11 +41,8 @@ import { logger } from '../utils/logger';
 import { DrillDetails } from '../library/details/DrillDetails';
 import { DrillInstructions } from '../library/details/DrillInstructions';
 import { DrillSettings } from '../library/details/DrillSettings';
-import { PresetVariationModal } from '../library/variations/PresetVariationModal';
-import {
-  PresetVariationSlideUpPanel,
-  type Variation,
-} from '../library/variations/PresetVariationSlideUpPanel';
+import type { Variation } from '../library/variations/PresetVariationSlideUpPanel';
+import { VariationOverlays } from '../library/variations/VariationOverlays';
 import {
   DEFAULT_VARIATION_ID,
   DEFAULT_VARIATION_NAME,
@@ -396,27 +392,18 @@ export function ProgramDrillDetails({
           <Button title="BEGIN TRAINING" onPress={navigateToTraining} disabled={!stored} />
         )}
       </View>
-      <PresetVariationModal
-        showEditModal={chooser}
-        closeEditModal={closeEditModal}
-        presetVariationsData={variations}
-        editDrillHandler={editPresetDrillHandler}
-      />
-      {variations.length > 0 && (
-        <PresetVariationSlideUpPanel
-          isVisible={panel}
-          presetVariationsData={variations}
-          defaultDrill={programConfig}
-          toggleSlideUpPanel={() => setPanel((shown) => !shown)}
-          onDelete={setToDelete}
-          selectedDrillHandler={selectedDrillHandler}
-        />
-      )}
-      <ConfirmationOverlay
-        isVisible={toDelete !== undefined}
-        title={`Are you sure you want to delete ${toDelete?.name ?? ''}?`}
-        onClose={() => setToDelete(undefined)}
-        onConfirm={() => void deleteVarition()}
+      <VariationOverlays
+        variations={variations}
+        chooserOpen={chooser}
+        closeChooser={closeEditModal}
+        editVariation={editPresetDrillHandler}
+        panelOpen={panel}
+        defaultDrill={programConfig}
+        togglePanel={() => setPanel((shown) => !shown)}
+        selectVariation={selectedDrillHandler}
+        toDelete={toDelete}
+        setToDelete={setToDelete}
+        confirmDelete={() => void deleteVarition()}
       />
     </View>
   );

@@ -41,9 +41,8 @@ import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import { DrillActionButtons } from '../actions/DrillActionButtons';
 import { presetCollectionName, type PresetDrill } from '../presets/presetRecords';
-import { PresetVariationModal } from '../variations/PresetVariationModal';
-import { PresetVariationSlideUpPanel } from '../variations/PresetVariationSlideUpPanel';
 import { DEFAULT_VARIATION_ID, type VariationId } from '../variations/variationEditing';
+import { VariationOverlays } from '../variations/VariationOverlays';
 import { DrillDetails } from './DrillDetails';
 import { headerTitle } from './drillDetailsText';
 import { DrillInfo } from './DrillInfo';
@@ -354,27 +353,18 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
           disabled={!canBegin}
         />
       </View>
-      <PresetVariationModal
-        showEditModal={chooserOpen}
-        closeEditModal={closeEditModal}
-        presetVariationsData={variations}
-        editDrillHandler={editDrillHandler}
-      />
-      {variations.length > 0 && (
-        <PresetVariationSlideUpPanel
-          isVisible={panelOpen}
-          presetVariationsData={variations}
-          defaultDrill={ownConfig ? getWorkoutMetadata(ownConfig) : undefined}
-          toggleSlideUpPanel={toggleSlideUpPanel}
-          onDelete={setToDelete}
-          selectedDrillHandler={selectedDrillHandler}
-        />
-      )}
-      <ConfirmationOverlay
-        isVisible={toDelete !== undefined}
-        title={`Are you sure you want to delete ${toDelete?.name ?? ''}?`}
-        onClose={() => setToDelete(undefined)}
-        onConfirm={() => void deleteVarition()}
+      <VariationOverlays
+        variations={variations}
+        chooserOpen={chooserOpen}
+        closeChooser={closeEditModal}
+        editVariation={editDrillHandler}
+        panelOpen={panelOpen}
+        defaultDrill={ownConfig ? getWorkoutMetadata(ownConfig) : undefined}
+        togglePanel={toggleSlideUpPanel}
+        selectVariation={selectedDrillHandler}
+        toDelete={toDelete}
+        setToDelete={setToDelete}
+        confirmDelete={() => void deleteVarition()}
       />
       <ConfirmationOverlay
         isVisible={mustConnect}

@@ -15,6 +15,7 @@ import { TagIcon } from '../../drillBuilder/save/SportTagModal';
 import { moderateScale, verticalScale } from '../../platform/scaler';
 import type { RootState } from '../../store';
 import { mixpanel } from '../../utils/analytics';
+import { FilterChip } from '../presets/FilterChip';
 import { onFilterPress, selectHandler } from '../presets/presetFilters';
 import {
   appliedFilterProperties,
@@ -93,22 +94,15 @@ export function FavouritesFiltersOverlay({
             </Text>
           ) : (
             <View style={styles.chips}>
-              {chips.map(({ value, icon: chipIcon }) => {
-                const on = selected.includes(value);
-                return (
-                  <Pressable
-                    key={value}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
-                    style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-                    onPress={() => select(key, value)}>
-                    <Text type="muli-s" color={on ? Colors.WHITE : Colors.PRIMARY_DARK}>
-                      {value}
-                    </Text>
-                    {chipIcon}
-                  </Pressable>
-                );
-              })}
+              {chips.map(({ value, icon: chipIcon }) => (
+                <FilterChip
+                  key={value}
+                  value={value}
+                  on={selected.includes(value)}
+                  onPress={() => select(key, value)}
+                  icon={chipIcon}
+                />
+              ))}
             </View>
           ))}
       </View>
@@ -181,16 +175,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
   grow: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: moderateScale(8) },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: moderateScale(6),
-    paddingVertical: verticalScale(6),
-    paddingHorizontal: moderateScale(12),
-    borderRadius: moderateScale(16),
-  },
-  chipOn: { backgroundColor: Colors.PRIMARY_ORANGE2 },
-  chipOff: { backgroundColor: Colors.WILD_SAND },
   footer: { flexDirection: 'row' },
   footerButton: { flex: 1, alignItems: 'center', paddingVertical: verticalScale(16) },
   clear: { backgroundColor: Colors.WILD_SAND },

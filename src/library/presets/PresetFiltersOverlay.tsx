@@ -7,6 +7,7 @@ import { Colors } from '../../components/Colors';
 import { Text } from '../../components/Text';
 import { moderateScale } from '../../platform/scaler';
 import { mixpanel } from '../../utils/analytics';
+import { FilterChip } from './FilterChip';
 import {
   applyFilterProperties,
   filterBadge,
@@ -134,21 +135,14 @@ export function PresetFiltersOverlay({
                 </Pressable>
                 {open && (
                   <View style={styles.chips}>
-                    {(group.values ?? []).map((value) => {
-                      const on = selected.includes(value);
-                      return (
-                        <Pressable
-                          key={value}
-                          accessibilityRole="button"
-                          accessibilityState={{ selected: on }}
-                          style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-                          onPress={() => select(key, value)}>
-                          <Text type="muli-s" color={on ? Colors.WHITE : Colors.PRIMARY_DARK}>
-                            {value}
-                          </Text>
-                        </Pressable>
-                      );
-                    })}
+                    {(group.values ?? []).map((value) => (
+                      <FilterChip
+                        key={value}
+                        value={value}
+                        on={selected.includes(value)}
+                        onPress={() => select(key, value)}
+                      />
+                    ))}
                   </View>
                 )}
               </View>
@@ -268,13 +262,6 @@ const styles = StyleSheet.create({
     gap: moderateScale(8),
     marginTop: moderateScale(12),
   },
-  chip: {
-    paddingHorizontal: moderateScale(12),
-    paddingVertical: moderateScale(6),
-    borderRadius: moderateScale(16),
-  },
-  chipOn: { backgroundColor: Colors.PRIMARY_ORANGE2 },
-  chipOff: { backgroundColor: Colors.WILD_SAND },
   kit: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -21,6 +21,7 @@ import type { SessionDrill } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
 import { convertSecondsToMinutes } from '../utils/time';
 import { Actions } from './Actions';
+import { RestLabel } from './create/RestInput';
 import { DrillCard } from './DrillCard';
 import { getTotalLength, sessionRestOf } from './sessionLength';
 import {
@@ -92,14 +93,7 @@ export function DrillList({
 export function RestTimeInfo({ restDuration }: { restDuration: number }) {
   return (
     <View style={styles.rest}>
-      <View>
-        <Text type="mulishBold-s" color={Colors.PRIMARY_DARK}>
-          Rest
-        </Text>
-        <Text type="muli-xs" color={Colors.PRIMARY_GREY}>
-          Between drills
-        </Text>
-      </View>
+      <RestLabel />
       <Text
         type="mulishBold-m"
         color={Colors.PRIMARY_DARK}

@@ -20,6 +20,20 @@ export const REST_PICKER_ITEMS: readonly PickerItem[] = Array.from(
   (_unused, index) => ({ label: restLabel(REST_MIN_S + index), value: REST_MIN_S + index }),
 );
 
+/** "Rest", "Between drills": what a session's rest row is about, where it is shown or set. */
+export function RestLabel() {
+  return (
+    <View>
+      <Text type="mulishBold-s" color={Colors.PRIMARY_DARK}>
+        Rest
+      </Text>
+      <Text type="muli-xs" color={Colors.PRIMARY_GREY}>
+        Between drills
+      </Text>
+    </View>
+  );
+}
+
 export function RestInput({
   restDuration,
   setRestDuration,
@@ -30,14 +44,7 @@ export function RestInput({
   const seconds = Number(restDuration);
   return (
     <View style={styles.row}>
-      <View>
-        <Text type="mulishBold-s" color={Colors.PRIMARY_DARK}>
-          Rest
-        </Text>
-        <Text type="muli-xs" color={Colors.PRIMARY_GREY}>
-          Between drills
-        </Text>
-      </View>
+      <RestLabel />
       <NumericInput
         value={restDuration}
         onChange={setRestDuration}

@@ -6,13 +6,9 @@ import type { Page } from 'playwright-core';
 import { withPhones } from '../harness';
 import {
   eventuallyDoc,
-  passwordSession,
   readDoc,
-  setProfile,
-  signUpNewAccount,
+  signUpWithProfile,
   STEP_MS,
-  TEST_PASSWORD,
-  testEmail,
   touchThroughRun,
   visibleText,
 } from '../steps';
@@ -40,10 +36,8 @@ async function storedSavedDrills(page: Page): Promise<string> {
 test('a new user builds a drill, edits it on the overview, saves it, trains it and keeps it', async () => {
   await withPhones('drill builder setup', 1, async ([phone], service) => {
     const { page } = phone!;
-    await signUpNewAccount(phone!, 'Builda');
     // The questionnaire is answered, so a start opens the app itself.
-    const session = await passwordSession(service, testEmail('Builda'), TEST_PASSWORD);
-    await setProfile(service, session.user.uid, session.idToken, {
+    const session = await signUpWithProfile(phone!, service, 'Builda', {
       purpose: 'Tactical Readiness',
       category: 'Police',
     });

@@ -8,15 +8,7 @@ import type { Locator } from 'playwright-core';
 
 import { thumbnailPicture } from '../../cloud/src/video/thumbnail';
 import { FAKE_MEDIA_ARGS, withPhones } from '../harness';
-import {
-  passwordSession,
-  setProfile,
-  signUpNewAccount,
-  STEP_MS,
-  TEST_PASSWORD,
-  testEmail,
-  visibleText,
-} from '../steps';
+import { signUpWithProfile, STEP_MS, visibleText } from '../steps';
 
 /** Long enough for a take to hold some sound, short of the five-second limit. */
 const TAKE_MS = 1_500;
@@ -47,9 +39,7 @@ test('a new user picks colours, an arrow, an own picture and an own sound, and a
         await phone!.context.addInitScript(() =>
           localStorage.setItem('showCustomDrillTutorial', 'false'),
         );
-        await signUpNewAccount(phone!, 'Stimo');
-        const session = await passwordSession(service, testEmail('Stimo'), TEST_PASSWORD);
-        await setProfile(service, session.user.uid, session.idToken, {
+        await signUpWithProfile(phone!, service, 'Stimo', {
           purpose: 'Tactical Readiness',
           category: 'Police',
         });

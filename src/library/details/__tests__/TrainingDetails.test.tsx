@@ -6,10 +6,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { startCloud, type TestCloud, type TestUser } from '../../../api/__fixtures__/cloud';
-import { toasts } from '../../../platform/toast';
+import type { TestCloud, TestUser } from '../../../api/__fixtures__/cloud';
 import { drillRecord } from '../../../shared/drillRecord';
 import { createTestStore, probedRoute, renderWithStore } from '../../../test-utils/renderWithStore';
+import { signedInCloud } from '../../__fixtures__/signedInCloud';
 import { TrainingDetails } from '../TrainingDetails';
 
 jest.mock('../../../platform/network', () =>
@@ -21,17 +21,12 @@ const COLLECTION = `preset_drill_${SPORT}`;
 const CONFIG = 'bench_cfg_1';
 const config = drillRecord({ number_of_rounds: 6 });
 
+// The whole service: these screens call its functions.
+const current = signedInCloud('Ada', '', {});
 let t: TestCloud;
 let ada: TestUser;
-beforeEach(async () => {
-  t = startCloud();
-  ada = await t.signUp('Ada');
-  jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
-  jest.spyOn(toasts, 'showShort').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  t.stop();
+beforeEach(() => {
+  ({ cloud: t, user: ada } = current());
 });
 
 const PROBED = ['Workout', 'Sync'];

@@ -7,9 +7,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { favouritesService } from '../../../api/favourites';
-import { startCloud, type TestCloud, type TestUser } from '../../../api/__fixtures__/cloud';
+import type { TestCloud, TestUser } from '../../../api/__fixtures__/cloud';
 import { toasts } from '../../../platform/toast';
 import { createTestStore, renderWithStore } from '../../../test-utils/renderWithStore';
+import { signedInCloud } from '../../__fixtures__/signedInCloud';
 import { OFFLINE_DRILL_MESSAGE } from '../DrillCard';
 import { NO_DRILLS_TEXT, PresetDrills } from '../PresetDrills';
 
@@ -20,17 +21,12 @@ jest.mock('../../../platform/network', () =>
 const SPORT = 'racket_sports';
 const COLLECTION = `preset_drill_${SPORT}`;
 
+// The whole service: these screens call its functions.
+const current = signedInCloud('Ada', '', {});
 let t: TestCloud;
 let ada: TestUser;
-beforeEach(async () => {
-  t = startCloud();
-  ada = await t.signUp('Ada');
-  jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
-  jest.spyOn(toasts, 'showShort').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  t.stop();
+beforeEach(() => {
+  ({ cloud: t, user: ada } = current());
 });
 
 function seedSport(titles: string[]) {

@@ -62,7 +62,7 @@ export function DrillInstructions({
         </View>,
       );
     } else if (otherHost) {
-      pages.push(<VimeoPlayer key="video" videoId={id} stopVideo={reloadKey} />);
+      pages.push(<VimeoPlayer key="video" videoId={id} host="outside" stopVideo={reloadKey} />);
     } else {
       pages.push(
         <VideoFrame

@@ -136,6 +136,10 @@ test('a new sports user goes from the first page through the questionnaire to th
     // The user's sport opens its preset drills.
     await page.getByLabel('Soccer card').click();
     await page.waitForURL((url) => url.pathname === '/drills/presets', { timeout: STEP_MS });
+    // The list itself, synced from the service's soccer library.
+    await page
+      .getByLabel('Add Scan and Receive to favourites', { exact: true })
+      .waitFor({ timeout: STEP_MS });
 
     // The same account on another phone goes straight into the app.
     await openApp(laterPhone!);

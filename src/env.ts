@@ -30,9 +30,14 @@ export const env = {
   /** The public video site's player interface script (reports play and pause to the app). */
   youtubeIframeApiUrl:
     process.env.EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL || 'https://www.youtube.com/iframe_api',
-  /** Player pages of the video host: "<vimeoPlayerUrl>/video/<id>". */
-  vimeoPlayerUrl: process.env.EXPO_PUBLIC_VIMEO_PLAYER_URL || 'https://player.vimeo.com',
-  /** The video host's player interface script. */
+  /**
+   * Player pages of the video host the app uploads drill and feed videos to:
+   * "<vimeoPlayerUrl>/video/<id>". The service's own host unless overridden.
+   */
+  vimeoPlayerUrl: process.env.EXPO_PUBLIC_VIMEO_PLAYER_URL || cloudUrl,
+  /** Player pages of the outside host that the programs' trailers and program videos live on. */
+  outsideVimeoPlayerUrl: 'https://player.vimeo.com',
+  /** The outside host's player interface script. */
   vimeoPlayerScriptUrl:
     process.env.EXPO_PUBLIC_VIMEO_PLAYER_SCRIPT_URL || 'https://player.vimeo.com/api/player.js',
   /** MIXPANEL_TOKEN: the analytics project token; empty leaves the service unconfigured. */

@@ -98,6 +98,53 @@ async function recordVideo(page: Page, dir: string): Promise<string> {
   return file;
 }
 
+/**
+ * The card's player is the service's own page in a frame inside the web view's frame; its
+ * `<video>` has read the clip's metadata once the file's bytes came through by ranges.
+ */
+async function seeUploadedClip(page: Page, service: Service, videoId: string): Promise<void> {
+  const started = Date.now();
+  let player = page.frames().find((frame) => frame.url().endsWith(`/video/${videoId}`));
+  while (!player && Date.now() - started < STEP_MS) {
+    await page.waitForTimeout(100);
+    player = page.frames().find((frame) => frame.url().endsWith(`/video/${videoId}`));
+  }
+  assert.ok(player, 'the player page of the uploaded clip is framed');
+  await player.waitForFunction(
+    () => (document.querySelector('video')?.readyState ?? 0) >= HTMLMediaElement.HAVE_METADATA,
+    null,
+    { timeout: STEP_MS },
+  );
+  // Playing it sends the bridge's messages up through the web view's frame to the app's page.
+  await page.evaluate(() => {
+    const heard: string[] = [];
+    (window as unknown as { heard: string[] }).heard = heard;
+    window.addEventListener('message', (event) => {
+      if (typeof event.data === 'string') heard.push(event.data);
+    });
+  });
+  await player.evaluate(() => {
+    const video = document.querySelector('video')!;
+    video.muted = true;
+    return video.play();
+  });
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { heard: string[] }).heard.some(
+        (text) => JSON.parse(text).name === 'play',
+      ),
+    null,
+    { timeout: STEP_MS },
+  );
+  const head = await fetch(`${service.url}/videos/${videoId}/file`, {
+    headers: { range: 'bytes=0-3' },
+  });
+  assert.equal(head.status, 206);
+  assert.match(head.headers.get('content-range') ?? '', /^bytes 0-3\/\d+$/);
+  // The clip is a webm: its first bytes are the container's mark.
+  assert.deepEqual([...new Uint8Array(await head.arrayBuffer())], [0x1a, 0x45, 0xdf, 0xa3]);
+}
+
 test('a drill posted by one user is liked once and run by another', async () => {
   await withPhones('feed', 2, async ([poster, viewer], service) => {
     await signUpNewAccount(poster!, 'Paula');
@@ -147,6 +194,7 @@ test('a drill posted by one user is liked once and run by another', async () => 
     const card = other.getByLabel('Post Quick hands');
     await card.waitFor({ timeout: STEP_MS });
     await card.getByText('By Paula Tester').waitFor();
+    await seeUploadedClip(other, service, String(stored!.data.videoUri));
     await card.getByRole('button', { name: 'Like' }).dblclick();
     await card.getByText('Likes (1)').waitFor({ timeout: STEP_MS });
     await other.waitForTimeout(1000);

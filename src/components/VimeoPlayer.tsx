@@ -5,13 +5,21 @@ import { WebView } from '../platform/webView';
 import { logger } from '../utils/logger';
 import { Colors } from './Colors';
 import { VIDEO_EMBEDS } from './videoEmbeds';
-import { dispatchBridgeMessage, injectedCode, playerPage, type BridgeHandler } from './vimeoBridge';
+import {
+  dispatchBridgeMessage,
+  injectedCode,
+  playerPage,
+  type BridgeHandler,
+  type VideoHost,
+} from './vimeoBridge';
 
 export const API_BEFORE_READY_ERROR =
   'You cannot use the `api` method until `onReady` has been called';
 
 export interface VimeoPlayerProps {
   videoId: string;
+  /** Where the video lives: our own host (the app's uploads, the default) or the outside one. */
+  host?: VideoHost;
   onReady?: () => void;
   onPlay?: (data: unknown) => void;
   onPlayProgress?: (data: unknown) => void;
@@ -29,7 +37,17 @@ export interface VimeoPlayerHandle {
 
 /** The video host's player in a web view, with the page's messages bridged to callbacks. */
 export const VimeoPlayer = forwardRef<VimeoPlayerHandle, VimeoPlayerProps>(function VimeoPlayer(
-  { videoId, onReady, onPlay, onPlayProgress, onPause, onFinish, scalesPageToFit, stopVideo },
+  {
+    videoId,
+    host = 'own',
+    onReady,
+    onPlay,
+    onPlayProgress,
+    onPause,
+    onFinish,
+    scalesPageToFit,
+    stopVideo,
+  },
   ref,
 ) {
   const ready = useRef(false);
@@ -65,15 +83,15 @@ export const VimeoPlayer = forwardRef<VimeoPlayerHandle, VimeoPlayerProps>(funct
     },
   }));
 
-  // The browser tests' network is closed: the host's player page would leave the machine.
-  if (!VIDEO_EMBEDS) {
+  // The browser tests' network is closed: the outside host's player page would leave the machine.
+  if (host === 'outside' && !VIDEO_EMBEDS) {
     return <View testID="vimeo-player" style={[styles.view, styles.still]} />;
   }
   return (
     <WebView
       key={generation.current.count}
       testID="vimeo-player"
-      source={{ html: playerPage(videoId) }}
+      source={{ html: playerPage(videoId, host) }}
       injectedJavaScript={injectedCode}
       onMessage={(text) => dispatchBridgeMessage(handlers.current, text)}
       scrollEnabled={false}

@@ -26,15 +26,39 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/** The inline page: one frame with the host's player for the id, then the host's script. */
-export function playerPage(videoId: string): string {
+/**
+ * The own host's player page posts its messages to the frame holding it, which is this inline
+ * page, not the app: they are passed on to the phone's web view, or to the browser page above.
+ * Only texts from the player's frame are passed, so nothing else can pose as the player.
+ */
+const RELAY_SCRIPT = `(function () {
+  var frame = document.getElementById('player');
+  window.addEventListener('message', function (event) {
+    if (event.source !== frame.contentWindow || typeof event.data !== 'string') return;
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(event.data);
+    else if (window.parent !== window) window.parent.postMessage(event.data, '*');
+  });
+})();`;
+
+/** Which host holds a video: ours (uploads of the app) or the outside one (program videos). */
+export type VideoHost = 'own' | 'outside';
+
+/**
+ * The inline page: one frame with the host's player for the id, then the outside host's script
+ * or, for our own host, the relay of its player page's messages.
+ */
+export function playerPage(videoId: string, host: VideoHost = 'own'): string {
   const id = VIDEO_ID.test(videoId) ? videoId : '';
-  const src = escapeAttribute(`${env.vimeoPlayerUrl}/video/${id}`);
-  const script = escapeAttribute(env.vimeoPlayerScriptUrl);
+  const base = host === 'outside' ? env.outsideVimeoPlayerUrl : env.vimeoPlayerUrl;
+  const src = escapeAttribute(`${base}/video/${id}`);
+  const script =
+    host === 'outside'
+      ? `<script src="${escapeAttribute(env.vimeoPlayerScriptUrl)}"></script>`
+      : `<script>${RELAY_SCRIPT}</script>`;
   return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;padding:0;height:100%;overflow:hidden;background:transparent}</style></head>
-<body><iframe src="${src}" width="100%" height="100%" frameborder="0" style="border:0;width:100%;height:100%" allow="autoplay; fullscreen" allowfullscreen></iframe>
-<script src="${script}"></script></body></html>`;
+<body><iframe id="player" src="${src}" width="100%" height="100%" frameborder="0" style="border:0;width:100%;height:100%" allow="autoplay; fullscreen" allowfullscreen></iframe>
+${script}</body></html>`;
 }
 
 /** Reads one posted text; a text that is not a record with a name is dropped. */

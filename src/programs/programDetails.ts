@@ -67,7 +67,9 @@ export function trailerUrl(video: unknown): string | undefined {
   }
   const vimeo = textOf(link.vimeo);
   const id = vimeo.split('/')[3];
-  return id ? `${env.vimeoPlayerUrl}/video/${encodeURIComponent(id)}?playsinline=0` : undefined;
+  return id
+    ? `${env.outsideVimeoPlayerUrl}/video/${encodeURIComponent(id)}?playsinline=0`
+    : undefined;
 }
 
 export const hasTrailer = (video: unknown) =>

@@ -22,6 +22,7 @@ import { logError } from './log';
 import { tooLarge } from './router';
 import { assembleService, openEngine } from './service';
 import { EXPIRY_SWEEP_MS } from './sessionSockets';
+import { openVideoPlayback } from '../video/playback';
 import { openVideoUploads } from '../video/uploads';
 import { staticSite } from './staticSite';
 import type { WireResponse } from './wire';
@@ -126,6 +127,10 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     filesDir: join(dataDir, VIDEO_FILES_DIR),
     logError,
   });
+  const videoPlayback = openVideoPlayback({
+    db: engine.db,
+    filesDir: join(dataDir, VIDEO_FILES_DIR),
+  });
 
   const server = createServer((req, res) => {
     void (async () => {
@@ -135,6 +140,11 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
       // Video bytes stream to their file as they arrive: never buffered, never size-capped here.
       if (videoUploads.owns(pathname)) {
         await videoUploads.handle(req, res);
+        return;
+      }
+      // Video bytes stream from their file, by ranges as players ask.
+      if (videoPlayback.owns(pathname)) {
+        await videoPlayback.handle(req, res);
         return;
       }
       const read = await readBody(req, router.bodyLimit(method, pathname));

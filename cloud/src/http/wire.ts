@@ -67,7 +67,7 @@ export function callableErrorAnswer(code: ErrorCode, message: string): WireRespo
 export function html(
   status: number,
   text: string,
-  options: { framable?: boolean } = {},
+  options: { framable?: boolean; media?: boolean } = {},
 ): WireResponse {
   return {
     status,
@@ -77,6 +77,7 @@ export function html(
       'content-security-policy':
         "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; " +
         `connect-src 'self'; form-action 'self'; base-uri 'none'` +
+        (options.media ? "; media-src 'self'" : '') +
         (options.framable ? '' : "; frame-ancestors 'none'"),
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',

@@ -4,7 +4,8 @@ import React, { createRef } from 'react';
 import { UPDATE_INTERNET_STATUS } from '../../store/actionTypes';
 import { renderWithStore } from '../../test-utils/renderWithStore';
 import { TutorialsPopup } from '../TutorialsPopup';
-import { dispatchBridgeMessage, playerPage } from '../vimeoBridge';
+import { env } from '../../env';
+import { dispatchBridgeMessage, playerPage, type VideoHost } from '../vimeoBridge';
 import { API_BEFORE_READY_ERROR, VimeoPlayer, type VimeoPlayerHandle } from '../VimeoPlayer';
 import { YoutubePlayer } from '../YoutubePlayer';
 
@@ -75,6 +76,16 @@ describe('vimeo bridge', () => {
   it('puts only ids of the host’s form into the page', () => {
     expect(playerPage('76979871')).toContain('/video/76979871"');
     expect(playerPage('1"><script>alert(1)</script>')).not.toContain('<script>alert');
+  });
+
+  it.each<[VideoHost, string, RegExp]>([
+    ['own', `${env.cloudUrl}/video/AbCd1234`, /<script>\(function/],
+    ['outside', `${env.outsideVimeoPlayerUrl}/video/AbCd1234`, /<script src="[^"]+player\.js"/],
+  ])('frames the %s host’s player page with its script', (host, address, script) => {
+    const page = playerPage('AbCd1234', host);
+    expect(page).toContain(`src="${address}"`);
+    expect(page).toMatch(script);
+    if (host === 'own') expect(page).not.toContain('<script src=');
   });
 
   it('ignores records without a name', () => {

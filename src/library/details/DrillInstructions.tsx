@@ -28,7 +28,7 @@ const PICTURE_HEIGHT = verticalScale(210);
 
 /**
  * The drill's video, then its picture, as pages with dots. `otherHost` plays the video on the
- * video host's player (id: the fourth "/"-piece of the link), else on the public video site
+ * outside video host's player (id: the fourth "/"-piece of the link), else on the public video site
  * (id: the last piece); a new `reloadKey` reloads the player, stopping a playing video.
  */
 export function DrillInstructions({
@@ -62,7 +62,7 @@ export function DrillInstructions({
         </View>,
       );
     } else if (otherHost) {
-      pages.push(<VimeoPlayer key="video" videoId={id} stopVideo={reloadKey} />);
+      pages.push(<VimeoPlayer key="video" videoId={id} host="outside" stopVideo={reloadKey} />);
     } else {
       pages.push(
         <VideoFrame

@@ -35,7 +35,7 @@ describe('the trailer address', () => {
     [
       'the other host: the id after the host',
       { vimeo: 'https://vimeo.example/8001/extra' },
-      `${env.vimeoPlayerUrl}/video/8001?playsinline=0`,
+      `${env.outsideVimeoPlayerUrl}/video/8001?playsinline=0`,
     ],
     ['no link', undefined, undefined],
   ])('%s', (_name, link, expected) => {

@@ -207,3 +207,93 @@ describe('the video host', () => {
     );
   });
 });
+
+describe('watching a video', () => {
+  const BYTES = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
+
+  async function uploaded(): Promise<string> {
+    const { videoId, uploadLink } = await ticket(await signUp('coach@example.com'), BYTES.length);
+    await uploadWithClient(uploadLink, BYTES, []);
+    return videoId;
+  }
+
+  it('shows a held video’s page with the player of its bytes, and a plain page for any other id', async () => {
+    const videoId = await uploaded();
+    const page = await fetch(`${server.url}/video/${videoId}`);
+    expect(page.status).toBe(200);
+    const text = await page.text();
+    expect(text).toContain(`<video id="video" controls playsinline`);
+    expect(text).toContain(`src="/videos/${videoId}/file"`);
+    expect(text).not.toMatch(/<script[^>]+src=/);
+    expect(page.headers.get('content-security-policy')).toMatch(
+      /default-src 'none'.*media-src 'self'/,
+    );
+
+    for (const id of ['A'.repeat(20), '<script>', `${videoId}/extra`, '']) {
+      const missing = await fetch(`${server.url}/video/${encodeURIComponent(id)}`);
+      expect([id, missing.status]).toEqual([id, 404]);
+      const body = await missing.text();
+      expect(body).toContain('This video is not available');
+      expect(body).not.toContain('<script');
+    }
+  });
+
+  it.each<[string, string | undefined, number, Record<string, string>, Buffer]>([
+    ['the whole file', undefined, 200, { 'content-length': '100' }, BYTES],
+    [
+      'a middle range',
+      'bytes=10-19',
+      206,
+      { 'content-range': 'bytes 10-19/100' },
+      BYTES.subarray(10, 20),
+    ],
+    ['an open range', 'bytes=95-', 206, { 'content-range': 'bytes 95-99/100' }, BYTES.subarray(95)],
+    ['a suffix', 'bytes=-3', 206, { 'content-range': 'bytes 97-99/100' }, BYTES.subarray(97)],
+    [
+      'a range past the end, cut',
+      'bytes=90-500',
+      206,
+      { 'content-range': 'bytes 90-99/100' },
+      BYTES.subarray(90),
+    ],
+    [
+      'a range after the end',
+      'bytes=100-',
+      416,
+      { 'content-range': 'bytes */100' },
+      Buffer.alloc(0),
+    ],
+    ['a malformed range, ignored', 'bytes=abc', 200, { 'content-length': '100' }, BYTES],
+    ['several ranges, ignored', 'bytes=0-1,5-6', 200, { 'content-length': '100' }, BYTES],
+  ])('streams %s', async (_what, range, status, headers, body) => {
+    const videoId = await uploaded();
+    const answer = await fetch(`${server.url}/videos/${videoId}/file`, {
+      headers: range ? { range } : {},
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('accept-ranges')).toBe('bytes');
+    expect(answer.headers.get('content-type')).toBe('video/mp4');
+    for (const [name, value] of Object.entries(headers)) {
+      expect(answer.headers.get(name)).toBe(value);
+    }
+    expect(Buffer.from(await answer.arrayBuffer())).toEqual(body);
+  });
+
+  it('serves no bytes of an unfinished upload or an unknown id', async () => {
+    const { videoId, uploadLink } = await ticket(await signUp('coach@example.com'), BYTES.length);
+    const first = await fetch(uploadLink, {
+      method: 'PATCH',
+      headers: tusHeaders(0),
+      body: BYTES.subarray(0, 40),
+    });
+    expect(first.status).toBe(204);
+    const unfinished = await fetch(`${server.url}/videos/${videoId}/file`);
+    expect(unfinished.status).toBe(409);
+    expect(await unfinished.json()).toEqual({
+      error: { code: 'conflict', message: 'The video is still uploading.' },
+    });
+    for (const id of ['B'.repeat(20), '..%2F..%2Fetc']) {
+      expect((await fetch(`${server.url}/videos/${id}/file`)).status).toBe(404);
+    }
+  });
+});

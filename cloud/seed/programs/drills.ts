@@ -20,7 +20,7 @@ export interface ProgramDrillOutline {
   personalised?: { deltaLength: number; deltaDelay: number };
 }
 
-/** The spec's example deltas: a stimulus a little longer than half the baseline, a shorter gap. */
+/** The example deltas of personalised timings: a stimulus a little longer than half the baseline, a shorter gap. */
 const PERSONAL = { deltaLength: 0.15, deltaDelay: -0.05 } as const;
 
 export const WARM_UP_DRILLS: readonly ProgramDrillOutline[] = [

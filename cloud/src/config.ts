@@ -28,6 +28,11 @@ export interface CloudSettings {
   versionLive: string;
   /** The web build to serve (the browser tests serve a build with their test drills). */
   webDir: string;
+  /**
+   * `postgres://user:password@host:port/database`: the documents, accounts and answers live in
+   * PostgreSQL, where several instances can share them. Null: SQLite files in `dataDir`.
+   */
+  databaseUrl: string | null;
 }
 
 export const DEFAULT_SETTINGS: CloudSettings = {
@@ -40,6 +45,7 @@ export const DEFAULT_SETTINGS: CloudSettings = {
   googleClientId: 'vantrel-local-web-client',
   versionLive: '1.0.0',
   webDir: 'dist',
+  databaseUrl: null,
 };
 
 type Env = Record<string, string | undefined>;
@@ -92,6 +98,25 @@ function publicUrl(env: Env, name: string, fallback: string | null): string | nu
   return url.origin;
 }
 
+/**
+ * A PostgreSQL address. The message of a malformed one never repeats it: it may hold a
+ * password.
+ */
+function databaseUrl(env: Env, name: string): string | null {
+  const raw = env[name]?.trim();
+  if (!raw) return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    // Reported below.
+  }
+  if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') || !url.hostname) {
+    throw new Error(`${name} must be a postgres://user:password@host:port/database address`);
+  }
+  return raw;
+}
+
 /** Whether `host` is an address of this machine only, out of reach of the network. */
 export function isLoopbackHost(host: string): boolean {
   const bare = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
@@ -111,5 +136,6 @@ export function readSettings(env: Env = process.env): CloudSettings {
     googleClientId: text(env, 'GOOGLE_CLIENT_ID', DEFAULT_SETTINGS.googleClientId),
     versionLive: text(env, 'VERSION_LIVE', DEFAULT_SETTINGS.versionLive),
     webDir: text(env, 'WEB_DIR', DEFAULT_SETTINGS.webDir),
+    databaseUrl: databaseUrl(env, 'DATABASE_URL'),
   };
 }

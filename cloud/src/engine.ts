@@ -7,15 +7,16 @@ import {
   type EngineOptions,
   type ListenHandle,
 } from './core/contract';
-import { DocumentDatabase } from './db/database';
+import { DocumentDatabase, type DocReader } from './db/database';
 import { DECLARED_INDEXES, type IndexedField } from './db/indexes';
 import { parseDocPath } from './db/paths';
-import { openSqliteFile } from './db/sqliteFile';
 import { parseQuery, type Query } from './db/query';
+import { openSqlite } from './db/sqlite';
+import type { Storage } from './db/storage';
 import type { StoredDoc } from './db/store';
 import type { DocData } from './db/values';
 import { parseCommit, parseCommitId, type Write } from './db/writes';
-import { IdempotencyStore, requestDigest } from './functions/idempotency';
+import { IDEMPOTENCY_TTL_MS, IdempotencyStore, requestDigest } from './functions/idempotency';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
@@ -43,7 +44,12 @@ export interface EngineSetup extends EngineOptions {
   functionModules?: readonly FunctionModule[];
   /** Live app version seeded into `version/android|ios`. */
   versionLive?: string;
-  /** Fields with an SQLite index (defaults to the declared ones). */
+  /**
+   * Where everything is kept; by default a SQLite database in `dbFile` (documents, answers and
+   * file records; accounts in memory). The engine closes it when it closes.
+   */
+  storage?: Storage;
+  /** Fields with an index when the engine opens `dbFile` itself (defaults to the declared ones). */
   indexes?: readonly IndexedField[];
   rules?: RulesSet;
   /** Server-side log of unexpected failures; never given request data or secrets. */
@@ -72,6 +78,9 @@ export interface LocalEngine extends Engine {
   /** Adds a callable (tests register small ones on an in-process engine). */
   registerFunction(name: string, handler: FunctionHandler): void;
   readonly db: DocumentDatabase;
+  readonly storage: Storage;
+  /** Resolves once the seed is in place; every call waits for it. */
+  readonly ready: Promise<void>;
 }
 
 function defaultLogError(what: string, error: unknown): void {
@@ -106,16 +115,23 @@ const CLOSED: ListenHandle = { close() {} };
 export function createEngine(options: EngineSetup): LocalEngine {
   const now = options.now ?? Date.now;
   const logError = options.logError ?? defaultLogError;
-  const sqlite = openSqliteFile(options.dbFile);
+  const stored =
+    options.storage ??
+    openSqlite({
+      documentsFile: options.dbFile ?? ':memory:',
+      accountsFile: ':memory:',
+      indexes: options.indexes ?? DECLARED_INDEXES,
+      now,
+    });
 
-  const db = new DocumentDatabase(sqlite, options.indexes ?? DECLARED_INDEXES, now, (error) =>
+  const db = new DocumentDatabase(stored.documents, stored.feed, now, (error) =>
     logError('listener', error),
   );
   const seed = new SeedLoader(db, { versionLive: options.versionLive ?? DEFAULT_VERSION_LIVE });
-  const rules = createAuthorizer(rulesDbOf(db), options.rules ?? DEFAULT_RULES, seed.paths);
-  const files = new FileStore(sqlite, options.filesDir, now);
-  const storage = new StorageService(files, rules);
-  const answers = new IdempotencyStore(sqlite, now);
+  const rules = createAuthorizer(options.rules ?? DEFAULT_RULES, seed.paths);
+  const files = new FileStore(stored.files, options.filesDir, now);
+  const storage = new StorageService(files, rules, db);
+  const answers = new IdempotencyStore(stored.answers, now);
   const functions = new FunctionRegistry((name, error) => logError(`function ${name}`, error));
   const deps: FunctionDeps = {
     db,
@@ -126,56 +142,67 @@ export function createEngine(options: EngineSetup): LocalEngine {
   for (const area of options.functionModules ?? FUNCTION_MODULES) {
     for (const [name, handler] of Object.entries(area(deps))) functions.register(name, handler);
   }
-  seed.load(now());
+  const ready = seed.load(now());
+  // A failed seed is reported by every call that waits for it; this one only keeps it from
+  // counting as unhandled.
+  ready.catch(() => undefined);
 
-  function readDoc(ctx: AuthContext | null, doc: StoredDoc): DocSnapshotJson {
-    return toSnapshot(doc, rules.authorize({ kind: 'read', auth: ctx, doc }));
+  function readDoc(reader: DocReader, ctx: AuthContext | null, doc: StoredDoc): DocSnapshotJson {
+    return toSnapshot(doc, rules.authorize({ kind: 'read', auth: ctx, doc }, rulesDbOf(reader)));
   }
 
-  function runQuery(ctx: AuthContext | null, query: Query): QuerySnapshotJson {
-    const access = rules.authorize({ kind: 'query', auth: ctx, query });
-    const docs = db
+  function runQuery(reader: DocReader, ctx: AuthContext | null, query: Query): QuerySnapshotJson {
+    const rulesDb = rulesDbOf(reader);
+    const access = rules.authorize({ kind: 'query', auth: ctx, query }, rulesDb);
+    const docs = reader
       .query(query)
       .map((doc) =>
-        toSnapshot(doc, combine(access, rules.authorize({ kind: 'read', auth: ctx, doc }))),
+        toSnapshot(
+          doc,
+          combine(access, rules.authorize({ kind: 'read', auth: ctx, doc }, rulesDb)),
+        ),
       );
     return { docs };
   }
 
   return {
     db,
+    storage: stored,
+    ready,
 
-    commit(ctx, body) {
+    async commit(ctx, body) {
       const writes = parseCommit(body);
       // A client resends a commit whose answer it lost; the same id answers as the first time.
       const commitId = parseCommitId(body);
-      const caller = ctx && commitId ? { name: COMMIT_ANSWERS, uid: ctx.uid } : null;
-      const digest = caller ? requestDigest((body as { writes: unknown }).writes) : undefined;
-      if (caller && commitId) {
-        const earlier = answers.find(caller, commitId, digest);
-        if (earlier !== undefined) return earlier as CommitAnswer;
-      }
+      await ready;
       const answerOf = (versions: readonly number[]): CommitAnswer => ({
         writeResults: versions.map((version) => ({ version })),
       });
-      const { versions } = db.commit(writes, {
+      const { versions, earlier } = await db.commit(writes, {
         stampOnCreate: ({ after }) =>
           ctx && rules.stampsOwner(after.collection) ? { _owner: ctx.uid } : {},
-        check: (changes) => rules.authorize({ kind: 'write', auth: ctx, changes }),
-        // In the commit's own transaction: a crash cannot keep the writes and lose the answer,
-        // which would apply a resend a second time.
-        record: (made) => {
-          if (caller && commitId) answers.save(caller, commitId, answerOf(made), digest);
-        },
+        check: (changes, reader) =>
+          rules.authorize({ kind: 'write', auth: ctx, changes }, rulesDbOf(reader)),
+        answer:
+          ctx && commitId
+            ? {
+                key: { name: COMMIT_ANSWERS, uid: ctx.uid, key: commitId },
+                digest: requestDigest((body as { writes: unknown }).writes),
+                freshSince: now() - IDEMPOTENCY_TTL_MS,
+                of: answerOf,
+              }
+            : undefined,
       });
-      return answerOf(versions);
+      return earlier !== undefined ? (earlier as CommitAnswer) : answerOf(versions);
     },
 
-    getDoc(ctx, path) {
-      return readDoc(ctx, db.get(parseDocPath(path)));
+    async getDoc(ctx, path) {
+      const doc = parseDocPath(path);
+      await ready;
+      return db.read((reader) => readDoc(reader, ctx, reader.get(doc)));
     },
 
-    getAll(ctx, body) {
+    async getAll(ctx, body) {
       const paths = (body as { paths?: unknown } | null)?.paths;
       if (!Array.isArray(paths) || paths.length > MAX_GET_ALL_PATHS) {
         throw new CloudError(
@@ -184,11 +211,16 @@ export function createEngine(options: EngineSetup): LocalEngine {
         );
       }
       const docs = paths.map(parseDocPath);
-      return { docs: docs.map((doc) => readDoc(ctx, db.get(doc))) };
+      await ready;
+      return db.read((reader) => ({
+        docs: docs.map((doc) => readDoc(reader, ctx, reader.get(doc))),
+      }));
     },
 
-    query(ctx, body) {
-      return runQuery(ctx, parseQuery(body));
+    async query(ctx, body) {
+      const query = parseQuery(body);
+      await ready;
+      return db.read((reader) => runQuery(reader, ctx, query));
     },
 
     listen(ctx, path, onSnapshot, onError) {
@@ -201,19 +233,29 @@ export function createEngine(options: EngineSetup): LocalEngine {
       }
       let lastVersion = -1;
       let open = true;
-      const deliver = (doc: StoredDoc) => {
+      const fail = (error: unknown) => {
+        if (!open) return;
+        handle.close();
+        onError(asCloudError(error));
+      };
+      const send = (doc: StoredDoc, snapshot: DocSnapshotJson) => {
         // Versions only rise: a snapshot older than one already sent is dropped.
         if (!open || doc.version <= lastVersion) return;
-        let snapshot: DocSnapshotJson;
-        try {
-          snapshot = readDoc(ctx, doc);
-        } catch (error) {
-          handle.close();
-          onError(asCloudError(error));
-          return;
-        }
         lastVersion = doc.version;
         onSnapshot(snapshot);
+      };
+      const deliver = (doc: StoredDoc) => {
+        if (!open || doc.version <= lastVersion) return;
+        // Rules that look only at the document answer at once, so the fan-out stays synchronous.
+        let now: { value: DocSnapshotJson } | null;
+        try {
+          now = db.readNow((reader) => readDoc(reader, ctx, doc));
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        if (now) send(doc, now.value);
+        else db.read((reader) => readDoc(reader, ctx, doc)).then((snap) => send(doc, snap), fail);
       };
       const subscription = db.onDocument(target.path, deliver);
       const handle: ListenHandle = {
@@ -222,7 +264,7 @@ export function createEngine(options: EngineSetup): LocalEngine {
           subscription.close();
         },
       };
-      deliver(db.get(target));
+      ready.then(() => db.get(target)).then(deliver, fail);
       return handle;
     },
 
@@ -236,35 +278,49 @@ export function createEngine(options: EngineSetup): LocalEngine {
       }
       let lastKey: string | null = null;
       let open = true;
-      const run = () => {
+      // One run at a time, and at most one waiting: a run reads what is committed when it starts.
+      let running: Promise<void> = ready;
+      let waiting = false;
+      const runOnce = async () => {
+        waiting = false;
         if (!open) return;
         let result: QuerySnapshotJson;
         try {
-          result = runQuery(ctx, query);
+          result = await db.read((reader) => runQuery(reader, ctx, query));
         } catch (error) {
+          if (!open) return;
           handle.close();
           onError(asCloudError(error));
           return;
         }
         const key = JSON.stringify(result.docs.map((doc) => [doc.path, doc.version]));
-        if (key === lastKey) return;
+        if (!open || key === lastKey) return;
         lastKey = key;
         onSnapshot(result);
       };
-      const subscription = db.onCommit((changed) => {
-        if (changed.some((doc) => doc.collection === query.collection)) run();
-      });
+      const run = () => {
+        if (waiting) return;
+        waiting = true;
+        running = running.then(runOnce, runOnce);
+      };
+      const subscriptions = [
+        db.onCommit((changed) => {
+          if (changed.some((doc) => doc.collection === query.collection)) run();
+        }),
+        db.onResync(run),
+      ];
       const handle: ListenHandle = {
         close() {
           open = false;
-          subscription.close();
+          for (const subscription of subscriptions) subscription.close();
         },
       };
       run();
       return handle;
     },
 
-    callFunction(ctx, name, data) {
+    async callFunction(ctx, name, data) {
+      await ready;
       return functions.call(ctx, name, data);
     },
 
@@ -272,32 +328,51 @@ export function createEngine(options: EngineSetup): LocalEngine {
       functions.register(name, handler);
     },
 
-    uploadFile: (ctx, path, bytes, contentType) => storage.upload(ctx, path, bytes, contentType),
-    downloadUrl: (ctx, path, baseUrl) => storage.downloadUrl(ctx, path, baseUrl),
-    listFolder: (ctx, prefix) => storage.list(ctx, prefix),
-    deleteFile: (ctx, path) => storage.delete(ctx, path),
-    readFileByToken: (path, token) => storage.readByToken(path, token),
-
-    deleteUserData(uid, email) {
-      deleteAccountData({ db, files }, { uid, email });
+    uploadFile: async (ctx, path, bytes, contentType) => {
+      await ready;
+      return storage.upload(ctx, path, bytes, contentType);
+    },
+    downloadUrl: async (ctx, path, baseUrl) => {
+      await ready;
+      return storage.downloadUrl(ctx, path, baseUrl);
+    },
+    listFolder: async (ctx, prefix) => {
+      await ready;
+      return storage.list(ctx, prefix);
+    },
+    deleteFile: async (ctx, path) => {
+      await ready;
+      return storage.delete(ctx, path);
+    },
+    readFileByToken: async (path, token) => {
+      await ready;
+      return storage.readByToken(path, token);
     },
 
-    onUserDeleted(uid) {
-      answers.forgetUser(uid);
+    async deleteUserData(uid, email) {
+      await ready;
+      await deleteAccountData({ db, files }, { uid, email });
     },
 
-    reset() {
+    async onUserDeleted(uid) {
+      await answers.forgetUser(uid);
+    },
+
+    async reset() {
+      await ready;
       // One commit: every document goes and the seed comes back, so a listener sees a single
       // snapshot per document, and versions keep rising because deleted rows keep theirs.
-      const deletes = db.store.all().map((doc): Write => ({ op: 'delete', doc }));
-      db.commit([...deletes, ...seed.writes()]);
-      files.clear();
-      answers.clear();
+      const existing = await db.read((reader) => reader.all());
+      const deletes = existing.map((doc): Write => ({ op: 'delete', doc }));
+      await db.commit([...deletes, ...seed.writes()]);
+      await files.clear();
+      await answers.clear();
     },
 
-    close() {
-      db.listeners.clear();
-      sqlite.close();
+    async close() {
+      await ready.catch(() => undefined);
+      db.close();
+      await stored.close();
     },
   };
 }

@@ -1,13 +1,12 @@
 import { CloudError } from '../core/contract';
 import { ListenerHub, type Subscription } from './listeners';
 import { equalityFilters, runQuery, type Query } from './query';
-import { DocumentStore, type HiddenMeta, type StoredDoc } from './store';
+import type { AnswerKey, ChangeFeed, DocumentStorage, DocumentView, RemoteChange } from './storage';
+import type { HiddenMeta, StoredDoc } from './store';
 import { applyMerge, applySet, applyUpdate } from './transforms';
 import type { DocData } from './values';
 import type { Write } from './writes';
-import type { DocPath } from './paths';
-import type { IndexedField } from './indexes';
-import type BetterSqlite3 from 'better-sqlite3';
+import { parseDocPath, type DocPath } from './paths';
 
 /** Largest stored document, as JSON text. */
 export const MAX_DOC_BYTES = 1024 * 1024;
@@ -22,21 +21,49 @@ export interface DocChange {
   created: boolean;
 }
 
+/** What a commit, a rule or a function reads: the committed documents, and queries over them. */
+export interface DocReader extends DocumentView {
+  query(query: Query): StoredDoc[];
+}
+
+/** A commit's answer, kept in its own transaction under the key its client sent. */
+export interface CommitAnswer {
+  key: AnswerKey;
+  /** The request's digest: a key reused for another request is refused. */
+  digest: string | null;
+  /** An answer kept before this instant is forgotten: the commit then runs as a new one. */
+  freshSince: number;
+  of(versions: readonly number[]): unknown;
+}
+
 export interface CommitHooks {
   /** Hidden metadata for a document the batch creates. */
   stampOnCreate?(change: DocChange): HiddenMeta;
-  /** Throws to refuse the whole batch; sees every change with its final state. */
-  check?(changes: readonly DocChange[]): void;
   /**
-   * Runs inside the transaction once the writes are made, with each write's version: what it
-   * stores (the answer to a commit id) is kept together with the writes or not at all.
+   * Throws to refuse the whole batch; sees every change with its final state, and reads (`db`)
+   * the documents as they were before the batch, inside its transaction.
    */
-  record?(versions: readonly number[]): void;
+  check?(changes: readonly DocChange[], db: DocReader): void;
+  /**
+   * Keeps the commit's answer together with its writes, or neither: a crash cannot keep the
+   * writes and lose the answer, which would apply a resend a second time. A commit whose key
+   * already holds an answer writes nothing and answers that one.
+   */
+  answer?: CommitAnswer;
 }
 
 export interface CommitResult {
   versions: number[];
   changes: DocChange[];
+  /** The answer an earlier commit with the same key was given (nothing was written). */
+  earlier?: unknown;
+}
+
+interface Planned {
+  versions: number[];
+  changes: DocChange[];
+  /** The documents the commit changes, with their new versions. */
+  changed: StoredDoc[];
 }
 
 function sameState(a: StoredDoc, b: StoredDoc): boolean {
@@ -62,30 +89,106 @@ function applyWrite(current: DocData | null, write: Write, serverTime: number): 
   }
 }
 
+export function readerOf(view: DocumentView): DocReader {
+  return {
+    get: (doc) => view.get(doc),
+    scan: (collection, equalities) => view.scan(collection, equalities),
+    ownedBy: (uid) => view.ownedBy(uid),
+    keyedBy: (key, separator) => view.keyedBy(key, separator),
+    all: () => view.all(),
+    query: (query) => runQuery(query, view.scan(query.collection, equalityFilters(query))),
+  };
+}
+
+/** The batch's writes in order, over the documents as `db` has them. */
+function plan(
+  db: DocReader,
+  writes: readonly Write[],
+  hooks: CommitHooks,
+  serverTime: number,
+): Planned {
+  const touched = new Map<string, DocChange>();
+  for (const write of writes) {
+    let change = touched.get(write.doc.path);
+    if (!change) {
+      const before = db.get(write.doc);
+      change = { before, after: { ...before }, writes: [], created: false };
+      touched.set(write.doc.path, change);
+    }
+    const wasMissing = change.after.data === null;
+    const data = applyWrite(change.after.data, write, serverTime);
+    change.after = { ...change.after, data };
+    change.writes.push(write);
+    if (data === null) change.created = false;
+    else if (wasMissing) change.created = true;
+  }
+  const changes = [...touched.values()];
+  for (const change of changes) {
+    const { after } = change;
+    if (after.data !== null && Buffer.byteLength(JSON.stringify(after.data)) > MAX_DOC_BYTES) {
+      throw new CloudError('invalid-argument', `Document ${after.path} is too large`);
+    }
+    if (after.data === null) change.after = { ...after, meta: {} };
+    else if (change.created) change.after = { ...after, meta: hooks.stampOnCreate?.(change) ?? {} };
+  }
+  hooks.check?.(changes, db);
+  const changed: StoredDoc[] = [];
+  for (const change of changes) {
+    if (sameState(change.before, change.after)) continue;
+    change.after = { ...change.after, version: change.before.version + 1 };
+    changed.push(change.after);
+  }
+  const versions = writes.map((write) => touched.get(write.doc.path)!.after.version);
+  return { versions, changes, changed };
+}
+
+/** Each document a batch touches, once, for fetching them together. */
+function touchedDocs(writes: readonly Write[]): DocPath[] {
+  const seen = new Map<string, DocPath>();
+  for (const write of writes) seen.set(write.doc.path, write.doc);
+  return [...seen.values()];
+}
+
 /**
- * The document database: atomic ordered batches, reads, queries and listeners over the
- * SQLite store. Knows nothing of who is calling; the engine passes the rules in as hooks.
+ * The document database: atomic ordered batches, reads, queries and listeners over one of the
+ * storage engines. Knows nothing of who is calling; the engine passes the rules in as hooks.
+ * Listeners hear this instance's commits at once and other instances' through the change feed.
  */
 export class DocumentDatabase {
-  readonly store: DocumentStore;
   readonly listeners: ListenerHub;
+  private readonly feedSubscription: Subscription;
+  /** Other instances' changes, handled one notice after another so their order is kept. */
+  private remote: Promise<void> = Promise.resolve();
 
   constructor(
-    db: BetterSqlite3.Database,
-    indexes: readonly IndexedField[],
+    private readonly storage: DocumentStorage,
+    feed: ChangeFeed,
     private readonly now: () => number,
-    reportListenerError: (error: unknown) => void,
+    private readonly reportListenerError: (error: unknown) => void,
   ) {
-    this.store = new DocumentStore(db, indexes, now);
     this.listeners = new ListenerHub(reportListenerError);
+    this.feedSubscription = feed.subscribe({
+      changes: (changes) => this.heard(changes),
+      resync: () => this.resync(),
+    });
   }
 
-  get(doc: DocPath): StoredDoc {
-    return this.store.read(doc);
+  get(doc: DocPath): Promise<StoredDoc> {
+    return this.storage.read((view) => view.get(doc));
   }
 
-  query(query: Query): StoredDoc[] {
-    return runQuery(query, this.store.scan(query.collection, equalityFilters(query)));
+  query(query: Query): Promise<StoredDoc[]> {
+    return this.read((db) => db.query(query));
+  }
+
+  /** Runs `work` over one view of the committed documents (see db/storage.ts). */
+  read<T>(work: (db: DocReader) => T): Promise<T> {
+    return this.storage.read((view) => work(readerOf(view)));
+  }
+
+  /** `read` at once, when the engine can answer without waiting; null otherwise. */
+  readNow<T>(work: (db: DocReader) => T): { value: T } | null {
+    return this.storage.readNow((view) => work(readerOf(view)));
   }
 
   /**
@@ -94,56 +197,121 @@ export class DocumentDatabase {
    * not count as a change and notifies nobody. Every server time stamp of the commit is the
    * same instant.
    */
-  commit(writes: readonly Write[], hooks: CommitHooks = {}): CommitResult {
-    const result = this.store.transaction(() => {
-      const serverTime = this.now();
-      const touched = new Map<string, DocChange>();
-      for (const write of writes) {
-        let change = touched.get(write.doc.path);
-        if (!change) {
-          const before = this.store.read(write.doc);
-          change = { before, after: { ...before }, writes: [], created: false };
-          touched.set(write.doc.path, change);
+  async commit(writes: readonly Write[], hooks: CommitHooks = {}): Promise<CommitResult> {
+    const { answer } = hooks;
+    const outcome = await this.storage.commit<{ earlier: unknown } | { planned: Planned }>(
+      (view) => {
+        if (answer) {
+          const kept = view.answer(answer.key);
+          if (kept && kept.createdAt > answer.freshSince) {
+            if (answer.digest !== null && kept.digest !== null && kept.digest !== answer.digest) {
+              throw new CloudError(
+                'already-exists',
+                `"${answer.key.key}" was already used for another request`,
+              );
+            }
+            return { writes: [], result: { earlier: kept.answer } };
+          }
         }
-        const wasMissing = change.after.data === null;
-        const data = applyWrite(change.after.data, write, serverTime);
-        change.after = { ...change.after, data };
-        change.writes.push(write);
-        if (data === null) change.created = false;
-        else if (wasMissing) change.created = true;
-      }
-      const changes = [...touched.values()];
-      for (const change of changes) {
-        const { after } = change;
-        if (after.data !== null && Buffer.byteLength(JSON.stringify(after.data)) > MAX_DOC_BYTES) {
-          throw new CloudError('invalid-argument', `Document ${after.path} is too large`);
-        }
-        if (after.data === null) change.after = { ...after, meta: {} };
-        else if (change.created)
-          change.after = { ...after, meta: hooks.stampOnCreate?.(change) ?? {} };
-      }
-      hooks.check?.(changes);
-      const changed: StoredDoc[] = [];
-      for (const change of changes) {
-        if (sameState(change.before, change.after)) continue;
-        change.after = { ...change.after, version: change.before.version + 1 };
-        this.store.write(change.after);
-        changed.push(change.after);
-      }
-      const versions = writes.map((write) => touched.get(write.doc.path)!.after.version);
-      hooks.record?.(versions);
-      return { versions, changes, changed };
-    });
+        const serverTime = this.now();
+        const planned = plan(readerOf(view), writes, hooks, serverTime);
+        return {
+          writes: planned.changed,
+          answer: answer && {
+            key: answer.key,
+            answer: answer.of(planned.versions),
+            digest: answer.digest,
+            createdAt: serverTime,
+          },
+          result: { planned },
+        };
+      },
+      touchedDocs(writes),
+    );
+    if ('earlier' in outcome) return { versions: [], changes: [], earlier: outcome.earlier };
     // Fan-out only once the transaction is durable, in commit order.
-    this.listeners.publish(result.changed);
-    return { versions: result.versions, changes: result.changes };
+    this.listeners.publish(outcome.planned.changed, true);
+    return { versions: outcome.planned.versions, changes: outcome.planned.changes };
+  }
+
+  /**
+   * A read-modify-write as one commit: `work` reads the committed documents and answers the
+   * writes to make of them, which are applied in the same transaction, so nothing another
+   * request commits can come between the reads and the writes. `work` follows the rules of
+   * db/storage.ts: it may run more than once, so it only computes.
+   */
+  async transact<T>(
+    work: (db: DocReader) => { writes: readonly Write[]; result: T },
+    hooks: Pick<CommitHooks, 'stampOnCreate'> = {},
+  ): Promise<{ result: T; versions: number[] }> {
+    const outcome = await this.storage.commit((view) => {
+      const db = readerOf(view);
+      const { writes, result } = work(db);
+      const planned =
+        writes.length === 0
+          ? { versions: [], changes: [], changed: [] }
+          : plan(db, writes, hooks, this.now());
+      return { writes: planned.changed, result: { result, planned } };
+    });
+    this.listeners.publish(outcome.planned.changed, true);
+    return { result: outcome.result, versions: outcome.planned.versions };
   }
 
   onDocument(path: string, observer: (doc: StoredDoc) => void): Subscription {
     return this.listeners.onDocument(path, observer);
   }
 
+  /** Every commit's changed documents, this instance's and the others'. */
   onCommit(observer: (changed: readonly StoredDoc[]) => void): Subscription {
     return this.listeners.onCommit(observer);
+  }
+
+  /**
+   * This instance's commits only: for what must happen once per commit (a trigger that commits
+   * again), not once per instance.
+   */
+  onLocalCommit(observer: (changed: readonly StoredDoc[]) => unknown): Subscription {
+    return this.listeners.onLocalCommit(observer);
+  }
+
+  /** After notices may have been missed: whoever follows more than documents reads again. */
+  onResync(observer: () => void): Subscription {
+    return this.listeners.onResync(observer);
+  }
+
+  private heard(changes: readonly RemoteChange[]): void {
+    this.remote = this.remote
+      .then(async () => {
+        const stale = changes.filter((change) => change.stale).map((change) => change.doc);
+        const fresh = new Map<string, StoredDoc>();
+        if (stale.length > 0) {
+          for (const doc of await this.storage.read((view) => stale.map((d) => view.get(d)))) {
+            fresh.set(doc.path, doc);
+          }
+        }
+        const docs = changes.map((change) =>
+          change.stale ? (fresh.get(change.doc.path) as StoredDoc) : change.doc,
+        );
+        this.listeners.publish(docs, false);
+      })
+      .catch(this.reportListenerError);
+  }
+
+  /** Reads every listened document again, then tells the other followers to catch up. */
+  private resync(): void {
+    this.remote = this.remote
+      .then(async () => {
+        const paths = this.listeners.documentPaths();
+        const docs = await this.storage.read((view) =>
+          paths.map((path: string) => view.get(parseDocPath(path))),
+        );
+        this.listeners.resync(docs);
+      })
+      .catch(this.reportListenerError);
+  }
+
+  close(): void {
+    this.feedSubscription.close();
+    this.listeners.clear();
   }
 }

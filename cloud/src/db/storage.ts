@@ -13,6 +13,7 @@
  * what it reads: no side effects, and nothing it reads may depend on a random value or the clock
  * (pick random ids and times before, and pass them in).
  */
+import type { AccountStorage } from '../auth/store';
 import type { Subscription } from './listeners';
 import type { DocPath } from './paths';
 import type { EqualityFilter, StoredDoc } from './store';
@@ -64,6 +65,12 @@ export interface DocumentStorage {
   /** Runs `work` on one view of the committed documents (see the top of this file). */
   read<T>(work: (view: DocumentView) => T): Promise<T>;
   /**
+   * Runs `work` at once when the engine can answer its reads without waiting (SQLite always,
+   * PostgreSQL when `work` reads nothing: a rule that looks only at the document it is given).
+   * Null: nothing came of it, use `read`. Keeps the listeners' fan-out synchronous.
+   */
+  readNow<T>(work: (view: DocumentView) => T): { value: T } | null;
+  /**
    * One serialisable transaction: what `work` reads and the plan it returns are committed
    * together, as if no other commit ran meanwhile, or not at all. A commit that conflicts with
    * another instance's runs again from the start. `prefetch` names documents `work` is known to
@@ -91,7 +98,78 @@ export interface ChangeObserver {
   resync(): void;
 }
 
-/** How instances hear of each other's commits. With one process there is nothing to hear. */
+/**
+ * How instances hear of each other's commits, and of other news that concerns what they hold
+ * (a session that ended still has sockets open elsewhere). With one process there is nothing to
+ * hear and nobody to tell.
+ */
 export interface ChangeFeed {
   subscribe(observer: ChangeObserver): Subscription;
+  /** Tells every other instance `body` under `topic` (a JSON value of a few hundred bytes). */
+  announce(topic: string, body: unknown): Promise<void>;
+  /** What other instances announce under `topic`. */
+  onAnnouncement(topic: string, observer: (body: unknown) => void): Subscription;
 }
+
+/**
+ * Answers of callables kept for their repeats (a commit's answer is kept by its commit instead,
+ * see `CommitPlan.answer`).
+ */
+export interface AnswerStorage {
+  /** The answer kept under `key`, however old; null when there is none. */
+  find(key: AnswerKey): Promise<StoredAnswer | null>;
+  save(key: AnswerKey, answer: StoredAnswer): Promise<void>;
+  /**
+   * Holds `key` for a call about to run until `until`, unless another live claim holds it;
+   * answers whether this call holds it now. With one process the service's own bookkeeping is
+   * enough and every claim is granted.
+   */
+  claim(key: AnswerKey, now: number, until: number): Promise<boolean>;
+  release(key: AnswerKey): Promise<void>;
+  /** Deletes up to `limit` answers kept at or before `before`, oldest first; answers how many went. */
+  sweep(before: number, limit: number): Promise<number>;
+  forgetUser(uid: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** A stored file's record; `bytes` only when the engine keeps them itself (no files folder). */
+export interface FileRecord {
+  path: string;
+  contentType: string;
+  size: number;
+  token: string;
+  bytes: Buffer | null;
+  updatedAt: number;
+}
+
+export interface FileRecords {
+  get(path: string): Promise<FileRecord | null>;
+  /** Stores or replaces the record of `path`. */
+  put(record: FileRecord): Promise<void>;
+  /** Files directly in `folder` (not in its sub-folders), by name. */
+  list(folder: string): Promise<{ name: string; fullPath: string }[]>;
+  /** Every file in `folder` and in all of its sub-folders, by path. */
+  listUnder(folder: string): Promise<string[]>;
+  /** False when there was no such file. */
+  delete(path: string): Promise<boolean>;
+  /** Every stored path. */
+  paths(): Promise<string[]>;
+  clear(): Promise<void>;
+}
+
+/** Everything the service keeps, on one engine. */
+export interface Storage {
+  readonly documents: DocumentStorage;
+  readonly answers: AnswerStorage;
+  readonly files: FileRecords;
+  readonly accounts: AccountStorage;
+  readonly feed: ChangeFeed;
+  close(): Promise<void>;
+}
+
+/** One process alone: nobody else commits, and nobody else is there to tell. */
+export const LONE_INSTANCE: ChangeFeed = {
+  subscribe: () => ({ close() {} }),
+  announce: async () => undefined,
+  onAnnouncement: () => ({ close() {} }),
+};

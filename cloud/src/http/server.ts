@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { isLoopbackHost } from '../config';
+import { openStorage } from '../db/engines';
 import type { RunningServer, ServerOptions } from '../core/contract';
 import { MAX_SOCKET_MESSAGE_BYTES } from './listenSocket';
 import { logError } from './log';
@@ -35,6 +36,8 @@ export interface ServerSettings extends ServerOptions {
   idpStandIn?: boolean;
   googleClientId?: string;
   versionLive?: string;
+  /** `DATABASE_URL`: PostgreSQL instead of SQLite files in the data folder. */
+  databaseUrl?: string | null;
 }
 
 /** Uploaded drill videos, inside the data folder. */
@@ -101,12 +104,25 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
   const { dataDir } = options;
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   let origin = options.publicUrl ?? displayOrigin(options.host, options.port);
+  const storage = await openStorage({
+    databaseUrl: options.databaseUrl ?? null,
+    dataDir,
+    now: Date.now,
+    logError,
+  });
   const engine = openEngine({
+    storage,
     dataDir,
     now: Date.now,
     versionLive: options.versionLive,
     publicUrl: () => origin,
   });
+  try {
+    await engine.ready;
+  } catch (err) {
+    await engine.close().catch(() => undefined);
+    throw err;
+  }
   const site = options.webDir ? staticSite(options.webDir) : undefined;
   // In the background: the first visitor then gets the app's page and bundle compressed at once.
   site?.warm().catch((err: unknown) => logError('Web build not prepared', err));
@@ -241,7 +257,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
           server.closeAllConnections();
         });
         videoUploads.close();
-        service.close();
+        await service.close();
       })();
       return closing;
     },

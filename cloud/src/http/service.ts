@@ -9,6 +9,9 @@ import { openAuth } from '../auth';
 import { DEFAULT_SETTINGS } from '../config';
 import type { Engine } from '../core/contract';
 import { DocumentDatabase } from '../db/database';
+import { sqliteStorage } from '../db/engines';
+import { SqliteAccounts } from '../db/sqlite/accounts';
+import { LONE_INSTANCE, type Storage } from '../db/storage';
 import { createEngine, type LocalEngine } from '../engine';
 import { legalPages } from '../legal';
 import { openLinks } from '../links';
@@ -19,7 +22,9 @@ import { logError } from './log';
 import { Router, type RouterOptions } from './router';
 
 export interface RealEngineOptions {
-  /** Data folder; omitted: an in-memory database (tests). */
+  /** Where everything is kept; by default SQLite in the data folder (or in memory). */
+  storage?: Storage;
+  /** Data folder (SQLite's files when no storage is given, stored files); omitted: in memory. */
   dataDir?: string;
   now: () => number;
   versionLive?: string;
@@ -30,7 +35,7 @@ export interface RealEngineOptions {
 /** The real engine, with the callables of every area. */
 export function openEngine(options: RealEngineOptions): LocalEngine {
   return createEngine({
-    dbFile: options.dataDir ? join(options.dataDir, 'documents.sqlite') : ':memory:',
+    storage: options.storage ?? sqliteStorage(options.dataDir, options.now),
     filesDir: options.dataDir ? join(options.dataDir, 'files') : undefined,
     now: options.now,
     versionLive: options.versionLive ?? DEFAULT_SETTINGS.versionLive,
@@ -54,13 +59,19 @@ export interface ServiceOptions extends Pick<
 export interface AssembledService {
   router: Router;
   /** Closes the engine and the accounts. */
-  close(): void;
+  close(): Promise<void>;
 }
 
 /** The documents behind a real engine; a stand-in engine (front-door tests) has none. */
 function documentsOf(engine: Engine): DocumentDatabase | null {
   const { db } = engine as Partial<LocalEngine>;
   return db instanceof DocumentDatabase ? db : null;
+}
+
+/** A real engine's storage; a stand-in engine's accounts live in memory. */
+function storageOf(engine: Engine): Pick<Storage, 'accounts' | 'feed'> {
+  const { storage } = engine as Partial<LocalEngine>;
+  return storage ?? { accounts: new SqliteAccounts(':memory:'), feed: LONE_INSTANCE };
 }
 
 export function assembleService(options: ServiceOptions): AssembledService {
@@ -71,7 +82,10 @@ export function assembleService(options: ServiceOptions): AssembledService {
   const links = db ? openLinks({ db, now: options.now }) : null;
   const videos = db ? videoLookups(db) : null;
   const idpStandIn = options.idpStandIn ?? DEFAULT_SETTINGS.idpStandIn;
+  const { accounts, feed } = storageOf(engine);
   const auth = openAuth({
+    accounts,
+    feed,
     dataDir: options.dataDir,
     now: options.now,
     idpStandIn,
@@ -103,11 +117,11 @@ export function assembleService(options: ServiceOptions): AssembledService {
   });
   return {
     router,
-    close() {
+    async close() {
       router.close();
       push?.close();
-      engine.close();
       auth.close();
+      await engine.close();
     },
   };
 }

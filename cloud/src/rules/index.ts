@@ -1,5 +1,5 @@
 import { CloudError, UNAUTHENTICATED_MESSAGE, type AuthContext } from '../core/contract';
-import type { DocChange, DocumentDatabase } from '../db/database';
+import type { DocChange, DocReader } from '../db/database';
 import { parseDocPath } from '../db/paths';
 import type { Query } from '../db/query';
 import type { StoredDoc } from '../db/store';
@@ -62,8 +62,11 @@ export interface Access {
 }
 
 export interface Authorizer {
-  /** Throws `permission-denied` (or `unauthenticated` without a caller); else what is visible. */
-  authorize(request: AccessRequest): Access;
+  /**
+   * Throws `permission-denied` (or `unauthenticated` without a caller); else what is visible.
+   * The rules look documents up in `db`: for a write, inside the commit's own transaction.
+   */
+  authorize(request: AccessRequest, db: RulesDb): Access;
   /** Whether documents a client creates in this collection get a hidden `_owner`. */
   stampsOwner(collection: string): boolean;
 }
@@ -73,8 +76,8 @@ export interface RulesSet {
   storage: readonly StorageRules[];
 }
 
-/** What rules see of the database: its committed documents. */
-export function rulesDbOf(db: DocumentDatabase): RulesDb {
+/** What rules see of a read or a commit: the committed documents. */
+export function rulesDbOf(db: DocReader): RulesDb {
   return {
     get: (path) => db.get(parseDocPath(path)),
     query: (query) => db.query(query),
@@ -126,14 +129,18 @@ function matchPattern(pattern: readonly string[], segments: readonly string[]) {
  * who could write one would write it for everybody.
  */
 export function createAuthorizer(
-  db: RulesDb,
   rules: RulesSet = DEFAULT_RULES,
   seeded: ReadonlySet<string> = new Set(),
 ): Authorizer {
   const byCollection = new Map(rules.collections.map((r) => [r.collection, r]));
   const storage = rules.storage.map((r) => ({ rules: r, pattern: r.pattern.split('/') }));
 
-  function storageAccess(auth: AuthContext | null, action: StorageAction, path: string): Access {
+  function storageAccess(
+    auth: AuthContext | null,
+    action: StorageAction,
+    path: string,
+    db: RulesDb,
+  ): Access {
     const segments = path.split('/');
     for (const entry of storage) {
       // Listing names a folder: match it against the pattern's folder.
@@ -149,7 +156,7 @@ export function createAuthorizer(
     throw deny(auth);
   }
 
-  function authorize(request: AccessRequest): Access {
+  function authorize(request: AccessRequest, db: RulesDb): Access {
     const { auth } = request;
     switch (request.kind) {
       case 'read': {
@@ -170,7 +177,7 @@ export function createAuthorizer(
         return toAccess(rule.query({ auth, query: request.query, db }), auth);
       }
       case 'storage':
-        return storageAccess(auth, request.action, request.path);
+        return storageAccess(auth, request.action, request.path, db);
       case 'call':
         // Every callable needs a session; what it may do is the function's own business.
         if (auth === null) throw deny(auth);

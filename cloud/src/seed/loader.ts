@@ -1,7 +1,7 @@
 import { seedDocuments, type SeedDocument, type SeedSettings } from '../../seed';
 import type { DocumentDatabase } from '../db/database';
 import { parseDocPath } from '../db/paths';
-import { MAX_WRITES_PER_COMMIT, parseCommit, type Write } from '../db/writes';
+import { parseCommit, type Write } from '../db/writes';
 import { presetLibraryRefresh } from './presetLibrary';
 
 /**
@@ -25,22 +25,22 @@ export class SeedLoader {
   /**
    * Writes the seeded documents that are missing, then brings the preset library in line with
    * the seed: a drill the seed changed is rewritten with a later time, and its cache entry with it.
+   * Each step is one transaction, so instances starting together write the seed once.
    */
-  load(now: number = Date.now()): void {
-    const missing = this.writes().filter((write) => this.db.get(write.doc).data === null);
-    this.commitAll(missing);
-    const read = (path: string) =>
-      this.db.get(parseDocPath(path)).data as Record<string, unknown> | null;
-    const refresh = presetLibraryRefresh(this.docs, read, now).flatMap((doc) =>
-      parseCommit({ writes: [{ op: 'set', path: doc.path, data: doc.data }] }),
-    );
-    this.commitAll(refresh);
-  }
-
-  private commitAll(writes: readonly Write[]): void {
-    for (let i = 0; i < writes.length; i += MAX_WRITES_PER_COMMIT) {
-      this.db.commit(writes.slice(i, i + MAX_WRITES_PER_COMMIT));
-    }
+  async load(now: number = Date.now()): Promise<void> {
+    const all = this.writes();
+    await this.db.transact((db) => ({
+      writes: all.filter((write) => db.get(write.doc).data === null),
+      result: null,
+    }));
+    await this.db.transact((db) => {
+      const read = (path: string) =>
+        db.get(parseDocPath(path)).data as Record<string, unknown> | null;
+      const writes = presetLibraryRefresh(this.docs, read, now).flatMap((doc) =>
+        parseCommit({ writes: [{ op: 'set', path: doc.path, data: doc.data }] }),
+      );
+      return { writes, result: null };
+    });
   }
 
   /** The whole seed as fresh writes (a reset replaces everything with them in one commit). */

@@ -11,9 +11,8 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import type BetterSqlite3 from 'better-sqlite3';
-
 import { CloudError, type StoredFile } from '../core/contract';
+import type { FileRecords } from '../db/storage';
 
 /** Largest stored file. */
 export const MAX_FILE_BYTES = 50 * 1024 * 1024;
@@ -21,27 +20,6 @@ export const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 const MAX_CONTENT_TYPE_LENGTH = 200;
 /** `type/subtype` with optional parameters; nothing that could break a response header. */
 const CONTENT_TYPE_PATTERN = /^[\w.+-]+\/[\w.+-]+(\s*;\s*[\w.+-]+=("[^"\r\n]*"|[\w.+-]+))*$/;
-
-const SCHEMA = `
-  CREATE TABLE IF NOT EXISTS files (
-    path TEXT PRIMARY KEY,
-    folder TEXT NOT NULL,
-    name TEXT NOT NULL,
-    content_type TEXT NOT NULL,
-    size INTEGER NOT NULL,
-    token TEXT NOT NULL,
-    bytes BLOB,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE INDEX IF NOT EXISTS files_by_folder ON files (folder, name);
-`;
-
-interface FileRow {
-  path: string;
-  content_type: string;
-  token: string;
-  bytes: Buffer | null;
-}
 
 /** A valid content type, or the default when none was given; a malformed one is refused. */
 export function normaliseContentType(raw: string | undefined): string {
@@ -84,16 +62,16 @@ function writeFileDurably(target: string, bytes: Buffer): void {
 }
 
 /**
- * Stored files: metadata in SQLite; bytes in `filesDir` when given (named by a hash of the path,
- * so no client text ever becomes a file-system name), else in the database.
+ * Stored files: records in the storage engine; bytes in `filesDir` when given (named by a hash of
+ * the path, so no client text ever becomes a file-system name), else in the records. With several
+ * instances `filesDir` is a folder every instance reaches (see cloud/README.md).
  */
 export class FileStore {
   constructor(
-    private readonly db: BetterSqlite3.Database,
+    private readonly records: FileRecords,
     private readonly filesDir: string | undefined,
     private readonly now: () => number,
   ) {
-    db.exec(SCHEMA);
     if (filesDir) mkdirSync(filesDir, { recursive: true });
   }
 
@@ -102,83 +80,53 @@ export class FileStore {
     return join(this.filesDir as string, hash.slice(0, 2), hash);
   }
 
-  private row(path: string): FileRow | undefined {
-    return this.db
-      .prepare<[string], FileRow>(
-        'SELECT path, content_type, token, bytes FROM files WHERE path = ?',
-      )
-      .get(path);
-  }
-
   /** Stores or replaces; a re-upload keeps the download token, so links already shared work. */
-  put(path: string, bytes: Buffer, contentType: string): void {
+  async put(path: string, bytes: Buffer, contentType: string): Promise<void> {
     if (bytes.length > MAX_FILE_BYTES) {
       throw new CloudError('invalid-argument', 'The file is larger than 50 MB');
     }
-    const token = this.row(path)?.token ?? randomUUID();
-    const slash = path.lastIndexOf('/');
+    const token = (await this.records.get(path))?.token ?? randomUUID();
     if (this.filesDir) {
       const target = this.diskPath(path);
       mkdirSync(join(target, '..'), { recursive: true });
       writeFileDurably(target, bytes);
     }
-    this.db
-      .prepare(
-        `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type,
-           size = excluded.size, bytes = excluded.bytes, updated_at = excluded.updated_at`,
-      )
-      .run(
-        path,
-        slash < 0 ? '' : path.slice(0, slash),
-        path.slice(slash + 1),
-        contentType,
-        bytes.length,
-        token,
-        this.filesDir ? null : bytes,
-        this.now(),
-      );
+    await this.records.put({
+      path,
+      contentType,
+      size: bytes.length,
+      token,
+      bytes: this.filesDir ? null : bytes,
+      updatedAt: this.now(),
+    });
   }
 
-  token(path: string): string | null {
-    return this.row(path)?.token ?? null;
+  async token(path: string): Promise<string | null> {
+    return (await this.records.get(path))?.token ?? null;
   }
 
   /** Files directly in `folder` (not in its sub-folders), by name. */
-  list(folder: string): { name: string; fullPath: string }[] {
-    return this.db
-      .prepare<[string], { name: string; path: string }>(
-        'SELECT name, path FROM files WHERE folder = ? ORDER BY name',
-      )
-      .all(folder)
-      .map(({ name, path }) => ({ name, fullPath: path }));
+  list(folder: string): Promise<{ name: string; fullPath: string }[]> {
+    return this.records.list(folder);
   }
 
   /** Every file in `folder` and in all of its sub-folders, by path. */
-  listUnder(folder: string): string[] {
-    // Compared as a prefix of the text, not with LIKE: a folder name may hold "%" or "_".
-    const prefix = `${folder}/`;
-    return this.db
-      .prepare<[string, string, string], { path: string }>(
-        'SELECT path FROM files WHERE folder = ? OR substr(folder, 1, length(?)) = ? ORDER BY path',
-      )
-      .all(folder, prefix, prefix)
-      .map(({ path }) => path);
+  listUnder(folder: string): Promise<string[]> {
+    return this.records.listUnder(folder);
   }
 
   /** False when there was no such file. */
-  delete(path: string): boolean {
-    const removed = this.db.prepare('DELETE FROM files WHERE path = ?').run(path).changes > 0;
+  async delete(path: string): Promise<boolean> {
+    const removed = await this.records.delete(path);
     if (removed && this.filesDir) rmSync(this.diskPath(path), { force: true });
     return removed;
   }
 
-  readByToken(path: string, token: string): StoredFile | null {
-    const row = this.row(path);
-    if (!row || !sameToken(row.token, token)) return null;
-    const bytes = this.filesDir ? this.readDisk(path) : row.bytes;
-    return bytes ? { bytes: Buffer.from(bytes), contentType: row.content_type } : null;
+  async readByToken(path: string, token: string): Promise<StoredFile | null> {
+    const record = await this.records.get(path);
+    if (!record || !sameToken(record.token, token)) return null;
+    const bytes = this.filesDir ? this.readDisk(path) : record.bytes;
+    return bytes ? { bytes: Buffer.from(bytes), contentType: record.contentType } : null;
   }
 
   private readDisk(path: string): Buffer | null {
@@ -191,11 +139,10 @@ export class FileStore {
   }
 
   /** Every file. Only files this store wrote are removed from disk, never the folder itself. */
-  clear(): void {
+  async clear(): Promise<void> {
     if (this.filesDir) {
-      const paths = this.db.prepare<[], { path: string }>('SELECT path FROM files').all();
-      for (const { path } of paths) rmSync(this.diskPath(path), { force: true });
+      for (const path of await this.records.paths()) rmSync(this.diskPath(path), { force: true });
     }
-    this.db.exec('DELETE FROM files');
+    await this.records.clear();
   }
 }

@@ -86,20 +86,20 @@ export function openVideoUploads({ db, now, filesDir, logError }: VideoUploadsDe
     // The app names its API version this way; allow it through a browser's preflight.
     allowedHeaders: ['Accept'],
     async onIncomingRequest(_req, token) {
-      const video = findUpload(db, token);
+      const video = await db.read((reader) => findUpload(reader, token));
       if (!video) throw tusError(NOT_FOUND, 'No such upload\n');
       // The callable made the video; its bytes get a file at the first request for it.
       await ensureUpload(token, video.record.size);
     },
     async onUploadFinish(_req, upload) {
-      const video = findUpload(db, upload.id);
-      if (video) markUploaded(db, video.id, now());
+      const video = await db.read((reader) => findUpload(reader, upload.id));
+      if (video) await markUploaded(db, video.id, now());
       return {};
     },
   });
 
   // A deleted video's bytes go with its upload token.
-  const subscription = db.onCommit((changed) => {
+  const subscription = db.onLocalCommit((changed) => {
     for (const doc of changed) {
       if (doc.collection !== VIDEO_UPLOADS || doc.data !== null) continue;
       datastore.remove(doc.id).catch(() => undefined);

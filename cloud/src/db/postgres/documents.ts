@@ -16,11 +16,11 @@ import type {
   DocumentView,
   StoredAnswer,
 } from '../storage';
-import type { EqualityFilter, StoredDoc } from '../store';
+import type { EqualityFilter, Row, StoredDoc } from '../store';
 import { serializable } from './connection';
 import { fieldExpression } from './migrations';
 import { changeNotices } from './notices';
-import { inRounds, requestKey, type DocRow, type ReadAnswer, type ReadRequest } from './rounds';
+import { inRounds, requestKey, withoutReads, type ReadAnswer, type ReadRequest } from './rounds';
 
 type Queryable = Pick<pg.PoolClient, 'query'>;
 
@@ -54,7 +54,7 @@ async function fetchAll(db: Queryable, requests: readonly ReadRequest[]) {
   );
   if (gets.length > 0) {
     const paths = gets.map((request) => request.doc.path);
-    const { rows } = await db.query<DocRow>(
+    const { rows } = await db.query<Row>(
       `SELECT ${COLUMNS} FROM documents WHERE path = ANY($1::text[])`,
       [paths],
     );
@@ -75,11 +75,11 @@ async function fetchOne(db: Queryable, request: ReadRequest): Promise<ReadAnswer
       throw new Error('Documents are fetched together');
     case 'scan': {
       const { text, params } = scanSql(request.collection, request.equalities);
-      return (await db.query<DocRow>(text, params)).rows;
+      return (await db.query<Row>(text, params)).rows;
     }
     case 'ownedBy':
       return (
-        await db.query<DocRow>(
+        await db.query<Row>(
           `SELECT ${COLUMNS} FROM documents WHERE data IS NOT NULL AND meta IS NOT NULL
            AND ((meta::jsonb) ->> '_owner') = $1 ORDER BY path COLLATE "C"`,
           [request.uid],
@@ -88,7 +88,7 @@ async function fetchOne(db: Queryable, request: ReadRequest): Promise<ReadAnswer
     case 'keyedBy': {
       const prefix = `${request.key}${request.separator}`;
       return (
-        await db.query<DocRow>(
+        await db.query<Row>(
           `SELECT ${COLUMNS} FROM documents WHERE data IS NOT NULL
            AND (id = $1 OR left(id, length($2)) = $2) ORDER BY path COLLATE "C"`,
           [request.key, prefix],
@@ -97,7 +97,7 @@ async function fetchOne(db: Queryable, request: ReadRequest): Promise<ReadAnswer
     }
     case 'all':
       return (
-        await db.query<DocRow>(
+        await db.query<Row>(
           `SELECT ${COLUMNS} FROM documents WHERE data IS NOT NULL ORDER BY path COLLATE "C"`,
         )
       ).rows;
@@ -182,6 +182,10 @@ export class PostgresDocuments implements DocumentStorage {
    */
   read<T>(work: (view: DocumentView) => T): Promise<T> {
     return inRounds(work, (requests) => fetchAll(this.pool, requests));
+  }
+
+  readNow<T>(work: (view: DocumentView) => T): { value: T } | null {
+    return withoutReads(work);
   }
 
   commit<T>(work: (view: CommitView) => CommitPlan<T>, prefetch: readonly DocPath[] = []) {

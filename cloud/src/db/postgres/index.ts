@@ -1,12 +1,17 @@
 /**
  * The PostgreSQL engine: one pool of connections, the schema brought up to date at start, and
- * the connection that hears other instances' change notices.
+ * the connection that hears other instances' change notices. Every instance on one database
+ * serves the same users.
  */
 import type pg from 'pg';
 
 import type { IndexedField } from '../indexes';
+import type { Storage } from '../storage';
+import { PostgresAccounts } from './accounts';
+import { PostgresAnswers } from './answers';
 import { checkSchema, clientConfig, openPool, type PostgresSettings } from './connection';
 import { PostgresDocuments } from './documents';
+import { PostgresFiles } from './files';
 import { migrate } from './migrations';
 import { newInstanceId, NoticeListener, noticeChannel } from './notices';
 
@@ -18,13 +23,12 @@ export interface PostgresOptions {
   logError(message: string, err: unknown): void;
 }
 
-export interface PostgresStorage {
+export interface PostgresStorage extends Storage {
   /** This process among the instances sharing the database. */
   readonly instance: string;
   readonly pool: pg.Pool;
   readonly documents: PostgresDocuments;
   readonly feed: NoticeListener;
-  close(): Promise<void>;
 }
 
 /** Connects, migrates and starts listening; fails when the server cannot be reached. */
@@ -41,6 +45,7 @@ export async function openPostgres(
     const channel = noticeChannel(schema);
     const feed = new NoticeListener({
       config: clientConfig(settings),
+      pool,
       channel,
       instance,
       logError: options.logError,
@@ -50,6 +55,9 @@ export async function openPostgres(
       instance,
       pool,
       documents: new PostgresDocuments(pool, { channel, instance }, options.now),
+      answers: new PostgresAnswers(pool),
+      files: new PostgresFiles(pool),
+      accounts: new PostgresAccounts(pool),
       feed,
       async close() {
         await feed.close();

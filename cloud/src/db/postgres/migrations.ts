@@ -35,8 +35,17 @@ export const MIGRATIONS: readonly string[] = [
     request_digest text,
     PRIMARY KEY (name, uid, key)
   );
-  CREATE INDEX function_answers_by_time ON function_answers (created_at);
-  CREATE INDEX function_answers_by_uid ON function_answers (uid);
+  -- Expiry goes by age; forgetting a deleted user's answers (rare) reads the whole table rather
+  -- than have every write keep an index on uid.
+  CREATE INDEX function_answers_by_age ON function_answers (created_at);
+  -- A call with a request id that one instance is running: others wait for its answer.
+  CREATE TABLE function_claims (
+    name text NOT NULL,
+    uid text NOT NULL,
+    key text NOT NULL,
+    until bigint NOT NULL,
+    PRIMARY KEY (name, uid, key)
+  );
   CREATE TABLE files (
     path text PRIMARY KEY,
     folder text NOT NULL,

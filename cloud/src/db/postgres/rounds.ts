@@ -10,9 +10,6 @@ import type { DocPath } from '../paths';
 import type { AnswerKey, CommitView, StoredAnswer } from '../storage';
 import { fromRow, type EqualityFilter, type Row, type StoredDoc } from '../store';
 
-/** A document as the database holds it: JSON texts, parsed on every read. */
-export type DocRow = Row;
-
 export type ReadRequest =
   | { kind: 'get'; doc: DocPath }
   | { kind: 'scan'; collection: string; equalities: readonly EqualityFilter[] }
@@ -22,7 +19,7 @@ export type ReadRequest =
   | { kind: 'answer'; key: AnswerKey };
 
 /** What a fetch answers: a row (or null) for a `get`, rows for the lists, an answer or null. */
-export type ReadAnswer = DocRow | DocRow[] | StoredAnswer | null;
+export type ReadAnswer = Row | Row[] | StoredAnswer | null;
 
 /** Fetches every request, answering by each request's key (`requestKey`). */
 export type Fetch = (requests: readonly ReadRequest[]) => Promise<Map<string, ReadAnswer>>;
@@ -60,12 +57,12 @@ class RoundView implements CommitView {
   }
 
   private list(request: ReadRequest): StoredDoc[] {
-    const rows = this.lookup(request) as DocRow[] | undefined;
+    const rows = this.lookup(request) as Row[] | undefined;
     return rows ? rows.map(fromRow) : [];
   }
 
   get(doc: DocPath): StoredDoc {
-    const row = this.lookup({ kind: 'get', doc }) as DocRow | null | undefined;
+    const row = this.lookup({ kind: 'get', doc }) as Row | null | undefined;
     return row ? fromRow(row) : { ...doc, data: null, meta: {}, version: 0 };
   }
 
@@ -88,6 +85,20 @@ class RoundView implements CommitView {
   answer(key: AnswerKey): StoredAnswer | null {
     return (this.lookup({ kind: 'answer', key }) as StoredAnswer | null | undefined) ?? null;
   }
+}
+
+/** `work`'s outcome when it reads nothing at all; null when it would have to wait for a read. */
+export function withoutReads<T>(work: (view: CommitView) => T): { value: T } | null {
+  const view = new RoundView();
+  let outcome: { value: T } | { error: unknown };
+  try {
+    outcome = { value: work(view) };
+  } catch (error) {
+    outcome = { error };
+  }
+  if (view.missing.size > 0) return null;
+  if ('error' in outcome) throw outcome.error;
+  return outcome;
 }
 
 /** Runs `work` until it reads only what has been fetched; `first` is fetched before the first run. */

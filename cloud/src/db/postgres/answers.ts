@@ -1,0 +1,76 @@
+/**
+ * Callables' answers on PostgreSQL (`function_answers`), and the claims that make a call with a
+ * request id run once whichever instance takes it (`function_claims`).
+ */
+import type pg from 'pg';
+
+import type { AnswerKey, AnswerStorage, StoredAnswer } from '../storage';
+
+interface AnswerRow {
+  answer: string;
+  request_digest: string | null;
+  created_at: number;
+}
+
+export class PostgresAnswers implements AnswerStorage {
+  constructor(private readonly pool: pg.Pool) {}
+
+  async find({ name, uid, key }: AnswerKey): Promise<StoredAnswer | null> {
+    const { rows } = await this.pool.query<AnswerRow>(
+      'SELECT answer, request_digest, created_at FROM function_answers WHERE name = $1 AND uid = $2 AND key = $3',
+      [name, uid, key],
+    );
+    const row = rows[0];
+    return row
+      ? { answer: JSON.parse(row.answer), digest: row.request_digest, createdAt: row.created_at }
+      : null;
+  }
+
+  async save({ name, uid, key }: AnswerKey, { answer, digest, createdAt }: StoredAnswer) {
+    await this.pool.query(
+      `INSERT INTO function_answers (name, uid, key, answer, created_at, request_digest)
+       VALUES ($1, $2, $3, $4, $5, $6)
+       ON CONFLICT (name, uid, key) DO UPDATE SET answer = excluded.answer,
+         created_at = excluded.created_at, request_digest = excluded.request_digest`,
+      [name, uid, key, JSON.stringify(answer), createdAt, digest],
+    );
+  }
+
+  async claim({ name, uid, key }: AnswerKey, now: number, until: number): Promise<boolean> {
+    // Taken when there is no claim, or only one whose holder let it lapse (it died mid-call).
+    const { rowCount } = await this.pool.query(
+      `INSERT INTO function_claims (name, uid, key, until) VALUES ($1, $2, $3, $4)
+       ON CONFLICT (name, uid, key) DO UPDATE SET until = excluded.until
+         WHERE function_claims.until <= $5`,
+      [name, uid, key, until, now],
+    );
+    return rowCount === 1;
+  }
+
+  async release({ name, uid, key }: AnswerKey): Promise<void> {
+    await this.pool.query('DELETE FROM function_claims WHERE name = $1 AND uid = $2 AND key = $3', [
+      name,
+      uid,
+      key,
+    ]);
+  }
+
+  async sweep(before: number, limit: number): Promise<number> {
+    const { rowCount } = await this.pool.query(
+      `DELETE FROM function_answers WHERE ctid IN (
+         SELECT ctid FROM function_answers WHERE created_at <= $1 ORDER BY created_at LIMIT $2)`,
+      [before, limit],
+    );
+    // Claims outlive their calls only when an instance died holding one.
+    await this.pool.query('DELETE FROM function_claims WHERE until <= $1', [before]);
+    return rowCount ?? 0;
+  }
+
+  async forgetUser(uid: string): Promise<void> {
+    await this.pool.query('DELETE FROM function_answers WHERE uid = $1', [uid]);
+  }
+
+  async clear(): Promise<void> {
+    await this.pool.query('DELETE FROM function_answers; DELETE FROM function_claims');
+  }
+}

@@ -143,9 +143,16 @@ export function createEngine(options: EngineSetup): LocalEngine {
     for (const [name, handler] of Object.entries(area(deps))) functions.register(name, handler);
   }
   const ready = seed.load(now());
+  /** Set once the seed is in: from then on a listener's first answer may come at once. */
+  let seeded = false;
   // A failed seed is reported by every call that waits for it; this one only keeps it from
   // counting as unhandled.
-  ready.catch(() => undefined);
+  ready.then(
+    () => {
+      seeded = true;
+    },
+    () => undefined,
+  );
 
   function readDoc(reader: DocReader, ctx: AuthContext | null, doc: StoredDoc): DocSnapshotJson {
     return toSnapshot(doc, rules.authorize({ kind: 'read', auth: ctx, doc }, rulesDbOf(reader)));
@@ -264,7 +271,9 @@ export function createEngine(options: EngineSetup): LocalEngine {
           subscription.close();
         },
       };
-      ready.then(() => db.get(target)).then(deliver, fail);
+      const first = seeded ? db.readNow((reader) => reader.get(target)) : null;
+      if (first) deliver(first.value);
+      else ready.then(() => db.get(target)).then(deliver, fail);
       return handle;
     },
 
@@ -278,30 +287,52 @@ export function createEngine(options: EngineSetup): LocalEngine {
       }
       let lastKey: string | null = null;
       let open = true;
-      // One run at a time, and at most one waiting: a run reads what is committed when it starts.
-      let running: Promise<void> = ready;
-      let waiting = false;
-      const runOnce = async () => {
-        waiting = false;
+      const fail = (error: unknown) => {
         if (!open) return;
-        let result: QuerySnapshotJson;
-        try {
-          result = await db.read((reader) => runQuery(reader, ctx, query));
-        } catch (error) {
-          if (!open) return;
-          handle.close();
-          onError(asCloudError(error));
-          return;
-        }
+        handle.close();
+        onError(asCloudError(error));
+      };
+      const deliver = (result: QuerySnapshotJson) => {
         const key = JSON.stringify(result.docs.map((doc) => [doc.path, doc.version]));
         if (!open || key === lastKey) return;
         lastKey = key;
         onSnapshot(result);
       };
+      // Where the engine answers at once (SQLite), each commit's result goes out before the next
+      // commit is made. Otherwise runs go one at a time, and at most one waits: a run reads what
+      // is committed when it starts, so a waiting one covers every commit before it.
+      let running: Promise<void> | null = null;
+      let waiting = false;
+      const runLater = async () => {
+        waiting = false;
+        if (!open) return;
+        try {
+          deliver(await db.read((reader) => runQuery(reader, ctx, query)));
+        } catch (error) {
+          fail(error);
+        }
+      };
       const run = () => {
+        if (!open) return;
+        if (running === null) {
+          let result: { value: QuerySnapshotJson } | null;
+          try {
+            result = db.readNow((reader) => runQuery(reader, ctx, query));
+          } catch (error) {
+            fail(error);
+            return;
+          }
+          if (result) {
+            deliver(result.value);
+            return;
+          }
+        }
         if (waiting) return;
         waiting = true;
-        running = running.then(runOnce, runOnce);
+        const next: Promise<void> = (running ?? Promise.resolve()).then(runLater).then(() => {
+          if (running === next) running = null;
+        });
+        running = next;
       };
       const subscriptions = [
         db.onCommit((changed) => {
@@ -315,7 +346,8 @@ export function createEngine(options: EngineSetup): LocalEngine {
           for (const subscription of subscriptions) subscription.close();
         },
       };
-      run();
+      if (seeded) run();
+      else ready.then(run, fail);
       return handle;
     },
 

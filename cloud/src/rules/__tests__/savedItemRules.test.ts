@@ -1,15 +1,16 @@
 import { CloudError, type AuthContext } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 
 const alice: AuthContext = { uid: 'alice', email: null };
 const bob: AuthContext = { uid: 'bob', email: null };
 
 let engine: LocalEngine;
 
-beforeEach(() => {
-  engine = createEngine({ dbFile: ':memory:', logError: () => {} });
-  engine.commit(alice, {
+beforeEach(async () => {
+  engine = await testEngine({ logError: () => {} });
+  await engine.commit(alice, {
     writes: [
       { op: 'set', path: 'workout_metadata/aliceConfig', data: { version: 5, stimuli: {} } },
       {
@@ -35,7 +36,7 @@ beforeEach(() => {
     ],
   });
   // What the seed writes: no hidden owner.
-  engine.db.commit(
+  await engine.db.commit(
     parseCommit({
       writes: [
         { op: 'set', path: 'workout_metadata/seeded', data: { version: 5 } },
@@ -46,9 +47,9 @@ beforeEach(() => {
 });
 afterEach(() => engine.close());
 
-function outcome(run: () => unknown): string {
+async function outcome(run: () => unknown): Promise<string> {
   try {
-    run();
+    await run();
     return 'ok';
   } catch (error) {
     if (error instanceof CloudError) return error.code;
@@ -175,16 +176,18 @@ describe('drills, configurations and variations', () => {
       { op: 'set', path: 'programs_preset_variations/v', data: { name: 'w' } },
       'ok',
     ],
-  ])('%s', (_name, who, writes, expected) => {
-    expect(commit(who, ...(Array.isArray(writes) ? writes : [writes]))).toBe(expected);
+  ])('%s', async (_name, who, writes, expected) => {
+    expect(await commit(who, ...(Array.isArray(writes) ? writes : [writes]))).toBe(expected);
   });
 
-  it('lets any signed-in user get a drill or configuration by id, never list them', () => {
-    expect(engine.getDoc(bob, 'workout_saved/aliceDrill')).toMatchObject({
+  it('lets any signed-in user get a drill or configuration by id, never list them', async () => {
+    expect(await engine.getDoc(bob, 'workout_saved/aliceDrill')).toMatchObject({
       data: { name: 'Mine' },
     });
-    expect(engine.getDoc(bob, 'workout_metadata/aliceConfig')).toMatchObject({ exists: true });
-    expect(engine.getDoc(bob, 'preset_drill_soccer/drill')).toMatchObject({
+    expect(await engine.getDoc(bob, 'workout_metadata/aliceConfig')).toMatchObject({
+      exists: true,
+    });
+    expect(await engine.getDoc(bob, 'preset_drill_soccer/drill')).toMatchObject({
       data: { title: 'Seeded' },
     });
     for (const collection of [
@@ -193,23 +196,25 @@ describe('drills, configurations and variations', () => {
       'preset_drill_soccer',
       'preset_variations',
     ]) {
-      expect(outcome(() => engine.query(bob, { collection }))).toBe('permission-denied');
+      expect(await outcome(() => engine.query(bob, { collection }))).toBe('permission-denied');
     }
   });
 
-  it('keeps a variation to its owner, and a missing one reads as missing', () => {
-    expect(outcome(() => engine.getDoc(bob, 'preset_variations/aliceVar'))).toBe(
+  it('keeps a variation to its owner, and a missing one reads as missing', async () => {
+    expect(await outcome(() => engine.getDoc(bob, 'preset_variations/aliceVar'))).toBe(
       'permission-denied',
     );
-    expect(engine.getDoc(alice, 'preset_variations/aliceVar')).toMatchObject({ exists: true });
-    expect(engine.getDoc(bob, 'preset_variations/gone')).toMatchObject({ exists: false });
+    expect(await engine.getDoc(alice, 'preset_variations/aliceVar')).toMatchObject({
+      exists: true,
+    });
+    expect(await engine.getDoc(bob, 'preset_variations/gone')).toMatchObject({ exists: false });
   });
 });
 
 describe('likes', () => {
   // Bob likes "liked" already; "post" he has not liked yet; "gone" was deleted since he liked it.
-  beforeEach(() => {
-    engine.commit(alice, {
+  beforeEach(async () => {
+    await engine.commit(alice, {
       writes: [
         {
           op: 'set',
@@ -218,7 +223,7 @@ describe('likes', () => {
         },
       ],
     });
-    engine.db.commit(
+    await engine.db.commit(
       parseCommit({
         writes: [
           { op: 'set', path: 'users/alice', data: { user: 'alice', feedLikes: [] } },
@@ -295,14 +300,19 @@ describe('likes', () => {
       ],
       'permission-denied',
     ],
-  ])('%s', (_name, writes, expected) => {
-    expect(commit(bob, ...writes)).toBe(expected);
+  ])('%s', async (_name, writes, expected) => {
+    expect(await commit(bob, ...writes)).toBe(expected);
   });
 
-  it('counts one like per user however often it is sent', () => {
+  it('counts one like per user however often it is sent', async () => {
     const like = [list('bob', 'arrayUnion', 'post'), counter('post', 1)];
-    expect([commit(bob, ...like), commit(bob, ...like)]).toEqual(['ok', 'permission-denied']);
-    expect(engine.getDoc(alice, 'feed/post')).toMatchObject({ data: { metadata: { likes: 1 } } });
+    expect([await commit(bob, ...like), await commit(bob, ...like)]).toEqual([
+      'ok',
+      'permission-denied',
+    ]);
+    expect(await engine.getDoc(alice, 'feed/post')).toMatchObject({
+      data: { metadata: { likes: 1 } },
+    });
   });
 });
 
@@ -345,23 +355,23 @@ describe('feed and run history', () => {
       { op: 'set', path: 'workout_history/h1', data: { username: 'alice' } },
       'permission-denied',
     ],
-  ])('%s', (_name, who, write, expected) => {
-    expect(commit(who, write)).toBe(expected);
+  ])('%s', async (_name, who, write, expected) => {
+    expect(await commit(who, write)).toBe(expected);
   });
 
-  it('lists the newest 200 posts but not the whole feed or anything narrower, and never the history', () => {
+  it('lists the newest 200 posts but not the whole feed or anything narrower, and never the history', async () => {
     const newest = { collection: 'feed', orderBy: [['timeEpochMs', 'desc']], limit: 200 };
-    expect(engine.query(bob, newest).docs.map((d) => d.id)).toEqual(['post']);
+    expect((await engine.query(bob, newest)).docs.map((d) => d.id)).toEqual(['post']);
     for (const refused of [
       { collection: 'feed' },
       { ...newest, limit: 201 },
       { ...newest, orderBy: [['timeEpochMs', 'asc']] },
       { ...newest, where: [['sport', '==', 'x']] },
     ]) {
-      expect(outcome(() => engine.query(bob, refused))).toBe('permission-denied');
+      expect(await outcome(() => engine.query(bob, refused))).toBe('permission-denied');
     }
-    commit(bob, { op: 'set', path: 'workout_history/h1', data: { username: 'bob' } });
-    expect(outcome(() => engine.getDoc(bob, 'workout_history/h1'))).toBe('permission-denied');
+    await commit(bob, { op: 'set', path: 'workout_history/h1', data: { username: 'bob' } });
+    expect(await outcome(() => engine.getDoc(bob, 'workout_history/h1'))).toBe('permission-denied');
   });
 });
 
@@ -393,13 +403,13 @@ describe('stored files', () => {
       'Users Media/alice/Custom Drills/1-image.jpg',
       'permission-denied',
     ],
-  ])('%s', (_name, who, path, expected) => {
-    expect(put(who, path)).toBe(expected);
+  ])('%s', async (_name, who, path, expected) => {
+    expect(await put(who, path)).toBe(expected);
   });
 
-  it('lists no thumbnail or team picture folder', () => {
+  it('lists no thumbnail or team picture folder', async () => {
     for (const folder of ['Custom Drill/thumbnail', 'Sessions/session_thumbnail', 'Team Pics']) {
-      expect(outcome(() => engine.listFolder(alice, folder))).toBe('permission-denied');
+      expect(await outcome(() => engine.listFolder(alice, folder))).toBe('permission-denied');
     }
   });
 });

@@ -1,6 +1,7 @@
 import pg from 'pg';
 
 import { freshSchema } from '../../../testing/postgres';
+import { until } from '../../../testing/wait';
 import { DECLARED_INDEXES } from '../../indexes';
 import { parseDocPath } from '../../paths';
 import type { AnswerKey, RemoteChange } from '../../storage';
@@ -58,14 +59,6 @@ function hear(storage: PostgresStorage) {
     },
   });
   return { heard, resyncs: () => resyncs };
-}
-
-async function until(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 describe('documents on PostgreSQL', () => {

@@ -1,0 +1,118 @@
+/**
+ * The storage engine the service's tests run on: SQLite in memory (the `cloud` jest project) or
+ * PostgreSQL (the `cloud-postgres` project, which sets VANTREL_TEST_ENGINE), so the same tests
+ * show that both engines keep the same promises. On PostgreSQL every test file has a schema of
+ * its own, emptied for each new engine.
+ */
+import pg from 'pg';
+
+import { DocumentDatabase } from '../db/database';
+import { DECLARED_INDEXES, type IndexedField } from '../db/indexes';
+import { openPostgres, type PostgresSettings } from '../db/postgres';
+import { openSqlite } from '../db/sqlite';
+import type { Storage } from '../db/storage';
+import { createEngine, type EngineSetup, type LocalEngine } from '../engine';
+import { freshSchema } from './postgres';
+
+export type TestEngineKind = 'sqlite' | 'postgres';
+
+export function testEngineKind(): TestEngineKind {
+  return process.env.VANTREL_TEST_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
+}
+
+/** `it` on SQLite only: for what only SQLite has (its files, its old table layouts). */
+export const sqliteOnly: jest.It = testEngineKind() === 'sqlite' ? it : it.skip;
+
+/** Every table the service keeps, emptied between the engines of one test file. */
+const TABLES = [
+  'documents',
+  'function_answers',
+  'function_claims',
+  'files',
+  'remembered_identities',
+  'reset_codes',
+  'sessions',
+  'sign_in_methods',
+  'accounts',
+];
+
+let schema: Promise<PostgresSettings> | null = null;
+
+/** This test file's schema, made (and migrated) once. */
+function fileSchema(): Promise<PostgresSettings> {
+  schema ??= freshSchema();
+  return schema;
+}
+
+async function emptied(settings: PostgresSettings): Promise<void> {
+  const client = new pg.Client({ connectionString: settings.url });
+  await client.connect();
+  try {
+    const { rows } = await client.query<{ name: string }>(
+      'SELECT table_name AS name FROM information_schema.tables WHERE table_schema = $1',
+      [settings.schema],
+    );
+    const present = new Set(rows.map((row) => row.name));
+    const tables = TABLES.filter((table) => present.has(table));
+    if (tables.length > 0) {
+      await client.query(
+        `TRUNCATE ${tables.map((table) => `"${settings.schema}"."${table}"`).join(', ')}`,
+      );
+    }
+  } finally {
+    await client.end();
+  }
+}
+
+export interface TestStorageOptions {
+  now?: () => number;
+  indexes?: readonly IndexedField[];
+  /** Keep what an earlier storage of this test file stored (a restart); otherwise empty. */
+  keep?: boolean;
+}
+
+/** Storage on this run's engine: SQLite in memory, or this file's PostgreSQL schema. */
+export async function testStorage(options: TestStorageOptions = {}): Promise<Storage> {
+  const now = options.now ?? Date.now;
+  const indexes = options.indexes ?? DECLARED_INDEXES;
+  if (testEngineKind() === 'sqlite') {
+    return openSqlite({ documentsFile: ':memory:', accountsFile: ':memory:', indexes, now });
+  }
+  const settings = await fileSchema();
+  if (!options.keep) await emptied(settings);
+  return openPostgres(settings, { indexes, now, logError: () => undefined });
+}
+
+/** An engine, seeded and ready, on an empty database of this run's engine. */
+export async function testEngine(
+  setup: Omit<EngineSetup, 'storage' | 'dbFile'> & { keep?: boolean } = {},
+): Promise<LocalEngine> {
+  const { keep, ...rest } = setup;
+  const storage = await testStorage({ now: setup.now, indexes: setup.indexes, keep });
+  const engine = createEngine({ ...rest, storage });
+  await engine.ready;
+  return engine;
+}
+
+/** The document database alone, on an empty database of this run's engine. */
+export async function testDocuments(
+  options: TestStorageOptions & { reportListenerError?: (error: unknown) => void } = {},
+): Promise<{ db: DocumentDatabase; close(): Promise<void> }> {
+  const storage = await testStorage(options);
+  const db = new DocumentDatabase(
+    storage.documents,
+    storage.feed,
+    options.now ?? Date.now,
+    options.reportListenerError ??
+      ((error) => {
+        throw error;
+      }),
+  );
+  return {
+    db,
+    async close() {
+      db.close();
+      await storage.close();
+    },
+  };
+}

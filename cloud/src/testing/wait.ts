@@ -1,0 +1,11 @@
+/** How long a test waits for what another connection (a notice, a socket) brings. */
+export const WAIT_MS = 5000;
+
+/** Resolves once `done()` holds; fails the test after `WAIT_MS` with `what` it waited for. */
+export async function until(done: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

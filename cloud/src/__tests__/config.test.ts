@@ -24,6 +24,7 @@ describe('settings', () => {
         GOOGLE_CLIENT_ID: 'client-1',
         VERSION_LIVE: '2.3.4',
         WEB_DIR: 'build/web',
+        DATABASE_URL: 'postgres://vantrel:secret@db.internal:5432/vantrel',
       }),
     ).toEqual({
       host: '0.0.0.0',
@@ -35,6 +36,7 @@ describe('settings', () => {
       googleClientId: 'client-1',
       versionLive: '2.3.4',
       webDir: 'build/web',
+      databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
     });
   });
 
@@ -59,7 +61,14 @@ describe('settings', () => {
     [{ PUBLIC_URL: 'ftp://vantrel.example.org' }, /PUBLIC_URL/],
     [{ PUBLIC_URL: 'https://vantrel.example.org/app' }, /PUBLIC_URL/],
     [{ PUBLIC_URL: 'https://user:pw@vantrel.example.org' }, /PUBLIC_URL/],
+    [{ DATABASE_URL: 'mysql://vantrel:secret@db.internal/vantrel' }, /DATABASE_URL/],
   ])('stops on a malformed value, naming the setting (%o)', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it('never repeats a malformed database address, which may hold a password', () => {
+    expect(() => readSettings({ DATABASE_URL: 'postgres//vantrel:secret@db' })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('secret') }),
+    );
   });
 });

@@ -13,6 +13,7 @@ export class SeedLoader {
   private readonly docs: readonly SeedDocument[];
   /** Every seeded document's path, for the rules that keep clients off them. */
   readonly paths: ReadonlySet<string>;
+  private readonly seeded: ReadonlyMap<string, unknown>;
 
   constructor(
     private readonly db: DocumentDatabase,
@@ -20,26 +21,29 @@ export class SeedLoader {
   ) {
     this.docs = seedDocuments(settings);
     this.paths = new Set(this.writes().map((write) => write.doc.path));
+    this.seeded = new Map(this.docs.map((doc) => [doc.path, doc.data]));
   }
 
   /**
    * Writes the seeded documents that are missing, then brings the preset library in line with
    * the seed: a drill the seed changed is rewritten with a later time, and its cache entry with it.
-   * Each step is one transaction, so instances starting together write the seed once.
+   * One transaction, so instances starting together write the seed once.
    */
   async load(now: number = Date.now()): Promise<void> {
     const all = this.writes();
-    await this.db.transact((db) => ({
-      writes: all.filter((write) => db.get(write.doc).data === null),
-      result: null,
-    }));
     await this.db.transact((db) => {
+      const missing = all.filter((write) => db.get(write.doc).data === null);
+      const restored = new Set(missing.map((write) => write.doc.path));
+      // The library is brought in line with the seed as it stands once the missing are back.
       const read = (path: string) =>
-        db.get(parseDocPath(path)).data as Record<string, unknown> | null;
-      const writes = presetLibraryRefresh(this.docs, read, now).flatMap((doc) =>
+        (restored.has(path) ? this.seeded.get(path) : db.get(parseDocPath(path)).data) as Record<
+          string,
+          unknown
+        > | null;
+      const refresh = presetLibraryRefresh(this.docs, read, now).flatMap((doc) =>
         parseCommit({ writes: [{ op: 'set', path: doc.path, data: doc.data }] }),
       );
-      return { writes, result: null };
+      return { writes: [...missing, ...refresh], result: null };
     });
   }
 

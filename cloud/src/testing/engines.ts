@@ -4,6 +4,8 @@
  * show that both engines keep the same promises. On PostgreSQL every test file has a schema of
  * its own, emptied for each new engine.
  */
+import { createHash } from 'node:crypto';
+
 import pg from 'pg';
 
 import { DocumentDatabase } from '../db/database';
@@ -44,24 +46,60 @@ function fileSchema(): Promise<PostgresSettings> {
   return schema;
 }
 
-async function emptied(settings: PostgresSettings): Promise<void> {
+/**
+ * Seeded documents kept per seed (its settings) after this file's first engine made them: every
+ * later engine starts from a copy, which its own seed step then finds complete. Writing the seed
+ * anew takes PostgreSQL a fifth of a second per test.
+ */
+const seedTemplates = new Set<string>();
+
+function templateOf(versionLive: string | undefined): string {
+  return `seed_${createHash('sha256')
+    .update(versionLive ?? '')
+    .digest('hex')
+    .slice(0, 12)}`;
+}
+
+async function withClient<T>(
+  settings: PostgresSettings,
+  work: (client: pg.Client) => Promise<T>,
+): Promise<T> {
   const client = new pg.Client({ connectionString: settings.url });
   await client.connect();
   try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+async function emptied(settings: PostgresSettings, template?: string): Promise<void> {
+  await withClient(settings, async (client) => {
     const { rows } = await client.query<{ name: string }>(
       'SELECT table_name AS name FROM information_schema.tables WHERE table_schema = $1',
       [settings.schema],
     );
     const present = new Set(rows.map((row) => row.name));
-    const tables = TABLES.filter((table) => present.has(table));
-    if (tables.length > 0) {
+    // With a template, documents are only put back as the copy has them: most tests leave the
+    // seed alone, and rewriting 2.5 MB of it for every test would cost more than the test.
+    const tables = TABLES.filter((table) => present.has(table))
+      .filter((table) => !(template && table === 'documents'))
+      .map((table) => `"${settings.schema}"."${table}"`);
+    if (tables.length > 0) await client.query(`TRUNCATE ${tables.join(', ')}`);
+    if (template) {
+      const documents = `"${settings.schema}".documents`;
+      const copy = `"${settings.schema}"."${template}"`;
       await client.query(
-        `TRUNCATE ${tables.map((table) => `"${settings.schema}"."${table}"`).join(', ')}`,
+        `DELETE FROM ${documents} d WHERE NOT EXISTS (SELECT FROM ${copy} t
+           WHERE t.path = d.path AND t.version = d.version
+           AND t.data IS NOT DISTINCT FROM d.data AND t.meta IS NOT DISTINCT FROM d.meta)`,
+      );
+      await client.query(
+        `INSERT INTO ${documents} SELECT * FROM ${copy} t
+           WHERE NOT EXISTS (SELECT FROM ${documents} d WHERE d.path = t.path)`,
       );
     }
-  } finally {
-    await client.end();
-  }
+  });
 }
 
 export interface TestStorageOptions {
@@ -69,6 +107,8 @@ export interface TestStorageOptions {
   indexes?: readonly IndexedField[];
   /** Keep what an earlier storage of this test file stored (a restart); otherwise empty. */
   keep?: boolean;
+  /** Start from this file's copy of a seed (see `seedTemplates`), when there is one. */
+  template?: string;
 }
 
 /** Storage on this run's engine: SQLite in memory, or this file's PostgreSQL schema. */
@@ -79,7 +119,7 @@ export async function testStorage(options: TestStorageOptions = {}): Promise<Sto
     return openSqlite({ documentsFile: ':memory:', accountsFile: ':memory:', indexes, now });
   }
   const settings = await fileSchema();
-  if (!options.keep) await emptied(settings);
+  if (!options.keep) await emptied(settings, options.template);
   return openPostgres(settings, { indexes, now, logError: () => undefined });
 }
 
@@ -88,9 +128,25 @@ export async function testEngine(
   setup: Omit<EngineSetup, 'storage' | 'dbFile'> & { keep?: boolean } = {},
 ): Promise<LocalEngine> {
   const { keep, ...rest } = setup;
-  const storage = await testStorage({ now: setup.now, indexes: setup.indexes, keep });
+  const template = templateOf(setup.versionLive);
+  const copied = !keep && seedTemplates.has(template);
+  const storage = await testStorage({
+    now: setup.now,
+    indexes: setup.indexes,
+    keep,
+    template: copied ? template : undefined,
+  });
   const engine = createEngine({ ...rest, storage });
   await engine.ready;
+  if (testEngineKind() === 'postgres' && !keep && !copied) {
+    const settings = await fileSchema();
+    await withClient(settings, (client) =>
+      client.query(
+        `CREATE TABLE "${settings.schema}"."${template}" AS SELECT * FROM "${settings.schema}".documents`,
+      ),
+    );
+    seedTemplates.add(template);
+  }
   return engine;
 }
 

@@ -18,7 +18,7 @@ import type {
 } from '../storage';
 import type { EqualityFilter, Row, StoredDoc } from '../store';
 import { serializable } from './connection';
-import { fieldExpression } from './migrations';
+import { fieldExpression, isSqlSafeName } from './migrations';
 import { changeNotices } from './notices';
 import { inRounds, requestKey, withoutReads, type ReadAnswer, type ReadRequest } from './rounds';
 
@@ -33,8 +33,14 @@ interface AnswerRow {
 }
 
 function scanSql(collection: string, equalities: readonly EqualityFilter[]) {
-  const clauses = ['collection = $1', 'data IS NOT NULL'];
-  const params: string[] = [collection];
+  // A plain name goes in as a literal, the way a partial index names its collection (see
+  // `indexStatement`); any other stays a parameter.
+  const literal = isSqlSafeName(collection);
+  const clauses = [
+    literal ? `collection = '${collection}'` : 'collection = $1',
+    'data IS NOT NULL',
+  ];
+  const params: string[] = literal ? [] : [collection];
   for (const { field, value } of equalities) {
     const expression = fieldExpression(field);
     // Text and numbers compare the same in jsonb and here; other types are left to the caller.

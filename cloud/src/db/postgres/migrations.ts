@@ -111,6 +111,11 @@ export function fieldExpression(field: readonly string[]): string | null {
   return `((data::jsonb) #> '{${field.join(',')}}')`;
 }
 
+/**
+ * A partial index: only the collection's own rows are indexed, so no other document's JSON is
+ * parsed on its every write. A query uses it only when it names the collection as the same
+ * literal (see `scanSql`).
+ */
 export function indexStatement(index: IndexedField): string {
   const field = index.field.split('.');
   const expression = fieldExpression(field);
@@ -118,7 +123,13 @@ export function indexStatement(index: IndexedField): string {
     throw new CloudError('internal', `Cannot index ${index.collection}.${index.field}`);
   }
   const name = `documents_${index.collection}_${field.join('_')}`.toLowerCase();
-  return `CREATE INDEX IF NOT EXISTS "${name}" ON documents (collection, ${expression})`;
+  return `CREATE INDEX IF NOT EXISTS "${name}" ON documents (${expression})
+    WHERE collection = '${index.collection}'`;
+}
+
+/** A collection name that may stand as a literal in SQL text (a declared index's). */
+export function isSqlSafeName(name: string): boolean {
+  return SQL_SAFE_NAME.test(name);
 }
 
 /**

@@ -6,7 +6,7 @@ import type { HiddenMeta, StoredDoc } from './store';
 import { applyMerge, applySet, applyUpdate } from './transforms';
 import type { DocData } from './values';
 import type { Write } from './writes';
-import { parseDocPath, type DocPath } from './paths';
+import { newAutoId, parseDocPath, type DocPath } from './paths';
 
 /** Largest stored document, as JSON text. */
 export const MAX_DOC_BYTES = 1024 * 1024;
@@ -238,15 +238,23 @@ export class DocumentDatabase {
    * A read-modify-write as one commit: `work` reads the committed documents and answers the
    * writes to make of them, which are applied in the same transaction, so nothing another
    * request commits can come between the reads and the writes. `work` follows the rules of
-   * db/storage.ts: it may run more than once, so it only computes.
+   * db/storage.ts: it may run more than once, so it only computes. New document ids come from
+   * `newId`, which hands out the same ids on every run (a fresh random one on each run would
+   * name new documents to read, and the runs would never settle).
    */
   async transact<T>(
-    work: (db: DocReader) => { writes: readonly Write[]; result: T },
+    work: (db: DocReader, newId: () => string) => { writes: readonly Write[]; result: T },
     hooks: Pick<CommitHooks, 'stampOnCreate'> = {},
   ): Promise<{ result: T; versions: number[] }> {
+    const drawn: string[] = [];
     const outcome = await this.storage.commit((view) => {
       const db = readerOf(view);
-      const { writes, result } = work(db);
+      let next = 0;
+      const newId = () => {
+        if (next === drawn.length) drawn.push(newAutoId());
+        return drawn[next++] as string;
+      };
+      const { writes, result } = work(db, newId);
       const planned =
         writes.length === 0
           ? { versions: [], changes: [], changed: [] }

@@ -1,5 +1,4 @@
 import type { DocReader } from '../../db/database';
-import { newAutoId } from '../../db/paths';
 import type { DocData } from '../../db/values';
 import { parseCommit, type Write } from '../../db/writes';
 import { outboxNotify, type Notify } from '../../push/outbox';
@@ -76,8 +75,9 @@ export function createTeamFunctions(
   { db, now }: FunctionDeps,
   notify: Notify = outboxNotify(db, now),
 ): Record<string, FunctionHandler> {
-  const changing = async <T>(work: (reader: DocReader) => { writes: Write[]; result: T }) =>
-    (await db.transact(work)).result;
+  const changing = async <T>(
+    work: (reader: DocReader, newId: () => string) => { writes: Write[]; result: T },
+  ) => (await db.transact(work)).result;
 
   const getTeams = answering((args, { uid }) =>
     db.read((reader) => {
@@ -169,10 +169,11 @@ export function createTeamFunctions(
 
   const scheduleAssignment = answering(async (args, { uid }) => {
     const at = now();
-    const { teamId, assignments, notices } = await changing((reader) => {
+    const { teamId, assignments, notices } = await changing((reader, newId) => {
       const team = teamOfMember(reader, idArgument(args.teamId, 'teamId'), uid);
       if (!isManagerOf(team, uid)) throw new Refusal(NOT_A_MANAGER);
       const planned = schedule(reader, {
+        newId,
         team,
         uid,
         sessionId: idArgument(args.sessionId, 'sessionId'),
@@ -257,15 +258,15 @@ export function createTeamFunctions(
 
   const addMemberToTeam = answering(async (args, { uid }) => {
     const teamId = idArgument(args.teamId, 'teamId');
-    const memberId = newAutoId();
     const joined = now();
     await db.transact(
-      (reader) => {
+      (reader, newId) => {
         const team = readTeam(reader, teamId);
         if (!team) throw new Refusal(TEAM_MISSING);
         // Joining again (a repeated call, a second tap on the link) changes nothing.
         if (team.members.some((m) => m.user_id === uid)) return { writes: [], result: null };
         const { role, invitedBy } = invitationOf(reader, team, args);
+        const memberId = newId();
         const record = { user_id: uid, joined_date: joined, role, invited_by: invitedBy };
         const writes = parseCommit({
           writes: [

@@ -1,5 +1,4 @@
 import type { DocReader } from '../../db/database';
-import { newAutoId } from '../../db/paths';
 import type { DocData } from '../../db/values';
 import { parseCommit, type Write } from '../../db/writes';
 import type { Notify, PushMessage } from '../../push/outbox';
@@ -86,6 +85,8 @@ export async function sendQuietly(notify: Notify, notices: readonly Notice[]): P
 }
 
 export interface ScheduleRequest {
+  /** Ids for the new documents (see `DocumentDatabase.transact`). */
+  newId: () => string;
   team: Team;
   uid: string;
   sessionId: string;
@@ -102,7 +103,7 @@ export interface ScheduleRequest {
  * team.
  */
 export function schedule(db: DocReader, request: ScheduleRequest) {
-  const { team, uid, sessionId, dates, now } = request;
+  const { team, uid, sessionId, dates, now, newId } = request;
   const holdings = teamCopyHoldings(db, sessionId, uid);
   // A session the user keeps in their own list is theirs alone, not a team's copy to hand over.
   if (!holdings || textList(read(db, 'users', uid)?.data?.saved_workouts).includes(sessionId)) {
@@ -142,10 +143,10 @@ export function schedule(db: DocReader, request: ScheduleRequest) {
         }
       }
     }
-    const assignmentId = newAutoId();
+    const assignmentId = newId();
     const drillProgress: Record<string, string> = {};
     for (const drillId of drillIds) {
-      const progressId = newAutoId();
+      const progressId = newId();
       drillProgress[drillId] = progressId;
       writes.push({
         op: 'set',

@@ -71,7 +71,9 @@ describe('seed', () => {
     engine.reset();
     expect(engine.getDoc(alice, 'users/alice')).toMatchObject({ exists: false });
     expect(engine.listFolder(alice, 'Users Media/alice/Custom Drills').items).toEqual([]);
-    expect(() => engine.downloadUrl(alice, 'Profile pics/alice', 'http://h')).toThrow(/No file/);
+    await expect(engine.downloadUrl(alice, 'Profile pics/alice', 'http://h')).rejects.toThrow(
+      /No file/,
+    );
     expect(engine.getDoc(null, 'version/android')).toMatchObject({
       exists: true,
       data: { live: '1.0.0' },

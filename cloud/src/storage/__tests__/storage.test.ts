@@ -52,10 +52,10 @@ describe.each([
     });
     engine.deleteFile(alice, path);
     expect(engine.readFileByToken(path, token)).toBeNull();
-    expect(() => engine.downloadUrl(alice, path, BASE)).toThrow(
+    await expect(engine.downloadUrl(alice, path, BASE)).rejects.toThrow(
       expect.objectContaining({ code: 'not-found' }),
     );
-    expect(() => engine.deleteFile(alice, path)).toThrow(
+    await expect(engine.deleteFile(alice, path)).rejects.toThrow(
       expect.objectContaining({ code: 'not-found' }),
     );
   });

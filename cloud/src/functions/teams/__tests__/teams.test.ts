@@ -1,6 +1,8 @@
 import { CloudError, type AuthContext } from '../../../core/contract';
 import { parseCommit } from '../../../db/writes';
-import { createEngine, type LocalEngine } from '../../../engine';
+import type { LocalEngine } from '../../../engine';
+import { testEngine } from '../../../testing/engines';
+import { eventually } from '../../../testing/wait';
 import { PUSH_OUTBOX, type PushMessage } from '../../../push/outbox';
 import { TEAM_COPIES } from '../../../rules/teamAccess';
 import { TEAM_INVITATIONS } from '../../../rules/teamInvitations';
@@ -32,15 +34,20 @@ function commit(who: AuthContext, ...writes: unknown[]) {
   return engine.commit(who, { writes });
 }
 
-function data(who: AuthContext, path: string) {
-  return (engine.getDoc(who, path) as { data?: Record<string, unknown> }).data;
+async function data(who: AuthContext, path: string) {
+  return ((await engine.getDoc(who, path)) as { data?: Record<string, unknown> }).data;
+}
+
+/** The existing documents of a collection, as stored. */
+function scan(collection: string, on: LocalEngine = engine) {
+  return on.db.read((db) => db.scan(collection));
 }
 
 let invitations = 0;
 /** The invitation a creator or coach of t1 records when making a link; its id. */
-function invitation(inviter: AuthContext, role: string): string {
+async function invitation(inviter: AuthContext, role: string): Promise<string> {
   const id = `Invitation${String(++invitations).padStart(10, '0')}`;
-  commit(inviter, {
+  await commit(inviter, {
     op: 'set',
     path: `team_invitations/${id}`,
     data: {
@@ -54,8 +61,13 @@ function invitation(inviter: AuthContext, role: string): string {
 }
 
 /** A team copy of a one-drill session, as the app's save of a team's copy writes it. */
-function saveTeamCopy(owner: AuthContext, sessionId: string, drillId: string, configId: string) {
-  commit(
+async function saveTeamCopy(
+  owner: AuthContext,
+  sessionId: string,
+  drillId: string,
+  configId: string,
+) {
+  await commit(
     owner,
     { op: 'set', path: `workout_metadata/${configId}`, data: { version: 5, stimuli: {} } },
     {
@@ -84,15 +96,17 @@ function saveTeamCopy(owner: AuthContext, sessionId: string, drillId: string, co
 
 beforeEach(async () => {
   pushes = [];
-  engine = createEngine({
-    dbFile: ':memory:',
+  engine = await testEngine({
     now: () => NOW,
     logError: () => {},
     functionModules: [
-      (deps) => createTeamFunctions(deps, (uid, message) => pushes.push({ uid, message })),
+      (deps) =>
+        createTeamFunctions(deps, async (uid, message) => {
+          pushes.push({ uid, message });
+        }),
     ],
   });
-  commit(
+  await commit(
     carol,
     { op: 'set', path: 'users/carol', data: { user: 'carol', email: 'carol@example.com' } },
     {
@@ -101,19 +115,19 @@ beforeEach(async () => {
       data: { firstName: 'Carol', lastName: 'Coach', email: 'carol@example.com', image: 'pic' },
     },
   );
-  commit(cody, {
+  await commit(cody, {
     op: 'set',
     path: 'users/cody',
     data: { user: 'cody', email: null, firstName: 'Cody', lastName: '' },
   });
-  commit(ann, {
+  await commit(ann, {
     op: 'set',
     path: 'users/ann',
     data: { user: 'ann', email: null, firstName: 'Ann', lastName: 'Lee' },
   });
-  commit(sam, { op: 'set', path: 'users/sam', data: { user: 'sam', email: null } });
+  await commit(sam, { op: 'set', path: 'users/sam', data: { user: 'sam', email: null } });
   // The app's create batch.
-  commit(
+  await commit(
     carol,
     {
       op: 'set',
@@ -129,7 +143,7 @@ beforeEach(async () => {
       role: 'coach',
       invitedBy: 'carol',
       userName: 'Cody ',
-      invitationId: invitation(carol, 'coach'),
+      invitationId: await invitation(carol, 'coach'),
     }),
   ).toMatchObject({ success: true });
   expect(
@@ -157,7 +171,7 @@ describe('joining', () => {
       ['cody', 'coach', 'carol'],
       ['ann', 'athlete', 'cody'],
     ]);
-    expect(data(ann, 'users/ann')?.teams).toEqual(['t1']);
+    expect((await data(ann, 'users/ann'))?.teams).toEqual(['t1']);
   });
 
   /** The role and inviter of the caller's record once the call is answered. */
@@ -171,67 +185,75 @@ describe('joining', () => {
     return { answer, joined: record && [record.role, record.invited_by] };
   }
 
-  it.each<[string, () => Record<string, unknown>, [string, string]]>([
+  it.each<[string, () => Promise<Record<string, unknown>>, [string, string]]>([
     [
       'the recorded role, whatever the link says',
-      () => ({ role: 'athlete', invitedBy: 'ann', invitationId: invitation(carol, 'coach') }),
+      async () => ({
+        role: 'athlete',
+        invitedBy: 'ann',
+        invitationId: await invitation(carol, 'coach'),
+      }),
       ['coach', 'carol'],
     ],
     [
       'no more than the recorded role',
-      () => ({ role: 'coach', invitedBy: 'cody', invitationId: invitation(cody, 'athlete') }),
+      async () => ({
+        role: 'coach',
+        invitedBy: 'cody',
+        invitationId: await invitation(cody, 'athlete'),
+      }),
       ['athlete', 'cody'],
     ],
     [
       'an athlete through a link without an invitation, whatever role it names',
-      () => ({ role: 'coach', invitedBy: 'carol' }),
+      async () => ({ role: 'coach', invitedBy: 'carol' }),
       ['athlete', 'carol'],
     ],
     [
       'an athlete when the link names "creator"',
-      () => ({ role: 'creator', invitedBy: 'carol' }),
+      async () => ({ role: 'creator', invitedBy: 'carol' }),
       ['athlete', 'carol'],
     ],
   ])('grants %s', async (_name, request, expected) => {
-    expect(await joinedAs(sam, request())).toEqual({
+    expect(await joinedAs(sam, await request())).toEqual({
       answer: { success: true },
       joined: expected,
     });
   });
 
-  it.each<[string, () => Record<string, unknown>, string]>([
+  it.each<[string, () => Promise<Record<string, unknown>>, string]>([
     [
       'an athlete’s invitation',
-      () => ({ role: 'athlete', invitedBy: 'ann' }),
+      async () => ({ role: 'athlete', invitedBy: 'ann' }),
       'This invitation is no longer valid.',
     ],
     [
       'an outsider’s invitation',
-      () => ({ role: 'athlete', invitedBy: 'sam' }),
+      async () => ({ role: 'athlete', invitedBy: 'sam' }),
       'This invitation is no longer valid.',
     ],
     [
       'an invitation nobody recorded',
-      () => ({ role: 'athlete', invitedBy: 'carol', invitationId: 'InvitationNobodyMade' }),
+      async () => ({ role: 'athlete', invitedBy: 'carol', invitationId: 'InvitationNobodyMade' }),
       'This invitation is no longer valid.',
     ],
     [
       'an invitation to another team',
-      () => {
+      async () => {
         // Carol's, from a team she made since: written behind the rules to keep the fixture small.
         const data = { team_id: 't2', invited_by: 'carol', role: 'coach', created_at_ms: 1 };
         const path = 'team_invitations/InvitationOtherTeam0';
-        engine.db.commit(parseCommit({ writes: [{ op: 'set', path, data }] }));
+        await engine.db.commit(parseCommit({ writes: [{ op: 'set', path, data }] }));
         return { role: 'coach', invitedBy: 'carol', invitationId: 'InvitationOtherTeam0' };
       },
       'This invitation is no longer valid.',
     ],
     [
       'the invitation of a coach who is an athlete now',
-      () => {
-        const id = invitation(cody, 'coach');
-        const codyRecord = (data(carol, 'teams/t1')?.members as string[])[1] as string;
-        commit(carol, {
+      async () => {
+        const id = await invitation(cody, 'coach');
+        const codyRecord = ((await data(carol, 'teams/t1'))?.members as string[])[1] as string;
+        await commit(carol, {
           op: 'update',
           path: `team_members/${codyRecord}`,
           fields: { role: 'athlete' },
@@ -242,32 +264,34 @@ describe('joining', () => {
     ],
     [
       'a malformed invitation id',
-      () => ({ role: 'athlete', invitedBy: 'carol', invitationId: '../x' }),
+      async () => ({ role: 'athlete', invitedBy: 'carol', invitationId: '../x' }),
       '"invitationId" must be an id.',
     ],
     [
       'a deleted team',
-      () => ({ teamId: 'gone', role: 'athlete', invitedBy: 'carol' }),
+      async () => ({ teamId: 'gone', role: 'athlete', invitedBy: 'carol' }),
       'Teams does not exist',
     ],
     [
       'a malformed team id',
-      () => ({ teamId: '../teams', role: 'athlete', invitedBy: 'carol' }),
+      async () => ({ teamId: '../teams', role: 'athlete', invitedBy: 'carol' }),
       '"teamId" must be an id.',
     ],
   ])('refuses %s', async (_name, request, message) => {
-    expect(await call(sam, 'teams-addMemberToTeam', { teamId: 't1', ...request() })).toEqual({
+    expect(
+      await call(sam, 'teams-addMemberToTeam', { teamId: 't1', ...(await request()) }),
+    ).toEqual({
       success: false,
       message,
     });
-    expect(data(carol, 'teams/t1')?.members).toHaveLength(3);
+    expect((await data(carol, 'teams/t1'))?.members).toHaveLength(3);
   });
 
-  it('gives the joined record its team, so a coach may change its role and the athlete may not', () => {
-    const annRecord = (data(carol, 'teams/t1')?.members as string[])[2] as string;
+  it('gives the joined record its team, so a coach may change its role and the athlete may not', async () => {
+    const annRecord = ((await data(carol, 'teams/t1'))?.members as string[])[2] as string;
     const toCoach = { op: 'update', path: `team_members/${annRecord}`, fields: { role: 'coach' } };
-    expect(() => commit(ann, toCoach)).toThrow(CloudError);
-    expect(() => commit(cody, toCoach)).not.toThrow();
+    await expect(commit(ann, toCoach)).rejects.toThrow(CloudError);
+    await expect(commit(cody, toCoach)).resolves.toBeDefined();
   });
 });
 
@@ -312,7 +336,7 @@ describe('what members see', () => {
         ratings: {},
       },
     });
-    engine.db.commit(
+    await engine.db.commit(
       parseCommit({
         writes: [
           day('ann', [
@@ -365,7 +389,7 @@ describe('scheduling and progress', () => {
     >;
     expect(Object.keys(assignments)).toEqual([String(YESTERDAY), String(TODAY)]);
     expect(Object.keys(answer.assignemtsDrillProgess as object)).toHaveLength(2);
-    expect(data(cody, 'teams/t1')?.assignments).toEqual(
+    expect((await data(cody, 'teams/t1'))?.assignments).toEqual(
       Object.values(assignments).map((a) => a.id),
     );
     expect(pushes.map((p) => [p.uid, p.message.data])).toEqual([
@@ -379,7 +403,7 @@ describe('scheduling and progress', () => {
     expect(await scheduleS1(cody, [YESTERDAY, TODAY])).toEqual(first);
     expect(pushes).toHaveLength(2);
 
-    saveTeamCopy(carol, 's2', 'd2', 'c2');
+    await saveTeamCopy(carol, 's2', 'd2', 'c2');
     const second = await call(carol, 'teams-scheduleAssignment', {
       teamId: 't1',
       scheduledDates: [TODAY],
@@ -396,7 +420,7 @@ describe('scheduling and progress', () => {
       [String(YESTERDAY)]: { session_id: 's1' },
       [String(TODAY)]: { session_id: 's2' },
     });
-    expect(data(cody, 'teams/t1')?.assignments).toHaveLength(2);
+    expect((await data(cody, 'teams/t1'))?.assignments).toHaveLength(2);
   });
 
   it.each<[string, AuthContext, Record<string, unknown>]>([
@@ -418,8 +442,8 @@ describe('scheduling and progress', () => {
 
   describe('a session holding documents not made for the team', () => {
     // What a stranger's share link shows: ids of someone else's drills and configurations.
-    beforeEach(() => {
-      commit(
+    beforeEach(async () => {
+      await commit(
         ann,
         { op: 'set', path: 'workout_metadata/annConfig', data: { version: 5, stimuli: {} } },
         {
@@ -428,7 +452,7 @@ describe('scheduling and progress', () => {
           data: { name: 'Mine', username: 'ann', workout_metadata_id: 'annConfig' },
         },
       );
-      commit(
+      await commit(
         cody,
         { op: 'set', path: 'workout_metadata/codyFavConfig', data: { version: 5 } },
         {
@@ -463,7 +487,7 @@ describe('scheduling and progress', () => {
     ])('refuses one with %s, and the team never holds it', async (_name, extra, foreign) => {
       const entries = foreign.filter((path) => path.startsWith('workout_saved/'));
       const drillIds = extra.length > 0 ? ['d3'] : entries.map((path) => path.split('/')[1]);
-      commit(cody, ...extra, {
+      await commit(cody, ...extra, {
         op: 'set',
         path: 'workout_saved/s3',
         data: { name: 'Session', drill_ids: drillIds, username: 'cody' },
@@ -477,22 +501,22 @@ describe('scheduling and progress', () => {
         success: false,
         message: 'Only a team copy of your own session can be scheduled.',
       });
-      expect(engine.db.store.scan(TEAM_COPIES)).toEqual([]);
+      expect(await scan(TEAM_COPIES)).toEqual([]);
 
       // The creator's delete batch may not take them with the team.
-      const members = data(carol, 'teams/t1')?.members as string[];
+      const members = (await data(carol, 'teams/t1'))?.members as string[];
       const writes = [
         ...members.map((id) => ({ op: 'delete', path: `team_members/${id}` })),
         ...foreign.map((path) => ({ op: 'delete', path })),
         { op: 'delete', path: 'teams/t1' },
       ];
-      expect(() => engine.commit(carol, { writes })).toThrow(CloudError);
-      for (const path of foreign) expect(data(carol, path)).toBeDefined();
+      await expect(engine.commit(carol, { writes })).rejects.toThrow(CloudError);
+      for (const path of foreign) expect(await data(carol, path)).toBeDefined();
     });
   });
 
   it('refuses a session the coach keeps as their own', async () => {
-    commit(cody, {
+    await commit(cody, {
       op: 'update',
       path: 'users/cody',
       fields: { saved_workouts: { __t: 'arrayUnion', v: ['s1'] } },
@@ -554,7 +578,9 @@ describe('scheduling and progress', () => {
     expect(await call(ann, 'teams-updateAssignmentProgress', request('ann'))).toEqual({
       success: true,
     });
-    expect(data(ann, `team_assignments_drill_progress/${progressId}`)?.completed_by).toEqual({
+    expect(
+      (await data(ann, `team_assignments_drill_progress/${progressId}`))?.completed_by,
+    ).toEqual({
       ann: NOW,
     });
 
@@ -578,7 +604,7 @@ describe('scheduling and progress', () => {
   it('lets the creator delete the team with the coach’s session copy', async () => {
     const { assignments, assignemtsDrillProgess } = await scheduleS1(cody, [TODAY]);
     const assignment = (assignments as Record<string, { id: string }>)[String(TODAY)]!;
-    const members = data(carol, 'teams/t1')?.members as string[];
+    const members = (await data(carol, 'teams/t1'))?.members as string[];
     const writes = [
       ...members.map((id) => ({ op: 'delete', path: `team_members/${id}` })),
       { op: 'update', path: 'users/carol', fields: { teams: { __t: 'arrayRemove', v: ['t1'] } } },
@@ -592,17 +618,16 @@ describe('scheduling and progress', () => {
       { op: 'delete', path: 'workout_metadata/c1' },
       { op: 'delete', path: 'teams/t1' },
     ];
-    expect(() => engine.commit(cody, { writes })).toThrow(CloudError);
-    expect(() => engine.commit(carol, { writes })).not.toThrow();
-    expect(engine.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
+    await expect(engine.commit(cody, { writes })).rejects.toThrow(CloudError);
+    await expect(engine.commit(carol, { writes })).resolves.toBeDefined();
+    expect(await engine.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
   });
 });
 
 describe('the registered module', () => {
   let full: LocalEngine;
-  beforeEach(() => {
-    full = createEngine({
-      dbFile: ':memory:',
+  beforeEach(async () => {
+    full = await testEngine({
       now: () => NOW,
       logError: () => {},
       functionModules: [teamFunctions],
@@ -611,7 +636,7 @@ describe('the registered module', () => {
   afterEach(() => full.close());
 
   it('queues pushes in the outbox and clears what a deleted team leaves behind', async () => {
-    full.commit(carol, {
+    await full.commit(carol, {
       writes: [
         { op: 'set', path: 'users/carol', data: { user: 'carol', email: 'carol@example.com' } },
         {
@@ -631,7 +656,7 @@ describe('the registered module', () => {
       role: 'athlete',
       invitedBy: 'carol',
     });
-    full.commit(carol, {
+    await full.commit(carol, {
       writes: [
         {
           op: 'set',
@@ -645,7 +670,7 @@ describe('the registered module', () => {
         },
       ],
     });
-    full.commit(carol, {
+    await full.commit(carol, {
       writes: [{ op: 'set', path: 'workout_saved/s1', data: { username: 'carol', drill_ids: [] } }],
     });
     await full.callFunction(carol, 'teams-scheduleAssignment', {
@@ -653,7 +678,7 @@ describe('the registered module', () => {
       scheduledDates: [TODAY],
       sessionId: 's1',
     });
-    const outbox = full.db.store.scan(PUSH_OUTBOX).map((doc) => doc.data);
+    const outbox = (await scan(PUSH_OUTBOX, full)).map((doc) => doc.data);
     expect(outbox).toEqual([
       expect.objectContaining({
         uid: 'ann',
@@ -662,23 +687,26 @@ describe('the registered module', () => {
     ]);
 
     // A store that never saw ann join or the assignment: only the creator's record is named.
-    full.commit(carol, {
+    await full.commit(carol, {
       writes: [
         { op: 'delete', path: 'team_members/mCarol' },
         { op: 'delete', path: 'teams/t1' },
       ],
     });
-    for (const collection of [
-      'team_members',
-      'team_assignments',
-      'team_assignments_drill_progress',
-      TEAM_COPIES,
-      TEAM_INVITATIONS,
-    ]) {
-      expect(full.db.store.scan(collection)).toEqual([]);
-    }
+    // The clean-up is a commit of its own, right after the team's.
+    await eventually(async () => {
+      for (const collection of [
+        'team_members',
+        'team_assignments',
+        'team_assignments_drill_progress',
+        TEAM_COPIES,
+        TEAM_INVITATIONS,
+      ]) {
+        expect(await scan(collection, full)).toEqual([]);
+      }
+    });
     // The team's session copy and ann's link to the team go with it.
-    expect(full.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
-    expect(full.getDoc(ann, 'users/ann')).toMatchObject({ data: { teams: [] } });
+    expect(await full.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
+    expect(await full.getDoc(ann, 'users/ann')).toMatchObject({ data: { teams: [] } });
   });
 });

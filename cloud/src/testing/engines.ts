@@ -5,6 +5,9 @@
  * its own, emptied for each new engine.
  */
 import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import pg from 'pg';
 
@@ -123,9 +126,11 @@ export async function testStorage(options: TestStorageOptions = {}): Promise<Sto
   return openPostgres(settings, { indexes, now, logError: () => undefined });
 }
 
+type EngineOptions = Omit<EngineSetup, 'storage' | 'dbFile'>;
+
 /** An engine, seeded and ready, on an empty database of this run's engine. */
 export async function testEngine(
-  setup: Omit<EngineSetup, 'storage' | 'dbFile'> & { keep?: boolean } = {},
+  setup: EngineOptions & { keep?: boolean } = {},
 ): Promise<LocalEngine> {
   const { keep, ...rest } = setup;
   const template = templateOf(setup.versionLive);
@@ -169,6 +174,31 @@ export async function testDocuments(
     async close() {
       db.close();
       await storage.close();
+    },
+  };
+}
+
+/**
+ * A database that outlives its engines, for tests of what a restart keeps: a SQLite file of its
+ * own, or this test file's PostgreSQL schema. The first engine starts it empty.
+ */
+export function restartable(): {
+  open(setup?: EngineOptions): Promise<LocalEngine>;
+  dispose(): void;
+} {
+  const dir =
+    testEngineKind() === 'sqlite' ? mkdtempSync(join(tmpdir(), 'vantrel-restart-')) : null;
+  let opened = 0;
+  return {
+    async open(setup = {}) {
+      opened += 1;
+      if (dir === null) return testEngine({ ...setup, keep: opened > 1 });
+      const engine = createEngine({ ...setup, dbFile: join(dir, 'documents.sqlite') });
+      await engine.ready;
+      return engine;
+    },
+    dispose() {
+      if (dir) rmSync(dir, { recursive: true, force: true });
     },
   };
 }

@@ -27,3 +27,16 @@ export async function eventually(check: () => Promise<void> | void): Promise<voi
     }
   }
 }
+
+/**
+ * Gives what the service does after an answer (a delivery, a trigger's commit) time to happen,
+ * for checks that something did not: SQLite finishes within the current turn, PostgreSQL needs
+ * its round trips.
+ */
+export function settle(): Promise<void> {
+  const pause = process.env.VANTREL_TEST_ENGINE === 'postgres' ? 200 : 0;
+  return new Promise((resolve) => {
+    if (pause === 0) setImmediate(resolve);
+    else setTimeout(resolve, pause);
+  });
+}

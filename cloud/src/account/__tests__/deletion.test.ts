@@ -1,6 +1,7 @@
 import type { InProcessCloud } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 import { inProcessCloudOn } from '../../http/inProcess';
 import { DELETION_CHUNK_WRITES } from '../deletion';
 
@@ -10,16 +11,9 @@ const NOW = TODAY + 9 * 60 * 60 * 1000;
 let engine: LocalEngine;
 let cloud: InProcessCloud;
 
-beforeEach(() => {
-  cloud = inProcessCloudOn(
-    {
-      engine: (now) => {
-        engine = createEngine({ dbFile: ':memory:', now, logError: () => undefined });
-        return engine;
-      },
-    },
-    { now: () => NOW },
-  );
+beforeEach(async () => {
+  engine = await testEngine({ now: () => NOW, logError: () => undefined });
+  cloud = inProcessCloudOn({ engine: () => engine }, { now: () => NOW });
 });
 afterEach(() => cloud.close());
 
@@ -76,8 +70,8 @@ async function upload(who: Person, path: string): Promise<string> {
 }
 
 /** Service-side writes, for records only callables that are not built yet would make. */
-function serviceWrite(...writes: unknown[]) {
-  engine.db.commit(parseCommit({ writes }));
+async function serviceWrite(...writes: unknown[]) {
+  await engine.db.commit(parseCommit({ writes }));
 }
 
 const id = (name: string, uid: string) => `${name}${uid.slice(0, 8)}`.padEnd(20, 'x');
@@ -220,7 +214,7 @@ async function everything(me: Person): Promise<string[]> {
     domainUriPrefix: `${cloud.baseUrl}/share`,
   });
   const code = 100000 + (me.uid.charCodeAt(0) % 100) * 1000 + (me.uid.charCodeAt(1) % 100);
-  serviceWrite(
+  await serviceWrite(
     {
       op: 'set',
       path: `assessments/${id('asse', me.uid)}`,
@@ -248,7 +242,7 @@ async function everything(me: Person): Promise<string[]> {
   await call(me, 'getVimeoUploadUrl', { fileSize: 1000, name: 'Drill', description: '' });
 
   return Promise.all([
-    upload(me, `Profile pics/${me.uid}`),
+    await upload(me, `Profile pics/${me.uid}`),
     upload(me, `Users Media/${me.uid}/Custom Drills/1-image.png`),
     upload(me, `Custom Drill/thumbnail/${drill}`),
     upload(me, `Sessions/session_thumbnail/${session}`),
@@ -267,7 +261,7 @@ async function leaveTraces(me: Person, other: Person) {
     role: 'athlete',
     invitedBy: other.uid,
   });
-  serviceWrite({
+  await serviceWrite({
     op: 'update',
     path: `sync/${id('sync', other.uid)}`,
     fields: {
@@ -310,10 +304,9 @@ async function leaveTraces(me: Person, other: Person) {
   });
 }
 
-function storedDocs(): Map<string, string> {
-  return new Map(
-    engine.db.store.all().map((doc) => [doc.path, JSON.stringify([doc.data, doc.meta])]),
-  );
+async function storedDocs(): Promise<Map<string, string>> {
+  const docs = await engine.db.read((db) => db.all());
+  return new Map(docs.map((doc) => [doc.path, JSON.stringify([doc.data, doc.meta])]));
 }
 
 describe('deleting an account', () => {
@@ -325,7 +318,7 @@ describe('deleting an account', () => {
     await leaveTraces(ana, ben);
     await leaveTraces(ben, ana);
 
-    const before = storedDocs();
+    const before = await storedDocs();
     const mentions = (text: string, who: Person) =>
       text.includes(who.uid) || text.includes(who.email);
     const anaTeam = `teams/${id('team', ana.uid)}`;
@@ -335,7 +328,7 @@ describe('deleting an account', () => {
 
     expect((await api('POST', '/auth/deleteUser', ana.token)).status).toBe(200);
 
-    const after = storedDocs();
+    const after = await storedDocs();
     const traces = [...after]
       .filter(([path, text]) => mentions(path + text, ana))
       .map(([path]) => path);
@@ -386,15 +379,8 @@ describe('deleting an account', () => {
   it('deletes nothing when the sign-in is not recent, and finishes on a retry', async () => {
     let now = NOW;
     cloud.close();
-    cloud = inProcessCloudOn(
-      {
-        engine: (clock) => {
-          engine = createEngine({ dbFile: ':memory:', now: clock, logError: () => undefined });
-          return engine;
-        },
-      },
-      { now: () => now },
-    );
+    engine = await testEngine({ now: () => now, logError: () => undefined });
+    cloud = inProcessCloudOn({ engine: () => engine }, { now: () => now });
     const ana = await signUp('ana@example.com');
     await commit(ana, {
       op: 'set',
@@ -404,20 +390,20 @@ describe('deleting an account', () => {
     now += 6 * 60 * 1000;
     const refused = await api('POST', '/auth/deleteUser', ana.token);
     expect(refused.json).toMatchObject({ error: { code: 'auth/requires-recent-login' } });
-    expect(storedDocs().has(`users/${ana.uid}`)).toBe(true);
+    expect((await storedDocs()).has(`users/${ana.uid}`)).toBe(true);
 
     const { json } = await api('POST', '/auth/signIn', undefined, {
       email: ana.email,
       password: 'long enough',
     });
     expect((await api('POST', '/auth/deleteUser', json.idToken as string)).status).toBe(200);
-    expect(storedDocs().has(`users/${ana.uid}`)).toBe(false);
+    expect((await storedDocs()).has(`users/${ana.uid}`)).toBe(false);
   });
 
   it('deletes more documents than one commit of a deletion holds', async () => {
     const ana = await signUp('ana@example.com');
     const count = DELETION_CHUNK_WRITES * 2 + 1;
-    serviceWrite(
+    await serviceWrite(
       ...Array.from({ length: count }, (_, i) => ({
         op: 'set',
         path: `workout_saved/drill${String(i).padStart(15, '0')}`,
@@ -426,7 +412,7 @@ describe('deleting an account', () => {
     );
     expect((await api('POST', '/auth/deleteUser', ana.token)).status).toBe(200);
     expect(
-      [...storedDocs().keys()].filter((path) => path.startsWith('workout_saved/drill')),
+      [...(await storedDocs()).keys()].filter((path) => path.startsWith('workout_saved/drill')),
     ).toEqual([]);
   });
 });

@@ -277,7 +277,7 @@ describe('without a session', () => {
       () => engine.downloadUrl(null, 'Profile pics/alice', 'http://h'),
       () => engine.query(null, { collection: 'version' }),
     ]) {
-      await expect(Promise.resolve().then(run)).rejects.toThrow(UNAUTHENTICATED_MESSAGE);
+      await expect((async () => run())()).rejects.toThrow(UNAUTHENTICATED_MESSAGE);
     }
   });
 });

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CloudError } from '../../core/contract';
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 import { MAX_FILE_BYTES } from '../fileStore';
 import { decodeBase64Upload } from '../storageService';
 
@@ -25,33 +26,33 @@ describe.each([
 ])('storage %s', (_where, makeDir) => {
   let engine: LocalEngine;
   let filesDir: string | undefined;
-  beforeEach(() => {
+  beforeEach(async () => {
     filesDir = makeDir();
-    engine = createEngine({ dbFile: ':memory:', filesDir, logError: () => {} });
+    engine = await testEngine({ filesDir, logError: () => {} });
   });
-  afterEach(() => {
-    engine.close();
+  afterEach(async () => {
+    await engine.close();
     if (filesDir) rmSync(filesDir, { recursive: true, force: true });
   });
 
-  it('serves an upload by its link, keeps the token on re-upload and forgets it on delete', () => {
+  it('serves an upload by its link, keeps the token on re-upload and forgets it on delete', async () => {
     const path = `${MEDIA}/1-image.jpg`;
-    expect(engine.uploadFile(alice, path, Buffer.from('first'), 'image/jpg')).toEqual({
+    expect(await engine.uploadFile(alice, path, Buffer.from('first'), 'image/jpg')).toEqual({
       fullPath: path,
     });
-    const first = engine.downloadUrl(alice, path, BASE).url;
+    const first = (await engine.downloadUrl(alice, path, BASE)).url;
     expect(first).toMatch(
       /^http:\/\/127\.0\.0\.1:8080\/storage\/o\/Users%20Media%2Falice%2FCustom%20Drills%2F1-image\.jpg\?alt=media&token=[0-9a-f-]{36}$/,
     );
-    engine.uploadFile(alice, path, Buffer.from('second'), undefined);
-    expect(engine.downloadUrl(alice, path, BASE).url).toBe(first);
+    await engine.uploadFile(alice, path, Buffer.from('second'), undefined);
+    expect((await engine.downloadUrl(alice, path, BASE)).url).toBe(first);
     const { token } = tokenOf(first);
-    expect(engine.readFileByToken(path, token)).toEqual({
+    expect(await engine.readFileByToken(path, token)).toEqual({
       bytes: Buffer.from('second'),
       contentType: 'application/octet-stream',
     });
-    engine.deleteFile(alice, path);
-    expect(engine.readFileByToken(path, token)).toBeNull();
+    await engine.deleteFile(alice, path);
+    expect(await engine.readFileByToken(path, token)).toBeNull();
     await expect(engine.downloadUrl(alice, path, BASE)).rejects.toThrow(
       expect.objectContaining({ code: 'not-found' }),
     );
@@ -60,34 +61,39 @@ describe.each([
     );
   });
 
-  it('lists only the files directly in a folder', () => {
-    engine.uploadFile(alice, `${MEDIA}/b-audio.m4a`, Buffer.from('b'), 'audio/m4a');
-    engine.uploadFile(alice, `${MEDIA}/2-image.jpg`, Buffer.from('a'), 'image/jpg');
-    engine.uploadFile(alice, 'Profile pics/alice', Buffer.from('p'), 'image/jpg');
-    expect(engine.listFolder(alice, MEDIA).items.map((item) => item.name)).toEqual([
+  it('lists only the files directly in a folder', async () => {
+    await engine.uploadFile(alice, `${MEDIA}/b-audio.m4a`, Buffer.from('b'), 'audio/m4a');
+    await engine.uploadFile(alice, `${MEDIA}/2-image.jpg`, Buffer.from('a'), 'image/jpg');
+    await engine.uploadFile(alice, 'Profile pics/alice', Buffer.from('p'), 'image/jpg');
+    expect((await engine.listFolder(alice, MEDIA)).items.map((item) => item.name)).toEqual([
       '2-image.jpg',
       'b-audio.m4a',
     ]);
   });
 
-  it('refuses files over 50 MB and malformed content types', () => {
+  it('refuses files over 50 MB and malformed content types', async () => {
     const path = `${MEDIA}/big-audio.m4a`;
-    expect(() =>
+    await expect(
       engine.uploadFile(alice, path, Buffer.alloc(MAX_FILE_BYTES + 1), undefined),
-    ).toThrow(/50 MB/);
-    expect(() =>
+    ).rejects.toThrow(/50 MB/);
+    await expect(
       engine.uploadFile(alice, path, Buffer.from('x'), 'text/html\r\nSet-Cookie: a=b'),
-    ).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
-    expect(engine.listFolder(alice, MEDIA).items).toEqual([]);
+    ).rejects.toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+    expect((await engine.listFolder(alice, MEDIA)).items).toEqual([]);
   });
 
-  it('answers a link for a malformed path or token with nothing', () => {
-    expect(engine.readFileByToken('../etc/passwd', 'x')).toBeNull();
-    expect(engine.readFileByToken(`${MEDIA}/none`, '')).toBeNull();
+  it('answers a link for a malformed path or token with nothing', async () => {
+    expect(await engine.readFileByToken('../etc/passwd', 'x')).toBeNull();
+    expect(await engine.readFileByToken(`${MEDIA}/none`, '')).toBeNull();
   });
 
-  it('names files on disk by a hash, never by the client’s path', () => {
-    engine.uploadFile(alice, `${MEDIA}/name with spaces-audio.m4a`, Buffer.from('x'), 'image/jpg');
+  it('names files on disk by a hash, never by the client’s path', async () => {
+    await engine.uploadFile(
+      alice,
+      `${MEDIA}/name with spaces-audio.m4a`,
+      Buffer.from('x'),
+      'image/jpg',
+    );
     if (!filesDir) return;
     const names = readdirSync(filesDir, { recursive: true }).map(String);
     expect(names.some((name) => /^[0-9a-f]{2}\/[0-9a-f]{64}$/.test(name))).toBe(true);
@@ -100,11 +106,11 @@ describe('base64 uploads', () => {
     ['aGVsbG8=', 'hello'],
     ['aGVs\nbG8=', 'hello'],
     ['', ''],
-  ])('decodes %j', (text, expected) => {
+  ])('decodes %j', async (text, expected) => {
     expect(decodeBase64Upload(text).toString()).toBe(expected);
   });
 
-  it.each(['not base64!', 'aGVsbG8=x', 'a', 42])('refuses %j', (text) => {
+  it.each(['not base64!', 'aGVsbG8=x', 'a', 42])('refuses %j', async (text) => {
     expect(() => decodeBase64Upload(text)).toThrow(CloudError);
   });
 });

@@ -43,7 +43,7 @@ const cloud = {
 const BOTH_ENGINES = [
   'cloud/src/__tests__/engine.*\\.test\\.ts$',
   'cloud/src/db/__tests__/(query|writes)\\.test\\.ts$',
-  'cloud/src/(rules|functions|account|storage|push|seed)/.*__tests__/.*\\.test\\.ts$',
+  'cloud/src/(rules|functions|account|auth|storage|push|seed)/.*__tests__/.*\\.test\\.ts$',
 ];
 
 /** The service's tests again, on PostgreSQL instead of SQLite. */

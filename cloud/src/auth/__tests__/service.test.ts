@@ -6,24 +6,30 @@ import { openAuth, type OpenedAuth } from '../index';
 import { signJwt } from '../jwt';
 import { ACCOUNT_FAILURE_LIMIT } from '../rateLimit';
 import { ID_TOKEN_TTL_MS, RECENT_LOGIN_MS, RESET_CODE_TTL_MS } from '../service';
+import { testStorage } from '../../testing/engines';
 
 const START = Date.UTC(2027, 0, 1, 9);
 const PASSWORD = 'correct horse';
 
-function setup(options: { idpStandIn?: boolean } = {}) {
+async function setup(options: { idpStandIn?: boolean } = {}) {
   let clock = START;
+  const storage = await testStorage({ now: () => clock });
   const deleted: string[] = [];
   const dataDeleted: { uid: string; email: string | null }[] = [];
   let dataFailure: Error | null = null;
   const opened: OpenedAuth = openAuth({
+    accounts: storage.accounts,
+    feed: storage.feed,
     now: () => clock,
     idpStandIn: options.idpStandIn ?? true,
     googleClientId: 'web-client-id',
-    deleteUserData: (uid, email) => {
+    deleteUserData: async (uid, email) => {
       if (dataFailure) throw dataFailure;
       dataDeleted.push({ uid, email });
     },
-    onUserDeleted: (uid) => deleted.push(uid),
+    onUserDeleted: async (uid) => {
+      deleted.push(uid);
+    },
     logError: () => undefined,
   });
   return {
@@ -37,11 +43,14 @@ function setup(options: { idpStandIn?: boolean } = {}) {
     advance(ms: number) {
       clock += ms;
     },
-    close: opened.close,
+    async close() {
+      opened.close();
+      await storage.close();
+    },
   };
 }
 
-type Setup = ReturnType<typeof setup>;
+type Setup = Awaited<ReturnType<typeof setup>>;
 let t: Setup;
 afterEach(() => t.close());
 
@@ -58,7 +67,7 @@ async function rejection(promise: Promise<unknown> | (() => unknown)): Promise<s
 /** An account of kim@example.com that signs in with Apple only. */
 async function appleAccount() {
   const nonce = createHash('sha256').update('n').digest('hex');
-  const { identityToken } = t.auth.standIn.mint('apple', {
+  const { identityToken } = await t.auth.standIn.mint('apple', {
     email: 'kim@example.com',
     name: null,
     nonce,
@@ -67,8 +76,8 @@ async function appleAccount() {
 }
 
 describe('e-mail and password accounts', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   it('signs up, then signs in under the trimmed, lower-cased address', async () => {
@@ -83,7 +92,7 @@ describe('e-mail and password accounts', () => {
     const inAgain = await t.auth.signIn('ANA@example.com', PASSWORD, '10.0.0.1');
     expect(inAgain.user.uid).toBe(up.user.uid);
     expect(inAgain.additionalUserInfo.isNewUser).toBe(false);
-    expect(t.auth.verifyIdToken(inAgain.idToken)).toMatchObject({
+    expect(await t.auth.verifyIdToken(inAgain.idToken)).toMatchObject({
       uid: up.user.uid,
       email: 'ana@example.com',
     });
@@ -183,29 +192,29 @@ describe('e-mail and password accounts', () => {
 });
 
 describe('ID tokens and sessions', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   it('expires the ID token after an hour; the refresh token gives a new one', async () => {
     const { idToken, refreshToken, expiresIn } = await t.auth.signUp('ana@example.com', PASSWORD);
     expect(expiresIn).toBe(3600);
     t.advance(ID_TOKEN_TTL_MS - 1000);
-    expect(t.auth.verifyIdToken(idToken)).not.toBeNull();
+    expect(await t.auth.verifyIdToken(idToken)).not.toBeNull();
     t.advance(1000);
-    expect(t.auth.verifyIdToken(idToken)).toBeNull();
-    const refreshed = t.auth.refresh(refreshToken);
-    expect(t.auth.verifyIdToken(refreshed.idToken)?.email).toBe('ana@example.com');
+    expect(await t.auth.verifyIdToken(idToken)).toBeNull();
+    const refreshed = await t.auth.refresh(refreshToken);
+    expect((await t.auth.verifyIdToken(refreshed.idToken))?.email).toBe('ana@example.com');
   });
 
   it('ends the session at sign-out: neither its ID token nor its refresh token work', async () => {
     const { idToken, refreshToken } = await t.auth.signUp('ana@example.com', PASSWORD);
     const other = await t.auth.signIn('ana@example.com', PASSWORD, '10.0.0.1');
-    t.auth.signOut(refreshToken, null);
-    expect(t.auth.verifyIdToken(idToken)).toBeNull();
-    expect(await rejection(() => t.auth.refresh(refreshToken))).toBe('auth/user-token-expired');
+    await t.auth.signOut(refreshToken, null);
+    expect(await t.auth.verifyIdToken(idToken)).toBeNull();
+    expect(await rejection(t.auth.refresh(refreshToken))).toBe('auth/user-token-expired');
     // Another device's session is untouched.
-    expect(t.auth.verifyIdToken(other.idToken)).not.toBeNull();
+    expect(await t.auth.verifyIdToken(other.idToken)).not.toBeNull();
   });
 
   it.each([
@@ -224,7 +233,7 @@ describe('ID tokens and sessions', () => {
     const claims = JSON.parse(
       Buffer.from(idToken.split('.')[1]!, 'base64url').toString(),
     ) as Record<string, unknown>;
-    expect(t.auth.verifyIdToken(forge(claims))).toBeNull();
+    expect(await t.auth.verifyIdToken(forge(claims))).toBeNull();
   });
 
   it('refuses a genuine token whose payload was edited to another uid', async () => {
@@ -238,13 +247,13 @@ describe('ID tokens and sessions', () => {
     const edited = Buffer.from(JSON.stringify({ ...claims, uid: bob.user.uid })).toString(
       'base64url',
     );
-    expect(t.auth.verifyIdToken(`${header}.${edited}.${sig}`)).toBeNull();
+    expect(await t.auth.verifyIdToken(`${header}.${edited}.${sig}`)).toBeNull();
   });
 });
 
 describe('password reset by mail', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   function resetCodeOf(text: string): string {
@@ -255,15 +264,15 @@ describe('password reset by mail', () => {
 
   it('mails a single-use link that sets the password and ends every session', async () => {
     const { idToken, refreshToken } = await t.auth.signUp('ana@example.com', PASSWORD);
-    t.auth.sendPasswordReset(' Ana@Example.com', 'http://cloud.test');
+    await t.auth.sendPasswordReset(' Ana@Example.com', 'http://cloud.test');
     const [mail] = t.outbox.list();
     expect(mail).toMatchObject({ to: 'ana@example.com' });
     const code = resetCodeOf(mail!.text);
-    expect(t.auth.resetCodeEmail(code)).toBe('ana@example.com');
+    expect(await t.auth.resetCodeEmail(code)).toBe('ana@example.com');
 
     await t.auth.resetPassword(code, 'a new password');
-    expect(t.auth.verifyIdToken(idToken)).toBeNull();
-    expect(await rejection(() => t.auth.refresh(refreshToken))).toBe('auth/user-token-expired');
+    expect(await t.auth.verifyIdToken(idToken)).toBeNull();
+    expect(await rejection(t.auth.refresh(refreshToken))).toBe('auth/user-token-expired');
     expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1'))).toBe(
       'auth/wrong-password',
     );
@@ -276,13 +285,15 @@ describe('password reset by mail', () => {
   });
 
   it('writes no mail for an unknown address and says nothing about it', async () => {
-    expect(() => t.auth.sendPasswordReset('nobody@example.com', 'http://cloud.test')).not.toThrow();
+    await expect(
+      t.auth.sendPasswordReset('nobody@example.com', 'http://cloud.test'),
+    ).resolves.toBeUndefined();
     expect(t.outbox.list()).toEqual([]);
   });
 
   it('refuses an expired link and a weak new password, keeping the old password', async () => {
     await t.auth.signUp('ana@example.com', PASSWORD);
-    t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test');
+    await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test');
     const code = resetCodeOf(t.outbox.list()[0]!.text);
     expect(await rejection(t.auth.resetPassword(code, 'short'))).toBe('auth/weak-password');
     t.advance(RESET_CODE_TTL_MS);
@@ -294,27 +305,27 @@ describe('password reset by mail', () => {
 });
 
 describe('account deletion', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   it('needs a sign-in from the last 5 minutes, then removes the account and its data', async () => {
     const first = await t.auth.signUp('ana@example.com', PASSWORD);
     t.advance(RECENT_LOGIN_MS + 1);
     // A refreshed token keeps the time of the sign-in, so it is not "recent".
-    const refreshed = t.auth.verifyIdToken(t.auth.refresh(first.refreshToken).idToken)!;
-    expect(await rejection(() => t.auth.deleteUser(refreshed))).toBe('auth/requires-recent-login');
+    const refreshed = (await t.auth.verifyIdToken(
+      (await t.auth.refresh(first.refreshToken)).idToken,
+    ))!;
+    expect(await rejection(t.auth.deleteUser(refreshed))).toBe('auth/requires-recent-login');
     expect(t.dataDeleted).toEqual([]);
     expect(t.deleted).toEqual([]);
 
     const again = await t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1');
-    t.auth.deleteUser(t.auth.verifyIdToken(again.idToken)!);
+    await t.auth.deleteUser((await t.auth.verifyIdToken(again.idToken))!);
     expect(t.dataDeleted).toEqual([{ uid: first.user.uid, email: 'ana@example.com' }]);
     expect(t.deleted).toEqual([first.user.uid]);
-    expect(t.auth.verifyIdToken(again.idToken)).toBeNull();
-    expect(await rejection(() => t.auth.refresh(first.refreshToken))).toBe(
-      'auth/user-token-expired',
-    );
+    expect(await t.auth.verifyIdToken(again.idToken)).toBeNull();
+    expect(await rejection(t.auth.refresh(first.refreshToken))).toBe('auth/user-token-expired');
     expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1'))).toBe(
       'auth/user-not-found',
     );
@@ -324,14 +335,14 @@ describe('account deletion', () => {
 
   it('keeps the account when its data could not all be deleted, so a retry can finish', async () => {
     const signedUp = await t.auth.signUp('ana@example.com', PASSWORD);
-    const caller = t.auth.verifyIdToken(signedUp.idToken)!;
+    const caller = (await t.auth.verifyIdToken(signedUp.idToken))!;
     t.failDataDeletion(new Error('disk full'));
-    expect(() => t.auth.deleteUser(caller)).toThrow('disk full');
+    await expect(t.auth.deleteUser(caller)).rejects.toThrow('disk full');
     expect(t.deleted).toEqual([]);
-    expect(t.auth.verifyIdToken(signedUp.idToken)).not.toBeNull();
+    expect(await t.auth.verifyIdToken(signedUp.idToken)).not.toBeNull();
 
     t.failDataDeletion(null);
-    t.auth.deleteUser(caller);
+    await t.auth.deleteUser(caller);
     expect(t.deleted).toEqual([signedUp.user.uid]);
   });
 
@@ -339,14 +350,14 @@ describe('account deletion', () => {
     const first = await t.auth.signUp('ana@example.com', PASSWORD);
     t.advance(RECENT_LOGIN_MS + 1);
     const proven = await t.auth.reauthenticate(
-      t.auth.verifyIdToken(first.idToken)!,
+      (await t.auth.verifyIdToken(first.idToken))!,
       ' Ana@example.com',
       PASSWORD,
       '1.1.1.1',
     );
     expect(proven.user.uid).toBe(first.user.uid);
-    expect(t.auth.verifyIdToken(first.idToken)).toBeNull();
-    t.auth.deleteUser(t.auth.verifyIdToken(proven.idToken)!);
+    expect(await t.auth.verifyIdToken(first.idToken)).toBeNull();
+    await t.auth.deleteUser((await t.auth.verifyIdToken(proven.idToken))!);
     expect(t.deleted).toEqual([first.user.uid]);
   });
 
@@ -358,15 +369,15 @@ describe('account deletion', () => {
     await t.auth.signUp('bob@example.com', PASSWORD);
     const first = await t.auth.signUp('ana@example.com', PASSWORD);
     t.advance(RECENT_LOGIN_MS + 1);
-    const caller = t.auth.verifyIdToken(first.idToken)!;
+    const caller = (await t.auth.verifyIdToken(first.idToken))!;
     expect(await rejection(t.auth.reauthenticate(caller, email, password, '1.1.1.1'))).toBe(code);
-    expect(t.auth.verifyIdToken(first.idToken)).not.toBeNull();
-    expect(await rejection(() => t.auth.deleteUser(caller))).toBe('auth/requires-recent-login');
+    expect(await t.auth.verifyIdToken(first.idToken)).not.toBeNull();
+    expect(await rejection(t.auth.deleteUser(caller))).toBe('auth/requires-recent-login');
   });
 
   it('has no password to take from an account that signs in with a provider only', async () => {
     const apple = await appleAccount();
-    const caller = t.auth.verifyIdToken(apple.idToken)!;
+    const caller = (await t.auth.verifyIdToken(apple.idToken))!;
     expect(
       await rejection(t.auth.reauthenticate(caller, 'kim@example.com', PASSWORD, '1.1.1.1')),
     ).toBe('auth/wrong-password');
@@ -374,7 +385,7 @@ describe('account deletion', () => {
 
   it('counts wrong passwords towards the sign-in limit', async () => {
     const first = await t.auth.signUp('ana@example.com', PASSWORD);
-    const caller = t.auth.verifyIdToken(first.idToken)!;
+    const caller = (await t.auth.verifyIdToken(first.idToken))!;
     const codes = new Set<string>();
     for (let i = 0; i <= ACCOUNT_FAILURE_LIMIT.maxFailures; i += 1) {
       codes.add(
@@ -389,8 +400,8 @@ describe('account deletion', () => {
 });
 
 describe('provider sign-in through the stand-in', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -421,13 +432,13 @@ describe('provider sign-in through the stand-in', () => {
           name: 'Kim Lee',
           nonce: sha256('raw-nonce'),
         });
-      const first = await t.auth.signInWithCredential(exchange(mint()));
+      const first = await t.auth.signInWithCredential(exchange(await mint()));
       expect(first.additionalUserInfo).toMatchObject({
         isNewUser: true,
         profile: { name: 'Kim Lee', email: 'kim@example.com' },
       });
       expect(first.user).toMatchObject({ email: 'kim@example.com', displayName: 'Kim Lee' });
-      const second = await t.auth.signInWithCredential(exchange(mint()));
+      const second = await t.auth.signInWithCredential(exchange(await mint()));
       expect(second.additionalUserInfo.isNewUser).toBe(false);
       expect(second.user.uid).toBe(first.user.uid);
     },
@@ -436,22 +447,24 @@ describe('provider sign-in through the stand-in', () => {
   it.each([
     [
       'an Apple token with another nonce',
-      () => ({
+      async () => ({
         providerId: 'apple.com',
-        identityToken: t.auth.standIn.mint('apple', {
-          email: 'k@example.com',
-          name: null,
-          nonce: sha256('a'),
-        }).identityToken,
+        identityToken: (
+          await t.auth.standIn.mint('apple', {
+            email: 'k@example.com',
+            name: null,
+            nonce: sha256('a'),
+          })
+        ).identityToken,
         rawNonce: 'b',
       }),
       'auth/invalid-credential',
     ],
     [
       'a Google token passed off as Apple',
-      () => ({
+      async () => ({
         providerId: 'apple.com',
-        identityToken: t.auth.standIn.mint('google', { email: 'k@example.com', name: null })
+        identityToken: (await t.auth.standIn.mint('google', { email: 'k@example.com', name: null }))
           .idToken,
         rawNonce: 'a',
       }),
@@ -464,11 +477,11 @@ describe('provider sign-in through the stand-in', () => {
     ],
     ['an unknown provider', () => ({ providerId: 'github.com' }), 'auth/operation-not-allowed'],
   ])('refuses %s', async (_case, credential, code) => {
-    expect(await rejection(t.auth.signInWithCredential(credential()))).toBe(code);
+    expect(await rejection(t.auth.signInWithCredential(await credential()))).toBe(code);
   });
 
   it('refuses a credential that waited too long', async () => {
-    const { idToken } = t.auth.standIn.mint('google', { email: 'k@example.com', name: null });
+    const { idToken } = await t.auth.standIn.mint('google', { email: 'k@example.com', name: null });
     t.advance(10 * 60 * 1000);
     expect(
       await rejection(t.auth.signInWithCredential({ providerId: 'google.com', idToken })),
@@ -477,48 +490,57 @@ describe('provider sign-in through the stand-in', () => {
 
   it('keeps one account per address across sign-in methods', async () => {
     await t.auth.signUp('ana@example.com', PASSWORD);
-    const { idToken } = t.auth.standIn.mint('google', { email: 'ana@example.com', name: 'Ana' });
+    const { idToken } = await t.auth.standIn.mint('google', {
+      email: 'ana@example.com',
+      name: 'Ana',
+    });
     expect(
       await rejection(t.auth.signInWithCredential({ providerId: 'google.com', idToken })),
     ).toBe('auth/account-exists-with-different-credential');
-    const viaGoogle = t.auth.standIn.mint('google', { email: 'kim@example.com', name: 'Kim' });
+    const viaGoogle = await t.auth.standIn.mint('google', {
+      email: 'kim@example.com',
+      name: 'Kim',
+    });
     await t.auth.signInWithCredential({ providerId: 'google.com', idToken: viaGoogle.idToken });
     expect(await rejection(t.auth.signUp('kim@example.com', PASSWORD))).toBe(
       'auth/email-already-in-use',
     );
-    expect(t.auth.fetchSignInMethods('KIM@example.com')).toEqual(['google.com']);
-    expect(t.auth.fetchSignInMethods('nobody@example.com')).toEqual([]);
+    expect(await t.auth.fetchSignInMethods('KIM@example.com')).toEqual(['google.com']);
+    expect(await t.auth.fetchSignInMethods('nobody@example.com')).toEqual([]);
   });
 
   it('refuses every credential when the stand-in is switched off', async () => {
-    const off = setup({ idpStandIn: false });
+    const off = await setup({ idpStandIn: false });
     try {
-      const { idToken } = off.auth.standIn.mint('google', { email: 'k@example.com', name: null });
+      const { idToken } = await off.auth.standIn.mint('google', {
+        email: 'k@example.com',
+        name: null,
+      });
       expect(
         await rejection(off.auth.signInWithCredential({ providerId: 'google.com', idToken })),
       ).toBe('auth/operation-not-allowed');
     } finally {
-      off.close();
+      await off.close();
     }
   });
 });
 
 describe('linking an e-mail and password', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   it('adds the password method, swaps the session and lets the password sign in', async () => {
     const apple = await appleAccount();
     const linked = await t.auth.linkPassword(
-      t.auth.verifyIdToken(apple.idToken)!,
+      (await t.auth.verifyIdToken(apple.idToken))!,
       'kim@example.com',
       PASSWORD,
     );
     expect(linked.user.uid).toBe(apple.user.uid);
-    expect(t.auth.verifyIdToken(apple.idToken)).toBeNull();
-    expect(t.auth.verifyIdToken(linked.idToken)?.uid).toBe(apple.user.uid);
-    expect(t.auth.fetchSignInMethods('kim@example.com')).toEqual(['apple.com', 'password']);
+    expect(await t.auth.verifyIdToken(apple.idToken)).toBeNull();
+    expect((await t.auth.verifyIdToken(linked.idToken))?.uid).toBe(apple.user.uid);
+    expect(await t.auth.fetchSignInMethods('kim@example.com')).toEqual(['apple.com', 'password']);
     const signedIn = await t.auth.signIn('kim@example.com', PASSWORD, '1.1.1.1');
     expect(signedIn.user.uid).toBe(apple.user.uid);
   });
@@ -535,15 +557,15 @@ describe('linking an e-mail and password', () => {
   ])('refuses %s and changes nothing', async (_case, email, password, code) => {
     await t.auth.signUp('ana@example.com', PASSWORD);
     const apple = await appleAccount();
-    const caller = t.auth.verifyIdToken(apple.idToken)!;
+    const caller = (await t.auth.verifyIdToken(apple.idToken))!;
     expect(await rejection(t.auth.linkPassword(caller, email, password))).toBe(code);
-    expect(t.auth.fetchSignInMethods('kim@example.com')).toEqual(['apple.com']);
-    expect(t.auth.verifyIdToken(apple.idToken)).not.toBeNull();
+    expect(await t.auth.fetchSignInMethods('kim@example.com')).toEqual(['apple.com']);
+    expect(await t.auth.verifyIdToken(apple.idToken)).not.toBeNull();
   });
 
   it('accepts a password of exactly 8 characters', async () => {
     const apple = await appleAccount();
-    const caller = t.auth.verifyIdToken(apple.idToken)!;
+    const caller = (await t.auth.verifyIdToken(apple.idToken))!;
     await expect(t.auth.linkPassword(caller, 'kim@example.com', '12345678')).resolves.toBeTruthy();
     await expect(t.auth.signIn('kim@example.com', '12345678', '1.1.1.1')).resolves.toBeTruthy();
   });
@@ -552,7 +574,7 @@ describe('linking an e-mail and password', () => {
     const { idToken } = await t.auth.signUp('ana@example.com', PASSWORD);
     expect(
       await rejection(
-        t.auth.linkPassword(t.auth.verifyIdToken(idToken)!, 'ana@example.com', PASSWORD),
+        t.auth.linkPassword((await t.auth.verifyIdToken(idToken))!, 'ana@example.com', PASSWORD),
       ),
     ).toBe('auth/provider-already-linked');
   });

@@ -149,7 +149,12 @@ describe('resent commits', () => {
         outside.exec(`CREATE TRIGGER power_cut BEFORE INSERT ON function_answers
                     BEGIN SELECT RAISE(ABORT, 'power cut'); END`);
         const id = 'AbCdEfGhIjKlMnOpQrSt';
-        await expect(bump(alice, id)).rejects.toThrow(/power cut/);
+        // Read as a message: better-sqlite3's errors come from another realm than jest's Error.
+        const refused = (await bump(alice, id).then(
+          () => null,
+          (error: unknown) => error,
+        )) as { message?: string } | null;
+        expect(refused?.message).toMatch(/power cut/);
         expect(await count()).toBe(0);
         outside.exec('DROP TRIGGER power_cut');
         // The client never had an answer, so it sends the commit again.

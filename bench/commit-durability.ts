@@ -15,8 +15,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { DocumentDatabase } from '../cloud/src/db/database';
 import { DECLARED_INDEXES } from '../cloud/src/db/indexes';
+import { sqliteDocuments } from '../cloud/src/db/sqlite';
 import { openSqliteFile, type SyncMode } from '../cloud/src/db/sqliteFile';
 import type { Write } from '../cloud/src/db/writes';
 
@@ -49,21 +49,19 @@ interface Figures {
   batchedWritesPerSecond: number;
 }
 
-function measure(sync: SyncMode): Figures {
+async function measure(sync: SyncMode): Promise<Figures> {
   const dir = mkdtempSync(join(tmpdir(), 'vantrel-durability-'));
   const sqlite = openSqliteFile(join(dir, 'documents.sqlite'), sync);
-  const db = new DocumentDatabase(sqlite, DECLARED_INDEXES, Date.now, (error) => {
-    throw error;
-  });
+  const db = sqliteDocuments(sqlite, DECLARED_INDEXES, Date.now);
   try {
-    for (let i = 0; i < WARM_UP_COMMITS; i++) db.commit([write(i)]);
+    for (let i = 0; i < WARM_UP_COMMITS; i++) await db.commit([write(i)]);
     let started = performance.now();
-    for (let i = 0; i < COMMITS; i++) db.commit([write(i)]);
+    for (let i = 0; i < COMMITS; i++) await db.commit([write(i)]);
     const singleMs = performance.now() - started;
 
     started = performance.now();
     for (let c = 0; c < BATCH_COMMITS; c++) {
-      db.commit(Array.from({ length: BATCH_WRITES }, (_, i) => write(c * BATCH_WRITES + i)));
+      await db.commit(Array.from({ length: BATCH_WRITES }, (_, i) => write(c * BATCH_WRITES + i)));
     }
     const batchedMs = performance.now() - started;
     return {
@@ -77,20 +75,24 @@ function measure(sync: SyncMode): Figures {
   }
 }
 
-const before = measure('NORMAL');
-const after = measure('FULL');
-for (const [label, figures] of [
-  ['synchronous=NORMAL (before)', before],
-  ['synchronous=FULL (now)', after],
-] as const) {
+async function main(): Promise<void> {
+  const before = await measure('NORMAL');
+  const after = await measure('FULL');
+  for (const [label, figures] of [
+    ['synchronous=NORMAL (before)', before],
+    ['synchronous=FULL (now)', after],
+  ] as const) {
+    console.log(
+      `${label}: ${figures.commitsPerSecond.toFixed(0)} commits/s ` +
+        `(${figures.meanCommitMs.toFixed(3)} ms each), ` +
+        `${figures.batchedWritesPerSecond.toFixed(0)} writes/s in commits of ${BATCH_WRITES}`,
+    );
+  }
   console.log(
-    `${label}: ${figures.commitsPerSecond.toFixed(0)} commits/s ` +
-      `(${figures.meanCommitMs.toFixed(3)} ms each), ` +
-      `${figures.batchedWritesPerSecond.toFixed(0)} writes/s in commits of ${BATCH_WRITES}`,
+    `summary: single-document commits ${before.commitsPerSecond.toFixed(0)}/s with NORMAL, ` +
+      `${after.commitsPerSecond.toFixed(0)}/s with FULL ` +
+      `(${(after.commitsPerSecond / before.commitsPerSecond).toFixed(2)} x)`,
   );
 }
-console.log(
-  `summary: single-document commits ${before.commitsPerSecond.toFixed(0)}/s with NORMAL, ` +
-    `${after.commitsPerSecond.toFixed(0)}/s with FULL ` +
-    `(${(after.commitsPerSecond / before.commitsPerSecond).toFixed(2)} x)`,
-);
+
+void main();

@@ -2,6 +2,9 @@
  * The SQLite engine, the default: documents, answers and file records in one file of the data
  * folder (documents.sqlite), accounts in another (auth.sqlite), or both in memory (tests).
  */
+import type Database from 'better-sqlite3';
+
+import { DocumentDatabase } from '../database';
 import type { IndexedField } from '../indexes';
 import { openSqliteFile } from '../sqliteFile';
 import { LONE_INSTANCE, type Storage } from '../storage';
@@ -17,6 +20,18 @@ export interface SqliteOptions {
   accountsFile: string;
   indexes: readonly IndexedField[];
   now: () => number;
+}
+
+/** The documents of one open SQLite database (benchmarks measure a file's own settings). */
+export function sqliteDocuments(
+  sqlite: Database.Database,
+  indexes: readonly IndexedField[],
+  now: () => number,
+): DocumentDatabase {
+  const documents = new SqliteDocuments(sqlite, new SqliteAnswers(sqlite), indexes, now);
+  return new DocumentDatabase(documents, LONE_INSTANCE, now, (error) => {
+    throw error;
+  });
 }
 
 export function openSqlite(options: SqliteOptions): Storage {

@@ -15,7 +15,7 @@ import { parseQuery, type Query } from './db/query';
 import type { StoredDoc } from './db/store';
 import type { DocData } from './db/values';
 import { parseCommit, parseCommitId, type Write } from './db/writes';
-import { IdempotencyStore, requestDigest } from './functions/idempotency';
+import { ANSWER_SWEEP_BATCH, IdempotencyStore, requestDigest } from './functions/idempotency';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
@@ -71,6 +71,11 @@ export interface LocalEngine extends Engine {
   ): ListenHandle;
   /** Adds a callable (tests register small ones on an in-process engine). */
   registerFunction(name: string, handler: FunctionHandler): void;
+  /**
+   * Deletes one bounded batch of stored answers past their lifetime; true when the batch was
+   * full, so more may be waiting. The server runs it between requests, never in a write.
+   */
+  sweepExpired(): boolean;
   readonly db: DocumentDatabase;
 }
 
@@ -271,6 +276,8 @@ export function createEngine(options: EngineSetup): LocalEngine {
     registerFunction(name, handler) {
       functions.register(name, handler);
     },
+
+    sweepExpired: () => answers.sweep(ANSWER_SWEEP_BATCH) === ANSWER_SWEEP_BATCH,
 
     uploadFile: (ctx, path, bytes, contentType) => storage.upload(ctx, path, bytes, contentType),
     downloadUrl: (ctx, path, baseUrl) => storage.downloadUrl(ctx, path, baseUrl),

@@ -185,8 +185,9 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     sockets.handleUpgrade(req, socket, head, (ws) => {
       alive.set(ws, true);
       const session = router.openSocket(url, {
-        send: (text) => {
-          if (ws.readyState === WebSocket.OPEN) ws.send(text);
+        send: (frame) => {
+          // Bytes go as a text frame too, unchanged: ws neither copies nor masks a server's.
+          if (ws.readyState === WebSocket.OPEN) ws.send(frame, { binary: false });
         },
         close: () => ws.close(),
       });

@@ -11,7 +11,7 @@
  */
 import type { WorkoutMetadata } from '../training/types';
 import type { TestResultMap } from './programRecords';
-import { averageValue, latestResult } from './testResults';
+import { calculateAverage, latestResult } from './testResults';
 
 export const PLACEHOLDER = -1;
 const HALF = 0.5;
@@ -21,7 +21,7 @@ export const toHundredths = (value: number): number => Number(value.toFixed(2));
 
 /** Half the latest baseline's average, or undefined without a usable baseline. */
 export function personalisedBase(baselines: TestResultMap | undefined): number | undefined {
-  const average = averageValue(latestResult(baselines));
+  const average = calculateAverage(latestResult(baselines));
   if (average === undefined || average <= 0) return undefined;
   return toHundredths(average * HALF);
 }

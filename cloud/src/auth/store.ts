@@ -95,6 +95,9 @@ function toAccount(row: AccountRow | undefined): Account | null {
 
 export class AuthStore {
   private readonly db: Database.Database;
+  /** Every request's token check runs these two: prepared once. */
+  private readonly accountByUidStmt: Database.Statement<[string], AccountRow>;
+  private readonly sessionByIdStmt: Database.Statement<[string], Session>;
 
   constructor(file: string) {
     // Password hashes: readable by this user only, from before SQLite first opens the file, which
@@ -106,12 +109,14 @@ export class AuthStore {
     this.db = openSqliteFile(file);
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
+    this.accountByUidStmt = this.db.prepare('SELECT * FROM accounts WHERE uid = ?');
+    this.sessionByIdStmt = this.db.prepare(
+      'SELECT id, uid, auth_time AS authTime FROM sessions WHERE id = ?',
+    );
   }
 
   accountByUid(uid: string): Account | null {
-    return toAccount(
-      this.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow,
-    );
+    return toAccount(this.accountByUidStmt.get(uid));
   }
 
   accountByEmail(email: string): Account | null {
@@ -208,10 +213,7 @@ export class AuthStore {
   }
 
   sessionById(id: string): Session | null {
-    const row = this.db
-      .prepare('SELECT id, uid, auth_time AS authTime FROM sessions WHERE id = ?')
-      .get(id) as Session | undefined;
-    return row ?? null;
+    return this.sessionByIdStmt.get(id) ?? null;
   }
 
   sessionByRefreshHash(refreshHash: string): Session | null {

@@ -8,19 +8,26 @@
 import {
   type AuthContext,
   CloudError,
-  type DocSnapshotJson,
   type Engine,
   type ErrorCode,
   type ListenHandle,
+  type SharedDocSnapshot,
   UNAUTHENTICATED_MESSAGE,
 } from '../core/contract';
 import type { AccountConnections } from '../limits';
 import { MAX_LISTENERS_PER_SOCKET, MAX_SOCKET_MESSAGE_BYTES } from '../limits/limits';
 import { REAUTH_GRACE_MS, type SessionBoundSocket, type SessionSockets } from './sessionSockets';
 
+/**
+ * One text frame: JSON text, or its UTF-8 bytes. Bytes may be shared by many sockets (one
+ * snapshot goes to every listener of a document): a peer sends them as they are and never
+ * changes them.
+ */
+export type SocketFrame = string | Buffer;
+
 /** The far end of a socket, as the server or the in-process transport provides it. */
 export interface SocketPeer {
-  send(text: string): void;
+  send(frame: SocketFrame): void;
   close(): void;
 }
 
@@ -43,6 +50,26 @@ interface Listener {
 
 const TOO_MANY_SOCKETS_MESSAGE = 'Too many connections are open for this account.';
 const TOO_MANY_LISTENERS_MESSAGE = 'Too many listeners are open for this account.';
+
+/**
+ * A snapshot frame is `{"op":"snapshot","id":<listener id>,` + the snapshot's own part, which
+ * is the same for every listener handed the same snapshot: it is serialised once per snapshot
+ * and each listener adds only its id.
+ */
+const SNAPSHOT_FRAME_START = Buffer.from('{"op":"snapshot","id":');
+const snapshotParts = new WeakMap<SharedDocSnapshot, Buffer>();
+
+function snapshotPart(snap: SharedDocSnapshot): Buffer {
+  let part = snapshotParts.get(snap);
+  if (!part) {
+    const data = snap.exists ? JSON.stringify(snap.data) : 'null';
+    part = Buffer.from(
+      `,"path":${JSON.stringify(snap.path)},"exists":${snap.exists},"data":${data},"version":${snap.version}}`,
+    );
+    snapshotParts.set(snap, part);
+  }
+  return part;
+}
 
 /** Who a socket speaks for, as its last token said. */
 export interface SocketIdentity {
@@ -183,22 +210,16 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
     }
     const listener: Listener = { path, handle: null, ended: false, uid };
     listeners.set(id, listener);
+    const idPart = Buffer.from(JSON.stringify(id));
     // The engine may call back before listen() returns: the first snapshot comes "at once".
-    const onSnapshot = (snap: DocSnapshotJson) => {
-      if (listener.ended) return;
+    const onSnapshot = (snap: SharedDocSnapshot) => {
+      if (listener.ended || !open) return;
       // A token long expired speaks for nobody: checked here, so nothing leaks between sweeps.
       if (pastGrace()) {
         revoke();
         return;
       }
-      send({
-        op: 'snapshot',
-        id,
-        path: snap.path,
-        exists: snap.exists,
-        data: snap.exists ? snap.data : null,
-        version: snap.version,
-      });
+      peer.send(Buffer.concat([SNAPSHOT_FRAME_START, idPart, snapshotPart(snap)]));
     };
     const onError = (err: CloudError) => {
       if (listener.ended) return;

@@ -31,12 +31,15 @@ export interface DeviceInfo {
   deviceName?: string;
 }
 
-/** A user's named variation of a preset or program drill. */
-export interface PresetVariationEntry {
+/** A user's named variation of a preset drill, with its `preset_variations` document id. */
+export interface PresetVariation {
   name: string;
   drill: WorkoutMetadata;
   id: string;
 }
+
+/** A named variation of a program drill (`programs_preset_variations`): the same fields. */
+export type ProgramDrillVariation = PresetVariation;
 
 export type MediaType = 'image' | 'audio';
 export type MediaKind = 'images' | 'audios';
@@ -123,6 +126,15 @@ export interface FeedEntry {
 /** One drill of a session, in play order; an entry whose document is gone carries only its `id`. */
 export type SessionDrill = OpaqueRecord & { id?: string };
 
+/** The sender stored on a session accepted from another user's share. */
+export interface SessionSharedBy {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  /** The sender's session: a second offer of the same share is seen by it. */
+  originalSessionId?: string;
+}
+
 export interface SessionItem {
   id: string;
   name?: string;
@@ -132,7 +144,7 @@ export interface SessionItem {
   /** Seconds; readers take 60 when missing. */
   rest_duration?: number;
   drills?: SessionDrill[];
-  sharedBy?: OpaqueRecord;
+  sharedBy?: SessionSharedBy;
   type?: 'session';
   readonly [field: string]: unknown;
 }

@@ -26,6 +26,44 @@ export interface UserProfile {
   [answer: string]: string | undefined;
 }
 
+/**
+ * `users/<uid>`: the ids of everything the user owns and the onboarding answers. Read back, each
+ * field is checked before use: a document written by an older app may lack or mistype any.
+ */
+export interface UserDataDocument {
+  user?: string;
+  email?: string | null;
+  profile?: UserProfile;
+  feedLikes?: string[];
+  saved_workouts?: string[];
+  preset_drill_variations?: string[];
+  program_preset_drill_variations?: string[];
+  tags?: string[];
+  teams?: string[];
+  assessments?: string[];
+  private_workouts?: string[];
+  public_workouts?: unknown[];
+  /** Only for an account without an e-mail: the details live here instead. */
+  firstName?: string;
+  lastName?: string;
+  image?: string;
+}
+
+/** `users/<email>`: the user's names and picture link. */
+export interface UserDetailsDocument {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  image?: string;
+}
+
+/** `fcm_tokens/<uid>`: the phone's push token, overwritten whole at each store. */
+export type FcmTokenDocument = {
+  token: string;
+  /** Milliseconds since the epoch when it was stored. */
+  timestamp: number;
+};
+
 export interface DeviceInfo {
   deviceId?: string;
   deviceName?: string;

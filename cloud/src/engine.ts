@@ -17,6 +17,7 @@ import type { StoredDoc } from './db/store';
 import type { DocData } from './db/values';
 import { parseCommit, parseCommitId, type Write } from './db/writes';
 import { ANSWER_SWEEP_BATCH, IdempotencyStore, requestDigest } from './functions/idempotency';
+import { MAX_GET_ALL_PATHS } from './limits/limits';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
@@ -32,8 +33,6 @@ import { SeedLoader } from './seed/loader';
 import { FileStore } from './storage/fileStore';
 import { StorageService } from './storage/storageService';
 
-/** Most documents in one `getAll`. */
-export const MAX_GET_ALL_PATHS = 500;
 const DEFAULT_VERSION_LIVE = '1.0.0';
 const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080';
 /** Where answers to commits are remembered by their commit id (beside callable answers). */

@@ -61,6 +61,7 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   uid TEXT NOT NULL REFERENCES accounts(uid) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS reset_codes_uid ON reset_codes(uid);
 CREATE TABLE IF NOT EXISTS remembered_identities (
   token_hash TEXT PRIMARY KEY,
   provider_id TEXT NOT NULL,
@@ -226,11 +227,14 @@ export class AuthStore {
     this.db.prepare('DELETE FROM sessions WHERE id = ?').run(id);
   }
 
-  saveResetCode(codeHash: string, uid: string, expiresAt: number, now: number): void {
-    this.db.prepare('DELETE FROM reset_codes WHERE expires_at <= ?').run(now);
-    this.db
-      .prepare('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)')
-      .run(codeHash, uid, expiresAt);
+  /** The account's one live reset code: every older one, used or not, is void. */
+  replaceResetCode(codeHash: string, uid: string, expiresAt: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
+      this.db
+        .prepare('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)')
+        .run(codeHash, uid, expiresAt);
+    })();
   }
 
   /** The uid of a live reset code, or null; an expired code is dropped on the way. */

@@ -17,7 +17,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import { isLoopbackHost } from '../config';
 import type { RunningServer, ServerOptions } from '../core/contract';
-import { MAX_SOCKET_MESSAGE_BYTES } from './listenSocket';
+import { MAX_SOCKET_MESSAGE_BYTES } from '../limits/limits';
 import { logError } from './log';
 import { tooLarge } from './router';
 import { assembleService, openEngine } from './service';

@@ -13,7 +13,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { Colors } from '../components/Colors';
 import type { Rect } from '../components/HighlightTooltip';
-import { OfflineModeBanner } from '../components/OfflineModeBanner';
+import { ProOfflineModeModal } from '../components/ProOfflineModeModal';
 import { Sessions } from '../sessions/Sessions';
 import type { TrainingTabParamList } from '../navigation/types';
 import { moderateScale, verticalScale } from '../platform/scaler';
@@ -144,7 +144,7 @@ export function HomeScreen() {
         {activeTab === 'Sessions' ? <Sessions navigation={navigation} route={route} /> : null}
         {activeTab === 'Programs' ? <ProgramsScreen /> : null}
       </View>
-      <OfflineModeBanner />
+      <ProOfflineModeModal />
       <FirstRunTutorial
         currentStep={currentStep}
         onNext={() => setCurrentStep(nextTutorialStep)}

@@ -15,7 +15,8 @@ import type {
   PerformanceData,
   PresetDrill,
   PresetDrillFilters,
-  PresetVariationEntry,
+  PresetVariation,
+  ProgramDrillVariation,
   Program,
   ProgramPhase,
   ProgramPresetDrill,
@@ -45,7 +46,7 @@ export interface UserState {
   profile: UserProfile;
   deviceInfo: DeviceInfo;
   /** Preset drill id -> the user's named variations (program drill variations too). */
-  presetVariations: Keyed<PresetVariationEntry[]>;
+  presetVariations: Keyed<PresetVariation[]>;
   /** Preset drill id -> the variation last chosen. */
   activePresetVariations: Keyed<string>;
   /** Sport name -> favourite preset drills. */
@@ -170,7 +171,7 @@ export interface ReactiveAgilityProgramsState {
   presetDrills: Keyed<ProgramPresetDrill>;
   /** A program drill's `drill_metadata_id` -> configuration. */
   drillData: Keyed<WorkoutMetadata>;
-  presetVariations: Keyed<PresetVariationEntry[]>;
+  presetVariations: Keyed<ProgramDrillVariation[]>;
   progress: Keyed<UserProgress>;
   currentProgram?: string | null;
   activatedPrograms?: readonly unknown[];

@@ -244,7 +244,8 @@ export function createGuestRunGroup(opts: {
     if (reaction.shown) {
       controller.showFromHost(reaction.shown as unknown as ShownScreen);
       const stimulus = reaction.shown.stimulus as { name?: unknown } | undefined;
-      if (reaction.playCue && typeof stimulus?.name === 'string') opts.deps.playAudio(stimulus.name);
+      if (reaction.playCue && typeof stimulus?.name === 'string')
+        opts.deps.playAudio(stimulus.name);
     }
     const pause = data.is_workout_paused === true;
     if (pause !== controller.getSnapshot().isPaused) controller.timerHandler(pause);

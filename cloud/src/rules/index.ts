@@ -51,7 +51,13 @@ export const PERMISSION_DENIED_MESSAGE = 'Missing or insufficient permissions.';
 
 export type AccessRequest =
   | { kind: 'read'; auth: AuthContext | null; doc: StoredDoc }
-  | { kind: 'write'; auth: AuthContext | null; changes: readonly DocChange[] }
+  | {
+      kind: 'write';
+      auth: AuthContext | null;
+      changes: readonly DocChange[];
+      /** The commit's time, as its server time stamps hold it. */
+      serverTime: number;
+    }
   | { kind: 'query'; auth: AuthContext | null; query: Query }
   | { kind: 'storage'; auth: AuthContext | null; action: StorageAction; path: string }
   | { kind: 'call'; auth: AuthContext | null; name: string };
@@ -161,7 +167,10 @@ export function createAuthorizer(
         for (const change of request.changes) {
           if (seeded.has(change.after.path)) throw deny(auth);
           const rule = byCollection.get(change.after.collection);
-          if (!rule?.write?.({ auth, change, batch: request.changes, db })) throw deny(auth);
+          const { serverTime } = request;
+          if (!rule?.write?.({ auth, change, batch: request.changes, db, serverTime })) {
+            throw deny(auth);
+          }
         }
         return ALL_FIELDS;
       case 'query': {

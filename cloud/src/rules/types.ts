@@ -26,6 +26,8 @@ export interface WriteRequest {
   /** Every document the batch touches, for rules that span documents. */
   batch: readonly DocChange[];
   db: RulesDb;
+  /** The commit's time (what its server time stamps hold), for fields that must be "now". */
+  serverTime: number;
 }
 
 export interface QueryRequest {

@@ -62,7 +62,7 @@ import {
   programDrillView,
   programTitle,
   progressView,
-  testDrillIdOf,
+  getBaselineIds,
 } from './programRecords';
 import { goTo, programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
@@ -267,7 +267,7 @@ export function ProgramDrillDetails({
       }
       // Placeholders without a baseline to fill them: the baseline test comes first.
       toasts.showLong(NEEDS_BASELINE_TEXT, { kind: 'info' });
-      const baselineDrillId = testDrillIdOf(program, 'baseline');
+      const baselineDrillId = getBaselineIds(program)[0];
       if (baselineDrillId) {
         goTo(
           navigation,

@@ -59,6 +59,8 @@ export interface StorageRequest {
   /** Named segments of the rule's pattern, e.g. `{uid}`. */
   params: Readonly<Record<string, string>>;
   db: RulesDb;
+  /** Who uploaded the file now stored at the path (null: none, or not recorded). */
+  owner: string | null;
 }
 
 /**

@@ -473,7 +473,7 @@ describe('stored files', () => {
       'Custom Drill/thumbnail/aliceDrill',
       'permission-denied',
     ],
-    ['a thumbnail of a deleted drill', bob, 'Custom Drill/thumbnail/gone', 'ok'],
+    ['a thumbnail of a drill nobody has', bob, 'Custom Drill/thumbnail/gone', 'permission-denied'],
     [
       'another user’s session thumbnail',
       bob,
@@ -491,6 +491,33 @@ describe('stored files', () => {
     ],
   ])('%s', (_name, who, path, expected) => {
     expect(put(who, path)).toBe(expected);
+  });
+
+  describe.each([
+    ['drill', 'Custom Drill/thumbnail/aliceDrill', 'workout_saved/aliceDrill'],
+    ['session', 'Sessions/session_thumbnail/aliceDrill', 'workout_saved/aliceDrill'],
+  ])('the thumbnail of a %s whose document is gone', (_kind, path, document) => {
+    let oldLink: { path: string; token: string };
+    beforeEach(() => {
+      engine.uploadFile(alice, path, Buffer.from('alice’s picture'), 'image/jpg');
+      const url = new URL(engine.downloadUrl(alice, path, 'http://cloud.test').url);
+      oldLink = { path, token: url.searchParams.get('token') ?? '' };
+      engine.commit(alice, { writes: [{ op: 'delete', path: document }] });
+    });
+
+    it('cannot be written or deleted by anyone else, so the old link never serves their bytes', () => {
+      expect(put(bob, path)).toBe('permission-denied');
+      expect(outcome(() => engine.deleteFile(bob, path))).toBe('permission-denied');
+      expect(engine.readFileByToken(oldLink.path, oldLink.token)?.bytes.toString()).toBe(
+        'alice’s picture',
+      );
+    });
+
+    it('is still its uploader’s to replace or clear, and a new upload gets a new link', () => {
+      expect(put(alice, path)).toBe('ok');
+      expect(engine.readFileByToken(oldLink.path, oldLink.token)).toBeNull();
+      expect(outcome(() => engine.deleteFile(alice, path))).toBe('ok');
+    });
   });
 
   it('lists no thumbnail or team picture folder', () => {

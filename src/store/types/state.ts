@@ -10,7 +10,7 @@ import type {
   EffortUpdate,
   FeedEntry,
   MediaKind,
-  MemberDetails,
+  TeamMemberDetails,
   OpaqueRecord,
   PerformanceData,
   PresetDrill,
@@ -25,7 +25,7 @@ import type {
   SavedPresetDrillItem,
   SessionItem,
   SyncDocument,
-  TeamAssignment,
+  TeamAssignmentDocument,
   TeamRecord,
   UserProfile,
   UserProgress,
@@ -182,9 +182,9 @@ export interface TeamsDataState {
   /** Date key of the day selected in the assignments calendar. */
   selectedSessionDate?: string;
   teams: Keyed<TeamRecord>;
-  members: Keyed<MemberDetails>;
+  members: Keyed<TeamMemberDetails>;
   /** Team id -> date key -> assignment. */
-  assignments: Keyed<Keyed<TeamAssignment>>;
+  assignments: Keyed<Keyed<TeamAssignmentDocument>>;
   /** Progress id -> per-drill progress. (So spelt.) */
   assignemtsDrillProgess: Keyed<AssignmentDrillProgressDocument>;
   /** Team id -> session id -> the team's copy of the session. */

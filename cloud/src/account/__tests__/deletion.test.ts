@@ -273,10 +273,22 @@ async function everything(me: Person): Promise<string[]> {
  */
 async function leaveTraces(me: Person, other: Person) {
   const otherPost = id('post', other.uid);
+  const invitation = id('invi', other.uid);
+  await commit(other, {
+    op: 'set',
+    path: `team_invitations/${invitation}`,
+    data: {
+      team_id: id('team', other.uid),
+      invited_by: other.uid,
+      role: 'athlete',
+      created_at_ms: { __t: 'serverTimestamp' },
+    },
+  });
   await call(me, 'teams-addMemberToTeam', {
     teamId: id('team', other.uid),
     role: 'athlete',
     invitedBy: other.uid,
+    invitationId: invitation,
   });
   serviceWrite({
     op: 'update',

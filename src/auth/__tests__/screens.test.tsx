@@ -248,6 +248,20 @@ describe('SignUp', () => {
     expect(await screen.findByText('In use. Please login with google to continue.')).toBeTruthy();
     expect(screen.getByLabelText('Full Name').props.value).toBe('Ann Lee');
   });
+
+  it('shows the invalid-address text for an address the service refuses', async () => {
+    // Passes the form's own check; the service refuses the markup in it.
+    cloud.createUserWithEmailAndPassword!.mockRejectedValueOnce({
+      code: 'auth/invalid-email',
+      message: '[auth/invalid-email] The email address is badly formatted.',
+    });
+    render(<SignUp />);
+    fill('Ann Lee', '<b>ann</b>@example.com', '12345678');
+    fireEvent.press(createButton());
+
+    expect(await screen.findByText('Please enter a valid email address')).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('<b>ann</b>@example.com');
+  });
 });
 
 describe('the login screen', () => {

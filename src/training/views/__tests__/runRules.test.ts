@@ -4,7 +4,7 @@ import { guestDeviceRecord } from '../groupMembership';
 import { BLANK_STIMULUS, blankedForTurn } from '../oneAtATime';
 import { proximityCounts, remoteVolumeLevel } from '../remoteInput';
 import { createResponseClock } from '../responseClock';
-import { isSkipShown, restTimeText } from '../restDisplay';
+import { isSkipShown, convertToMinutes } from '../restDisplay';
 import { footerSymbolColor, screenColours } from '../stimulusColors';
 import { customImagePath, drawnLayer, stimulusDrawing } from '../stimulusDrawing';
 import { completeTouchedScreen, oneAtATimeTouchUpdate, roundResponseTime } from '../touchResult';
@@ -232,7 +232,7 @@ describe('rest screen texts', () => {
     [-3, 120, 'N/A'],
     [300, -1, 'N/A'],
   ])('%s tenths of a %s s run read %s', (tenths, total, text) => {
-    expect(restTimeText(tenths, total)).toBe(text);
+    expect(convertToMinutes(tenths, total)).toBe(text);
   });
 
   it.each([

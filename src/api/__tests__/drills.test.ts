@@ -163,7 +163,7 @@ describe('posts', () => {
       videoUri: '/videos/v1',
       sport: 'soccer',
       metadata: { title: 'Ladder', description: '', likes: 0 },
-      timeEpochMs: 7,
+      timeEpochMs: Date.now(),
       publisher: { firstName: 'Ada', lastName: 'Lovelace', uid: ada.uid },
     });
     const [post] = await dangerousPullAllFromFeed();
@@ -194,7 +194,7 @@ describe('posts', () => {
       videoUri: 'v1',
       sport: 'soccer',
       metadata: { title: 'T', description: '' },
-      timeEpochMs: 7,
+      timeEpochMs: Date.now(),
       publisher: { firstName: 'Ada', lastName: 'Lovelace', uid: ada.uid },
     });
     const [post] = await dangerousPullAllFromFeed();

@@ -83,10 +83,7 @@ export function AssessmentDrillDetails() {
           <DrillDetails
             screen="program"
             title={drill.title ?? ''}
-            directions={(details.directions ?? []).map((d) => ({
-              cue: d.cue ?? [],
-              direction: d.direction ?? '',
-            }))}
+            directions={details.directions}
             mainBenefits={[]}
             equipments={details.equipment ?? []}
             coachingTips={details.coaching_tips}

@@ -10,6 +10,7 @@ import { mixpanel } from '../utils/analytics';
 import { LANDING_A, runAnalytics } from './landingAnalytics';
 import { LandingContent } from './LandingContent';
 import { useLeaveLanding } from './useLeaveLanding';
+import { goTo } from '../navigation/goTo';
 
 /** The single landing page: the sign-in, or the value slides first. */
 export function LandingA() {
@@ -30,7 +31,7 @@ export function LandingA() {
         <Pressable
           accessibilityRole="button"
           style={[styles.button, styles.login]}
-          onPress={() => void leave(LANDING_A.login, () => navigation.navigate('Login'))}>
+          onPress={() => void leave(LANDING_A.login, () => goTo(navigation, 'Login'))}>
           <Text type="oswaldMedium-m-u" color={Colors.PRIMARY_DARK}>
             LOGIN
           </Text>
@@ -39,9 +40,7 @@ export function LandingA() {
           accessibilityRole="button"
           style={[styles.button, styles.getStarted]}
           onPress={() =>
-            void leave(LANDING_A.getStarted, () =>
-              navigation.navigate('AppIntro', { variant: 'B' }),
-            )
+            void leave(LANDING_A.getStarted, () => goTo(navigation, 'AppIntro', { variant: 'B' }))
           }>
           <Text type="oswaldMedium-m-u">GET STARTED</Text>
         </Pressable>

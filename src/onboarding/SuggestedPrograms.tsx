@@ -33,6 +33,7 @@ import {
   programCardTexts,
   suggestionOrder,
 } from './suggestedPrograms';
+import { goTo } from '../navigation/goTo';
 
 export interface SuggestedProgramsRouteParams {
   sport?: string;
@@ -101,7 +102,7 @@ function Suggestions() {
   const skip = () => {
     dispatch(setCurrentProgram());
     mixpanel.track('Onboarding “skip” pressed');
-    navigation.navigate(ONBOARDING_HOME_TARGET.name, ONBOARDING_HOME_TARGET.params);
+    goTo(navigation, ONBOARDING_HOME_TARGET.name, ONBOARDING_HOME_TARGET.params);
   };
 
   if (analysing) return <AnalysingScreen />;
@@ -157,7 +158,7 @@ function Suggestions() {
         screen="suggestedPrograms"
         currentIdx={inView}
         isNextBtnDisabled={false}
-        onPrevious={() => navigation.navigate('Onboarding')}
+        onPrevious={() => goTo(navigation, 'Onboarding')}
         onNext={() => {
           mixpanel.track('Onboarding “view program” pressed');
           showProgramDetails();

@@ -49,9 +49,16 @@ export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
   openedFrom?: string;
 }
 
-/** A screen that shows the route it was opened as: "<name> <params as JSON>" is its label. */
+/**
+ * A screen that shows the route it was opened as: "<name> <params as JSON>" is its label. The
+ * `pop` that goTo puts on each level of a nested target is how it was gone to, not a parameter
+ * of a screen, and is left out.
+ */
 export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <View accessibilityLabel={`${route.name} ${JSON.stringify(route.params ?? {})}`} />;
+  const params = JSON.stringify(route.params ?? {}, (key, value: unknown) =>
+    key === 'pop' ? undefined : value,
+  );
+  return <View accessibilityLabel={`${route.name} ${params}`} />;
 }
 
 /** The route a `RouteProbe` screen was opened with, read back from its label. */

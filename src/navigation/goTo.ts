@@ -21,13 +21,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The parameters of a target with `pop` set on every nested level that names a screen, so each
- * navigator on the way returns to its screen rather than stacking a copy. The given records are
- * not changed.
+ * navigator on the way returns to its screen rather than stacking a copy; and `initial: false`,
+ * so a navigator that is not drawn yet (a link or a push message at start) opens the screen over
+ * its own first one, as it would when drawn, rather than with nothing beneath it. The given
+ * records are not changed.
  */
 export function poppingParams(params: object | undefined): object | undefined {
   if (!isRecord(params) || typeof params.screen !== 'string') return params;
   const inner = isRecord(params.params) ? poppingParams(params.params) : params.params;
-  return { ...params, ...(inner === undefined ? {} : { params: inner }), pop: true };
+  return {
+    ...params,
+    ...(inner === undefined ? {} : { params: inner }),
+    pop: true,
+    initial: false,
+  };
 }
 
 /** Goes to the route `name` with `params`, or to a target of a route and its parameters. */

@@ -51,12 +51,14 @@ export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
 
 /**
  * A screen that shows the route it was opened as: "<name> <params as JSON>" is its label. The
- * `pop` that goTo puts on each level of a nested target is how it was gone to, not a parameter
- * of a screen, and is left out.
+ * `pop` and `initial` that goTo puts on each level of a nested target say how it was gone to,
+ * not what the screen is given, and are left out.
  */
+const HOW_GONE_TO = ['pop', 'initial'];
+
 export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   const params = JSON.stringify(route.params ?? {}, (key, value: unknown) =>
-    key === 'pop' ? undefined : value,
+    HOW_GONE_TO.includes(key) ? undefined : value,
   );
   return <View accessibilityLabel={`${route.name} ${params}`} />;
 }

@@ -91,7 +91,7 @@ describe('goTo', () => {
       [
         [
           'Home',
-          { screen: 'HomeScreen', params: { activeTab: 'sessions' }, pop: true },
+          { screen: 'HomeScreen', params: { activeTab: 'sessions' }, pop: true, initial: false },
           [['HomeScreen', { activeTab: 'sessions' }]],
         ],
       ],
@@ -103,13 +103,26 @@ describe('goTo', () => {
     expect(repeatedRoutes(ref.getRootState())).toEqual([]);
   });
 
+  it('opens a screen of a navigator not drawn yet over that navigator’s first screen', () => {
+    const ref = openAt(stack({ name: 'TrainingDetails' }));
+    act(() => goTo(ref, 'Home', { screen: 'PresetDrills' }));
+    expect(shown(ref.getRootState())).toEqual([
+      ['TrainingDetails', undefined],
+      [
+        'Home',
+        { screen: 'PresetDrills', pop: true, initial: false },
+        [['HomeScreen', undefined], ['PresetDrills', undefined]],
+      ],
+    ]);
+  });
+
   it('takes a target of a route and its parameters alike', () => {
     const ref = openAt(stack(home('HomeScreen'), { name: 'TrainingDetails' }));
     act(() => goTo(ref, { name: 'Home', params: { screen: 'PresetDrills' } }));
     expect(shown(ref.getRootState())).toEqual([
       [
         'Home',
-        { screen: 'PresetDrills', pop: true },
+        { screen: 'PresetDrills', pop: true, initial: false },
         [
           ['HomeScreen', undefined],
           ['PresetDrills', undefined],

@@ -8,7 +8,14 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 const ROOT = join(__dirname, '..');
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
@@ -219,5 +226,244 @@ export async function withPhones(
   } finally {
     await browser.close();
     await service.stop();
+  }
+}
+
+// ---- tapping as a person does ----
+
+/** How a person moves a screen: a mouse wheel, or a finger dragged across a touch screen. */
+export type ScrollGesture = 'wheel' | 'swipe';
+
+export interface TapOptions {
+  /** How long the control may take to appear and to settle. */
+  timeout?: number;
+  /** The phones are touch phones: a swipe unless a test asks for the wheel. */
+  scrollBy?: ScrollGesture;
+  /** 2 for a double tap. */
+  count?: number;
+}
+
+/** Playwright's own default for an action. */
+const TAP_WAIT_MS = 30_000;
+/** Gestures that leave the control where it was before the test gives up on reaching it. */
+const STUCK_GESTURES = 3;
+/** A screen's scroll animation and the layout after it settle well within this. */
+const SETTLE_MS = 1_000;
+const SETTLE_POLL_MS = 50;
+/** One gesture moves at most this share of the area it scrolls, as a thumb does. */
+const SWIPE_SHARE = 0.4;
+const WHEEL_SHARE = 0.7;
+/** Keeps a gesture's start off the very edge of its area (tab bars, rounded corners). */
+const EDGE_PX = 12;
+/** A swipe: its moves one frame apart, the pause before the finger lifts, and the browser's
+ * touch slop (the distance a finger travels before a drag counts as a scroll). */
+const SWIPE_MOVES = 10;
+const FRAME_MS = 16;
+const SWIPE_REST_MS = 100;
+const TOUCH_SLOP_PX = 15;
+/** A double tap's two touches. */
+const DOUBLE_TAP_GAP_MS = 80;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The part of a scrolling area on show: how long it is along its axis, where a gesture starts. */
+interface ScrollArea {
+  length: number;
+  start: { x: number; y: number };
+}
+
+/** Where the control stands, what a tap at its centre would hit, and what could scroll it. */
+interface Spot {
+  x: number;
+  y: number;
+  inView: boolean;
+  /** What lies on top at the centre when that is not the control itself; '' when the control. */
+  coveredBy: string;
+  /** The nearest area that scrolls the control on each axis, null when none does. */
+  verticalArea: ScrollArea | null;
+  horizontalArea: ScrollArea | null;
+  viewport: { width: number; height: number };
+}
+
+function measure(target: Locator): Promise<Spot> {
+  return target.evaluate((el, edge) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const inView = x >= 0 && x < width && y >= 0 && y < height;
+    let coveredBy = '';
+    if (inView) {
+      const top = document.elementFromPoint(x, y);
+      if (top && !el.contains(top) && !top.contains(el)) {
+        const label = top.getAttribute('aria-label') ?? top.textContent?.trim().slice(0, 40);
+        coveredBy = `<${top.tagName.toLowerCase()}> ${label ?? ''}`.trim();
+      } else if (!top) coveredBy = 'nothing';
+    }
+    // No named functions in here: the test runner's compiler wraps them in a helper that the
+    // page does not have.
+    const areas: (ScrollArea | null)[] = [];
+    for (const axis of ['y', 'x']) {
+      let found: ScrollArea | null = null;
+      for (let node = el.parentElement; node && !found; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+        const room =
+          axis === 'y'
+            ? node.scrollHeight - node.clientHeight
+            : node.scrollWidth - node.clientWidth;
+        const isPage = node === document.scrollingElement;
+        const scrolls = isPage ? overflow !== 'hidden' : /auto|scroll/.test(overflow);
+        if (!scrolls || room <= 1) continue;
+        const r = isPage ? null : node.getBoundingClientRect();
+        const left = Math.max(0, r?.left ?? 0);
+        const top = Math.max(0, r?.top ?? 0);
+        const right = Math.min(width, r?.right ?? width);
+        const bottom = Math.min(height, r?.bottom ?? height);
+        if (right - left < 2 * edge || bottom - top < 2 * edge) continue;
+        // A thumb lands on the area itself, level with the control across the axis that
+        // moves, and beside anything lying on top of the area (a bar, a floating button).
+        const across =
+          axis === 'y'
+            ? Math.min(Math.max(x, left + edge), right - edge)
+            : Math.min(Math.max(y, top + edge), bottom - edge);
+        for (const share of [0.5, 0.35, 0.65, 0.2, 0.8]) {
+          const along = axis === 'y' ? top + (bottom - top) * share : left + (right - left) * share;
+          const start = axis === 'y' ? { x: across, y: along } : { x: along, y: across };
+          const hit = document.elementFromPoint(start.x, start.y);
+          if (hit && node.contains(hit)) {
+            found = { length: axis === 'y' ? bottom - top : right - left, start };
+            break;
+          }
+        }
+      }
+      areas.push(found);
+    }
+    return {
+      x,
+      y,
+      inView,
+      coveredBy,
+      verticalArea: areas[0] ?? null,
+      horizontalArea: areas[1] ?? null,
+      viewport: { width, height },
+    };
+  }, EDGE_PX);
+}
+
+/** Waits until the control stops moving (a sliding card, a scroll still running). */
+async function settledSpot(target: Locator): Promise<Spot> {
+  let last = await measure(target);
+  const deadline = Date.now() + SETTLE_MS;
+  while (Date.now() < deadline) {
+    await sleep(SETTLE_POLL_MS);
+    const next = await measure(target);
+    if (next.x === last.x && next.y === last.y && next.coveredBy === last.coveredBy) return next;
+    last = next;
+  }
+  return last;
+}
+
+const cdpSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdpOf(page: Page): Promise<CDPSession> {
+  let session = cdpSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    cdpSessions.set(page, session);
+  }
+  return session;
+}
+
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/**
+ * One gesture that moves the content by (dx, dy) (positive: what lies right of or below the
+ * window comes in), started on the area that scrolls the control, or in the window's middle
+ * when nothing scrolls it: the gesture is still made, so the test sees that nothing moves.
+ */
+async function scrollOnce(page: Page, spot: Spot, dx: number, dy: number, by: ScrollGesture) {
+  const { width, height } = spot.viewport;
+  const area = (dy !== 0 ? spot.verticalArea : spot.horizontalArea) ?? {
+    length: dy !== 0 ? height : width,
+    start: { x: width / 2, y: height / 2 },
+  };
+  const most = area.length * (by === 'swipe' ? SWIPE_SHARE : WHEEL_SHARE);
+  const stepX = clamp(dx, -most, most);
+  const stepY = clamp(dy, -most, most);
+  const { x, y } = area.start;
+  if (by === 'wheel') {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(stepX, stepY);
+    return;
+  }
+  // The finger moves against the content: dragging up brings in what lies below. It rests
+  // before it lifts, so the screen does not fling on past the control.
+  const cdp = await cdpOf(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at });
+  // The first few pixels of a drag only tell the browser that this is a scroll.
+  const slop = Math.sign(stepX) * TOUCH_SLOP_PX;
+  const slopY = Math.sign(stepY) * TOUCH_SLOP_PX;
+  await touch('touchStart', [{ x, y }]);
+  for (let i = 1; i <= SWIPE_MOVES; i += 1) {
+    const share = i / SWIPE_MOVES;
+    await touch('touchMove', [{ x: x - (stepX + slop) * share, y: y - (stepY + slopY) * share }]);
+    await sleep(FRAME_MS);
+  }
+  await sleep(SWIPE_REST_MS);
+  await touch('touchEnd', []);
+}
+
+/**
+ * Taps a control as a person does: it waits for the control, scrolls the screen with swipes (or
+ * the wheel) until the control's centre is inside the window and not covered, and taps there.
+ * Playwright's own `click` scrolls by script, which reaches controls no person could; this
+ * fails the test instead when the gestures never bring the control into view.
+ */
+export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
+  const { timeout = TAP_WAIT_MS, scrollBy = 'swipe', count = 1 } = options;
+  const page = target.page();
+  const deadline = Date.now() + timeout;
+  await target.waitFor({ state: 'visible', timeout });
+  let stuck = 0;
+  let spot = await settledSpot(target);
+  for (;;) {
+    if (spot.inView && spot.coveredBy === '') break;
+    const { width, height } = spot.viewport;
+    // Bring the control towards the middle: a control at the very edge may sit under a bar.
+    const dy = spot.y < 0 || spot.y >= height || spot.coveredBy ? spot.y - height / 2 : 0;
+    const dx = spot.x < 0 || spot.x >= width ? spot.x - width / 2 : 0;
+    const where = `(${Math.round(spot.x)}, ${Math.round(spot.y)}) in a ${width}×${height} window`;
+    if (Date.now() > deadline) {
+      throw new Error(
+        spot.inView
+          ? `tap: ${String(target)} at ${where} stays covered by ${spot.coveredBy}`
+          : `tap: ${String(target)} never came into view: it stays at ${where}`,
+      );
+    }
+    if (Math.abs(dx) < 1 && Math.abs(dy) < 1) {
+      // Covered near the middle: something on top (a toast, a closing sheet) may go away.
+      await sleep(SETTLE_POLL_MS);
+      spot = await settledSpot(target);
+      continue;
+    }
+    await scrollOnce(page, spot, Math.abs(dy) >= 1 ? 0 : dx, dy, scrollBy);
+    const next = await settledSpot(target);
+    const moved = Math.abs(next.x - spot.x) >= 1 || Math.abs(next.y - spot.y) >= 1;
+    stuck = moved ? 0 : stuck + 1;
+    spot = next;
+    if (stuck >= STUCK_GESTURES && !(spot.inView && spot.coveredBy === '')) {
+      const what = spot.inView ? `stays covered by ${spot.coveredBy}` : 'never came into view';
+      throw new Error(
+        `tap: ${String(target)} ${what}: ${STUCK_GESTURES} ${scrollBy}s left it at ` +
+          `(${Math.round(spot.x)}, ${Math.round(spot.y)}) in a ${width}×${height} window`,
+      );
+    }
+  }
+  for (let i = 0; i < count; i += 1) {
+    if (i > 0) await sleep(DOUBLE_TAP_GAP_MS);
+    await page.touchscreen.tap(spot.x, spot.y);
   }
 }

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { Phone, Service } from './harness';
+import { tap, type Phone, type Service } from './harness';
 
 /** The first start of the web app compiles nothing, but a cold Chromium is slow to draw it. */
 export const FIRST_DRAW_MS = 30_000;
@@ -61,25 +61,25 @@ export async function signUp(
   person: Pick<Person, 'name' | 'email' | 'password'>,
 ): Promise<void> {
   await page.getByText('CONTINUE WITH EMAIL').waitFor({ timeout: FIRST_DRAW_MS });
-  await visibleText(page, 'CONTINUE WITH EMAIL').click();
+  await tap(visibleText(page, 'CONTINUE WITH EMAIL'));
   await field(page, 'Full Name').fill(person.name);
   await field(page, 'Email').fill(person.email);
   await field(page, 'Password').fill(person.password);
-  await visibleText(page, 'CREATE ACCOUNT').click();
+  await tap(visibleText(page, 'CREATE ACCOUNT'));
 }
 
 /** From the login screen to the e-mail sign-in page. */
 export async function openEmailSignIn(page: Page): Promise<void> {
   await page.getByText('CONTINUE WITH EMAIL').waitFor({ timeout: FIRST_DRAW_MS });
-  await visibleText(page, 'CONTINUE WITH EMAIL').click();
-  await visibleText(page, ' Login').click();
+  await tap(visibleText(page, 'CONTINUE WITH EMAIL'));
+  await tap(visibleText(page, ' Login'));
   await seeText(page, 'WELCOME BACK');
 }
 
 export async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
-  await page.getByLabel('SIGN IN', { exact: true }).filter({ visible: true }).click();
+  await tap(page.getByLabel('SIGN IN', { exact: true }).filter({ visible: true }));
 }
 
 /**
@@ -127,7 +127,7 @@ export async function touchThroughRun(
     // The first waits out the five-second countdown; each later one the pause after a touch.
     await touchArea.waitFor({ timeout: STEP_MS });
     await page.getByTestId('stimulus-fill').first().waitFor();
-    await touchArea.tap();
+    await tap(touchArea);
     if (rep < reps - 1) await touchArea.waitFor({ state: 'detached', timeout: STEP_MS });
   }
   await page.getByLabel(endsOn, { exact: true }).waitFor({ timeout: STEP_MS });
@@ -208,10 +208,10 @@ export async function socialSignIn(
   button: string,
   person: { email: string; name: string },
 ) {
-  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText(button).click()]);
+  const [popup] = await Promise.all([page.waitForEvent('popup'), tap(page.getByText(button))]);
   await popup.locator('#email').fill(person.email);
   await popup.locator('#name').fill(person.name);
-  await popup.getByText('Sign in', { exact: true }).click();
+  await tap(popup.getByText('Sign in', { exact: true }));
 }
 
 /** A session of the stand-in provider's account, made outside the app. */

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withPhones, type Service } from '../harness';
+import { tap, withPhones, type Service } from '../harness';
 import {
   ANN,
   FIRST_DRAW_MS,
@@ -20,11 +20,11 @@ import {
 } from '../steps';
 
 const next = (page: Page) =>
-  page.getByRole('button', { name: 'Next', exact: true }).filter({ visible: true }).click();
+  tap(page.getByRole('button', { name: 'Next', exact: true }).filter({ visible: true }));
 
 /** Chooses an answer of the step on show (an option card or a sport chip). */
 const choose = (page: Page, answer: string) =>
-  page.getByRole('radio', { name: answer, exact: true }).filter({ visible: true }).click();
+  tap(page.getByRole('radio', { name: answer, exact: true }).filter({ visible: true }));
 
 async function storedProfile(service: Service): Promise<unknown> {
   const session = await passwordSession(service, ANN.email, ANN.password);
@@ -45,15 +45,15 @@ async function eventuallyProfile(service: Service, expected: object): Promise<vo
 /** The four steps of the first-run tutorial, then the warning after it. */
 async function passTutorial(page: Page): Promise<void> {
   await seeText(page, 'Welcome');
-  await page.getByLabel('Next tip').click();
+  await tap(page.getByLabel('Next tip'));
   await seeText(page, 'Step 1 of 3');
-  await page.getByLabel('Next tip').click();
+  await tap(page.getByLabel('Next tip'));
   await seeText(page, 'Step 2 of 3');
-  await page.getByLabel('Next tip').click();
+  await tap(page.getByLabel('Next tip'));
   await seeText(page, 'Step 3 of 3');
-  await page.getByLabel('Finish tutorial').click();
+  await tap(page.getByLabel('Finish tutorial'));
   await page.getByRole('alert', { name: 'Warning' }).waitFor({ timeout: STEP_MS });
-  await visibleText(page, 'Continue').click();
+  await tap(visibleText(page, 'Continue'));
   await page.getByRole('alert', { name: 'Warning' }).waitFor({ state: 'hidden', timeout: STEP_MS });
 }
 
@@ -70,11 +70,11 @@ test('a new sports user goes from the first page through the questionnaire to th
     const { page } = phone!;
     await page.goto('/');
     await page.getByLabel('AppIntroA screen').waitFor({ timeout: FIRST_DRAW_MS });
-    await visibleText(page, 'GET STARTED').click();
+    await tap(visibleText(page, 'GET STARTED'));
     await seeRoute(page, 'AppIntro');
-    await visibleText(page, 'NEXT').click();
-    await visibleText(page, 'NEXT').click();
-    await visibleText(page, 'GET STARTED').click();
+    await tap(visibleText(page, 'NEXT'));
+    await tap(visibleText(page, 'NEXT'));
+    await tap(visibleText(page, 'GET STARTED'));
     assert.equal(await page.evaluate(() => localStorage.getItem('showAppIntro')), 'false');
 
     await signUp(page, ANN);
@@ -112,9 +112,9 @@ test('a new sports user goes from the first page through the questionnaire to th
       'Suggested program Ball Control Program',
       'Suggested program Reactive Agility Program',
     ]);
-    await page.getByRole('button', { name: 'View Program', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'View Program', exact: true }));
     await page.getByLabel('Program details').waitFor({ timeout: STEP_MS });
-    await visibleText(page, 'Join program').click();
+    await tap(visibleText(page, 'Join program'));
 
     await seeRoute(page, 'HomeScreen');
     await passTutorial(page);
@@ -134,7 +134,7 @@ test('a new sports user goes from the first page through the questionnaire to th
     assert.equal(await page.getByLabel('Next tip').count(), 0);
 
     // The user's sport opens its preset drills.
-    await page.getByLabel('Soccer card').click();
+    await tap(page.getByLabel('Soccer card'));
     await page.waitForURL((url) => url.pathname === '/drills/presets', { timeout: STEP_MS });
     // The list itself, synced from the service's soccer library.
     await page
@@ -161,7 +161,7 @@ test('the second landing page, and a questionnaire left half-way that starts aga
     assert.equal(config.status, 200);
     await page.goto('/');
     await page.getByLabel('AppIntroD screen').waitFor({ timeout: FIRST_DRAW_MS });
-    await visibleText(page, 'GET STARTED').click();
+    await tap(visibleText(page, 'GET STARTED'));
 
     await signUp(page, ANN);
     await seeRoute(page, 'Onboarding');

@@ -1,6 +1,7 @@
 /**
- * After `expo export`: checks the build against its kind, gives index.html its launch screen and
- * lets the text faces load with the bundle, and adds the service worker.
+ * After `expo export`: checks the build against its kind, gives index.html its launch screen,
+ * lets the text faces load with the bundle and keeps the split screens' shared code out of the
+ * first load, and adds the service worker.
  *   node --import tsx scripts/webBuild/finish.ts DIR [--test-entries]
  * Run by scripts/build-web.mjs; a failed check fails the build.
  */
@@ -10,6 +11,7 @@ import { join } from 'node:path';
 import { withFontPreloads, textFaceUrls } from './fontPreloads';
 import { withLaunchScreen } from './launchScreen';
 import { writeServiceWorker } from './serviceWorker';
+import { withSharedCodeDeferred } from './sharedCode';
 import { checkTestEntries } from './testEntries';
 
 async function main(): Promise<void> {
@@ -19,7 +21,10 @@ async function main(): Promise<void> {
   // Before the service worker: it keeps index.html by its content.
   const indexFile = join(dir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
-  writeFileSync(indexFile, withLaunchScreen(withFontPreloads(page, textFaceUrls(dir))));
+  writeFileSync(
+    indexFile,
+    withSharedCodeDeferred(withLaunchScreen(withFontPreloads(page, textFaceUrls(dir)))),
+  );
   const { count, size } = await writeServiceWorker(dir);
   console.log(
     `Service worker: ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) kept offline.`,

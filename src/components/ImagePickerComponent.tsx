@@ -6,7 +6,7 @@ import { toasts } from '../platform/toast';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { pickQuality, storedImageName, uploadImage } from './imageUpload';
-import { hasLibraryAccess } from './libraryAccess';
+import { getPermissionAsync } from './libraryAccess';
 
 export const UPLOAD_FAILED_MESSAGE = 'Failed to upload. Please try again later';
 export { PHOTOS_DENIED_TITLE } from './libraryAccess';
@@ -57,7 +57,7 @@ export function ImagePickerComponent({
 
   const onPress = async () => {
     try {
-      if (!(await hasLibraryAccess())) return;
+      if (!(await getPermissionAsync())) return;
       if (mixpanelEvent) mixpanel.track(mixpanelEvent);
       const picked = await imagePicker.pickImage({ quality: pickQuality(imagePath) });
       if (picked) void upload(picked.uri);

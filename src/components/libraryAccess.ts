@@ -7,7 +7,7 @@ export const PHOTOS_DENIED_TITLE =
   'Vantrel does not have access to your photos or videos. To enable access, tap Settings and turn on Photos';
 
 /** Only iOS asks here; elsewhere the picker itself takes care of access. */
-export async function hasLibraryAccess(): Promise<boolean> {
+export async function getPermissionAsync(): Promise<boolean> {
   if (Platform.OS !== 'ios') return true;
   const permission = await imagePicker.getLibraryPermission();
   if (permission === 'undetermined') {

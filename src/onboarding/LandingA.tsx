@@ -20,6 +20,10 @@ export function LandingA() {
 
   useEffect(() => runAnalytics(LANDING_A.created, mixpanel), []);
 
+  const loginHandler = () => void leave(LANDING_A.login, () => goTo(navigation, 'Login'));
+  const getStartedHandler = () =>
+    void leave(LANDING_A.getStarted, () => goTo(navigation, 'AppIntro', { variant: 'B' }));
+
   return (
     <View
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -31,7 +35,7 @@ export function LandingA() {
         <Pressable
           accessibilityRole="button"
           style={[styles.button, styles.login]}
-          onPress={() => void leave(LANDING_A.login, () => goTo(navigation, 'Login'))}>
+          onPress={loginHandler}>
           <Text type="oswaldMedium-m-u" color={Colors.PRIMARY_DARK}>
             LOGIN
           </Text>
@@ -39,9 +43,7 @@ export function LandingA() {
         <Pressable
           accessibilityRole="button"
           style={[styles.button, styles.getStarted]}
-          onPress={() =>
-            void leave(LANDING_A.getStarted, () => goTo(navigation, 'AppIntro', { variant: 'B' }))
-          }>
+          onPress={getStartedHandler}>
           <Text type="oswaldMedium-m-u">GET STARTED</Text>
         </Pressable>
       </View>

@@ -99,7 +99,12 @@ function Suggestions() {
     if (shown) setDetailsOpen(true);
   };
 
-  const skip = () => {
+  const viewProgramHandler = () => {
+    mixpanel.track('Onboarding “view program” pressed');
+    showProgramDetails();
+  };
+
+  const skipHandler = () => {
     dispatch(setCurrentProgram());
     mixpanel.track('Onboarding “skip” pressed');
     goTo(navigation, ONBOARDING_HOME_TARGET.name, ONBOARDING_HOME_TARGET.params);
@@ -111,7 +116,7 @@ function Suggestions() {
     <View
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       accessibilityLabel="SuggestedPrograms screen">
-      <Pressable accessibilityRole="button" onPress={skip} style={styles.skip}>
+      <Pressable accessibilityRole="button" onPress={skipHandler} style={styles.skip}>
         <Text type="mulishSemiBold-s" color={Colors.GREY}>
           Skip
         </Text>
@@ -159,10 +164,7 @@ function Suggestions() {
         currentIdx={inView}
         isNextBtnDisabled={false}
         onPrevious={() => goTo(navigation, 'Onboarding')}
-        onNext={() => {
-          mixpanel.track('Onboarding “view program” pressed');
-          showProgramDetails();
-        }}
+        onNext={viewProgramHandler}
       />
       <ProgramDetailsOverlay
         program={shown}

@@ -19,7 +19,7 @@ import { entryOf, programTitle, textOf } from './programRecords';
 import { programRoute } from './programRoutes';
 import { goTo } from '../navigation/goTo';
 
-export interface BaseLineTestParams {
+export interface BaseLineTestRouteParams {
   baselineDrillId?: string;
   programId?: string;
   baselineType?: string;
@@ -46,7 +46,7 @@ export function BaseLineTest({
   navigation: NavigationProp<ParamListBase>;
 }) {
   const insets = useSafeAreaInsets();
-  const params = (route.params ?? {}) as BaseLineTestParams;
+  const params = (route.params ?? {}) as BaseLineTestRouteParams;
   const { baselineDrillId = '', programId = '', baselineType = 'baseline' } = params;
   const isBaseline = baselineType === 'baseline';
   const slice = useSelector((state: RootState) => state.reactiveAgilityPrograms);

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { Image } from '../components/Image';
 import { Text } from '../components/Text';
-import { findSportTag } from '../drillBuilder/save/sportsAndActivityTag';
+import { getSportDetails } from '../drillBuilder/save/sportsAndActivityTag';
 import { moderateScale } from '../platform/scaler';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -38,7 +38,7 @@ export interface DrillCardProps {
 
 /** The sport's glyph; a sport without one (or with a picture instead) shows the drill glyph. */
 export function sportIconOf(sport: string | undefined): IconName {
-  const icon = findSportTag(sport)?.icon;
+  const icon = getSportDetails(sport)?.icon;
   return icon !== undefined && icon in MaterialCommunityIcons.glyphMap
     ? (icon as IconName)
     : DEFAULT_DRILL_ICON;

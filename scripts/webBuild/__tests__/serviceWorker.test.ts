@@ -1,5 +1,9 @@
 import { API_PREFIXES, isApiPath } from '../../../cloud/src/http/router';
-import { NETWORK_ONLY_NAVIGATIONS, withoutUnusedIconFonts } from '../serviceWorker';
+import {
+  NETWORK_ONLY_NAVIGATIONS,
+  checkEveryScriptKept,
+  withoutUnusedIconFonts,
+} from '../serviceWorker';
 
 const FONTS = 'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
@@ -55,5 +59,19 @@ describe('navigations the service worker leaves to the network', () => {
       expect(toNetwork(path)).toBe(true);
     }
     expect(toNetwork(`${base}?token=1`)).toBe(true);
+  });
+});
+
+describe('the check that the precache holds every script', () => {
+  const scripts = ['_expo/static/js/web/index-1.js', '_expo/static/js/web/Teams-2.js'];
+
+  it('passes when each script is kept', () => {
+    expect(() => checkEveryScriptKept(scripts, ['index.html', ...scripts])).not.toThrow();
+  });
+
+  it('names the split screen whose script would be missing offline', () => {
+    expect(() => checkEveryScriptKept(scripts, ['index.html', scripts[0]!])).toThrow(
+      /would not keep _expo\/static\/js\/web\/Teams-2\.js/,
+    );
   });
 });

@@ -6,7 +6,7 @@
 import { durationDataOf, hasLength, type DurationData } from '../duration/durationData';
 import {
   DEFAULT_RANGE,
-  applyTransitionChange,
+  transitionDataHandler,
   withTransition,
   type TransitionChangeKey,
   type TransitionData,
@@ -87,7 +87,7 @@ export function legacyTransitionChange(
   key: TransitionChangeKey,
   value: unknown,
 ): { record: LegacyRecord; data: TransitionData } {
-  const next = applyTransitionChange(data, key, value, () => DEFAULT_RANGE);
+  const next = transitionDataHandler(data, key, value, () => DEFAULT_RANGE);
   return { record: withTransition(record, next, false) as LegacyRecord, data: next };
 }
 

@@ -67,12 +67,14 @@ export function CustomTagModal({
     setEditMode(!editMode);
   };
 
+  const selectedTagsHandler = (name: string) => setSelection(toggleTag(selection, name));
+
   const tagClickHandler = (name: string) => {
     if (editMode) {
       mixpanel.track('Custom tag “delete” button pressed');
       setDoomed(name);
     } else {
-      setSelection(toggleTag(selection, name));
+      selectedTagsHandler(name);
     }
   };
 

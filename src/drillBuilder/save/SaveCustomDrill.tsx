@@ -34,7 +34,7 @@ import {
   type DrillDetails,
   type VideoState,
 } from './saveDrill';
-import { findSportTag, type SportActivityTag } from './sportsAndActivityTag';
+import { getSportDetails, type SportActivityTag } from './sportsAndActivityTag';
 import { SportTagModal, TagIcon } from './SportTagModal';
 import { TagChip } from './TagChip';
 import { VideoPicker, type VideoDetails } from './VideoPicker';
@@ -60,7 +60,7 @@ function detailsOf(saved: Partial<SavedDrill>): DrillDetails {
   return {
     name: saved.name ?? '',
     notes: saved.notes ?? '',
-    sport: findSportTag(saved.sport),
+    sport: getSportDetails(saved.sport),
     tags: Array.isArray(saved.tags) ? [...saved.tags] : [],
   };
 }
@@ -187,6 +187,9 @@ export function SaveCustomDrill({
   }, [videoTurn]);
 
   const change = (patch: Partial<DrillDetails>) => setDetails((now) => ({ ...now, ...patch }));
+  // The tag leaves this drill only: the name stays in the user's list.
+  const removeCustomTag = (tag: string) =>
+    setDetails((now) => ({ ...now, tags: now.tags.filter((name) => name !== tag) }));
   const hasVideo = !!video.picked || !!thumbnail || (!!savedVideoId && !video.removed);
 
   const onPicked = (picked: VideoDetails) => {
@@ -340,7 +343,7 @@ export function SaveCustomDrill({
                 key={tag}
                 label={tag}
                 selected
-                onPress={() => change({ tags: details.tags.filter((name) => name !== tag) })}
+                onPress={() => removeCustomTag(tag)}
                 accessibilityHint="Removes the tag"
                 trailing={<ChipTrailing />}
               />

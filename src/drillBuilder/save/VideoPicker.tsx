@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { hasLibraryAccess } from '../../components/libraryAccess';
+import { getPermissionAsync } from '../../components/libraryAccess';
 import { OfflineButtonWrapper } from '../../components/OfflineButtonWrapper';
 import { fileSystem } from '../../platform/fileSystem';
 import { imagePicker } from '../../platform/imagePicker';
@@ -65,7 +65,7 @@ export function VideoPicker({
 }: VideoPickerProps) {
   const pickVideo = async () => {
     try {
-      if (!(await hasLibraryAccess())) return;
+      if (!(await getPermissionAsync())) return;
       if (mixpanelEvent) mixpanel.track(mixpanelEvent);
       const picked = await imagePicker.pickMedia();
       if (!picked) return;

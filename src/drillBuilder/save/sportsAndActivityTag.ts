@@ -31,7 +31,7 @@ export const sportsAndActivityTag: readonly SportActivityTag[] = Object.freeze([
 ]);
 
 /** The tag of a stored name ("SOCCER" finds "Soccer"); undefined for none or an unknown name. */
-export function findSportTag(name: string | null | undefined): SportActivityTag | undefined {
+export function getSportDetails(name: string | null | undefined): SportActivityTag | undefined {
   if (typeof name !== 'string') return undefined;
   const wanted = name.toLowerCase();
   return sportsAndActivityTag.find((tag) => tag.name.toLowerCase() === wanted);

@@ -28,7 +28,7 @@ import {
 } from '../stimuli/audioDurations';
 import {
   INITIAL_TRANSITION_DATA,
-  applyTransitionChange,
+  transitionDataHandler,
   setupRangeStart,
   withTransition,
   type TransitionChangeKey,
@@ -182,7 +182,7 @@ export function setupReducer(state: SetupState, action: SetupAction): SetupState
   switch (action.type) {
     case 'transition': {
       const start = setupRangeStart(state.isAudioPresent, state.minAudioDuration);
-      const transition = applyTransitionChange(state.transition, action.key, action.value, start);
+      const transition = transitionDataHandler(state.transition, action.key, action.value, start);
       return writeBack({ ...state, transition });
     }
     case 'duration':

@@ -22,7 +22,7 @@ import { StimuliScreen } from '../stimuli/StimuliScreen';
 import { audioDurationsOfStoredDrill } from '../stimuli/storedDrillAudio';
 import { SyncTypeSettings } from '../syncMode/SyncTypeSettings';
 import {
-  applyTransitionChange,
+  transitionDataHandler,
   modalRangeStart,
   type TransitionChangeKey,
 } from '../transition/transitionData';
@@ -180,7 +180,7 @@ export function WorkoutInfoModal({
             onChange={(key: TransitionChangeKey, value: unknown) =>
               setCopies((now) => ({
                 ...now,
-                transition: applyTransitionChange(
+                transition: transitionDataHandler(
                   now.transition,
                   key,
                   value,

@@ -106,6 +106,19 @@ function Glyphs({ keys }: { keys: string[] }) {
   );
 }
 
+/** The duration rows: the length (or unlimited), the sets, and the rest when there are sets. */
+function DurationValues({ record }: { record: DrillRecord }) {
+  const sets = setsOf(record);
+  const duration = getDurationValues(record);
+  return (
+    <>
+      <Row label={duration.label}>{duration.value}</Row>
+      <Row label="Sets">{String(sets)}</Row>
+      {sets !== 1 && <Row label="Rest">{summaryRestText(record.rest_duration)}</Row>}
+    </>
+  );
+}
+
 function Stimuli({ record }: { record: DrillRecord }) {
   const keys = Object.keys(displayMap(record));
   const cues = getSelectedCues(record);
@@ -184,8 +197,6 @@ export function WorkoutSummary({
     );
   };
 
-  const sets = setsOf(record);
-  const duration = getDurationValues(record);
   return (
     <View style={styles.summary}>
       {section('SYNC MODE', 'syncType', <Row label="Type:">{syncModeText(record.sync_type)}</Row>)}
@@ -203,15 +214,7 @@ export function WorkoutSummary({
         </>,
       )}
       <View style={styles.divider} />
-      {section(
-        'DURATION',
-        'duration',
-        <>
-          <Row label={duration.label}>{duration.value}</Row>
-          <Row label="Sets">{String(sets)}</Row>
-          {sets !== 1 && <Row label="Rest">{summaryRestText(record.rest_duration)}</Row>}
-        </>,
-      )}
+      {section('DURATION', 'duration', <DurationValues record={record} />)}
     </View>
   );
 }

@@ -165,7 +165,7 @@ export type RangeStart = (name: RangeName) => RandomRange;
  * is on, else on from `start`; a delay range switches the anticipation clock off, as the two
  * never run together).
  */
-export function applyTransitionChange(
+export function transitionDataHandler(
   data: TransitionData,
   key: TransitionChangeKey,
   value: unknown,

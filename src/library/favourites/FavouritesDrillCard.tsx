@@ -7,7 +7,7 @@ import { Colors } from '../../components/Colors';
 import { Image } from '../../components/Image';
 import { OfflineButtonWrapper } from '../../components/OfflineButtonWrapper';
 import { Text } from '../../components/Text';
-import { findSportTag } from '../../drillBuilder/save/sportsAndActivityTag';
+import { getSportDetails } from '../../drillBuilder/save/sportsAndActivityTag';
 import { moderateScale } from '../../platform/scaler';
 import type { SharedBy as SharedByRecord } from '../../store/types/records';
 import { SharedBy } from '../share/SharedBy';
@@ -31,7 +31,7 @@ export interface FavouritesDrillCardProps {
 
 /** Without a picture: the sport's icon, or the app's drill drawing (also for a picture-only sport). */
 function Placeholder({ sport }: { sport?: string }) {
-  const icon = findSportTag(sport)?.icon as IconName | undefined;
+  const icon = getSportDetails(sport)?.icon as IconName | undefined;
   return (
     <View style={[styles.picture, styles.placeholder]} testID="drill-placeholder">
       <MaterialCommunityIcons

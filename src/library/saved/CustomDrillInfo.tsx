@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { Text } from '../../components/Text';
-import { findSportTag } from '../../drillBuilder/save/sportsAndActivityTag';
+import { getSportDetails } from '../../drillBuilder/save/sportsAndActivityTag';
 import { moderateScale, verticalScale } from '../../platform/scaler';
 import type { WorkoutMetadata } from '../../store/types/records';
 import { getDrillLength } from '../../utils/drill';
@@ -23,7 +23,7 @@ export interface CustomDrillInfoProps {
 }
 
 export function CustomDrillInfo({ notes, tags, sport, drillMetaData }: CustomDrillInfoProps) {
-  const sportIcon = findSportTag(sport)?.icon as IconName | undefined;
+  const sportIcon = getSportDetails(sport)?.icon as IconName | undefined;
   return (
     <View style={styles.info}>
       <View style={styles.row}>

@@ -10,7 +10,11 @@ import { store } from '../../../store';
 import { addBatchSavedDrillData } from '../../../store/actions/drills';
 import { drillConfig } from '../../../store/__fixtures__/drill';
 import { CustomTagModal } from '../CustomTagModal';
-import { findSportTag, sportsAndActivityTag, type SportActivityTag } from '../sportsAndActivityTag';
+import {
+  getSportDetails,
+  sportsAndActivityTag,
+  type SportActivityTag,
+} from '../sportsAndActivityTag';
 import { SportTagModal } from '../SportTagModal';
 
 let t: TestCloud;
@@ -156,7 +160,7 @@ describe('CustomTagModal', () => {
 
 describe('SportTagModal', () => {
   function SportOwner({ onSport }: { onSport(sport: SportActivityTag | undefined): void }) {
-    const [sport, setSport] = useState<SportActivityTag | undefined>(findSportTag('soccer'));
+    const [sport, setSport] = useState<SportActivityTag | undefined>(getSportDetails('soccer'));
     return (
       <SportTagModal
         isVisible
@@ -187,7 +191,7 @@ describe('SportTagModal', () => {
     ['Curling', undefined],
     [undefined, undefined],
   ])('finds the tag of a stored %j', (stored, name) => {
-    expect(findSportTag(stored)?.name).toBe(name);
+    expect(getSportDetails(stored)?.name).toBe(name);
     expect(sportsAndActivityTag).toHaveLength(17);
   });
 });

@@ -8,7 +8,7 @@ import { deepFreeze } from '../../../store/__fixtures__/frozen';
 import { createTestStore } from '../../../test-utils/renderWithStore';
 import {
   INITIAL_TRANSITION_DATA,
-  applyTransitionChange,
+  transitionDataHandler,
   setupRangeStart,
   type TransitionChangeKey,
   type TransitionData,
@@ -31,7 +31,7 @@ function show(start: Partial<TransitionData>, audio?: { minimum: number }) {
           reports.push([key, value]);
           setData((now) =>
             deepFreeze(
-              applyTransitionChange(
+              transitionDataHandler(
                 now,
                 key,
                 value,

@@ -2,7 +2,7 @@ import { deepFreeze } from '../../../store/__fixtures__/frozen';
 import { drillRecord } from '../../../shared/drillRecord';
 import {
   INITIAL_TRANSITION_DATA,
-  applyTransitionChange,
+  transitionDataHandler,
   modalRangeStart,
   setupRangeStart,
   shownTime,
@@ -139,14 +139,14 @@ describe('the randomize switches and the owners’ starting ranges', () => {
     ['the modal, with audio', modalRangeStart(true), 'lengthRandomized', [1, 3]],
     ['either owner, the delay', modalRangeStart(true), 'delayRandomized', [0.5, 3]],
   ] as const)('%s starts %s at %j', (_owner, start, name, range) => {
-    expect(applyTransitionChange(timed, 'randomize', name, start)[name]).toEqual(range);
+    expect(transitionDataHandler(timed, 'randomize', name, start)[name]).toEqual(range);
   });
 
   it('a delay range switches the anticipation clock off, and removing it leaves it off', () => {
     const withClock = deepFreeze({ ...timed, showAnticipationClock: true });
-    const on = applyTransitionChange(withClock, 'randomize', 'delayRandomized', setup);
+    const on = transitionDataHandler(withClock, 'randomize', 'delayRandomized', setup);
     expect(on).toMatchObject({ delayRandomized: [0.5, 3], showAnticipationClock: false });
-    const off = applyTransitionChange(deepFreeze(on), 'randomize', 'delayRandomized', setup);
+    const off = transitionDataHandler(deepFreeze(on), 'randomize', 'delayRandomized', setup);
     expect(off).not.toHaveProperty('delayRandomized');
     expect(off.showAnticipationClock).toBe(false);
   });

@@ -28,18 +28,24 @@ function drawerRouteName(): string | undefined {
   return state?.routes[state.index]?.name;
 }
 
+/** The questionnaire: left for the app once the account turns out to have answered it. */
+const QUESTIONNAIRE = 'Onboarding';
+
 /**
  * Where a sign-in leads (the app, the questionnaire, the update screen). From the way in, the
  * navigation starts afresh there, so Back never returns to the sign-in screens. From a screen
- * past them (an address opened while signed in) the user is in the app already and stays where
- * they are; only another drawer route than the app itself is gone to.
+ * past them (an address opened while signed in, a reload) the user is in the app already and
+ * stays where they are (the suggested programs, the settings), unless that is the questionnaire
+ * and the app is where the account belongs; the update screen and the questionnaire are gone to
+ * from anywhere.
  */
 export function enterAfterSignIn(target: Pick<RouteTarget, 'name'> & { params?: object }): void {
   if (!navigationRef.isReady()) return;
   const current = drawerRouteName();
   if (current === undefined || SIGN_IN_ROUTES.has(current)) {
     navigationRef.resetRoot({ index: 0, routes: [{ name: target.name, params: target.params }] });
-  } else if (target.name !== 'RootStack' && target.name !== current) {
-    goTo(navigationRef, target);
+    return;
   }
+  const inAppAlready = target.name === 'RootStack' && current !== QUESTIONNAIRE;
+  if (!inAppAlready && target.name !== current) goTo(navigationRef, target);
 }

@@ -39,6 +39,7 @@ describe('enterAfterSignIn', () => {
   it.each([
     ['the app', 'SuggestedPrograms', 'RootStack', 'SuggestedPrograms'],
     ['the questionnaire', 'RootStack', 'Onboarding', 'Onboarding'],
+    ['the app, from a questionnaire answered meanwhile', 'Onboarding', 'RootStack', 'RootStack'],
   ])(
     'from a screen past the way in (a reload), leads to %s only when that is elsewhere',
     async (_case, first, target, expected) => {

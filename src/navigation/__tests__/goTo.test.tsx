@@ -111,7 +111,10 @@ describe('goTo', () => {
       [
         'Home',
         { screen: 'PresetDrills', pop: true, initial: false },
-        [['HomeScreen', undefined], ['PresetDrills', undefined]],
+        [
+          ['HomeScreen', undefined],
+          ['PresetDrills', undefined],
+        ],
       ],
     ]);
   });

@@ -25,6 +25,7 @@ import { SSPhaseDetails } from '../programs/SSPhaseDetails';
 import { WorkoutScreen } from '../training/WorkoutScreen';
 import { testScreens } from '../testEntries/testScreens';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { BOUNDED_CARD_STYLE, boundedCardOptions } from './boundedCard';
 import { handleDynamicLink, handleLaunchLink } from './routing';
 import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
 import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
@@ -84,7 +85,7 @@ export const syncCardInterpolator: StackCardStyleInterpolator = ({ current }) =>
 const syncCard: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: SYNC_CARD_BACKGROUND },
+  cardStyle: [BOUNDED_CARD_STYLE, { backgroundColor: SYNC_CARD_BACKGROUND }],
   cardOverlayEnabled: true,
   cardStyleInterpolator: syncCardInterpolator,
 };
@@ -106,7 +107,7 @@ function useDynamicLinks() {
 export function RootStackNavigator() {
   useDynamicLinks();
   return (
-    <Stack.Navigator initialRouteName="Home">
+    <Stack.Navigator initialRouteName="Home" screenOptions={boundedCardOptions}>
       <Stack.Screen name="Home" component={BottomTabNavigator} options={noHeader} />
       <Stack.Screen name="Workout" component={WorkoutScreen} options={noHeader} />
       <Stack.Screen name="SetupWorkout" component={SetupWorkout} options={noHeader} />

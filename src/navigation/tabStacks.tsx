@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { AccountTab } from '../account';
+import { boundedCardOptions } from './boundedCard';
 import { CreateDrillScreen } from '../drillBuilder/legacy/CreateDrillScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { Tutorials } from '../home/Tutorials';
@@ -17,13 +18,19 @@ import { SPDetailsSingle } from '../programs/SPDetailsSingle';
 import { Teams } from '../teams/Teams';
 
 const noHeader: StackNavigationOptions = { headerShown: false };
-const headerWithoutBack: StackNavigationOptions = { headerShown: true, headerLeft: () => null };
+const headerWithoutBack: StackNavigationOptions = {
+  ...boundedCardOptions,
+  headerShown: true,
+  headerLeft: () => null,
+};
 
 const Training = createStackNavigator();
 
 export function TrainingTab() {
   return (
-    <Training.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: true }}>
+    <Training.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{ ...boundedCardOptions, headerShown: true }}>
       <Training.Screen name="HomeScreen" component={HomeScreen} options={noHeader} />
       <Training.Screen name="CreateDrill" component={CreateDrillScreen} />
       <Training.Screen name="PremiumDrills" component={PremiumDrills} />
@@ -42,7 +49,7 @@ const TeamsStack = createStackNavigator();
 
 export function TeamsTab() {
   return (
-    <TeamsStack.Navigator initialRouteName="Teams">
+    <TeamsStack.Navigator initialRouteName="Teams" screenOptions={boundedCardOptions}>
       <TeamsStack.Screen name="Teams" component={Teams} options={noHeader} />
     </TeamsStack.Navigator>
   );
@@ -52,7 +59,7 @@ const PerformanceStack = createStackNavigator();
 
 export function PerformanceTab() {
   return (
-    <PerformanceStack.Navigator initialRouteName="Performance">
+    <PerformanceStack.Navigator initialRouteName="Performance" screenOptions={boundedCardOptions}>
       <PerformanceStack.Screen
         name="Performance"
         component={Performance}

@@ -1,5 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+const { postgresProject } = require('./jest/postgres');
+
 /** Packages shipped as untranspiled ESM that jest must transform. */
 const esmPackages = [
   '.pnpm',
@@ -23,7 +25,30 @@ const scriptTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
   pattern.includes('[jt]sx'),
 )[1];
 
-module.exports = {
+/** Service tests that need PostgreSQL itself (several instances, the engine's own SQL). */
+const POSTGRES_ONLY = '\\.pg\\.test\\.ts$';
+
+const cloud = {
+  displayName: 'cloud',
+  testEnvironment: 'node',
+  // The service and the build scripts: both run in Node.
+  roots: ['<rootDir>/cloud', '<rootDir>/scripts'],
+  testPathIgnorePatterns: ['/node_modules/', POSTGRES_ONLY],
+  // The video host's tus packages ship as ES modules only.
+  transformIgnorePatterns: ['/node_modules/(?!(@tus|srvx)/)'],
+  transform: { '\\.[mc]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
+/** The service's tests again, on PostgreSQL instead of SQLite. */
+const cloudPostgres = {
+  ...cloud,
+  displayName: 'cloud-postgres',
+  roots: ['<rootDir>/cloud'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testRegex: [POSTGRES_ONLY],
+};
+
+const config = {
   // Generous: a component test's first render transforms and loads much of the app, which on a
   // busy machine takes longer than jest's 5 s default. Speed is measured in bench/, not here.
   testTimeout: 30_000,
@@ -40,14 +65,11 @@ module.exports = {
         ...expoPreset.transformIgnorePatterns.slice(1),
       ],
     },
-    {
-      displayName: 'cloud',
-      testEnvironment: 'node',
-      // The service and the build scripts: both run in Node.
-      roots: ['<rootDir>/cloud', '<rootDir>/scripts'],
-      // The video host's tus packages ship as ES modules only.
-      transformIgnorePatterns: ['/node_modules/(?!(@tus|srvx)/)'],
-      transform: { '\\.[mc]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-    },
+    cloud,
   ],
+};
+
+module.exports = async () => {
+  const postgres = await postgresProject(cloudPostgres);
+  return postgres ? { ...config, projects: [...config.projects, postgres] } : config;
 };

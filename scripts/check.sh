@@ -2,6 +2,9 @@
 # The one check that `npm test` and CI share: format, lint, types, unit tests, web build,
 # browser tests.
 set -euo pipefail
+# The service's PostgreSQL tests are required in CI only (jest/postgres.js); CI is set below for
+# expo whoever calls, so whether the caller was CI is passed on first.
+if [ -n "${CI:-}" ]; then export VANTREL_REQUIRE_POSTGRES=1; else export VANTREL_REQUIRE_POSTGRES=0; fi
 export CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 
 step() { printf '\n=== %s\n' "$1"; }

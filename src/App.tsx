@@ -1,5 +1,5 @@
 // The touch-gesture system must load before any navigator: keep this import first.
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './platform/gestureRoot';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -69,7 +69,7 @@ function App() {
   const { waiting, context } = useStartup(uid || undefined);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         {waiting ? null : (
           <RemoteConfigContext.Provider value={context}>
@@ -95,7 +95,7 @@ function App() {
         <systemAlert.Host />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -4,6 +4,7 @@ import {
   type AuthContext,
   type DocSnapshotJson,
   type Engine,
+  type SharedDocSnapshot,
   type EngineOptions,
   type ListenHandle,
 } from './core/contract';
@@ -15,7 +16,8 @@ import { parseQuery, type Query } from './db/query';
 import type { StoredDoc } from './db/store';
 import type { DocData } from './db/values';
 import { parseCommit, parseCommitId, type Write } from './db/writes';
-import { IdempotencyStore, requestDigest } from './functions/idempotency';
+import { ANSWER_SWEEP_BATCH, IdempotencyStore, requestDigest } from './functions/idempotency';
+import { MAX_GET_ALL_PATHS } from './limits/limits';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
@@ -31,8 +33,6 @@ import { SeedLoader } from './seed/loader';
 import { FileStore } from './storage/fileStore';
 import { StorageService } from './storage/storageService';
 
-/** Most documents in one `getAll`. */
-export const MAX_GET_ALL_PATHS = 500;
 const DEFAULT_VERSION_LIVE = '1.0.0';
 const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080';
 /** Where answers to commits are remembered by their commit id (beside callable answers). */
@@ -71,6 +71,11 @@ export interface LocalEngine extends Engine {
   ): ListenHandle;
   /** Adds a callable (tests register small ones on an in-process engine). */
   registerFunction(name: string, handler: FunctionHandler): void;
+  /**
+   * Deletes one bounded batch of stored answers past their lifetime; true when the batch was
+   * full, so more may be waiting. The server runs it between requests, never in a write.
+   */
+  sweepExpired(): boolean;
   readonly db: DocumentDatabase;
 }
 
@@ -93,12 +98,39 @@ function project(data: DocData, access: Access): DocData {
   return out;
 }
 
+/**
+ * No copy: a read's document was just parsed from its row and belongs to this caller alone, and
+ * a listener's is shared read-only (`SharedDocSnapshot`).
+ */
 function toSnapshot(doc: StoredDoc, access: Access): DocSnapshotJson {
   const { id, path, version } = doc;
   if (doc.data === null) return { exists: false, id, path, version };
-  // A copy per snapshot: in-process callers get objects, and one listener changing its copy
-  // must not change what the next listener (or a later read of the same commit) sees.
-  return { exists: true, id, path, data: structuredClone(project(doc.data, access)), version };
+  return { exists: true, id, path, data: project(doc.data, access), version };
+}
+
+/**
+ * One snapshot per view of a change: the fan-out hands every listener of a document the same
+ * `StoredDoc`, and listeners whose rules show them the same fields get the same snapshot, so
+ * whatever the socket layer derives from it (its bytes) is made once too.
+ */
+class SnapshotViews {
+  private readonly byDoc = new WeakMap<StoredDoc, Map<string, SharedDocSnapshot>>();
+
+  of(doc: StoredDoc, access: Access): SharedDocSnapshot {
+    // null (every field) and a list of names cannot give the same key.
+    const key = access.fields === null ? '*' : JSON.stringify(access.fields);
+    let views = this.byDoc.get(doc);
+    if (!views) {
+      views = new Map();
+      this.byDoc.set(doc, views);
+    }
+    let snapshot = views.get(key);
+    if (!snapshot) {
+      snapshot = toSnapshot(doc, access);
+      views.set(key, snapshot);
+    }
+    return snapshot;
+  }
 }
 
 const CLOSED: ListenHandle = { close() {} };
@@ -127,6 +159,8 @@ export function createEngine(options: EngineSetup): LocalEngine {
     for (const [name, handler] of Object.entries(area(deps))) functions.register(name, handler);
   }
   seed.load(now());
+
+  const views = new SnapshotViews();
 
   function readDoc(ctx: AuthContext | null, doc: StoredDoc): DocSnapshotJson {
     return toSnapshot(doc, rules.authorize({ kind: 'read', auth: ctx, doc }));
@@ -204,9 +238,9 @@ export function createEngine(options: EngineSetup): LocalEngine {
       const deliver = (doc: StoredDoc) => {
         // Versions only rise: a snapshot older than one already sent is dropped.
         if (!open || doc.version <= lastVersion) return;
-        let snapshot: DocSnapshotJson;
+        let snapshot: SharedDocSnapshot;
         try {
-          snapshot = readDoc(ctx, doc);
+          snapshot = views.of(doc, rules.authorize({ kind: 'read', auth: ctx, doc }));
         } catch (error) {
           handle.close();
           onError(asCloudError(error));
@@ -271,6 +305,8 @@ export function createEngine(options: EngineSetup): LocalEngine {
     registerFunction(name, handler) {
       functions.register(name, handler);
     },
+
+    sweepExpired: () => answers.sweep(ANSWER_SWEEP_BATCH) === ANSWER_SWEEP_BATCH,
 
     uploadFile: (ctx, path, bytes, contentType) => storage.upload(ctx, path, bytes, contentType),
     downloadUrl: (ctx, path, baseUrl) => storage.downloadUrl(ctx, path, baseUrl),

@@ -1,6 +1,7 @@
 /**
  * After `expo export`: checks the build against its kind, gives index.html its launch screen,
- * lets the text faces load with the bundle, adds the web app manifest and the service worker.
+ * lets the text faces load with the bundle, keeps the split screens' shared code out of the
+ * first load, and adds the web app manifest and the service worker.
  *   node --import tsx scripts/webBuild/finish.ts DIR [--test-entries]
  * Run by scripts/build-web.mjs; a failed check fails the build.
  */
@@ -11,6 +12,7 @@ import { appManifest, MANIFEST_PATH, webSettingsOf, withManifestTags } from './a
 import { withFontPreloads, textFaceUrls } from './fontPreloads';
 import { withLaunchScreen } from './launchScreen';
 import { writeServiceWorker } from './serviceWorker';
+import { withSharedCodeDeferred } from './sharedCode';
 import { checkTestEntries } from './testEntries';
 
 async function main(): Promise<void> {
@@ -24,7 +26,10 @@ async function main(): Promise<void> {
   const page = readFileSync(indexFile, 'utf8');
   writeFileSync(
     indexFile,
-    withManifestTags(withLaunchScreen(withFontPreloads(page, textFaceUrls(dir))), web),
+    withManifestTags(
+      withSharedCodeDeferred(withLaunchScreen(withFontPreloads(page, textFaceUrls(dir)))),
+      web,
+    ),
   );
   const { count, size } = await writeServiceWorker(dir);
   console.log(

@@ -8,7 +8,7 @@ import { requestFirestoreHandler } from '../api/requestHandlers';
 import { updateUserName } from '../api/userProfile';
 import { Colors } from '../components/Colors';
 import { OfflineButtonWrapper } from '../components/OfflineButtonWrapper';
-import { OfflineModeBanner } from '../components/OfflineModeBanner';
+import { ProOfflineModeModal } from '../components/ProOfflineModeModal';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
@@ -147,7 +147,7 @@ export function AccountTab() {
           </View>
         </OfflineButtonWrapper>
       </ScrollView>
-      <OfflineModeBanner />
+      <ProOfflineModeModal />
       <NameModal
         isVisible={nameShown}
         initialName={initialName}

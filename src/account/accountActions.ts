@@ -44,15 +44,20 @@ export function runAccountAction(
       );
       return;
     case 'invite':
-      void shareText({
-        title: INVITE_SHARE_TITLE,
-        message: inviteMessage(env.androidStorePageUrl, env.iosStorePageUrl),
-      });
+      shareHandler();
       return;
     case 'rateApp':
       void openExternalUrl(storePageUrl(Platform.OS));
       return;
   }
+}
+
+/** "Invite Your Friends": the invitation with both store pages, through the share sheet. */
+function shareHandler() {
+  void shareText({
+    title: INVITE_SHARE_TITLE,
+    message: inviteMessage(env.androidStorePageUrl, env.iosStorePageUrl),
+  });
 }
 
 /** The event first, then the action. */

@@ -23,7 +23,7 @@ import {
   type WriteBatch,
 } from '../platform/cloud';
 import { env } from '../env';
-import type { SessionDrill, SessionItem } from '../store/types/records';
+import type { SessionDrill, SessionItem, SessionSharedBy } from '../store/types/records';
 import { logger } from '../utils/logger';
 import {
   currentConfiguration,
@@ -169,7 +169,7 @@ export interface SaveSessionRequest {
   sessionType?: string;
   restDuration?: number | string;
   image?: string;
-  sharedBy?: DocumentData;
+  sharedBy?: SessionSharedBy;
 }
 
 /** Adds the entry's two documents to the batch and gives the entry as it now stands. */
@@ -323,7 +323,7 @@ export async function copySession({
 }: {
   sessionData: DocumentData;
   uid: string;
-  sharedBy?: DocumentData;
+  sharedBy?: SessionSharedBy;
 }): Promise<SessionItem> {
   const entries = (await orReject(
     readSessionDrills((sessionData.drill_ids as string[] | undefined) ?? []),

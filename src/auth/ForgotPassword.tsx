@@ -21,7 +21,7 @@ export function ForgotPassword() {
 
   const submit = async () => {
     emailField.ref.current?.blur();
-    if (emailField.check() || email === '') return;
+    if (emailField.validateEmail() || email === '') return;
     try {
       await sendPasswordResetEmail(getCloud().auth, email);
       setEmail('');

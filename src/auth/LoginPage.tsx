@@ -51,7 +51,7 @@ export function LoginPage() {
   const submit = async () => {
     emailField.ref.current?.blur();
     passwordRef.current?.blur();
-    if (emailField.check() || email === '' || password === '') return;
+    if (emailField.validateEmail() || email === '' || password === '') return;
     signIn.begin();
     try {
       await signInWithEmailAndPassword(getCloud().auth, email, password);

@@ -19,7 +19,7 @@ import {
 } from '../store/actions/user';
 import { logoutUser } from '../store/logout';
 import type { AppAction, LogoutAction } from '../store/types/actions';
-import type { UserProfile } from '../store/types/records';
+import type { UserDataDocument, UserDetailsDocument, UserProfile } from '../store/types/records';
 import { logger } from '../utils/logger';
 import { signInPeopleProperties } from './accountAnalytics';
 import { normalizeEmail } from './emailCheck';
@@ -31,7 +31,6 @@ import {
   type VersionVerdict,
 } from './routing';
 import { signUpDisplayName } from './signUpForm';
-import type { DocumentFields } from './userDocuments';
 
 const LABEL = 'Login';
 
@@ -57,9 +56,9 @@ export interface SignInServices {
   deviceName(): Promise<string>;
   /** The session recording's user identity. */
   identifyRecording(uid: string): void;
-  readUserData(uid: string): Promise<DocumentFields | null>;
+  readUserData(uid: string): Promise<UserDataDocument | null>;
   createUserData(uid: string, email: string | null): Promise<void>;
-  readUserDetails(email: string): Promise<DocumentFields | null>;
+  readUserDetails(email: string): Promise<UserDetailsDocument | null>;
   writeUserDetails(email: string, names: { firstName: string; lastName?: string }): Promise<void>;
   mergeUserDetailsNames(
     email: string,
@@ -214,7 +213,7 @@ export class SignInHandler {
   /** Reads the user's data document, or creates it for a new user, and fills the store. */
   async updateUserData(user: SignInUser, current: () => boolean = () => true): Promise<void> {
     const s = this.services;
-    let data: DocumentFields | null;
+    let data: UserDataDocument | null;
     try {
       data = await s.readUserData(user.uid);
     } catch (err) {

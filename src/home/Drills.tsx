@@ -32,14 +32,14 @@ export interface DrillsProps {
 
 function PressableSportCard({ card, usable }: { card: HomeScreenSport; usable: boolean }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const open = () => {
+  const OnSportCardPress = () => {
     // Named by the sport key, never the card's title.
     mixpanel.track(`Preset Drill (${card.name})`, { sport: card.name });
     navigation.navigate('PresetDrills', { sport: card.name });
   };
   const face = <SportCard {...sportCardProps(card)} />;
   return usable ? (
-    <Pressable accessibilityRole="button" onPress={open}>
+    <Pressable accessibilityRole="button" onPress={OnSportCardPress}>
       {face}
     </Pressable>
   ) : (

@@ -1,21 +1,42 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { AccountTab } from '../account';
 import { boundedCardOptions } from './boundedCard';
-import { CreateDrillScreen } from '../drillBuilder/legacy/CreateDrillScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { Tutorials } from '../home/Tutorials';
-import { FavouritesTab } from '../library/favourites/FavouritesTab';
-import { PremiumDrills } from '../library/presets/PremiumDrills';
-import { PresetDrills } from '../library/presets/PresetDrills';
-import { EditTrainingDetails } from '../library/variations/EditTrainingDetails';
-import { Performance } from '../performance/Performance';
-import { PhaseDetails } from '../programs/PhaseDetails';
-import { ProgramsScreen } from '../programs/ProgramsScreen';
-import { SPDetails } from '../programs/SPDetails';
-import { SPDetailsSingle } from '../programs/SPDetailsSingle';
-import { Teams } from '../teams/Teams';
+import { lazyScreen } from './lazyScreen';
+
+// Every tab screen loads when it is first shown.
+const AccountTab = lazyScreen(() => import('../account/AccountTab').then((m) => m.AccountTab));
+const CreateDrillScreen = lazyScreen(() =>
+  import('../drillBuilder/legacy/CreateDrillScreen').then((m) => m.CreateDrillScreen),
+);
+const HomeScreen = lazyScreen(() => import('../home/HomeScreen').then((m) => m.HomeScreen));
+const Tutorials = lazyScreen(() => import('../home/Tutorials').then((m) => m.Tutorials));
+const FavouritesTab = lazyScreen(() =>
+  import('../library/favourites/FavouritesTab').then((m) => m.FavouritesTab),
+);
+const PremiumDrills = lazyScreen(() =>
+  import('../library/presets/PremiumDrills').then((m) => m.PremiumDrills),
+);
+const PresetDrills = lazyScreen(() =>
+  import('../library/presets/PresetDrills').then((m) => m.PresetDrills),
+);
+const EditTrainingDetails = lazyScreen(() =>
+  import('../library/variations/EditTrainingDetails').then((m) => m.EditTrainingDetails),
+);
+const Performance = lazyScreen(() =>
+  import('../performance/Performance').then((m) => m.Performance),
+);
+const PhaseDetails = lazyScreen(() =>
+  import('../programs/PhaseDetails').then((m) => m.PhaseDetails),
+);
+const ProgramsScreen = lazyScreen(() =>
+  import('../programs/ProgramsScreen').then((m) => m.ProgramsScreen),
+);
+const SPDetails = lazyScreen(() => import('../programs/SPDetails').then((m) => m.SPDetails));
+const SPDetailsSingle = lazyScreen(() =>
+  import('../programs/SPDetailsSingle').then((m) => m.SPDetailsSingle),
+);
+const Teams = lazyScreen(() => import('../teams/Teams').then((m) => m.Teams));
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 const headerWithoutBack: StackNavigationOptions = {

@@ -19,6 +19,10 @@ export function LandingA() {
 
   useEffect(() => runAnalytics(LANDING_A.created, mixpanel), []);
 
+  const loginHandler = () => void leave(LANDING_A.login, () => navigation.navigate('Login'));
+  const getStartedHandler = () =>
+    void leave(LANDING_A.getStarted, () => navigation.navigate('AppIntro', { variant: 'B' }));
+
   return (
     <View
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -30,7 +34,7 @@ export function LandingA() {
         <Pressable
           accessibilityRole="button"
           style={[styles.button, styles.login]}
-          onPress={() => void leave(LANDING_A.login, () => navigation.navigate('Login'))}>
+          onPress={loginHandler}>
           <Text type="oswaldMedium-m-u" color={Colors.PRIMARY_DARK}>
             LOGIN
           </Text>
@@ -38,11 +42,7 @@ export function LandingA() {
         <Pressable
           accessibilityRole="button"
           style={[styles.button, styles.getStarted]}
-          onPress={() =>
-            void leave(LANDING_A.getStarted, () =>
-              navigation.navigate('AppIntro', { variant: 'B' }),
-            )
-          }>
+          onPress={getStartedHandler}>
           <Text type="oswaldMedium-m-u">GET STARTED</Text>
         </Pressable>
       </View>

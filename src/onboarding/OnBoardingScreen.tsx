@@ -27,7 +27,7 @@ import {
   isNextBtnDisabled,
   nextPressedEvent,
   select,
-  stepContent,
+  switchScreen,
   workOfEnd,
   workOfStep,
   type ProfileWork,
@@ -144,7 +144,7 @@ function Questionnaire({ screenType, closeModal }: OnBoardingScreenProps) {
       <ProgressBar currentIndex={state.index} totalLength={state.steps.length} />
       <View style={styles.step}>
         <OnBoardingContainer
-          currentScreenData={stepContent(key, state.answers)}
+          currentScreenData={switchScreen(key, state.answers)}
           currentScreen={key}
           profile={state.answers}
           selectedHandler={(value) => setState((held) => select(held, value))}

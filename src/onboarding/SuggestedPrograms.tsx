@@ -98,7 +98,12 @@ function Suggestions() {
     if (shown) setDetailsOpen(true);
   };
 
-  const skip = () => {
+  const viewProgramHandler = () => {
+    mixpanel.track('Onboarding “view program” pressed');
+    showProgramDetails();
+  };
+
+  const skipHandler = () => {
     dispatch(setCurrentProgram());
     mixpanel.track('Onboarding “skip” pressed');
     navigation.navigate(ONBOARDING_HOME_TARGET.name, ONBOARDING_HOME_TARGET.params);
@@ -110,7 +115,7 @@ function Suggestions() {
     <View
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       accessibilityLabel="SuggestedPrograms screen">
-      <Pressable accessibilityRole="button" onPress={skip} style={styles.skip}>
+      <Pressable accessibilityRole="button" onPress={skipHandler} style={styles.skip}>
         <Text type="mulishSemiBold-s" color={Colors.GREY}>
           Skip
         </Text>
@@ -158,10 +163,7 @@ function Suggestions() {
         currentIdx={inView}
         isNextBtnDisabled={false}
         onPrevious={() => navigation.navigate('Onboarding')}
-        onNext={() => {
-          mixpanel.track('Onboarding “view program” pressed');
-          showProgramDetails();
-        }}
+        onNext={viewProgramHandler}
       />
       <ProgramDetailsOverlay
         program={shown}

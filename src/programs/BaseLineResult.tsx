@@ -33,7 +33,8 @@ export function BaseLineResult(props: TestResultProps) {
   const { saving, save } = useTestResultSave(props.inputs, 'baseline', runAverage, title);
   const [retake, setRetake] = useState(false);
 
-  const toDashboard = () => goTo(navigation, programRoute('PhaseDetails', { title, programId }));
+  const navigateToPhaseDetails = () =>
+    goTo(navigation, programRoute('PhaseDetails', { title, programId }));
   const retakeTest = () => {
     setRetake(false);
     setTimeout(() =>
@@ -72,12 +73,12 @@ export function BaseLineResult(props: TestResultProps) {
       </ScrollView>
       <NavigationButtons
         update={update}
-        saving={saving}
+        disableSaveBtn={saving}
         canSave={runAverage !== undefined}
         onSave={() => void save()}
         onRetry={() => navigation.goBack()}
         onRetake={() => setRetake(true)}
-        onCancel={toDashboard}
+        onCancel={navigateToPhaseDetails}
       />
       {!update && (
         <RetryModal showModal={retake} closeModal={() => setRetake(false)} onRetake={retakeTest} />

@@ -31,7 +31,7 @@ import { entryOf, progressView } from './programRecords';
 import { goTo, programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
 
-export interface EditProgramDrillsParams {
+export interface EditProgramDrillsRouteParams {
   /** -1 (or "-1" from an address): a new variation from the program's configuration. */
   variationId?: string | number;
   presetDrillId?: string;
@@ -52,7 +52,7 @@ const SAVE_FN_INFO = {
 const NEW_VARIATION = '-1';
 
 export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = (route.params ?? {}) as EditProgramDrillsParams;
+  const params = (route.params ?? {}) as EditProgramDrillsRouteParams;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch<AppDispatch>();
   const presetDrillId = params.presetDrillId ?? '';

@@ -34,7 +34,8 @@ export function PostProgramResult(props: TestResultProps) {
   const { saving, save } = useTestResultSave(props.inputs, 'post_program_test', runAverage, title);
   const period = textOf(recordOf(program?.description).period).toUpperCase();
 
-  const toDashboard = () => goTo(navigation, programRoute('PhaseDetails', { title, programId }));
+  const navigateToPhaseDetails = () =>
+    goTo(navigation, programRoute('PhaseDetails', { title, programId }));
   const retake = () =>
     goTo(
       navigation,
@@ -53,7 +54,7 @@ export function PostProgramResult(props: TestResultProps) {
         name="close"
         label="Close"
         color={Colors.WHITE}
-        onPress={toDashboard}
+        onPress={navigateToPhaseDetails}
         style={[styles.close, { top: insets.top + moderateScale(12) }]}
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -86,11 +87,11 @@ export function PostProgramResult(props: TestResultProps) {
       </ScrollView>
       <NavigationButtons
         update={update}
-        saving={saving}
+        disableSaveBtn={saving}
         canSave={runAverage !== undefined}
         onSave={() => void save()}
         onRetake={retake}
-        onCancel={toDashboard}
+        onCancel={navigateToPhaseDetails}
       />
     </View>
   );

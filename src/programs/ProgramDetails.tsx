@@ -105,7 +105,7 @@ export function ProgramDetails({ route, closeModal }: ProgramDetailsProps) {
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const onStart = () => {
+  const startProgramHandler = () => {
     dispatch(setCurrentProgram(programId));
     if (screenType === 'Onboarding') {
       mixpanel.track('Onboarding “join program” pressed');
@@ -164,7 +164,7 @@ export function ProgramDetails({ route, closeModal }: ProgramDetailsProps) {
         style={[styles.close, { top: insets.top + moderateScale(12) }]}
       />
       <View style={[styles.footer, { paddingBottom: insets.bottom + moderateScale(14) }]}>
-        <Button title={startButtonTitle(screenType, program)} onPress={onStart} />
+        <Button title={startButtonTitle(screenType, program)} onPress={startProgramHandler} />
       </View>
       <Trailer url={trailerUrl(description.video)} isVisible={showTrailer} onClose={closeTrailer} />
     </View>

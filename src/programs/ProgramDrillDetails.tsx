@@ -33,6 +33,7 @@ import { SessionControlPanel } from '../results/SessionControlPanel';
 import type { AppDispatch, RootState } from '../store';
 import { deletePresetDrillVariation, markProgramDrills } from '../store/actions/programs';
 import { deletePresetDrillVariation as deleteUserVariation } from '../store/actions/user';
+import type { ProgramDrillVariation } from '../store/types/records';
 import type { WorkoutMetadata } from '../training/types';
 import { getWorkoutMetadata } from '../training/workoutMetadata';
 import { mixpanel } from '../utils/analytics';
@@ -41,7 +42,6 @@ import { logger } from '../utils/logger';
 import { DrillDetails } from '../library/details/DrillDetails';
 import { DrillInstructions } from '../library/details/DrillInstructions';
 import { DrillSettings } from '../library/details/DrillSettings';
-import type { Variation } from '../library/variations/PresetVariationSlideUpPanel';
 import { VariationOverlays } from '../library/variations/VariationOverlays';
 import {
   DEFAULT_VARIATION_ID,
@@ -62,7 +62,7 @@ import {
   programDrillView,
   programTitle,
   progressView,
-  testDrillIdOf,
+  getBaselineIds,
 } from './programRecords';
 import { goTo, programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
@@ -104,7 +104,7 @@ export function ProgramDrillDetails({
   const view = progressView(entryOf(slice.progress, programId));
   const storedConfig = entryOf(slice.drillData, drill.configId);
   const variations = useMemo(
-    () => (entryOf(slice.presetVariations, presetDrillId) ?? []) as Variation[],
+    () => (entryOf(slice.presetVariations, presetDrillId) ?? []) as ProgramDrillVariation[],
     [presetDrillId, slice.presetVariations],
   );
 
@@ -136,7 +136,7 @@ export function ProgramDrillDetails({
 
   const [panel, setPanel] = useState(false);
   const [chooser, setChooser] = useState(false);
-  const [toDelete, setToDelete] = useState<Variation | undefined>();
+  const [toDelete, setToDelete] = useState<ProgramDrillVariation | undefined>();
   const [marking, setMarking] = useState(false);
   const [reloadVideo, setReloadVideo] = useState(false);
   const begun = useRef<string | undefined>(undefined);
@@ -267,7 +267,7 @@ export function ProgramDrillDetails({
       }
       // Placeholders without a baseline to fill them: the baseline test comes first.
       toasts.showLong(NEEDS_BASELINE_TEXT, { kind: 'info' });
-      const baselineDrillId = testDrillIdOf(program, 'baseline');
+      const baselineDrillId = getBaselineIds(program)[0];
       if (baselineDrillId) {
         goTo(
           navigation,

@@ -51,7 +51,7 @@ export function Sessions({
   const [searchText, setSearchText] = useState('');
   const [menuSession, setMenuSession] = useState<SessionItem | undefined>();
   const [menuOpen, setMenuOpen] = useState(false);
-  const tutorial = useTutorialFlag(SESSIONS_TUTORIAL_KEY);
+  const sessionsTutorial = useTutorialFlag(SESSIONS_TUTORIAL_KEY);
   const list = useRef<FlatList<SessionItem>>(null);
 
   const { sharedSessionId, ts = 0 } = (route.params ?? {}) as SessionsParams;
@@ -93,20 +93,14 @@ export function Sessions({
               navigation.navigate('SessionDetails', { sessionId: item.id, title: item.name });
             }}
             rightComponent={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Menu of ${item.name ?? ''}`}
+              <SessionCardEllipsis
+                name={item.name ?? ''}
                 onPress={() => {
                   mixpanel.track('Session menu pressed');
                   setMenuSession(sessions[item.id] ?? item);
                   setMenuOpen(true);
-                }}>
-                <MaterialCommunityIcons
-                  name="dots-vertical"
-                  size={moderateScale(24)}
-                  color={Colors.PRIMARY_DARK}
-                />
-              </Pressable>
+                }}
+              />
             }
           />
         )}
@@ -168,13 +162,26 @@ export function Sessions({
         closeModal={closeOverlay}
       />
       <TutorialsPopup
-        isVisible={tutorial.shown}
+        isVisible={sessionsTutorial.shown}
         title="SESSIONS TUTORIAL"
         description="Learn how to combine multiple drills to create full training sessions, share them to others, and more!"
         videoId={ExternalLinks.SESSIONS_TUTORIAL_VIDEO_ID}
-        onHide={tutorial.hide}
+        onHide={sessionsTutorial.hide}
       />
     </View>
+  );
+}
+
+/** The three dots on a session card: they open the session's actions. */
+function SessionCardEllipsis({ name, onPress }: { name: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Menu of ${name}`} onPress={onPress}>
+      <MaterialCommunityIcons
+        name="dots-vertical"
+        size={moderateScale(24)}
+        color={Colors.PRIMARY_DARK}
+      />
+    </Pressable>
   );
 }
 

@@ -4,7 +4,7 @@
  * anything else is refused as an invalid link.
  */
 import type { DocumentData } from '../platform/cloud';
-import type { SessionItem } from '../store/types/records';
+import type { SessionItem, SessionSharedBy } from '../store/types/records';
 
 export const LINK_NOT_VALID = 'This link is not valid anymore';
 export const ALREADY_PRESENT = 'This session is already present';
@@ -24,11 +24,7 @@ export const isSessionDocument = (data: DocumentData | undefined): boolean =>
 export function alreadyHeld(sessions: Keyed<SessionItem> | undefined, sharedId: string): boolean {
   const all = sessions ?? {};
   if (Object.prototype.hasOwnProperty.call(all, sharedId)) return true;
-  return Object.values(all).some(
-    (session) =>
-      (session.sharedBy as { originalSessionId?: unknown } | undefined)?.originalSessionId ===
-      sharedId,
-  );
+  return Object.values(all).some((session) => session.sharedBy?.originalSessionId === sharedId);
 }
 
 /** The sender as the offer names them: the e-mail when the first name is an address. */
@@ -38,8 +34,8 @@ export function senderName(sender: Sender): string {
 }
 
 /** Only names and e-mail travel with the copy; a sender without a last name has none stored. */
-export function sessionSharedBy(sender: Sender, sharedId: string): DocumentData {
-  const sharedBy: DocumentData = {
+export function sessionSharedBy(sender: Sender, sharedId: string): SessionSharedBy {
+  const sharedBy: SessionSharedBy = {
     firstName: sender.firstName ?? '',
     email: sender.email ?? '',
     originalSessionId: sharedId,

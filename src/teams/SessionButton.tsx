@@ -8,7 +8,7 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import { TEAM_START_SESSION } from '../sessions/sessionPlay';
 import type { RootState } from '../store';
-import type { SessionItem, TeamAssignment } from '../store/types/records';
+import type { SessionItem, TeamAssignmentDocument } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
 import { sessionButtonState, type SessionButtonState } from './assignmentProgress';
 
@@ -32,7 +32,7 @@ export function SessionButton({
   assignment,
 }: {
   session: SessionItem;
-  assignment: TeamAssignment;
+  assignment: TeamAssignmentDocument;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const progress = useSelector((state: RootState) => state.teamsData.assignemtsDrillProgess);

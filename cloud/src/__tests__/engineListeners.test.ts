@@ -146,24 +146,29 @@ describe('query listeners', () => {
 });
 
 describe('snapshot data', () => {
-  it('is a copy for each listener', () => {
-    const changed: unknown[] = [];
-    engine.listen(
-      alice,
-      'boards/b1',
-      (snap) => {
-        if (snap.exists) (snap.data.list as unknown[]).push('mutated');
-      },
-      () => {},
-    );
-    engine.listen(
-      alice,
-      'boards/b1',
-      (snap) => snap.exists && changed.push(snap.data),
-      () => {},
-    );
-    set('boards/b1', { list: ['a'] });
-    expect(changed).toEqual([{ list: ['a'] }]);
-    expect(engine.getDoc(alice, 'boards/b1')).toMatchObject({ data: { list: ['a'] } });
+  /** Alice sees every field of a card, anyone else only its name. */
+  const cardRules: CollectionRules = {
+    collection: 'cards',
+    read: ({ auth }) => (auth?.uid === 'alice' ? true : { fields: ['name'] }),
+    write: ({ auth }) => auth !== null,
+  };
+
+  it('is made once per view of a change and shared by the listeners with that view', () => {
+    engine.close();
+    engine = createEngine({
+      dbFile: ':memory:',
+      rules: { ...DEFAULT_RULES, collections: [...DEFAULT_RULES.collections, cardRules] },
+      logError: () => {},
+    });
+    const first = record('cards/c1');
+    const second = record('cards/c1');
+    const other = record('cards/c1', bob);
+    set('cards/c1', { name: 'Red', secret: 7 });
+    const [a, b, c] = [first, second, other].map(({ snaps }) => snaps.at(-1));
+    expect(a).toBe(b);
+    expect(c).not.toBe(a);
+    expect(a).toMatchObject({ data: { name: 'Red', secret: 7 } });
+    expect(c).toMatchObject({ data: { name: 'Red' } });
+    expect(c).not.toHaveProperty('data.secret');
   });
 });

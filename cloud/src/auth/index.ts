@@ -3,6 +3,7 @@
  */
 import { join } from 'node:path';
 
+import type { RateLimiter } from '../limits';
 import { ephemeralKey, loadOrCreateKey } from './keys';
 import { folderOutbox, memoryOutbox, type Outbox } from './outbox';
 import { AuthService } from './service';
@@ -21,6 +22,8 @@ export interface OpenAuthOptions {
   googleClientId: string;
   deleteUserData: (uid: string, email: string | null) => void;
   onUserDeleted: (uid: string) => void;
+  /** The service's rate limits (the accounts keep their own when not given). */
+  rates?: RateLimiter;
   logError: (message: string, err: unknown) => void;
 }
 
@@ -46,6 +49,7 @@ export function openAuth(options: OpenAuthOptions): OpenedAuth {
     googleClientId: options.googleClientId,
     deleteUserData: options.deleteUserData,
     onUserDeleted: options.onUserDeleted,
+    rates: options.rates,
     logError: options.logError,
   });
   return { service, outbox, close: () => store.close() };

@@ -61,6 +61,7 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   uid TEXT NOT NULL REFERENCES accounts(uid) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS reset_codes_uid ON reset_codes(uid);
 CREATE TABLE IF NOT EXISTS remembered_identities (
   token_hash TEXT PRIMARY KEY,
   provider_id TEXT NOT NULL,
@@ -94,6 +95,9 @@ function toAccount(row: AccountRow | undefined): Account | null {
 
 export class AuthStore {
   private readonly db: Database.Database;
+  /** Every request's token check runs these two: prepared once. */
+  private readonly accountByUidStmt: Database.Statement<[string], AccountRow>;
+  private readonly sessionByIdStmt: Database.Statement<[string], Session>;
 
   constructor(file: string) {
     // Password hashes: readable by this user only, from before SQLite first opens the file, which
@@ -105,12 +109,14 @@ export class AuthStore {
     this.db = openSqliteFile(file);
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
+    this.accountByUidStmt = this.db.prepare('SELECT * FROM accounts WHERE uid = ?');
+    this.sessionByIdStmt = this.db.prepare(
+      'SELECT id, uid, auth_time AS authTime FROM sessions WHERE id = ?',
+    );
   }
 
   accountByUid(uid: string): Account | null {
-    return toAccount(
-      this.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow,
-    );
+    return toAccount(this.accountByUidStmt.get(uid));
   }
 
   accountByEmail(email: string): Account | null {
@@ -207,10 +213,7 @@ export class AuthStore {
   }
 
   sessionById(id: string): Session | null {
-    const row = this.db
-      .prepare('SELECT id, uid, auth_time AS authTime FROM sessions WHERE id = ?')
-      .get(id) as Session | undefined;
-    return row ?? null;
+    return this.sessionByIdStmt.get(id) ?? null;
   }
 
   sessionByRefreshHash(refreshHash: string): Session | null {
@@ -224,11 +227,14 @@ export class AuthStore {
     this.db.prepare('DELETE FROM sessions WHERE id = ?').run(id);
   }
 
-  saveResetCode(codeHash: string, uid: string, expiresAt: number, now: number): void {
-    this.db.prepare('DELETE FROM reset_codes WHERE expires_at <= ?').run(now);
-    this.db
-      .prepare('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)')
-      .run(codeHash, uid, expiresAt);
+  /** The account's one live reset code: every older one, used or not, is void. */
+  replaceResetCode(codeHash: string, uid: string, expiresAt: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
+      this.db
+        .prepare('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)')
+        .run(codeHash, uid, expiresAt);
+    })();
   }
 
   /** The uid of a live reset code, or null; an expired code is dropped on the way. */

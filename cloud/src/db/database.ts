@@ -1,4 +1,5 @@
 import { CloudError } from '../core/contract';
+import { MAX_DOC_BYTES } from '../limits/limits';
 import { ListenerHub, type Subscription } from './listeners';
 import { equalityFilters, runQuery, type Query } from './query';
 import { DocumentStore, type HiddenMeta, type StoredDoc } from './store';
@@ -8,9 +9,6 @@ import type { Write } from './writes';
 import type { DocPath } from './paths';
 import type { IndexedField } from './indexes';
 import type BetterSqlite3 from 'better-sqlite3';
-
-/** Largest stored document, as JSON text. */
-export const MAX_DOC_BYTES = 1024 * 1024;
 
 /** One document touched by a commit: as it was before the batch and as the batch leaves it. */
 export interface DocChange {

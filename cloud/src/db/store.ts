@@ -18,7 +18,7 @@ export interface StoredDoc extends DocPath {
   version: number;
 }
 
-interface Row {
+export interface Row {
   path: string;
   collection: string;
   id: string;
@@ -49,7 +49,7 @@ const SCHEMA = `
   CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection, id);
 `;
 
-function fromRow(row: Row): StoredDoc {
+export function fromRow(row: Row): StoredDoc {
   return {
     path: row.path,
     collection: row.collection,

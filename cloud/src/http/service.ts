@@ -11,6 +11,7 @@ import type { Engine } from '../core/contract';
 import { DocumentDatabase } from '../db/database';
 import { createEngine, type LocalEngine } from '../engine';
 import { legalPages } from '../legal';
+import { openLimits } from '../limits';
 import { openLinks } from '../links';
 import { openPush } from '../push';
 import { createRemoteConfig } from '../seed/remoteConfig';
@@ -71,13 +72,20 @@ export function assembleService(options: ServiceOptions): AssembledService {
   const links = db ? openLinks({ db, now: options.now }) : null;
   const videos = db ? videoLookups(db) : null;
   const idpStandIn = options.idpStandIn ?? DEFAULT_SETTINGS.idpStandIn;
+  const limits = openLimits(options.now);
+  const analytics = openAnalyticsLog(options.dataDir, options.now);
   const auth = openAuth({
     dataDir: options.dataDir,
     now: options.now,
     idpStandIn,
     googleClientId: options.googleClientId ?? DEFAULT_SETTINGS.googleClientId,
-    deleteUserData: (uid, email) => engine.deleteUserData(uid, email),
+    deleteUserData: (uid, email) => {
+      engine.deleteUserData(uid, email);
+      // What the account sent to analytics goes with its documents.
+      analytics.forgetUser(uid);
+    },
     onUserDeleted: (uid) => engine.onUserDeleted(uid),
+    rates: limits.rates,
     logError,
   });
   const router = new Router({
@@ -85,7 +93,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
     auth: auth.service,
     outbox: auth.outbox,
     remoteConfig: createRemoteConfig(),
-    analytics: openAnalyticsLog(options.dataDir),
+    analytics,
     testMode: options.testMode,
     idpStandIn,
     publicUrl: options.publicUrl,
@@ -98,6 +106,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
       ...(options.modules ?? []),
     ],
     sockets: { ...push?.sockets, ...options.sockets },
+    limits,
     now: options.now,
     logError,
   });

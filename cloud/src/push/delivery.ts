@@ -11,7 +11,8 @@ import type { DocumentDatabase } from '../db/database';
 import { parseDocPath } from '../db/paths';
 import type { StoredDoc } from '../db/store';
 import type { Subscription } from '../db/listeners';
-import { MAX_WRITES_PER_COMMIT, type Write } from '../db/writes';
+import type { Write } from '../db/writes';
+import { MAX_WRITES_PER_COMMIT } from '../limits/limits';
 import { PUSH_OUTBOX, queuedFor, type QueuedPush } from './outbox';
 import { isPushToken } from './tokens';
 

@@ -1,7 +1,8 @@
 import { seedDocuments, type SeedDocument, type SeedSettings } from '../../seed';
 import type { DocumentDatabase } from '../db/database';
 import { parseDocPath } from '../db/paths';
-import { MAX_WRITES_PER_COMMIT, parseCommit, type Write } from '../db/writes';
+import { parseCommit, type Write } from '../db/writes';
+import { MAX_WRITES_PER_COMMIT } from '../limits/limits';
 import { presetLibraryRefresh } from './presetLibrary';
 
 /**

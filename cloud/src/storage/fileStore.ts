@@ -14,9 +14,8 @@ import { dirname, join } from 'node:path';
 import type BetterSqlite3 from 'better-sqlite3';
 
 import { CloudError, type StoredFile } from '../core/contract';
+import { MAX_FILE_BYTES } from '../limits/limits';
 
-/** Largest stored file. */
-export const MAX_FILE_BYTES = 50 * 1024 * 1024;
 export const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 const MAX_CONTENT_TYPE_LENGTH = 200;
 /** `type/subtype` with optional parameters; nothing that could break a response header. */

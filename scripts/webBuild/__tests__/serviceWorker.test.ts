@@ -1,5 +1,6 @@
 import { API_PREFIXES, isApiPath } from '../../../cloud/src/http/router';
 import {
+  checkEveryScriptKept,
   MEDIA_REVISION,
   NETWORK_ONLY_NAVIGATIONS,
   withMediaRevision,
@@ -77,5 +78,19 @@ describe('navigations the service worker leaves to the network', () => {
       expect(toNetwork(path)).toBe(true);
     }
     expect(toNetwork(`${base}?token=1`)).toBe(true);
+  });
+});
+
+describe('the check that the precache holds every script', () => {
+  const scripts = ['_expo/static/js/web/index-1.js', '_expo/static/js/web/Teams-2.js'];
+
+  it('passes when each script is kept', () => {
+    expect(() => checkEveryScriptKept(scripts, ['index.html', ...scripts])).not.toThrow();
+  });
+
+  it('names the split screen whose script would be missing offline', () => {
+    expect(() => checkEveryScriptKept(scripts, ['index.html', scripts[0]!])).toThrow(
+      /would not keep _expo\/static\/js\/web\/Teams-2\.js/,
+    );
   });
 });

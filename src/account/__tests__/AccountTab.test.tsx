@@ -13,7 +13,7 @@ import { AccountTab } from '../AccountTab';
 import { DELETE_ACCOUNT_QUESTION, PASSWORD_NEEDED_TEXT } from '../DeleteAccountModal';
 
 // The banner springs in and out on timers of its own; it has its own tests.
-jest.mock('../../components/OfflineModeBanner', () => ({ OfflineModeBanner: () => null }));
+jest.mock('../../components/ProOfflineModeModal', () => ({ ProOfflineModeModal: () => null }));
 jest.mock('../../platform/notifications', () => ({
   notificationPermission: { getAuthorizationStatus: jest.fn(async () => -1) },
 }));

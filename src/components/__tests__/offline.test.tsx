@@ -9,7 +9,7 @@ import { UPDATE_INTERNET_STATUS } from '../../store/actionTypes';
 import { renderWithStore, type TestStore } from '../../test-utils/renderWithStore';
 import { Image } from '../Image';
 import { OFFLINE_FEATURE_MESSAGE, OfflineButtonWrapper } from '../OfflineButtonWrapper';
-import { OfflineModeBanner } from '../OfflineModeBanner';
+import { ProOfflineModeModal } from '../ProOfflineModeModal';
 
 const offline = { offlineData: { isInternetConnected: false } };
 
@@ -95,7 +95,7 @@ describe('Image', () => {
   });
 });
 
-describe('OfflineModeBanner', () => {
+describe('ProOfflineModeModal', () => {
   beforeEach(async () => {
     await storage.clear();
     clearSentEvents();
@@ -104,7 +104,7 @@ describe('OfflineModeBanner', () => {
   const shown = () => screen.queryByTestId('offline-banner-shown');
 
   it('comes up when the phone goes offline, goes on close, and comes back at the next offline report', async () => {
-    const { store } = renderWithStore(<OfflineModeBanner />);
+    const { store } = renderWithStore(<ProOfflineModeModal />);
     await waitFor(() => expect(screen.getByTestId('offline-banner-hidden')).toBeTruthy());
     await report(store, false);
     await waitFor(() => expect(shown()).toBeTruthy());
@@ -121,7 +121,7 @@ describe('OfflineModeBanner', () => {
 
   it('goes away at the report that says the network is back', async () => {
     await storage.setItem('showOfflineModal', 'true');
-    const { store } = renderWithStore(<OfflineModeBanner />, { state: offline });
+    const { store } = renderWithStore(<ProOfflineModeModal />, { state: offline });
     await waitFor(() => expect(shown()).toBeTruthy());
     await report(store, true);
     await waitFor(() => expect(shown()).toBeNull());
@@ -129,7 +129,7 @@ describe('OfflineModeBanner', () => {
 
   it('opens the panel of what works offline from its text', async () => {
     await storage.setItem('showOfflineModal', 'true');
-    renderWithStore(<OfflineModeBanner />, { state: offline });
+    renderWithStore(<ProOfflineModeModal />, { state: offline });
     await waitFor(() => expect(shown()).toBeTruthy());
     fireEvent.press(screen.getByText('You’re in offline mode'));
     expect(screen.getByText('HERE’S WHAT YOU CAN DO IN OFFLINE MODE')).toBeTruthy();

@@ -33,7 +33,7 @@ import { useProgramHeader } from '../../programs/useProgramHeader';
 import type { AppDispatch, RootState } from '../../store';
 import { addDrillData, setDrills, setPresetDrillsFilter } from '../../store/actions/drills';
 import { deletePresetDrillVariation, updateActivePresetVariations } from '../../store/actions/user';
-import type { PresetVariationEntry, SavedPresetDrillItem } from '../../store/types/records';
+import type { PresetVariation, SavedPresetDrillItem } from '../../store/types/records';
 import { guestCount } from '../../training/views/SyncBtn';
 import type { WorkoutMetadata } from '../../training/types';
 import { getWorkoutMetadata } from '../../training/workoutMetadata';
@@ -66,7 +66,7 @@ const DELETE_INFO = { file: 'TrainingDetails', source: 'deleteVarition' } as con
 const SCREEN_LABEL = 'TrainingDetails screen';
 const EDITOR_DELAY_MS = 300;
 const SYNC_DELAY_MS = 100;
-const NO_VARIATIONS: readonly PresetVariationEntry[] = [];
+const NO_VARIATIONS: readonly PresetVariation[] = [];
 
 /** 'idle' until the read has answered: the screen waits while it has nothing to show. */
 type Load = 'idle' | 'done' | 'failed';
@@ -114,7 +114,7 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
   const [configLoad, setConfigLoad] = useState<Load>('idle');
   const [panelOpen, setPanelOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [toDelete, setToDelete] = useState<PresetVariationEntry | undefined>();
+  const [toDelete, setToDelete] = useState<PresetVariation | undefined>();
   const [mustConnect, setMustConnect] = useState(false);
   const deleting = useRef(false);
 

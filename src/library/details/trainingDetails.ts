@@ -2,7 +2,7 @@
  * The preset drill detail screen's rules: which variation is shown, what a run is started with,
  * and the training event's name.
  */
-import type { PresetVariationEntry } from '../../store/types/records';
+import type { PresetVariation } from '../../store/types/records';
 import type { WorkoutMetadata } from '../../training/types';
 import {
   DEFAULT_VARIATION_ID,
@@ -21,7 +21,7 @@ const DEFAULT_CHOICE: ShownVariation = { id: DEFAULT_VARIATION_ID, name: DEFAULT
 
 /** The remembered variation when the drill still has it; DEFAULT otherwise. */
 export function shownVariation(
-  variations: readonly PresetVariationEntry[],
+  variations: readonly PresetVariation[],
   remembered: string | number | undefined,
 ): ShownVariation {
   if (isDefaultVariation(remembered)) return DEFAULT_CHOICE;

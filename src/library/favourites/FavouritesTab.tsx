@@ -16,7 +16,7 @@ import { Button } from '../../components/Button';
 import { Colors } from '../../components/Colors';
 import { ConfirmationOverlay } from '../../components/ConfirmationOverlay';
 import { OfflineButtonWrapper } from '../../components/OfflineButtonWrapper';
-import { OfflineModeBanner } from '../../components/OfflineModeBanner';
+import { ProOfflineModeModal } from '../../components/ProOfflineModeModal';
 import { SearchBarComponent } from '../../components/SearchBarComponent';
 import { Text } from '../../components/Text';
 import { SaveCustomDrill } from '../../drillBuilder/save/SaveCustomDrill';
@@ -38,7 +38,7 @@ import {
   checkIfPresetDrill,
   joinFavourites,
   presetSportOf,
-  shownFavourites,
+  getFilteredDrills,
   type FavouriteEntry,
   type FavouritesFilterSelection,
 } from './favouritesFilters';
@@ -92,7 +92,7 @@ export function FavouritesTab() {
     [savedDrillData, savedPresetDrills],
   );
   const shownDrills = useMemo(
-    () => shownFavourites(allDrills, searchText, selectedFilters),
+    () => getFilteredDrills(allDrills, searchText, selectedFilters),
     [allDrills, searchText, selectedFilters],
   );
 
@@ -304,7 +304,7 @@ export function FavouritesTab() {
         isVisible={sharedShown && sharedDrillId !== undefined}
         closeModal={() => setSharedShown(false)}
       />
-      <OfflineModeBanner />
+      <ProOfflineModeModal />
     </View>
   );
 }

@@ -87,7 +87,7 @@ export function matchesFavourite(
 }
 
 /** The shown entries: all of them without search and filters, else those that match. */
-export function shownFavourites(
+export function getFilteredDrills(
   all: readonly FavouriteEntry[],
   searchText: string,
   selection: FavouritesFilterSelection,

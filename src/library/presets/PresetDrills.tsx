@@ -15,7 +15,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Colors } from '../../components/Colors';
 import { Loader } from '../../components/Loader';
-import { OfflineModeBanner } from '../../components/OfflineModeBanner';
+import { ProOfflineModeModal } from '../../components/ProOfflineModeModal';
 import { SearchBarComponent } from '../../components/SearchBarComponent';
 import { Text } from '../../components/Text';
 import { useInternetFlag } from '../../components/useInternetFlag';
@@ -194,7 +194,7 @@ export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
           drill={sessionDrillOf(chosen, true, sport, uid, chosenAt)}
         />
       )}
-      <OfflineModeBanner />
+      <ProOfflineModeModal />
     </View>
   );
 }

@@ -27,7 +27,7 @@ import { logger } from '../../utils/logger';
 import {
   ALREADY_SAVED_MESSAGE,
   copyRequestOf,
-  isSharedDrillSaved,
+  checkSharedDrillExists,
   LINK_NOT_VALID_MESSAGE,
   senderName,
   sharedDrillDate,
@@ -41,6 +41,16 @@ export interface SaveSharedDrillProps {
   sharedId?: string;
   isVisible: boolean;
   closeModal: () => void;
+}
+
+/** The sender's names, from the owner of the shared drill's document. */
+async function getSharedByUserData(document: DocumentData): Promise<UserNames> {
+  const names = await requestFirestoreHandler(
+    fetchUserProfileApiPromise,
+    { userId: String(document.username ?? ''), myUserId: '' },
+    { file: 'favourites', source: 'fetchUserProfileApiPromise' },
+  );
+  return { firstName: names.firstName, lastName: names.lastName, email: names.email };
 }
 
 export function SaveSharedDrill({ sharedId, isVisible, closeModal }: SaveSharedDrillProps) {
@@ -65,15 +75,11 @@ export function SaveSharedDrill({ sharedId, isVisible, closeModal }: SaveSharedD
           { savedDrillId: sharedId },
           { file: 'SaveSharedDrill', source: 'fetchSavedDrillApiPromise' },
         );
-        const names = await requestFirestoreHandler(
-          fetchUserProfileApiPromise,
-          { userId: String(document.username ?? ''), myUserId: '' },
-          { file: 'favourites', source: 'fetchUserProfileApiPromise' },
-        );
+        const names = await getSharedByUserData(document);
         if (!current) return;
         setShared(document);
-        setSender({ firstName: names.firstName, lastName: names.lastName, email: names.email });
-        if (isSharedDrillSaved(sharedId, savedDrillData)) setMessage(ALREADY_SAVED_MESSAGE);
+        setSender(names);
+        if (checkSharedDrillExists(sharedId, savedDrillData)) setMessage(ALREADY_SAVED_MESSAGE);
       } catch (error) {
         logger.warn('SaveSharedDrill', 'Error in getSavedDrillDetails', error);
         if (current) setMessage(LINK_NOT_VALID_MESSAGE);

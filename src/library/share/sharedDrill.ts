@@ -29,7 +29,7 @@ export function sharedDrillDate(timestamp: unknown): string {
 }
 
 /** The user's own drill, or one received before from the same link (whatever it is called now). */
-export function isSharedDrillSaved(
+export function checkSharedDrillExists(
   sharedId: string,
   savedDrillData: Readonly<Record<string, SavedDrillItem>>,
 ): boolean {

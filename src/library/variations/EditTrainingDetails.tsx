@@ -55,11 +55,13 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
     if (navigation.canGoBack()) navigation.goBack();
     navigation.navigate('TrainingDetails', { presetDrillId, sport, ...extra });
   };
+  // Cancel and the header's back: nothing saved, the details show the remembered variation.
+  const navigateBackHandler = () => toDetails();
   useProgramHeader({
     title: params.title || DEFAULT_VARIATION_NAME,
     light: true,
     backIcon: 'chevron-left',
-    onBack: () => toDetails(),
+    onBack: navigateBackHandler,
   });
 
   const variation = useSelector((state: RootState) =>
@@ -143,7 +145,7 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
         config={config}
         merge={merge}
         screen="EditingTrainingDetails"
-        onCancel={() => toDetails()}
+        onCancel={navigateBackHandler}
         onSave={onSave}
         saving={saving}
         contentStyle={styles.content}

@@ -7,7 +7,7 @@ import { Colors } from '../../components/Colors';
 import { IconButton } from '../../components/IconButton';
 import { Text } from '../../components/Text';
 import { moderateScale, verticalScale } from '../../platform/scaler';
-import type { PresetVariationEntry } from '../../store/types/records';
+import type { PresetVariation } from '../../store/types/records';
 
 /** "Select a drill to edit": one of the user's variations, or a new one. */
 export function PresetVariationModal({
@@ -18,7 +18,7 @@ export function PresetVariationModal({
 }: {
   showEditModal: boolean;
   closeEditModal: () => void;
-  presetVariationsData: readonly PresetVariationEntry[];
+  presetVariationsData: readonly PresetVariation[];
   editDrillHandler: (id?: string, name?: string) => void;
 }) {
   return (

@@ -6,11 +6,9 @@ import { IconButton } from '../../components/IconButton';
 import { SlideUpPanel } from '../../components/SlideUpPanel';
 import { Text } from '../../components/Text';
 import { moderateScale, verticalScale } from '../../platform/scaler';
-import type { PresetVariationEntry } from '../../store/types/records';
+import type { PresetVariation } from '../../store/types/records';
 import type { WorkoutMetadata } from '../../training/types';
 import { DEFAULT_VARIATION_ID, DEFAULT_VARIATION_NAME, type VariationId } from './variationEditing';
-
-export type Variation = PresetVariationEntry;
 
 /** The user's variations of a drill in store order, each deletable, and "DEFAULT" last. */
 export function PresetVariationSlideUpPanel({
@@ -22,12 +20,12 @@ export function PresetVariationSlideUpPanel({
   selectedDrillHandler,
 }: {
   isVisible: boolean;
-  presetVariationsData: readonly Variation[];
+  presetVariationsData: readonly PresetVariation[];
   /** The drill's own configuration: what the DEFAULT row picks. */
   defaultDrill: WorkoutMetadata | undefined;
   toggleSlideUpPanel: () => void;
   /** Without it the rows cannot be deleted here. */
-  onDelete?: (variation: Variation) => void;
+  onDelete?: (variation: PresetVariation) => void;
   selectedDrillHandler: (
     configuration: WorkoutMetadata | undefined,
     name: string,

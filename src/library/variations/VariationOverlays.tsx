@@ -3,11 +3,12 @@ import React from 'react';
 import { ConfirmationOverlay } from '../../components/ConfirmationOverlay';
 import type { WorkoutMetadata } from '../../training/types';
 import { PresetVariationModal } from './PresetVariationModal';
-import { PresetVariationSlideUpPanel, type Variation } from './PresetVariationSlideUpPanel';
+import type { PresetVariation } from '../../store/types/records';
+import { PresetVariationSlideUpPanel } from './PresetVariationSlideUpPanel';
 import type { VariationId } from './variationEditing';
 
 export interface VariationOverlaysProps {
-  variations: readonly Variation[];
+  variations: readonly PresetVariation[];
   /** "Select a drill to edit". */
   chooserOpen: boolean;
   closeChooser: () => void;
@@ -22,8 +23,8 @@ export interface VariationOverlaysProps {
     id: VariationId,
   ) => void;
   /** The variation whose delete waits for the user's yes. */
-  toDelete: Variation | undefined;
-  setToDelete: (variation: Variation | undefined) => void;
+  toDelete: PresetVariation | undefined;
+  setToDelete: (variation: PresetVariation | undefined) => void;
   confirmDelete: () => void;
 }
 

@@ -10,20 +10,14 @@ import { AppDrawer, resetFirstRouteForTests } from '../AppDrawer';
 import { navigate, navigationRef } from '../navigationService';
 
 // The sign-in screens hold the app's sign-in handler; here only the routes matter.
-jest.mock('../../auth', () => {
+function mockPlainScreen(label: string) {
   const { View: Plain } = jest.requireActual('react-native');
-  const screen = (label: string) =>
-    function SignInScreen() {
-      return <Plain accessibilityLabel={label} />;
-    };
-  return {
-    LoginScreen: screen('Login screen'),
-    LoginPage: screen('Login page'),
-    SignUp: screen('Sign-up'),
-    ForgotPassword: screen('Forgot password'),
-    VersionUpdate: screen('Version update'),
+  return function SignInScreen() {
+    return <Plain accessibilityLabel={label} />;
   };
-});
+}
+jest.mock('../../auth/LoginScreen', () => ({ LoginScreen: mockPlainScreen('Login screen') }));
+jest.mock('../../auth/LoginPage', () => ({ LoginPage: mockPlainScreen('Login page') }));
 jest.mock('../../account/accountLogout', () => ({ accountLogout: jest.fn(async () => true) }));
 jest.mock('../../platform/links', () =>
   jest.requireActual('../../test-utils/platformFakes').fakeLinks(),

@@ -15,15 +15,12 @@ import { DrillDetails } from '../../library/details/DrillDetails';
 import { DrillInfo } from '../../library/details/DrillInfo';
 import { DrillInstructions } from '../../library/details/DrillInstructions';
 import { DrillSettings } from '../../library/details/DrillSettings';
-import {
-  PresetVariationSlideUpPanel,
-  type Variation,
-} from '../../library/variations/PresetVariationSlideUpPanel';
+import { PresetVariationSlideUpPanel } from '../../library/variations/PresetVariationSlideUpPanel';
 import { DEFAULT_VARIATION_NAME } from '../../library/variations/variationEditing';
 import { programDrillView } from '../../programs/programRecords';
 import type { AppDispatch, RootState } from '../../store';
 import { addDrillData } from '../../store/actions/drills';
-import type { SessionDrill } from '../../store/types/records';
+import type { PresetVariation, SessionDrill } from '../../store/types/records';
 import type { StoredWorkoutMetadata, WorkoutMetadata } from '../../training/types';
 import { getWorkoutMetadata } from '../../training/workoutMetadata';
 import { mixpanel } from '../../utils/analytics';
@@ -35,7 +32,7 @@ import {
   type SessionDrillRoute,
 } from './SessionDrillFrame';
 
-const NO_VARIATIONS: readonly Variation[] = [];
+const NO_VARIATIONS: readonly PresetVariation[] = [];
 
 type PresetRouteParams = SessionDrillRoute & { data?: SessionDrill; title?: string };
 
@@ -74,7 +71,7 @@ export function SessionPresetDrillDetails(props: SessionPresetDrillDetailsProps)
   const variations = useMemo(
     () =>
       storedVariations && storedVariations.length > 0
-        ? (storedVariations as Variation[])
+        ? (storedVariations as PresetVariation[])
         : NO_VARIATIONS,
     [storedVariations],
   );

@@ -14,7 +14,7 @@ import { SearchBarComponent } from '../../components/SearchBarComponent';
 import { FavouritesFiltersOverlay } from '../../library/favourites/FavouritesFiltersOverlay';
 import {
   joinFavourites,
-  shownFavourites,
+  getFilteredDrills,
   type FavouriteEntry,
   type FavouritesFilterSelection,
 } from '../../library/favourites/favouritesFilters';
@@ -113,7 +113,7 @@ export function SessionDrills({
   const shown = useMemo(
     () =>
       favourites
-        ? (shownFavourites(
+        ? (getFilteredDrills(
             records as unknown as FavouriteEntry[],
             searchText,
             selection as FavouritesFilterSelection,

@@ -17,11 +17,11 @@ import type { RootState } from '../rootReducer';
 import type { ActionOf, AppAction, AssignmentDrillProgressUpdate } from '../types/actions';
 import type {
   AssignmentDrillProgressDocument,
-  MemberDetails,
+  TeamMemberDetails,
   PeriodName,
   Role,
   SessionItem,
-  TeamAssignment,
+  TeamAssignmentDocument,
   TeamRecord,
 } from '../types/records';
 import type { TeamsDataState } from '../types/state';
@@ -48,7 +48,7 @@ export const editTeamAction = (
   teamId: string,
   data: Partial<TeamRecord>,
 ): ActionOf<typeof T.EDIT_TEAM> => ({ type: T.EDIT_TEAM, teamId, data });
-export const addMembers = (members: Keyed<MemberDetails>): ActionOf<typeof T.ADD_MEMBERS> => ({
+export const addMembers = (members: Keyed<TeamMemberDetails>): ActionOf<typeof T.ADD_MEMBERS> => ({
   type: T.ADD_MEMBERS,
   members,
 });
@@ -107,7 +107,7 @@ export const removeMember = (
 export const setAssignments = (
   teamId: string,
   sessions: Keyed<SessionItem>,
-  assignments: Keyed<TeamAssignment>,
+  assignments: Keyed<TeamAssignmentDocument>,
 ): ActionOf<typeof T.SET_ASSIGNMENTS> => ({
   type: T.SET_ASSIGNMENTS,
   teamId,
@@ -117,7 +117,7 @@ export const setAssignments = (
 export const updateAssignments = (
   teamId: string,
   session: SessionItem,
-  assignments: Keyed<TeamAssignment>,
+  assignments: Keyed<TeamAssignmentDocument>,
 ): ActionOf<typeof T.UPDATE_ASSIGNMENTS> => ({
   type: T.UPDATE_ASSIGNMENTS,
   teamId,
@@ -205,7 +205,7 @@ export const editTeam =
   };
 
 export const deleteTeam =
-  (request: teamsApi.DeleteTeamRequest, fnInfo?: FnInfo): AppThunk =>
+  (request: teamsApi.TeamDeletionPayload, fnInfo?: FnInfo): AppThunk =>
   async (dispatch) => {
     try {
       await requestFirestoreHandler(teamsApi.deleteTeam, request, fnInfo);
@@ -258,7 +258,7 @@ export const fetchMembersDetails =
         { userIds },
         fnInfo,
       );
-      dispatch(addMembers(answerField<Keyed<MemberDetails>>(answer, 'members')));
+      dispatch(addMembers(answerField<Keyed<TeamMemberDetails>>(answer, 'members')));
     } catch (error) {
       logger.debug('Error in fetchMembersDetails', error);
     }
@@ -375,7 +375,7 @@ export const scheduleAssignment =
         { teamId, scheduledDates: [...scheduledDates], sessionId },
         fnInfo,
       );
-      const assignments = answerField<Keyed<TeamAssignment>>(answer, 'assignments');
+      const assignments = answerField<Keyed<TeamAssignmentDocument>>(answer, 'assignments');
       const progress = answerField<Keyed<AssignmentDrillProgressDocument>>(
         answer,
         'assignemtsDrillProgess',
@@ -437,7 +437,7 @@ export const fetchAssignmentDetails =
         setAssignments(
           teamId,
           answerField<Keyed<SessionItem>>(answer, 'sessions'),
-          answerField<Keyed<TeamAssignment>>(answer, 'assignments'),
+          answerField<Keyed<TeamAssignmentDocument>>(answer, 'assignments'),
         ),
       );
       dispatch(

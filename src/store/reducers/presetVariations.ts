@@ -1,7 +1,7 @@
-import type { PresetVariationEntry } from '../types/records';
+import type { PresetVariation } from '../types/records';
 import { own, withEntry } from './records';
 
-type VariationLists = { readonly [presetDrillId: string]: PresetVariationEntry[] };
+type VariationLists = { readonly [presetDrillId: string]: PresetVariation[] };
 
 /**
  * Upsert of a named variation, shared by the user and program slices (both react to the same
@@ -11,7 +11,7 @@ type VariationLists = { readonly [presetDrillId: string]: PresetVariationEntry[]
 export function upsertVariation(
   lists: VariationLists,
   presetDrillId: string,
-  entry: PresetVariationEntry,
+  entry: PresetVariation,
 ): VariationLists {
   const held = own(lists, presetDrillId);
   if (!held || held.length === 0) return withEntry(lists, presetDrillId, [entry]);

@@ -10,12 +10,13 @@ import type {
   EffortUpdate,
   FeedEntry,
   MediaKind,
-  MemberDetails,
+  TeamMemberDetails,
   OpaqueRecord,
   PerformanceData,
   PresetDrill,
   PresetDrillFilters,
-  PresetVariationEntry,
+  PresetVariation,
+  ProgramDrillVariation,
   Program,
   ProgramPhase,
   ProgramPresetDrill,
@@ -24,7 +25,7 @@ import type {
   SavedPresetDrillItem,
   SessionItem,
   SyncDocument,
-  TeamAssignment,
+  TeamAssignmentDocument,
   TeamRecord,
   UserProfile,
   UserProgress,
@@ -45,7 +46,7 @@ export interface UserState {
   profile: UserProfile;
   deviceInfo: DeviceInfo;
   /** Preset drill id -> the user's named variations (program drill variations too). */
-  presetVariations: Keyed<PresetVariationEntry[]>;
+  presetVariations: Keyed<PresetVariation[]>;
   /** Preset drill id -> the variation last chosen. */
   activePresetVariations: Keyed<string>;
   /** Sport name -> favourite preset drills. */
@@ -170,7 +171,7 @@ export interface ReactiveAgilityProgramsState {
   presetDrills: Keyed<ProgramPresetDrill>;
   /** A program drill's `drill_metadata_id` -> configuration. */
   drillData: Keyed<WorkoutMetadata>;
-  presetVariations: Keyed<PresetVariationEntry[]>;
+  presetVariations: Keyed<ProgramDrillVariation[]>;
   progress: Keyed<UserProgress>;
   currentProgram?: string | null;
   activatedPrograms?: readonly unknown[];
@@ -181,9 +182,9 @@ export interface TeamsDataState {
   /** Date key of the day selected in the assignments calendar. */
   selectedSessionDate?: string;
   teams: Keyed<TeamRecord>;
-  members: Keyed<MemberDetails>;
+  members: Keyed<TeamMemberDetails>;
   /** Team id -> date key -> assignment. */
-  assignments: Keyed<Keyed<TeamAssignment>>;
+  assignments: Keyed<Keyed<TeamAssignmentDocument>>;
   /** Progress id -> per-drill progress. (So spelt.) */
   assignemtsDrillProgess: Keyed<AssignmentDrillProgressDocument>;
   /** Team id -> session id -> the team's copy of the session. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { CloudError } from '../../core/contract';
 import { createEngine, type LocalEngine } from '../../engine';
-import { MAX_FILE_BYTES } from '../fileStore';
+import { MAX_FILE_BYTES } from '../../limits/limits';
 import { decodeBase64Upload } from '../storageService';
 
 const alice = { uid: 'alice', email: 'alice@example.com' };

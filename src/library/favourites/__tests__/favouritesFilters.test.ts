@@ -2,7 +2,7 @@ import type { SavedDrillItem, SavedPresetDrillItem } from '../../../store/types/
 import {
   appliedFilterProperties,
   joinFavourites,
-  shownFavourites,
+  getFilteredDrills,
   type FavouritesFilterSelection,
 } from '../favouritesFilters';
 
@@ -36,7 +36,7 @@ describe('joinFavourites', () => {
   });
 });
 
-describe('shownFavourites', () => {
+describe('getFilteredDrills', () => {
   const all = [
     custom('agility', { name: 'Agility Ladder', sport: 'soccer', tags: ['feet', 'speed'] }),
     custom('received', { name: 'Reaction', sport: 'Hockey', sharedBy: { firstName: 'Ada' } }),
@@ -77,7 +77,7 @@ describe('shownFavourites', () => {
     ['search and filter together', 'cone', { sport: ['soccer'] }, ['cone']],
   ];
   it.each(cases)('%s', (_case, text, selection, expected) => {
-    expect(ids(shownFavourites(all, text, selection))).toEqual(expected);
+    expect(ids(getFilteredDrills(all, text, selection))).toEqual(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { SavedDrillItem } from '../../../store/types/records';
-import { isSharedDrillSaved, senderName, sharedByText, sharedDrillDate } from '../sharedDrill';
+import { checkSharedDrillExists, senderName, sharedByText, sharedDrillDate } from '../sharedDrill';
 
 describe('receiving a shared drill', () => {
   it.each([
@@ -27,6 +27,6 @@ describe('receiving a shared drill', () => {
     ['a drill received before from the same link', 'Sent9', true],
     ['a new drill', 'Other', false],
   ])('%s counts as saved: %s', (_case, id, expected) => {
-    expect(isSharedDrillSaved(id, saved)).toBe(expected);
+    expect(checkSharedDrillExists(id, saved)).toBe(expected);
   });
 });

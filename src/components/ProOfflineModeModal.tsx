@@ -31,7 +31,7 @@ export function bannerTarget(shown: boolean): number {
  * listener writes on every report, read again whenever the screen gains focus and whenever the
  * offline slice changes while it has focus; its close icon stores "false" for every screen.
  */
-export function OfflineModeBanner() {
+export function ProOfflineModeModal() {
   const offlineData = useSelector((state: RootState) => state.offlineData);
   const [shown, setShown] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);

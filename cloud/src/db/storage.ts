@@ -1,0 +1,97 @@
+/**
+ * The one asynchronous interface between the service and where it keeps things. Two engines
+ * implement it: SQLite in the data folder (the default: one process, nothing to set up) and
+ * PostgreSQL (`DATABASE_URL`), where several instances share one database. Everything above it
+ * (the document database, rules, functions, accounts, storage) sees only these types; SQL lives
+ * in the engine modules alone.
+ *
+ * Reads and commits take a synchronous `work` function over a view of the committed state, not a
+ * series of awaited reads: the rules and the transforms stay plain functions, and SQLite runs
+ * `work` inside its own synchronous transaction exactly as it always has. An engine that reads
+ * over the network answers what `work` asked for, then runs it again with the answers, until a
+ * run asks for nothing new. So `work` may run more than once and must be a pure function of
+ * what it reads: no side effects, and nothing it reads may depend on a random value or the clock
+ * (pick random ids and times before, and pass them in).
+ */
+import type { Subscription } from './listeners';
+import type { DocPath } from './paths';
+import type { EqualityFilter, StoredDoc } from './store';
+
+/** The committed documents, as one consistent view. */
+export interface DocumentView {
+  /** A document; `data` null when it does not exist (version 0 when it never did). */
+  get(doc: DocPath): StoredDoc;
+  /** Existing documents of one collection; `==` filters on plain names may be narrowed. */
+  scan(collection: string, equalities?: readonly EqualityFilter[]): StoredDoc[];
+  /** Existing documents whose hidden `_owner` is `uid`, in any collection. */
+  ownedBy(uid: string): StoredDoc[];
+  /** Existing documents whose id is `key` or starts with `key` and `separator`, in any collection. */
+  keyedBy(key: string, separator: string): StoredDoc[];
+  /** Every existing document (reset, maintenance). */
+  all(): StoredDoc[];
+}
+
+/** Whose answer: a callable's name (or the commit route's), the caller and the request's key. */
+export interface AnswerKey {
+  name: string;
+  uid: string;
+  key: string;
+}
+
+export interface StoredAnswer {
+  answer: unknown;
+  /** Digest of the request the answer was given to; null for answers kept before digests. */
+  digest: string | null;
+  createdAt: number;
+}
+
+/** What a commit sees: the documents, and the answers kept for requests already made. */
+export interface CommitView extends DocumentView {
+  /** The answer kept under `key`, however old; null when there is none. */
+  answer(key: AnswerKey): StoredAnswer | null;
+}
+
+/** What one run of a commit's `work` decided to store. */
+export interface CommitPlan<T> {
+  /** Documents to store as they are given (each with its new version; `data` null: deleted). */
+  writes: readonly StoredDoc[];
+  /** An answer stored in the same transaction, replacing one kept under its key. */
+  answer?: { key: AnswerKey } & StoredAnswer;
+  result: T;
+}
+
+export interface DocumentStorage {
+  /** Runs `work` on one view of the committed documents (see the top of this file). */
+  read<T>(work: (view: DocumentView) => T): Promise<T>;
+  /**
+   * One serialisable transaction: what `work` reads and the plan it returns are committed
+   * together, as if no other commit ran meanwhile, or not at all. A commit that conflicts with
+   * another instance's runs again from the start. `prefetch` names documents `work` is known to
+   * read (the ones a batch writes), so they are fetched together. Once it resolves the plan is
+   * durable and every other instance has been sent its change notice.
+   */
+  commit<T>(work: (view: CommitView) => CommitPlan<T>, prefetch?: readonly DocPath[]): Promise<T>;
+}
+
+/**
+ * A document another instance changed, in the order of the commits. `data` and `meta` travel
+ * with the notice when it is small enough; otherwise `stale` is set and the receiver reads the
+ * document again (it may then find a later version, which is as good: versions only rise).
+ */
+export type RemoteChange =
+  { stale: false; doc: StoredDoc } | { stale: true; doc: DocPath; version: number };
+
+export interface ChangeObserver {
+  /** Changes another instance committed, in commit order. */
+  changes(changes: readonly RemoteChange[]): void;
+  /**
+   * Notices may have been missed (the connection to the other instances was lost and is back):
+   * whatever follows documents must read them again.
+   */
+  resync(): void;
+}
+
+/** How instances hear of each other's commits. With one process there is nothing to hear. */
+export interface ChangeFeed {
+  subscribe(observer: ChangeObserver): Subscription;
+}

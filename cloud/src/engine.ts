@@ -195,7 +195,8 @@ export function createEngine(options: EngineSetup): LocalEngine {
       const { versions } = db.commit(writes, {
         stampOnCreate: ({ after }) =>
           ctx && rules.stampsOwner(after.collection) ? { _owner: ctx.uid } : {},
-        check: (changes) => rules.authorize({ kind: 'write', auth: ctx, changes }),
+        check: (changes, serverTime) =>
+          rules.authorize({ kind: 'write', auth: ctx, changes, serverTime }),
         // In the commit's own transaction: a crash cannot keep the writes and lose the answer,
         // which would apply a resend a second time.
         record: (made) => {

@@ -249,9 +249,9 @@ export const updateAssignmentProgress = teamCallable<{
   completedTime: number;
 }>('teams-updateAssignmentProgress');
 /**
- * Joins the team through an invitation link. With the link's `invitationId` the service grants
- * the role it recorded; a link without one (made before invitations were recorded) joins as an
- * athlete, whatever its `role` says.
+ * Joins the team through an invitation link. The service grants the role recorded with the
+ * link's `invitationId`, whatever the link's `role` says; a link without one (made before
+ * invitations were recorded) joins nobody.
  */
 export const addMemberToTeam = teamCallable<{
   teamId: string;

@@ -41,6 +41,12 @@ export function VideoCard({ feed, screen }: { feed: FeedEntry; screen?: string }
   const liked = useSelector((state: RootState) => state.user.feedlikes?.includes(feed.id) ?? false);
   const favourite = useSelector((state: RootState) => favouriteOf(state.user.savedFeeds, feed.id));
   const [likes, setLikes] = useState(() => likesOf(feed));
+  // A new pull hands the card a new record of its post: the count starts again from it.
+  const [countedFrom, setCountedFrom] = useState(feed);
+  if (countedFrom !== feed) {
+    setCountedFrom(feed);
+    setLikes(likesOf(feed));
+  }
   const [confirmDelete, setConfirmDelete] = useState(false);
   const favouriteBusy = useRef(false);
   const likeBusy = useRef(false);
@@ -81,13 +87,14 @@ export function VideoCard({ feed, screen }: { feed: FeedEntry; screen?: string }
     const step = liked ? -1 : 1;
     mixpanel.track('Feed drill Like Pressed', { numLike: step, feedId: feed.id });
     try {
-      await requestFirestoreHandler(
+      const { changed } = await requestFirestoreHandler(
         likeFeedContentPromiseApi,
         { feedContentId: feed.id, userId: uid, numLike: step },
         { file: 'cards', source: 'handleLike' },
       );
+      // Either way the cloud now holds what was pressed; only a change moves the count.
       dispatch(liked ? unlikeFeedContent(feed.id) : likeFeedContent(feed.id));
-      setLikes((count) => countAfter(count, step));
+      if (changed) setLikes((count) => countAfter(count, step));
     } catch (error) {
       logger.debug('handleLike', error);
     } finally {

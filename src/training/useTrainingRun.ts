@@ -174,7 +174,7 @@ function makeController(context: ScreenContext): RunController | undefined {
   return new RunController(record, {
     group: group?.hooks,
     onRunEnd: endOfRunHandler(context),
-    playCue: (key) => {
+    playAudio: (key) => {
       const recordings = store.getState().user.customDrillsMedia.audios;
       const source = cueSourceOf(key, recordings);
       if (source !== undefined) sound.play(source);

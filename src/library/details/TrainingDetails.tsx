@@ -49,6 +49,7 @@ import { DrillInfo } from './DrillInfo';
 import { DrillInstructions } from './DrillInstructions';
 import { DrillSettings } from './DrillSettings';
 import { beginTrainingEvent, presetWorkoutParams, shownVariation } from './trainingDetails';
+import { goTo } from '../../navigation/goTo';
 
 export interface TrainingDetailsParams {
   presetDrillId?: string;
@@ -77,7 +78,7 @@ function openInTrainingTab(
   screen: string,
   params: object,
 ) {
-  navigation.navigate('Home', { screen: 'Training', params: { screen, params } });
+  goTo(navigation, 'Home', { screen: 'Training', params: { screen, params } });
 }
 
 export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) {
@@ -278,7 +279,7 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
       homescreen: homeScreen,
     });
     mixpanel.timeEvent('Workout Time');
-    navigation.navigate('Workout', presetWorkoutParams(configId, variation, shownConfig));
+    goTo(navigation, 'Workout', presetWorkoutParams(configId, variation, shownConfig));
   };
 
   if (!record) {
@@ -380,7 +381,7 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
         onConfirm={() => {
           setMustConnect(false);
           mixpanel.track('Must connect pop-up: “connect” pressed');
-          setTimeout(() => navigation.navigate('Sync'), SYNC_DELAY_MS);
+          setTimeout(() => goTo(navigation, 'Sync'), SYNC_DELAY_MS);
         }}
       />
     </View>

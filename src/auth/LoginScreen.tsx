@@ -36,6 +36,18 @@ function useHeaderText(): string {
 }
 
 /** The ways in: social sign-in and e-mail. Shows only a loader while a sign-in is handled. */
+/** The app's icon over its name. */
+function VantrelIcon() {
+  return (
+    <MaterialCommunityIcons
+      name="lightning-bolt-circle"
+      size={moderateScale(72)}
+      color={Colors.PUMPKIN_ORANGE}
+      accessibilityLabel="VantrelIcon"
+    />
+  );
+}
+
 export function LoginScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { loading } = useSignInState();
@@ -50,12 +62,7 @@ export function LoginScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.brand}>
-            <MaterialCommunityIcons
-              name="lightning-bolt-circle"
-              size={moderateScale(72)}
-              color={Colors.PUMPKIN_ORANGE}
-              accessibilityLabel="VantrelIcon"
-            />
+            <VantrelIcon />
             <Text type="oswaldBold-3xl" color={Colors.WHITE}>
               Vantrel
             </Text>

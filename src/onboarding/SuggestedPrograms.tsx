@@ -64,21 +64,23 @@ function Suggestions() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let alive = true;
-    requestCloudFunctionHandler(
-      getQIPDashboards,
-      {},
-      { file: 'Programs', source: 'getProgramData' },
-    )
-      .then((answer) => {
+    const getProgramData = async () => {
+      try {
+        const answer = await requestCloudFunctionHandler(
+          getQIPDashboards,
+          {},
+          { file: 'Programs', source: 'getProgramData' },
+        );
         if (!alive) return;
         timer = setTimeout(() => setAnalysing(false), ANALYSING_AFTER_ANSWER_MS);
         if (answer.data) dispatch(setPrograms(answer.data));
-      })
-      .catch((err: unknown) => {
+      } catch (err) {
         // The wrapper has told the user; the cards show what the phone already holds.
         logger.warn('Onboarding', 'programs not loaded', err);
         if (alive) setAnalysing(false);
-      });
+      }
+    };
+    void getProgramData();
     return () => {
       alive = false;
       if (timer) clearTimeout(timer);

@@ -29,7 +29,7 @@ import {
 import { mixpanel } from '../utils/analytics';
 import { About } from './details/About';
 import { Equipment } from './details/Equipment';
-import { ProgramInfoHeader } from './details/ProgramInfoHeader';
+import { Info } from './details/Info';
 import { Results } from './details/Results';
 import { Schedule } from './details/Schedule';
 import { Testimonials } from './details/Testimonials';
@@ -132,7 +132,7 @@ export function ProgramDetails({ route, closeModal }: ProgramDetailsProps) {
   return (
     <View style={styles.screen} accessibilityLabel="Program details">
       <ScrollView contentContainerStyle={{ paddingBottom: moderateScale(110) + insets.bottom }}>
-        <ProgramInfoHeader
+        <Info
           title={title}
           image={textOf(description.image) || textOf(program?.image)}
           coach={recordOf(description.coach)}

@@ -47,7 +47,7 @@ export function ProgramsScreen() {
     if (ownRoute) navigation.setOptions({ title: 'Programs' });
   }, [navigation, ownRoute]);
 
-  const load = useCallback(
+  const getProgramData = useCallback(
     () =>
       dispatch(fetchProgramDashboards(FN_INFO)).then((ok) =>
         // A failure leaves a list already shown as it is; only a first load ends in the error.
@@ -57,12 +57,12 @@ export function ProgramsScreen() {
   );
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    void getProgramData();
+  }, [getProgramData]);
 
   const retry = () => {
     setPhase('loading');
-    void load();
+    void getProgramData();
   };
 
   const open = (programId: string) => {

@@ -38,8 +38,12 @@ const makeOrMiss = drillRecord({
   rest_duration: 10,
 });
 
+/** Forty touch-anywhere rounds of two colours: the response-time benchmark's drill. */
+const responseTime = drillRecord({ transition_type: 1, number_of_rounds: 40 });
+
 const E2E_DRILLS: Readonly<Record<string, WorkoutMetadata>> = {
   'short-touch': shortTouch,
+  'response-time': responseTime,
   'sets-arrows-numbers': setsArrowsNumbers,
   'make-or-miss': makeOrMiss,
 };

@@ -58,10 +58,8 @@ export function SessionSlideUpPanel({
   const shown = useMemo(() => listedSessions(sessions, searchText), [sessions, searchText]);
   const hasSessions = Object.keys(sessions).length > 0;
 
-  /** The preset drill's configuration: the phone's copy, else read (and kept). */
-  const getWorkoutMetadataHandler = async (id: string) => {
-    const held = drillData[id];
-    if (held) return held as unknown as Record<string, unknown>;
+  /** The preset drill's configuration read from the cloud, and kept; none when it is gone. */
+  const getWorkoutData = async (id: string) => {
     try {
       const stored = await requestFirestoreHandler(
         getWorkoutMetadata,
@@ -85,6 +83,13 @@ export function SessionSlideUpPanel({
       logger.warn('SessionSlideUpPanel', 'Error in getWorkoutData', error);
       return undefined;
     }
+  };
+
+  /** The preset drill's configuration: the phone's copy, else read. */
+  const getWorkoutMetadataHandler = async (id: string) => {
+    const held = drillData[id];
+    if (held) return held as unknown as Record<string, unknown>;
+    return getWorkoutData(id);
   };
 
   /** The entry to add, or nothing when a preset drill's configuration cannot be had. */

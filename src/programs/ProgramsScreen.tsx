@@ -25,7 +25,7 @@ import { LoadFailure } from './LoadFailure';
 import { ProgramIds } from './programIds';
 import { listedProgramIds, programOpening, progressLine } from './programOpening';
 import { entryOf, programTitle, textOf, recordOf } from './programRecords';
-import { goTo } from './programRoutes';
+import { goTo } from '../navigation/goTo';
 
 const FN_INFO = { file: 'Programs', source: 'getProgramData' } as const;
 

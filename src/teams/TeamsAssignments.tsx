@@ -30,6 +30,7 @@ import { Progress } from './Progress';
 import { SelectDatesSlideupPanel } from './SelectDatesSlideupPanel';
 import { SessionButton } from './SessionButton';
 import { TeamSessionCard } from './TeamSessionCard';
+import { goTo } from '../navigation/goTo';
 
 const LOAD_FN_INFO = { file: 'TeamsAssignments', source: 'getAssignments' };
 const REMOVE_FN_INFO = { file: 'TeamsAssignments', source: 'removeSessionHandler' };
@@ -113,7 +114,7 @@ export function TeamsAssignments({
   const openSession = () => {
     if (!session) return;
     mixpanel.track('Team assigned session pressed');
-    navigation.navigate('SessionDetails', {
+    goTo(navigation, 'SessionDetails', {
       sessionId: session.id,
       title: session.name,
       prevScreenName: TEAM_START_SESSION,

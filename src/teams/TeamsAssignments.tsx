@@ -63,10 +63,10 @@ export function TeamsAssignments({
   // Whether a load has ended since the tab opened: only then can a missing copy be told apart
   // from one still on its way.
   const [loadEnded, setLoadEnded] = useState(false);
-  const loadAssignments = useCallback(async () => {
-    await dispatch(fetchAssignmentDetails({ teamId }, LOAD_FN_INFO));
-    setLoadEnded(true);
-  }, [dispatch, teamId]);
+  const loadAssignments = useCallback(
+    () => dispatch(fetchAssignmentDetails({ teamId }, LOAD_FN_INFO)).then(() => setLoadEnded(true)),
+    [dispatch, teamId],
+  );
 
   useEffect(() => {
     void loadAssignments();

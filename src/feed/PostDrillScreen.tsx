@@ -20,7 +20,6 @@ import { requestFirestoreHandler } from '../api/requestHandlers';
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Image } from '../components/Image';
-import { UPLOAD_FAILED_MESSAGE } from '../components/ImagePickerComponent';
 import { SlideUpPanel } from '../components/SlideUpPanel';
 import { Text } from '../components/Text';
 import { VideoPicker, type VideoDetails } from '../drillBuilder/save/VideoPicker';
@@ -115,8 +114,8 @@ export function PostDrillScreen() {
       // Back to the feed the post was started from, or a new one when opened by its address.
       goTo(navigation, 'FeedScreen', {});
     } catch (error) {
+      // The request wrapper has told the user; the form keeps its input for another try.
       logger.debug('uploadToFeed', error);
-      toasts.showShort(UPLOAD_FAILED_MESSAGE, { kind: 'error' });
     }
   };
 
@@ -315,10 +314,7 @@ export function PostDrillScreen() {
           mixpanel.track('New Post uploaded to Feed', { uploadId: videoId, drillData: drill });
           void writePost(videoId);
         }}
-        onError={() => {
-          setUploading(false);
-          toasts.showShort(UPLOAD_FAILED_MESSAGE, { kind: 'error' });
-        }}
+        onError={() => setUploading(false)}
       />
     </View>
   );

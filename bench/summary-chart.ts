@@ -19,7 +19,11 @@ import {
   visibleDomain,
   yTop,
 } from '../src/results/chartGeometry';
-import { getMetricsRows, getResponseTimeFigures } from '../src/results/metricsFigures';
+import {
+  basicMetrics,
+  getResponseTimeFigures,
+  touchTypeMetrics,
+} from '../src/results/metricsFigures';
 import { formatGraphData, getFormattedStimuliDetails } from '../src/results/resultFormatting';
 
 const RUN_LENGTHS = [200, 2000];
@@ -52,7 +56,8 @@ for (const reps of RUN_LENGTHS) {
 
   const summaryMs = timeIt(() => {
     getFormattedStimuliDetails([], keys, times, 'Touch Anywhere');
-    getMetricsRows(perf, 'Touch Anywhere', 600);
+    touchTypeMetrics(perf, 'Touch Anywhere');
+    basicMetrics(perf, 600);
     getResponseTimeFigures(times);
     const placed = placePoints(formatGraphData(keys, times), visibleDomain(reps), top, plot);
     linePath(placed);

@@ -4,6 +4,7 @@ import {
   type AuthContext,
   type DocSnapshotJson,
   type Engine,
+  type SharedDocSnapshot,
   type EngineOptions,
   type ListenHandle,
 } from './core/contract';
@@ -16,7 +17,13 @@ import type { Storage } from './db/storage';
 import type { StoredDoc } from './db/store';
 import type { DocData } from './db/values';
 import { parseCommit, parseCommitId, type Write } from './db/writes';
-import { IDEMPOTENCY_TTL_MS, IdempotencyStore, requestDigest } from './functions/idempotency';
+import {
+  ANSWER_SWEEP_BATCH,
+  IDEMPOTENCY_TTL_MS,
+  IdempotencyStore,
+  requestDigest,
+} from './functions/idempotency';
+import { MAX_GET_ALL_PATHS } from './limits/limits';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from './functions/types';
@@ -32,8 +39,6 @@ import { SeedLoader } from './seed/loader';
 import { FileStore } from './storage/fileStore';
 import { StorageService } from './storage/storageService';
 
-/** Most documents in one `getAll`. */
-export const MAX_GET_ALL_PATHS = 500;
 const DEFAULT_VERSION_LIVE = '1.0.0';
 const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080';
 /** Where answers to commits are remembered by their commit id (beside callable answers). */
@@ -77,6 +82,11 @@ export interface LocalEngine extends Engine {
   ): ListenHandle;
   /** Adds a callable (tests register small ones on an in-process engine). */
   registerFunction(name: string, handler: FunctionHandler): void;
+  /**
+   * Deletes one bounded batch of stored answers past their lifetime; true when the batch was
+   * full, so more may be waiting. The server runs it between requests, never in a write.
+   */
+  sweepExpired(): Promise<boolean>;
   readonly db: DocumentDatabase;
   readonly storage: Storage;
   /** Resolves once the seed is in place; every call waits for it. */
@@ -102,12 +112,39 @@ function project(data: DocData, access: Access): DocData {
   return out;
 }
 
+/**
+ * No copy: a read's document was just parsed from its row and belongs to this caller alone, and
+ * a listener's is shared read-only (`SharedDocSnapshot`).
+ */
 function toSnapshot(doc: StoredDoc, access: Access): DocSnapshotJson {
   const { id, path, version } = doc;
   if (doc.data === null) return { exists: false, id, path, version };
-  // A copy per snapshot: in-process callers get objects, and one listener changing its copy
-  // must not change what the next listener (or a later read of the same commit) sees.
-  return { exists: true, id, path, data: structuredClone(project(doc.data, access)), version };
+  return { exists: true, id, path, data: project(doc.data, access), version };
+}
+
+/**
+ * One snapshot per view of a change: the fan-out hands every listener of a document the same
+ * `StoredDoc`, and listeners whose rules show them the same fields get the same snapshot, so
+ * whatever the socket layer derives from it (its bytes) is made once too.
+ */
+class SnapshotViews {
+  private readonly byDoc = new WeakMap<StoredDoc, Map<string, SharedDocSnapshot>>();
+
+  of(doc: StoredDoc, access: Access): SharedDocSnapshot {
+    // null (every field) and a list of names cannot give the same key.
+    const key = access.fields === null ? '*' : JSON.stringify(access.fields);
+    let views = this.byDoc.get(doc);
+    if (!views) {
+      views = new Map();
+      this.byDoc.set(doc, views);
+    }
+    let snapshot = views.get(key);
+    if (!snapshot) {
+      snapshot = toSnapshot(doc, access);
+      views.set(key, snapshot);
+    }
+    return snapshot;
+  }
 }
 
 const CLOSED: ListenHandle = { close() {} };
@@ -142,6 +179,7 @@ export function createEngine(options: EngineSetup): LocalEngine {
   for (const area of options.functionModules ?? FUNCTION_MODULES) {
     for (const [name, handler] of Object.entries(area(deps))) functions.register(name, handler);
   }
+  const views = new SnapshotViews();
   const ready = seed.load(now());
   /** Set once the seed is in: from then on a listener's first answer may come at once. */
   let seeded = false;
@@ -188,8 +226,8 @@ export function createEngine(options: EngineSetup): LocalEngine {
       const { versions, earlier } = await db.commit(writes, {
         stampOnCreate: ({ after }) =>
           ctx && rules.stampsOwner(after.collection) ? { _owner: ctx.uid } : {},
-        check: (changes, reader) =>
-          rules.authorize({ kind: 'write', auth: ctx, changes }, rulesDbOf(reader)),
+        check: (changes, serverTime, reader) =>
+          rules.authorize({ kind: 'write', auth: ctx, changes, serverTime }, rulesDbOf(reader)),
         answer:
           ctx && commitId
             ? {
@@ -245,7 +283,7 @@ export function createEngine(options: EngineSetup): LocalEngine {
         handle.close();
         onError(asCloudError(error));
       };
-      const send = (doc: StoredDoc, snapshot: DocSnapshotJson) => {
+      const send = (doc: StoredDoc, snapshot: SharedDocSnapshot) => {
         // Versions only rise: a snapshot older than one already sent is dropped.
         if (!open || doc.version <= lastVersion) return;
         lastVersion = doc.version;
@@ -254,15 +292,17 @@ export function createEngine(options: EngineSetup): LocalEngine {
       const deliver = (doc: StoredDoc) => {
         if (!open || doc.version <= lastVersion) return;
         // Rules that look only at the document answer at once, so the fan-out stays synchronous.
-        let now: { value: DocSnapshotJson } | null;
+        const view = (reader: DocReader) =>
+          views.of(doc, rules.authorize({ kind: 'read', auth: ctx, doc }, rulesDbOf(reader)));
+        let now: { value: SharedDocSnapshot } | null;
         try {
-          now = db.readNow((reader) => readDoc(reader, ctx, doc));
+          now = db.readNow(view);
         } catch (error) {
           fail(error);
           return;
         }
         if (now) send(doc, now.value);
-        else db.read((reader) => readDoc(reader, ctx, doc)).then((snap) => send(doc, snap), fail);
+        else db.read(view).then((snap) => send(doc, snap), fail);
       };
       const subscription = db.onDocument(target.path, deliver);
       const handle: ListenHandle = {
@@ -359,6 +399,8 @@ export function createEngine(options: EngineSetup): LocalEngine {
     registerFunction(name, handler) {
       functions.register(name, handler);
     },
+
+    sweepExpired: async () => (await answers.sweep(ANSWER_SWEEP_BATCH)) === ANSWER_SWEEP_BATCH,
 
     uploadFile: async (ctx, path, bytes, contentType) => {
       await ready;

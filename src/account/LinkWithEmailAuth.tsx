@@ -44,7 +44,7 @@ export function LinkWithEmailAuth({ isVisible, closeModal }: LinkWithEmailAuthPr
   const submit = async () => {
     emailField.ref.current?.blur();
     passwordRef.current?.blur();
-    const found = emailField.check();
+    const found = emailField.validateEmail();
     if (!isFormValid(email, found, password) || busy) return;
     setBusy(true);
     try {

@@ -13,6 +13,7 @@ import { mixpanel } from '../utils/analytics';
 import type { AccountAction, AccountLink } from './accountLinks';
 import { INVITE_SHARE_TITLE, inviteMessage } from './invitation';
 import { reportFormUrl } from './reportForm';
+import { goTo } from '../navigation/goTo';
 
 export interface AccountActionContext {
   navigation: NavigationProp<ParamListBase>;
@@ -28,7 +29,7 @@ export function runAccountAction(
       void openExternalUrl(action.url);
       return;
     case 'navigate':
-      navigation.navigate(action.route);
+      goTo(navigation, action.route);
       return;
     case 'reportProblem':
       void openExternalUrl(
@@ -44,15 +45,20 @@ export function runAccountAction(
       );
       return;
     case 'invite':
-      void shareText({
-        title: INVITE_SHARE_TITLE,
-        message: inviteMessage(env.androidStorePageUrl, env.iosStorePageUrl),
-      });
+      shareHandler();
       return;
     case 'rateApp':
       void openExternalUrl(storePageUrl(Platform.OS));
       return;
   }
+}
+
+/** "Invite Your Friends": the invitation with both store pages, through the share sheet. */
+function shareHandler() {
+  void shareText({
+    title: INVITE_SHARE_TITLE,
+    message: inviteMessage(env.androidStorePageUrl, env.iosStorePageUrl),
+  });
 }
 
 /** The event first, then the action. */

@@ -45,6 +45,13 @@ export const fetchPerformance = strictCallable<
   { performanceData?: PeriodPerformance }
 >('performance-getPerformance');
 
+/** `performance_data/<performance id>`: a day's totals, written only by the cloud. */
+export interface PerformanceDataDocument {
+  /** The only field the app reads: when the cloud last changed the day, in milliseconds. */
+  last_updated_time_ms?: number;
+  readonly [field: string]: unknown;
+}
+
 /**
  * Performance id -> `last_updated_time_ms` for each id whose day document exists. The reads go
  * out together; any failure rejects the whole lookup, so the upload sends nothing on a guess.
@@ -63,7 +70,8 @@ export async function getPerformanceData({
     snapshots.forEach((snapshot, index) => {
       const id = performanceIds[index];
       if (id !== undefined && snapshot.exists()) {
-        entries.push([id, snapshot.data()?.last_updated_time_ms as number]);
+        const day = snapshot.data() as PerformanceDataDocument | undefined;
+        entries.push([id, day?.last_updated_time_ms as number]);
       }
     });
     // fromEntries defines own entries: no id can reach the record's prototype.

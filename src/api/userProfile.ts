@@ -14,6 +14,7 @@ import {
 } from '../platform/cloud';
 import { store } from '../store';
 import { saveProfilePic, saveUserName, updateProfileDataAction } from '../store/actions/user';
+import type { FcmTokenDocument } from '../store/types/records';
 
 const USERS = 'users';
 const FCM_TOKENS = 'fcm_tokens';
@@ -86,7 +87,8 @@ export async function updateProfileData({
 
 /** Replaces the user's push token record whole. */
 export async function storeFCMToken({ token, userId }: { token: string; userId: string }) {
-  await orReject(setDoc(doc(getCloud().db, FCM_TOKENS, userId), { token, timestamp: Date.now() }));
+  const record: FcmTokenDocument = { token, timestamp: Date.now() };
+  await orReject(setDoc(doc(getCloud().db, FCM_TOKENS, userId), record));
 }
 
 /**

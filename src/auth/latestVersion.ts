@@ -7,6 +7,11 @@ const VERSION = 'version';
 
 export type StorePlatform = 'android' | 'ios';
 
+/** `version/<platform>`: the newest release there, whole numbers joined by dots. */
+export interface VersionDocument {
+  live?: string;
+}
+
 /** The platform whose release the app follows; the browser follows Android's. */
 export function storePlatformOf(os: string): StorePlatform {
   return os === 'ios' ? 'ios' : 'android';
@@ -23,7 +28,7 @@ export async function readVersionVerdict(
   try {
     const snapshot = await getDoc(doc(getCloud().db, VERSION, platform));
     if (!snapshot.exists()) return true;
-    return isUpToDate(installedVersion, snapshot.data()?.live);
+    return isUpToDate(installedVersion, (snapshot.data() as VersionDocument | undefined)?.live);
   } catch (err) {
     logger.warn('Login', 'the live version could not be read', err);
     return true;

@@ -19,7 +19,7 @@ import {
 } from '../store/actions/user';
 import { logoutUser } from '../store/logout';
 import type { AppAction, LogoutAction } from '../store/types/actions';
-import type { UserProfile } from '../store/types/records';
+import type { UserDataDocument, UserDetailsDocument, UserProfile } from '../store/types/records';
 import { logger } from '../utils/logger';
 import { signInPeopleProperties } from './accountAnalytics';
 import { normalizeEmail } from './emailCheck';
@@ -31,7 +31,6 @@ import {
   type VersionVerdict,
 } from './routing';
 import { signUpDisplayName } from './signUpForm';
-import type { DocumentFields } from './userDocuments';
 
 const LABEL = 'Login';
 
@@ -57,9 +56,9 @@ export interface SignInServices {
   deviceName(): Promise<string>;
   /** The session recording's user identity. */
   identifyRecording(uid: string): void;
-  readUserData(uid: string): Promise<DocumentFields | null>;
+  readUserData(uid: string): Promise<UserDataDocument | null>;
   createUserData(uid: string, email: string | null): Promise<void>;
-  readUserDetails(email: string): Promise<DocumentFields | null>;
+  readUserDetails(email: string): Promise<UserDetailsDocument | null>;
   writeUserDetails(email: string, names: { firstName: string; lastName?: string }): Promise<void>;
   mergeUserDetailsNames(
     email: string,
@@ -78,7 +77,8 @@ export interface SignInServices {
   };
   /** The cloud platform's own sign-up event. */
   logSignUp(method: string): Promise<void>;
-  navigate(route: SignInRoute): void;
+  /** Leads into the app (or the questionnaire, or the update screen) once signed in. */
+  enter(route: SignInRoute): void;
 }
 
 /** The user data loader's entry points, each started without waiting. */
@@ -214,7 +214,7 @@ export class SignInHandler {
   /** Reads the user's data document, or creates it for a new user, and fills the store. */
   async updateUserData(user: SignInUser, current: () => boolean = () => true): Promise<void> {
     const s = this.services;
-    let data: DocumentFields | null;
+    let data: UserDataDocument | null;
     try {
       data = await s.readUserData(user.uid);
     } catch (err) {
@@ -380,7 +380,7 @@ export class SignInHandler {
     });
     if (!next || this.routed === next.name) return;
     this.routed = next.name;
-    this.services.navigate(next);
+    this.services.enter(next);
     // Off right after navigating: the login screen is drawn again only behind the new route.
     this.state = { ...this.state, loading: false };
   }

@@ -11,8 +11,8 @@ export interface EmailFieldOptions {
 
 /**
  * The e-mail field of the forms: while it has the focus a change of its text clears the error,
- * leaving it checks the address, and a failed check shakes the field. `check` runs the same
- * check at a press of the form's button and answers the error it found.
+ * leaving it checks the address, and a failed check shakes the field. `validateEmail` runs the
+ * same check at a press of the form's button and answers the error it found.
  */
 export function useEmailField({ clearErrorOnFocus }: EmailFieldOptions) {
   const [email, setEmail] = useState('');
@@ -21,7 +21,7 @@ export function useEmailField({ clearErrorOnFocus }: EmailFieldOptions) {
   const focused = useRef(false);
   const ref = useRef<TextInput>(null);
 
-  const check = (): string | null => {
+  const validateEmail = (): string | null => {
     const found = emailFieldError(email);
     setError(found);
     if (found) setShakes((n) => n + 1);
@@ -46,9 +46,9 @@ export function useEmailField({ clearErrorOnFocus }: EmailFieldOptions) {
     },
     onBlur: () => {
       focused.current = false;
-      check();
+      validateEmail();
     },
   } satisfies AuthTextFieldProps & { ref: typeof ref };
 
-  return { email, setEmail, error, setError, check, ref, fieldProps };
+  return { email, setEmail, error, setError, validateEmail, ref, fieldProps };
 }

@@ -3,11 +3,10 @@
  * the uid and the details document (names and picture) under the e-mail address.
  */
 import { arrayUnion, doc, getCloud, getDoc, setDoc } from '../platform/cloud';
+import type { UserDataDocument, UserDetailsDocument } from '../store/types/records';
 import { normalizeEmail } from './emailCheck';
 
 const USERS = 'users';
-
-export type DocumentFields = Record<string, unknown>;
 
 /** Fields without a value are left out, so a missing last name is absent, not null. */
 function withValues(fields: Record<string, string | undefined>): Record<string, string> {
@@ -21,17 +20,17 @@ function usersDoc(id: string) {
 }
 
 /** The document's fields, or null when it does not exist; a failed read rejects. */
-async function read(id: string): Promise<DocumentFields | null> {
+async function read<T>(id: string): Promise<T | null> {
   const snapshot = await getDoc(usersDoc(id));
-  return snapshot.exists() ? ((snapshot.data() ?? {}) as DocumentFields) : null;
+  return snapshot.exists() ? ((snapshot.data() ?? {}) as T) : null;
 }
 
-export function readUserData(uid: string): Promise<DocumentFields | null> {
-  return read(uid);
+export function readUserData(uid: string): Promise<UserDataDocument | null> {
+  return read<UserDataDocument>(uid);
 }
 
-export function readUserDetails(email: string): Promise<DocumentFields | null> {
-  return read(normalizeEmail(email));
+export function readUserDetails(email: string): Promise<UserDetailsDocument | null> {
+  return read<UserDetailsDocument>(normalizeEmail(email));
 }
 
 /**

@@ -15,7 +15,12 @@ import { moderateScale, scale, verticalScale } from '../platform/scaler';
 import type { AppDispatch, RootState } from '../store';
 import { fetchPerformance } from '../store/actions/performance';
 import type { PeriodName } from '../store/types/records';
-import { deriveStats, PERIOD_FETCH_ORDER, shouldFetchPeriod } from './performanceFigures';
+import {
+  deriveStats,
+  isLastUpdatedTimePresent,
+  isNotToday,
+  PERIOD_FETCH_ORDER,
+} from './performanceFigures';
 import { Stats } from './Stats';
 
 const FETCH_INFO = { file: 'PerformanceScreen', source: 'refreshOnMount' } as const;
@@ -44,7 +49,9 @@ export function Performance() {
   useEffect(() => {
     const slice = store.getState().performance;
     for (const duration of PERIOD_FETCH_ORDER) {
-      if (shouldFetchPeriod(slice[duration])) {
+      const entry = slice[duration];
+      // A period is fetched unless its last fetch fell on today's local date.
+      if (!isLastUpdatedTimePresent(entry) || isNotToday(entry.lastUpdatedTime)) {
         void dispatch(fetchPerformance({ data: { duration }, fnInfo: FETCH_INFO }));
       }
     }

@@ -47,7 +47,7 @@ async function loadCalendar(
   );
 }
 
-async function loadDaysTrained(app: AppStore): Promise<void> {
+async function getWorkoutDatesData(app: AppStore): Promise<void> {
   let days: Record<string, number> = {};
   try {
     const answer = await requestCloudFunctionHandler(getLastWorkoutDates, undefined, {
@@ -61,7 +61,7 @@ async function loadDaysTrained(app: AppStore): Promise<void> {
   app.dispatch(setWorkoutPerformanceDays({ ...days }));
 }
 
-async function loadTotal(app: AppStore): Promise<void> {
+async function fetchTotalPerformance(app: AppStore): Promise<void> {
   try {
     const answer = await requestCloudFunctionHandler(getTotalPerformance, undefined, {
       file: FILE,
@@ -73,11 +73,16 @@ async function loadTotal(app: AppStore): Promise<void> {
   }
 }
 
+const getWeeksPerfSummary = (app: AppStore, now: Date) =>
+  loadCalendar(app, app.getState().performance.week, weekWindows(now), 'week');
+
+const getMonthsPerfSummary = (app: AppStore, now: Date) =>
+  loadCalendar(app, app.getState().performance.month, monthWindows(now), 'month');
+
 /** Starts the four loads and returns at once; each writes only its own entry. */
 export function getPerformanceSummary(app: AppStore = store, now: Date = new Date()): void {
-  const { performance } = app.getState();
-  void loadCalendar(app, performance.week, weekWindows(now), 'week');
-  void loadCalendar(app, performance.month, monthWindows(now), 'month');
-  if (!performance.workoutperformedDays) void loadDaysTrained(app);
-  void loadTotal(app);
+  void getWeeksPerfSummary(app, now);
+  void getMonthsPerfSummary(app, now);
+  if (!app.getState().performance.workoutperformedDays) void getWorkoutDatesData(app);
+  void fetchTotalPerformance(app);
 }

@@ -41,15 +41,18 @@ export function getProgress(previous: number, current: number): number {
   return Number.isFinite(change) ? roundHalfUp(change, 2) : 100;
 }
 
-/** A period is fetched at mount unless its last fetch fell on today's local date. */
-export function shouldFetchPeriod(
+/** Whether the period's entry holds a fetch time at all (an empty one counts as none). */
+export function isLastUpdatedTimePresent(
   entry: { lastUpdatedTime?: unknown } | undefined,
-  now: Date = new Date(),
-): boolean {
+): entry is { lastUpdatedTime: number } {
   const last = entry?.lastUpdatedTime;
-  if (typeof last !== 'number' || !Number.isFinite(last)) return true;
+  return typeof last === 'number' && Number.isFinite(last);
+}
+
+/** Whether the time falls on another local calendar date than `now`. */
+export function isNotToday(time: number, now: Date = new Date()): boolean {
   const day = (ms: number) => new Date(ms).setHours(0, 0, 0, 0);
-  return day(last) !== day(now.getTime());
+  return day(time) !== day(now.getTime());
 }
 
 export interface StatColumn {

@@ -14,12 +14,13 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, programTitle, progressView } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { NavigationButtons } from './NavigationButtons';
 import { RetryModal } from './RetryModal';
 import { TestResultFigure } from './TestResultFigure';
 import { baselineHalf, latestResult, shownAverage } from './testResults';
 import { testResultSource, useTestResultSave, type TestResultProps } from './useTestResultSave';
+import { goTo } from '../navigation/goTo';
 
 export function BaseLineResult(props: TestResultProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -33,7 +34,8 @@ export function BaseLineResult(props: TestResultProps) {
   const { saving, save } = useTestResultSave(props.inputs, 'baseline', runAverage, title);
   const [retake, setRetake] = useState(false);
 
-  const toDashboard = () => goTo(navigation, programRoute('PhaseDetails', { title, programId }));
+  const navigateToPhaseDetails = () =>
+    goTo(navigation, programRoute('PhaseDetails', { title, programId }));
   const retakeTest = () => {
     setRetake(false);
     setTimeout(() =>
@@ -72,12 +74,12 @@ export function BaseLineResult(props: TestResultProps) {
       </ScrollView>
       <NavigationButtons
         update={update}
-        saving={saving}
+        disableSaveBtn={saving}
         canSave={runAverage !== undefined}
         onSave={() => void save()}
         onRetry={() => navigation.goBack()}
         onRetake={() => setRetake(true)}
-        onCancel={toDashboard}
+        onCancel={navigateToPhaseDetails}
       />
       {!update && (
         <RetryModal showModal={retake} closeModal={() => setRetake(false)} onRetake={retakeTest} />

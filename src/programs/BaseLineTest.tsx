@@ -16,9 +16,10 @@ import { Text } from '../components/Text';
 import { moderateScale, verticalScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, programTitle, textOf } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
+import { goTo } from '../navigation/goTo';
 
-export interface BaseLineTestParams {
+export interface BaseLineTestRouteParams {
   baselineDrillId?: string;
   programId?: string;
   baselineType?: string;
@@ -45,7 +46,7 @@ export function BaseLineTest({
   navigation: NavigationProp<ParamListBase>;
 }) {
   const insets = useSafeAreaInsets();
-  const params = (route.params ?? {}) as BaseLineTestParams;
+  const params = (route.params ?? {}) as BaseLineTestRouteParams;
   const { baselineDrillId = '', programId = '', baselineType = 'baseline' } = params;
   const isBaseline = baselineType === 'baseline';
   const slice = useSelector((state: RootState) => state.reactiveAgilityPrograms);

@@ -9,6 +9,27 @@ import { moderateScale } from '../platform/scaler';
 import type { TileFace } from './dashboard';
 
 export const TILE_WIDTH = moderateScale(150);
+export const TILE_GAP = moderateScale(12);
+
+/** A taken test's face: its latest average, in the test's colour, and a check mark. */
+function renderCompletionView(face: Extract<TileFace, { kind: 'result' }>) {
+  return (
+    <View style={styles.result}>
+      <MaterialCommunityIcons name="speedometer" size={moderateScale(26)} color={Colors.GREY} />
+      <Text
+        type="oswaldMedium-xl"
+        color={face.test === 'baseline' ? Colors.SECONDARY_LT_BLUE : Colors.ORANGE_RED}>
+        {face.average}
+      </Text>
+      <MaterialCommunityIcons
+        name="checkbox-marked-circle"
+        size={moderateScale(20)}
+        color={Colors.UFO_GREEN}
+        style={styles.corner}
+      />
+    </View>
+  );
+}
 
 /** One tile of a dashboard row: a test's latest result, or the tile's picture. */
 export function DashboardTile({
@@ -28,24 +49,7 @@ export function DashboardTile({
       accessibilityLabel={title}>
       <View style={styles.face}>
         {face.kind === 'result' ? (
-          <View style={styles.result}>
-            <MaterialCommunityIcons
-              name="speedometer"
-              size={moderateScale(26)}
-              color={Colors.GREY}
-            />
-            <Text
-              type="oswaldMedium-xl"
-              color={face.test === 'baseline' ? Colors.SECONDARY_LT_BLUE : Colors.ORANGE_RED}>
-              {face.average}
-            </Text>
-            <MaterialCommunityIcons
-              name="checkbox-marked-circle"
-              size={moderateScale(20)}
-              color={Colors.UFO_GREEN}
-              style={styles.corner}
-            />
-          </View>
+          renderCompletionView(face)
         ) : face.nextSteps ? (
           <View style={[styles.picture, styles.nextSteps]}>
             <MaterialCommunityIcons

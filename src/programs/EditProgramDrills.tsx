@@ -28,10 +28,11 @@ import { VariationSettingsEditor } from '../library/variations/VariationSettings
 import { personalise } from './personalisedTiming';
 import { programIdOf } from './phaseIds';
 import { entryOf, progressView } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
-export interface EditProgramDrillsParams {
+export interface EditProgramDrillsRouteParams {
   /** -1 (or "-1" from an address): a new variation from the program's configuration. */
   variationId?: string | number;
   presetDrillId?: string;
@@ -52,7 +53,7 @@ const SAVE_FN_INFO = {
 const NEW_VARIATION = '-1';
 
 export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = (route.params ?? {}) as EditProgramDrillsParams;
+  const params = (route.params ?? {}) as EditProgramDrillsRouteParams;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch<AppDispatch>();
   const presetDrillId = params.presetDrillId ?? '';

@@ -13,7 +13,7 @@ import { moderateScale } from '../platform/scaler';
  */
 export function NavigationButtons({
   update,
-  saving,
+  disableSaveBtn,
   canSave,
   onSave,
   onRetry,
@@ -21,7 +21,8 @@ export function NavigationButtons({
   onCancel,
 }: {
   update: boolean;
-  saving: boolean;
+  /** A save runs: both buttons wait for it. */
+  disableSaveBtn: boolean;
   canSave: boolean;
   onSave: () => void;
   onRetry?: () => void;
@@ -38,12 +39,12 @@ export function NavigationButtons({
       ]}>
       {update ? (
         <>
-          <Button title="SAVE & CONTINUE" onPress={onSave} disabled={saving || !canSave} />
+          <Button title="SAVE & CONTINUE" onPress={onSave} disabled={disableSaveBtn || !canSave} />
           {onRetry && (
             <Button
               title="RETRY"
               onPress={onRetry}
-              disabled={saving}
+              disabled={disableSaveBtn}
               buttonStyle={styles.outlined}
             />
           )}

@@ -5,7 +5,7 @@
  */
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../components/Button';
@@ -26,19 +26,21 @@ import {
   tileFace,
   truncatedTitle,
 } from './dashboard';
-import { DashboardTile, TILE_WIDTH } from './DashboardTile';
+import { DashboardTile, TILE_GAP, TILE_WIDTH } from './DashboardTile';
+import { HorizontalFlatList } from './HorizontalFlatList';
 import { PhaseRow } from './PhaseRow';
-import { ProgramDialog } from './ProgramDialog';
+import { PostProgramModal } from './PostProgramModal';
 import {
   dashboardOf,
   entryOf,
   hasEntries,
   progressView,
-  type DashboardItem,
+  type ProgramDashboardItem,
 } from './programRecords';
-import { goTo } from './programRoutes';
+
 import { ResetProgramButton } from './ResetProgramButton';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
 export interface PhaseDetailsParams {
   title?: string;
@@ -79,13 +81,23 @@ export function PhaseDetails({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPressItem = (item: DashboardItem) => {
+  const onPressItem = (item: ProgramDashboardItem) => {
     mixpanel.track('Overview Card click', tileEvent(item, view));
     const action = tileAction(item, view, programId);
     if (action.kind === 'navigate') goTo(navigation, action.route);
     else if (action.kind === 'firstThingsFirst') setFirstThings(true);
     else logger.debug('Programs', `Press event not implemented for type ${item.type}`);
   };
+
+  const renderVerticalItem = (item: ProgramDashboardItem, i: number) => (
+    <PhaseRow
+      key={`${i}-${item.phaseId ?? item.title}`}
+      title={item.title}
+      totalSsp={item.totalSsp}
+      state={phaseRowState(item, view)}
+      onPress={() => onPressItem(item)}
+    />
+  );
 
   return (
     <View style={styles.screen} accessibilityLabel="Program dashboard">
@@ -96,14 +108,13 @@ export function PhaseDetails({
               {section.title}
             </Text>
             {section.itemType === 'h-tile' ? (
-              <FlatList
-                horizontal
+              <HorizontalFlatList
                 data={section.items}
                 keyExtractor={(item, i) => `${i}-${item.type}`}
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.tiles}
-                snapToInterval={TILE_WIDTH + moderateScale(12)}
-                renderItem={({ item }) => (
+                itemWidth={TILE_WIDTH}
+                gap={TILE_GAP}
+                snap
+                renderItem={(item) => (
                   <DashboardTile
                     title={item.title}
                     face={tileFace(item, view)}
@@ -112,15 +123,7 @@ export function PhaseDetails({
                 )}
               />
             ) : (
-              section.items.map((item, i) => (
-                <PhaseRow
-                  key={`${i}-${item.phaseId ?? item.title}`}
-                  title={item.title}
-                  totalSsp={item.totalSsp}
-                  state={phaseRowState(item, view)}
-                  onPress={() => onPressItem(item)}
-                />
-              ))
+              section.items.map(renderVerticalItem)
             )}
           </View>
         ))}
@@ -132,16 +135,7 @@ export function PhaseDetails({
         )}
       </ScrollView>
       <BaseLineInfoModal isVisible={callout} onClose={() => setCallout(false)} />
-      <ProgramDialog
-        isVisible={firstThings}
-        heading="First things first."
-        text="Please complete all the phases to continue."
-        onClose={() => setFirstThings(false)}
-        buttons={[
-          { title: 'NOT NOW', onPress: () => setFirstThings(false), outlined: true },
-          { title: "I'M READY", onPress: () => setFirstThings(false) },
-        ]}
-      />
+      <PostProgramModal isVisible={firstThings} onClose={() => setFirstThings(false)} />
       <ProgramProgress
         isVisible={overlay}
         closeModal={() => setOverlay(false)}
@@ -156,6 +150,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { padding: moderateScale(16), paddingBottom: moderateScale(40) },
   heading: { marginTop: moderateScale(10), marginBottom: moderateScale(10) },
-  tiles: { gap: moderateScale(12) },
   footer: { gap: moderateScale(12), marginTop: moderateScale(20) },
 });

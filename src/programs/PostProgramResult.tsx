@@ -15,11 +15,12 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, programTitle, progressView, recordOf, textOf } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { NavigationButtons } from './NavigationButtons';
 import { TestResultFigure } from './TestResultFigure';
 import { improvementText, latestResult, plainHalf, shownAverage } from './testResults';
 import { testResultSource, useTestResultSave, type TestResultProps } from './useTestResultSave';
+import { goTo } from '../navigation/goTo';
 
 export function PostProgramResult(props: TestResultProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -34,7 +35,8 @@ export function PostProgramResult(props: TestResultProps) {
   const { saving, save } = useTestResultSave(props.inputs, 'post_program_test', runAverage, title);
   const period = textOf(recordOf(program?.description).period).toUpperCase();
 
-  const toDashboard = () => goTo(navigation, programRoute('PhaseDetails', { title, programId }));
+  const navigateToPhaseDetails = () =>
+    goTo(navigation, programRoute('PhaseDetails', { title, programId }));
   const retake = () =>
     goTo(
       navigation,
@@ -53,7 +55,7 @@ export function PostProgramResult(props: TestResultProps) {
         name="close"
         label="Close"
         color={Colors.WHITE}
-        onPress={toDashboard}
+        onPress={navigateToPhaseDetails}
         style={[styles.close, { top: insets.top + moderateScale(12) }]}
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -86,11 +88,11 @@ export function PostProgramResult(props: TestResultProps) {
       </ScrollView>
       <NavigationButtons
         update={update}
-        saving={saving}
+        disableSaveBtn={saving}
         canSave={runAverage !== undefined}
         onSave={() => void save()}
         onRetake={retake}
-        onCancel={toDashboard}
+        onCancel={navigateToPhaseDetails}
       />
     </View>
   );

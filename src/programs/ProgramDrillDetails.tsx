@@ -62,10 +62,11 @@ import {
   programDrillView,
   programTitle,
   progressView,
-  testDrillIdOf,
+  getBaselineIds,
 } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
 const MARK_FN_INFO = { file: 'ProgramDrillDetails', source: 'drillCompletionHandler' } as const;
 const DELETE_FN_INFO = { file: 'ProgramDrillDetails', source: 'deleteVarition' } as const;
@@ -267,7 +268,7 @@ export function ProgramDrillDetails({
       }
       // Placeholders without a baseline to fill them: the baseline test comes first.
       toasts.showLong(NEEDS_BASELINE_TEXT, { kind: 'info' });
-      const baselineDrillId = testDrillIdOf(program, 'baseline');
+      const baselineDrillId = getBaselineIds(program)[0];
       if (baselineDrillId) {
         goTo(
           navigation,
@@ -282,7 +283,8 @@ export function ProgramDrillDetails({
       program_id: programId,
       homescreen: homeScreen,
     });
-    navigation.navigate(
+    goTo(
+      navigation,
       'Workout',
       workoutParams({
         params,

@@ -36,10 +36,11 @@ import {
   programTitle,
   programTypeOf,
   progressView,
-  testDrillIdOf,
+  getBaselineIds,
 } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
 export interface SSPhaseDetailsParams {
   title?: string;
@@ -76,7 +77,7 @@ export function SSPhaseDetails({
   const [busy, setBusy] = useState(false);
   const marking = useRef(false);
   // Taken once, when the screen first shows.
-  const [baselineDrillId] = useState(() => testDrillIdOf(program, 'baseline'));
+  const [baselineDrillId] = useState(() => getBaselineIds(program)[0]);
 
   useEffect(() => {
     mixpanel.track('Session Screen visitied', { program_name: programName, program_id: programId });

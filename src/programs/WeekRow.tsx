@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { type FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Colors } from '../components/Colors';
@@ -7,6 +7,7 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { DAY_TILE_GAP, DAY_TILE_WIDTH, DayTile } from './DayTile';
+import { HorizontalFlatList } from './HorizontalFlatList';
 import { dayTileState } from './phaseView';
 import { childIdsOf, entryOf, textOf, type ProgressView } from './programRecords';
 
@@ -46,19 +47,14 @@ export function WeekRow({
       <Text type="oswaldMedium-m-u" color={Colors.PRIMARY_DARK} style={styles.title}>
         {textOf(week?.title)}
       </Text>
-      <FlatList
-        ref={list}
-        horizontal
+      <HorizontalFlatList
+        listRef={list}
         data={dayIds}
         keyExtractor={(id) => id}
-        showsHorizontalScrollIndicator={false}
+        itemWidth={DAY_TILE_WIDTH}
+        gap={DAY_TILE_GAP}
         contentContainerStyle={styles.days}
-        getItemLayout={(_data, index) => ({
-          length: DAY_TILE_WIDTH + DAY_TILE_GAP,
-          offset: (DAY_TILE_WIDTH + DAY_TILE_GAP) * index,
-          index,
-        })}
-        renderItem={({ item: dayId }) => {
+        renderItem={(dayId) => {
           const day = entryOf(phases, dayId);
           return (
             <DayTile
@@ -76,5 +72,5 @@ export function WeekRow({
 const styles = StyleSheet.create({
   week: { marginBottom: moderateScale(18) },
   title: { marginBottom: moderateScale(8), paddingHorizontal: moderateScale(16) },
-  days: { gap: DAY_TILE_GAP, paddingHorizontal: moderateScale(16) },
+  days: { paddingHorizontal: moderateScale(16) },
 });

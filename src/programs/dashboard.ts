@@ -7,8 +7,8 @@ import { getPhaseDetails } from '../utils/drill';
 import { programRoute, type ProgramRoute } from './programRoutes';
 import {
   hasEntries,
-  type DashboardItem,
-  type DashboardSection,
+  type ProgramDashboardItem,
+  type ProgramDashboardSection,
   type ProgressView,
 } from './programRecords';
 import { latestResult } from './testResults';
@@ -20,7 +20,9 @@ export const truncatedTitle = (title: string) =>
   title.length > TITLE_MAX ? `${title.slice(0, TITLE_MAX)}...` : title;
 
 /** Sections and the items of each by ascending `order_id`; ties keep their stored order. */
-export function sortDashboard(sections: readonly DashboardSection[]): DashboardSection[] {
+export function sortDashboard(
+  sections: readonly ProgramDashboardSection[],
+): ProgramDashboardSection[] {
   const byOrder = <T extends { orderId: number }>(list: readonly T[]) =>
     list
       .map((entry, index) => ({ entry, index }))
@@ -36,7 +38,7 @@ export interface PhaseRowState {
 }
 
 /** A phase row: its completed days, whether it is done, whether the user is in it. */
-export function phaseRowState(item: DashboardItem, view: ProgressView): PhaseRowState {
+export function phaseRowState(item: ProgramDashboardItem, view: ProgressView): PhaseRowState {
   const prefix = `${item.phaseId ?? ''}__`;
   const completedDays = item.phaseId
     ? view.phaseCompletion.filter((id) => id.startsWith(prefix) && id.split('__').length === 4)
@@ -55,7 +57,7 @@ export type TileFace =
   | { kind: 'picture'; image?: string; nextSteps: boolean; badge: boolean };
 
 /** A test tile shows the latest result once there is one; every other tile its picture. */
-export function tileFace(item: DashboardItem, view: ProgressView): TileFace {
+export function tileFace(item: ProgramDashboardItem, view: ProgressView): TileFace {
   const results =
     item.type === 'baseline'
       ? view.baselines
@@ -85,7 +87,11 @@ const go = (screen: string, params: Record<string, unknown>): TileAction => ({
 });
 
 /** What a press on a tile or row does, by its type and the user's progress. */
-export function tileAction(item: DashboardItem, view: ProgressView, programId: string): TileAction {
+export function tileAction(
+  item: ProgramDashboardItem,
+  view: ProgressView,
+  programId: string,
+): TileAction {
   const complete = view.programCompletion;
   switch (item.type) {
     case 'baseline':
@@ -134,7 +140,7 @@ export function tileAction(item: DashboardItem, view: ProgressView, programId: s
 }
 
 /** The properties of "Overview Card click". */
-export function tileEvent(item: DashboardItem, view: ProgressView): Record<string, string> {
+export function tileEvent(item: ProgramDashboardItem, view: ProgressView): Record<string, string> {
   const event: Record<string, string> = { tile_name: item.title, tile_type: item.type };
   if (item.type !== 'phase') return event;
   const active = getPhaseDetails(view.currentPhase);

@@ -11,7 +11,7 @@
  */
 import type { WorkoutMetadata } from '../training/types';
 import type { TestResultMap } from './programRecords';
-import { averageValue, latestResult } from './testResults';
+import { calculateAverage, latestResult } from './testResults';
 
 export const PLACEHOLDER = -1;
 const HALF = 0.5;
@@ -20,8 +20,8 @@ const HALF = 0.5;
 export const toHundredths = (value: number): number => Number(value.toFixed(2));
 
 /** Half the latest baseline's average, or undefined without a usable baseline. */
-export function personalisedBase(baselines: TestResultMap | undefined): number | undefined {
-  const average = averageValue(latestResult(baselines));
+export function getPersonalizedTime(baselines: TestResultMap | undefined): number | undefined {
+  const average = calculateAverage(latestResult(baselines));
   if (average === undefined || average <= 0) return undefined;
   return toHundredths(average * HALF);
 }
@@ -39,7 +39,7 @@ export function personalise(
 ): PersonalisedConfig {
   if (!config) return { ok: false, reason: 'no-config' };
   if (!needsPersonalTiming(config)) return { ok: true, config };
-  const base = personalisedBase(baselines);
+  const base = getPersonalizedTime(baselines);
   const derive = (value: number | undefined, delta: unknown): number | undefined => {
     if (value !== PLACEHOLDER) return value;
     if (base === undefined || typeof delta !== 'number' || !Number.isFinite(delta))

@@ -4,6 +4,7 @@
  * from the cloud or an older phone: each reader gives the documented default instead (empty
  * lists and maps, no current day), so no screen ever reads an undefined id.
  */
+import { directionsOf, type Direction } from '../library/details/drillDetailsText';
 import { own } from '../store/reducers/records';
 import type {
   Program,
@@ -93,7 +94,7 @@ export const hasEntries = (map: TestResultMap | undefined) =>
 
 // ---- the program's dashboard ----
 
-export interface DashboardItem {
+export interface ProgramDashboardItem {
   type: string;
   title: string;
   image?: string;
@@ -104,14 +105,14 @@ export interface DashboardItem {
   orderId: number;
 }
 
-export interface DashboardSection {
+export interface ProgramDashboardSection {
   title: string;
   itemType: string;
   orderId: number;
-  items: DashboardItem[];
+  items: ProgramDashboardItem[];
 }
 
-function dashboardItem(item: Record<string, unknown>): DashboardItem {
+function dashboardItem(item: Record<string, unknown>): ProgramDashboardItem {
   const link = recordOf(item.link);
   return {
     type: textOf(item.type),
@@ -131,7 +132,7 @@ function dashboardItem(item: Record<string, unknown>): DashboardItem {
 }
 
 /** The sections as stored (see `sortDashboard` for their display order). */
-export function dashboardOf(program: Program | undefined): DashboardSection[] {
+export function dashboardOf(program: Program | undefined): ProgramDashboardSection[] {
   return recordsOf(program?.dashboard).map((section) => ({
     title: textOf(section.title),
     itemType: textOf(section.item_type),
@@ -150,10 +151,11 @@ export const dashboardPhaseIds = (program: Program | undefined): string[] =>
     item.type === 'phase' && item.phaseId ? [item.phaseId] : [],
   );
 
-/** The drill of the first dashboard item of a type ("baseline", "post_program_test"). */
-export function testDrillIdOf(program: Program | undefined, type: string): string | undefined {
-  return dashboardItemsOf(program).find((item) => item.type === type && item.drillId)?.drillId;
-}
+/** The drills of the dashboard's baseline items, in stored order. */
+export const getBaselineIds = (program: Program | undefined): string[] =>
+  dashboardItemsOf(program).flatMap((item) =>
+    item.type === 'baseline' && item.drillId ? [item.drillId] : [],
+  );
 
 // ---- phases and drills ----
 
@@ -182,7 +184,7 @@ export interface ProgramDrillView {
   configId?: string;
   video: string;
   detailImage: string;
-  directions: { cue: string[]; direction: string }[];
+  directions: Direction[];
   equipment: string[];
   coachingTips: string;
   purpose: string;
@@ -199,10 +201,7 @@ export function programDrillView(drill: ProgramPresetDrill | undefined): Program
     configId: optionalText(drill?.drill_metadata_id),
     video: textOf(details.video),
     detailImage: textOf(details.image),
-    directions: recordsOf(details.directions).map((entry) => ({
-      cue: textsOf(entry.cue),
-      direction: textOf(entry.direction),
-    })),
+    directions: directionsOf(details.directions),
     equipment: textsOf(details.equipment),
     coachingTips: textOf(details.coaching_tips),
     purpose: textOf(details.desc),

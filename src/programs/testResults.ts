@@ -16,7 +16,7 @@ export const NO_RESULT = '—';
 export const twoDecimals = (value: number): string => value.toFixed(2);
 
 /** A stored average as a number; results may hold a number or its text. */
-export function averageValue(value: unknown): number | undefined {
+export function calculateAverage(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : undefined;
 }
@@ -47,20 +47,20 @@ export function testRunAverage(perfdata: PerfData | undefined): string | undefin
 
 /** Half an average, two decimals: the initial length and delay of the baseline screen. */
 export function baselineHalf(average: unknown): string {
-  const value = averageValue(average);
+  const value = calculateAverage(average);
   return value === undefined ? NO_RESULT : twoDecimals(value / 2);
 }
 
 /** Half an average in its shortest form (0.425, 0.4, 0), as the post-program screen shows it. */
 export function plainHalf(average: unknown): string {
-  const value = averageValue(average);
+  const value = calculateAverage(average);
   return value === undefined ? NO_RESULT : String(value / 2);
 }
 
 /** Baseline minus post-program time, two decimals, "-" when the post-program test was slower. */
 export function improvementText(baseline: unknown, postProgram: unknown): string {
-  const b = averageValue(baseline);
-  const p = averageValue(postProgram);
+  const b = calculateAverage(baseline);
+  const p = calculateAverage(postProgram);
   if (b === undefined || p === undefined) return NO_RESULT;
   return `${p > b ? '-' : ''}${twoDecimals(Math.abs(b - p))}`;
 }

@@ -27,7 +27,7 @@ import { deviceDetails } from '../platform/device';
 import { moderateScale, scale } from '../platform/scaler';
 import {
   areaPath,
-  averageValue,
+  calculateAverage,
   chartSize,
   CLIP_SLACK,
   DOT_CORE_RADIUS,
@@ -75,6 +75,35 @@ const FONT_FACTOR = 0.25;
 /** Read once, when the chart module first loads: the chart keeps its form for the app's life. */
 const device = { isTablet: deviceDetails.isTablet(), windowWidth: Dimensions.get('window').width };
 
+/** One point of the line. */
+function CustomDot({ x, y }: { x: number; y: number }) {
+  return (
+    <G>
+      <Circle cx={x} cy={y} r={DOT_RADIUS} fill={Colors.SURFACE} />
+      <Circle cx={x} cy={y} r={DOT_CORE_RADIUS} fill={Colors.ICE_BLUE} />
+    </G>
+  );
+}
+
+/** The value box of the plain form, over the chosen point. */
+function CustomLabel({ x, y, value }: { x: number; y: number; value: number | undefined }) {
+  const box = plainLabelBox(x, y);
+  return (
+    <G>
+      <Rect x={box.x} y={box.y} width={box.width} height={box.height} fill={Colors.OVERLAY_LIGHT} />
+      <SvgText
+        x={box.textX}
+        y={box.textY}
+        fill={Colors.CONCRETE_WHITE}
+        fontFamily={FontFamily.OSWALD_BOLD}
+        fontSize={moderateScale(PLAIN_LABEL_FONT, FONT_FACTOR)}
+        textAnchor="middle">
+        {String(value)}
+      </SvgText>
+    </G>
+  );
+}
+
 export function LineChart({
   data,
   graph,
@@ -105,7 +134,7 @@ export function LineChart({
     [data, domain.min, domain.max, top, plot.width, plot.height],
   );
   const targets = tapTargets(placed);
-  const average = responseForm ? averageValue(data) : undefined;
+  const average = responseForm ? calculateAverage(data) : undefined;
 
   const [pan] = useState(() => new ChartPan(setWindowStart));
   useEffect(() => {
@@ -197,44 +226,20 @@ export function LineChart({
               )}
               {placed.map((point) =>
                 point.py === undefined ? null : (
-                  <G key={`dot${point.position}`}>
-                    <Circle cx={point.px} cy={point.py} r={DOT_RADIUS} fill={Colors.SURFACE} />
-                    <Circle
-                      cx={point.px}
-                      cy={point.py}
-                      r={DOT_CORE_RADIUS}
-                      fill={Colors.ICE_BLUE}
-                    />
-                  </G>
+                  <CustomDot key={`dot${point.position}`} x={point.px} y={point.py} />
                 ),
               )}
               {!responseForm &&
-                visible.map((point) => {
-                  if (point.py === undefined || !isSelected(point.value, selectedDataPoint)) {
-                    return null;
-                  }
-                  const box = plainLabelBox(point.px, point.py);
-                  return (
-                    <G key={`label${point.position}`}>
-                      <Rect
-                        x={box.x}
-                        y={box.y}
-                        width={box.width}
-                        height={box.height}
-                        fill={Colors.OVERLAY_LIGHT}
-                      />
-                      <SvgText
-                        x={box.textX}
-                        y={box.textY}
-                        fill={Colors.CONCRETE_WHITE}
-                        fontFamily={FontFamily.OSWALD_BOLD}
-                        fontSize={moderateScale(PLAIN_LABEL_FONT, FONT_FACTOR)}
-                        textAnchor="middle">
-                        {String(point.value)}
-                      </SvgText>
-                    </G>
-                  );
-                })}
+                visible.map((point) =>
+                  point.py === undefined || !isSelected(point.value, selectedDataPoint) ? null : (
+                    <CustomLabel
+                      key={`label${point.position}`}
+                      x={point.px}
+                      y={point.py}
+                      value={point.value}
+                    />
+                  ),
+                )}
             </G>
           </Svg>
           {responseForm &&

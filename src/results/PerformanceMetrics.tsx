@@ -6,7 +6,7 @@ import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { scale, verticalScale } from '../platform/scaler';
 import type { PerfData } from '../training/types';
-import { getMetricsRows, type MetricCell } from './metricsFigures';
+import { basicMetrics, metricsRowOrder, touchTypeMetrics, type MetricCell } from './metricsFigures';
 import { resultCard } from './resultCard';
 import type { TransitionType } from './resultFormatting';
 
@@ -32,24 +32,47 @@ function Metrics({ cell }: { cell: MetricCell }) {
   );
 }
 
-export function PerformanceMetrics({
+function MetricsRow({ cells, divided }: { cells: MetricCell[]; divided: boolean }) {
+  return (
+    <View style={[styles.row, divided && styles.rowLine]} testID="metrics-row">
+      {cells.map((cell, c) => (
+        <React.Fragment key={cell.label}>
+          {c > 0 && <View style={styles.verticalLine} />}
+          <Metrics cell={cell} />
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** Total Time and Reps. */
+function BasicMetricsRow({
+  performanceData,
+  workoutDuration,
+  divided,
+}: Omit<PerformanceMetricsProps, 'transitionType'> & { divided: boolean }) {
+  return <MetricsRow cells={basicMetrics(performanceData, workoutDuration)} divided={divided} />;
+}
+
+/** Average Response Time, and Accuracy for make or miss. */
+function TouchTypeRow({
   performanceData,
   transitionType,
-  workoutDuration,
-}: PerformanceMetricsProps) {
-  const rows = getMetricsRows(performanceData, transitionType, workoutDuration);
+  divided,
+}: Omit<PerformanceMetricsProps, 'workoutDuration'> & { divided: boolean }) {
+  return <MetricsRow cells={touchTypeMetrics(performanceData, transitionType)} divided={divided} />;
+}
+
+export function PerformanceMetrics(props: PerformanceMetricsProps) {
   return (
     <View style={styles.card}>
-      {rows.map((row, r) => (
-        <View key={row.map((c) => c.label).join()} style={[styles.row, r > 0 && styles.rowLine]}>
-          {row.map((cell, c) => (
-            <React.Fragment key={cell.label}>
-              {c > 0 && <View style={styles.verticalLine} />}
-              <Metrics cell={cell} />
-            </React.Fragment>
-          ))}
-        </View>
-      ))}
+      {metricsRowOrder(props.transitionType).map((kind, r) =>
+        kind === 'basic' ? (
+          <BasicMetricsRow key={kind} {...props} divided={r > 0} />
+        ) : (
+          <TouchTypeRow key={kind} {...props} divided={r > 0} />
+        ),
+      )}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import type { SessionDrill } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
 import { NextDrillOrComplete } from './NextDrillOrComplete';
 import { findSession, isPresetEntry, nextSessionStep } from './sessionPosition';
+import { goTo } from '../navigation/goTo';
 
 export interface SessionButtonsProps {
   sessionId?: string;
@@ -33,33 +34,35 @@ export function SessionButtons({
   );
   const step = nextSessionStep(session, workoutMetaDataId);
   // Once the drill was found to be the session's last it stays so, whatever the store does next.
-  const [lastReached, setLastReached] = useState(false);
-  if (step.kind === 'end' && session && !lastReached) setLastReached(true);
-  const next: SessionDrill | undefined =
-    step.kind === 'next' && !lastReached ? step.drill : undefined;
+  const [isLastDrill, setIsLastDrill] = useState(false);
+  if (step.kind === 'end' && session && !isLastDrill) setIsLastDrill(true);
+  const nextDrill: SessionDrill | undefined =
+    step.kind === 'next' && !isLastDrill ? step.drill : undefined;
 
   const nextDrillHandler = () => {
-    if (!next) return;
+    // The countdown of a summary that is no longer on show (a screen opened over it) must not
+    // take the athlete away from where they are.
+    if (!nextDrill || !navigation.isFocused()) return;
     mixpanel.track('Next drill on training summary pressed');
     if (drillType === 'team_session') mixpanel.track('Team session drill “next drill” pressed');
-    const saved = next.saved as { name?: unknown } | undefined;
+    const saved = nextDrill.saved as { name?: unknown } | undefined;
     const common = {
       title: saved?.name,
       screenType: 'trainingSummary',
       sessionId,
-      savedWorkoutId: next.id,
+      savedWorkoutId: nextDrill.id,
       drillType,
     };
     // The training screen that shows this summary leaves first.
     navigation.goBack();
-    if (isPresetEntry(next))
-      navigation.navigate('SessionPresetDrillDetails', { ...common, data: next });
-    else navigation.navigate('SessionOverview', { ...common, drill: next });
+    if (isPresetEntry(nextDrill))
+      goTo(navigation, 'SessionPresetDrillDetails', { ...common, data: nextDrill });
+    else goTo(navigation, 'SessionOverview', { ...common, drill: nextDrill });
   };
 
   return (
     <NextDrillOrComplete
-      nextKey={next ? String(next.id ?? '') : undefined}
+      nextKey={nextDrill ? String(nextDrill.id ?? '') : undefined}
       onNextDrill={nextDrillHandler}
       onCompleteSession={navigateToEffortTracker}
     />

@@ -229,7 +229,7 @@ export function areaPath(placed: readonly PlacedPoint[], plot: PlotArea): string
 }
 
 /** The y of the average line: the mean of the points that have a value. */
-export function averageValue(points: readonly ChartDatum[]): number | undefined {
+export function calculateAverage(points: readonly ChartDatum[]): number | undefined {
   const values = points.map((p) => p.y).filter(hasValue);
   return values.length === 0 ? undefined : values.reduce((a, b) => a + b, 0) / values.length;
 }

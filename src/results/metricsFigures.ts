@@ -41,27 +41,36 @@ export interface MetricCell {
   value: string;
 }
 
-/** The card's rows, top to bottom, by the drill's transition. */
-export function getMetricsRows(
-  perf: Pick<PerfData, 'workoutMetaVal' | 'responseTime' | 'scores' | 'misses'>,
-  transitionType: TransitionType,
-  workoutDuration: number,
-): MetricCell[][] {
-  const basic: MetricCell[] = [
+type MetricsRun = Pick<PerfData, 'workoutMetaVal' | 'responseTime' | 'scores' | 'misses'>;
+
+/** The row every drill shows: how long the run took and how many reps it showed. */
+export function basicMetrics(perf: MetricsRun, workoutDuration: number): MetricCell[] {
+  return [
     { label: 'Total Time', value: getFormattedWorkoutDuration(workoutDuration) },
     { label: 'Reps', value: String(perf.workoutMetaVal.length) },
   ];
+}
+
+/** The row of a touch drill: the average response, and the accuracy of make or miss. */
+export function touchTypeMetrics(perf: MetricsRun, transitionType: TransitionType): MetricCell[] {
   const average: MetricCell = {
     label: 'Average Response Time',
     value: getAverageResponseTime(perf.responseTime),
   };
+  return transitionType === 'Make or Miss'
+    ? [average, { label: 'Accuracy', value: getAccuracy(perf) }]
+    : [average];
+}
+
+/** The card's rows, top to bottom: a timed drill has no touch row; touch anywhere leads with it. */
+export function metricsRowOrder(transitionType: TransitionType): ('basic' | 'touchType')[] {
   switch (transitionType) {
     case 'Timed':
-      return [basic];
+      return ['basic'];
     case 'Make or Miss':
-      return [basic, [average, { label: 'Accuracy', value: getAccuracy(perf) }]];
+      return ['basic', 'touchType'];
     case 'Touch Anywhere':
-      return [[average], basic];
+      return ['touchType', 'basic'];
   }
 }
 

@@ -61,6 +61,11 @@ export function SelectDatesSlideupPanel({
     hideSlideUpPanel();
   };
 
+  const selectedDayHandler = (date: number) =>
+    setLists((held) => ({ ...held, selected: toggleDate(held.selected, date) }));
+  const replaceScheduledDateHandler = (date: number) =>
+    setLists((held) => replaceScheduledDate(held, date));
+
   const assignSessionHandler = () => {
     mixpanel.track('Select dates -  “Assign session” pressed');
     if (!session) return;
@@ -108,10 +113,8 @@ export function SelectDatesSlideupPanel({
           <Calendar
             scheduledDates={lists.assigned}
             selectedDates={lists.selected}
-            onDayPress={(date) =>
-              setLists((held) => ({ ...held, selected: toggleDate(held.selected, date) }))
-            }
-            replaceScheduledDate={(date) => setLists((held) => replaceScheduledDate(held, date))}
+            onDayPress={selectedDayHandler}
+            replaceScheduledDate={replaceScheduledDateHandler}
           />
         </ScrollView>
         <Button

@@ -45,8 +45,9 @@ export class Interval {
 
   /**
    * Starts at once: the first call comes one period after creation, or one period after
-   * `startedAt` (a time on the timing's clock, at most a period ago), so that a clock that
-   * takes over from another keeps to the other's beat instead of adding its lateness.
+   * `startedAt` (a time on the timing's clock: when the other clock's last call was due), so
+   * that a clock that takes over from another keeps to the other's beat instead of adding its
+   * lateness.
    */
   constructor(
     callback: () => void,
@@ -57,11 +58,14 @@ export class Interval {
     this.callback = callback;
     this.periodMs = periodMs;
     this.timing = timing;
-    this.remainderMs =
-      startedAt === undefined
-        ? periodMs
-        : Math.min(periodMs, Math.max(0, startedAt + periodMs - timing.now()));
-    this.resume();
+    this.remainderMs = periodMs;
+    // The due time comes from the beat itself, read off the clock once. Taking it as "now plus
+    // what is left" instead would lose the time between two readings, and capping what is left
+    // at a period would lose what a tick that fired early took ahead (timers of whole
+    // milliseconds fire up to one early): both small, but one per screen, so a long run drifted.
+    const now = timing.now();
+    this.dueAt = (startedAt ?? now) + periodMs;
+    this.arm(Math.max(0, this.dueAt - now));
   }
 
   /** When the call now running was due; undefined outside the callback. */
@@ -80,13 +84,15 @@ export class Interval {
     this.arm(this.remainderMs);
   }
 
-  /** Keeps the rest of the current period for `resume`. A second pause changes nothing. */
+  /**
+   * Keeps the rest of the current period for `resume`. A second pause changes nothing. Right
+   * after a tick that fired early the rest is a little over a period: it is kept whole.
+   */
   pause(): void {
     if (this.pending === undefined) return;
     this.timing.clearTimeout(this.pending);
     this.pending = undefined;
-    const left = this.dueAt - this.timing.now();
-    this.remainderMs = Math.min(this.periodMs, Math.max(0, left));
+    this.remainderMs = Math.max(0, this.dueAt - this.timing.now());
   }
 
   /** No call follows, and the timer cannot be resumed. */

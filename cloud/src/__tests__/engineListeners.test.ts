@@ -1,4 +1,4 @@
-import type { CloudError, DocSnapshotJson } from '../core/contract';
+import type { CloudError, SharedDocSnapshot } from '../core/contract';
 import type { LocalEngine, QuerySnapshotJson } from '../engine';
 import type { CollectionRules } from '../rules/types';
 import { DEFAULT_RULES } from '../rules';
@@ -27,7 +27,7 @@ afterEach(() => engine.close());
 
 /** A listener, once it has its first answer (a snapshot or an error). */
 async function record(path: string, ctx = alice) {
-  const snaps: DocSnapshotJson[] = [];
+  const snaps: SharedDocSnapshot[] = [];
   const errors: CloudError[] = [];
   const handle = engine.listen(
     ctx,
@@ -159,25 +159,28 @@ describe('query listeners', () => {
 });
 
 describe('snapshot data', () => {
-  it('is a copy for each listener', async () => {
-    const changed: unknown[] = [];
-    engine.listen(
-      alice,
-      'boards/b1',
-      (snap) => {
-        if (snap.exists) (snap.data.list as unknown[]).push('mutated');
-      },
-      () => {},
-    );
-    engine.listen(
-      alice,
-      'boards/b1',
-      (snap) => snap.exists && changed.push(snap.data),
-      () => {},
-    );
-    await set('boards/b1', { list: ['a'] });
-    await until(() => changed.length === 1, 'the snapshot');
-    expect(changed).toEqual([{ list: ['a'] }]);
-    expect(await engine.getDoc(alice, 'boards/b1')).toMatchObject({ data: { list: ['a'] } });
+  /** Alice sees every field of a card, anyone else only its name. */
+  const cardRules: CollectionRules = {
+    collection: 'cards',
+    read: ({ auth }) => (auth?.uid === 'alice' ? true : { fields: ['name'] }),
+    write: ({ auth }) => auth !== null,
+  };
+
+  it('is made once per view of a change and shared by the listeners with that view', async () => {
+    await engine.close();
+    engine = await testEngine({
+      rules: { ...DEFAULT_RULES, collections: [...DEFAULT_RULES.collections, cardRules] },
+      logError: () => {},
+    });
+    const first = await record('cards/c1');
+    const second = await record('cards/c1');
+    const other = await record('cards/c1', bob);
+    await set('cards/c1', { name: 'Red', secret: 7 });
+    const [a, b, c] = [first, second, other].map(({ snaps }) => snaps.at(-1));
+    expect(a).toBe(b);
+    expect(c).not.toBe(a);
+    expect(a).toMatchObject({ data: { name: 'Red', secret: 7 } });
+    expect(c).toMatchObject({ data: { name: 'Red' } });
+    expect(c).not.toHaveProperty('data.secret');
   });
 });

@@ -9,7 +9,7 @@ export const AUTH_ERRORS = {
   'auth/wrong-password': 'The password is incorrect.',
   'auth/email-already-in-use': 'The email address is already in use by another account.',
   'auth/weak-password': 'Password should be at least 8 characters.',
-  'auth/too-many-requests': 'Too many unsuccessful sign-in attempts. Try again later.',
+  'auth/too-many-requests': 'Too many attempts. Try again later.',
   'auth/requires-recent-login': 'This action needs a recent sign-in. Sign in again and retry.',
   'auth/user-mismatch': 'The credential given does not belong to the signed-in user.',
   'auth/credential-already-in-use': 'This credential is already used by another account.',
@@ -32,7 +32,11 @@ const STATUS: Partial<Record<AuthErrorCode, number>> = {
 };
 
 export class AuthError extends Error {
-  constructor(readonly code: AuthErrorCode) {
+  /** `retryAfterMs`: for a refusal past a rate limit, when the next attempt may pass. */
+  constructor(
+    readonly code: AuthErrorCode,
+    readonly retryAfterMs?: number,
+  ) {
     super(`[${code}] ${AUTH_ERRORS[code]}`);
     this.name = 'AuthError';
   }

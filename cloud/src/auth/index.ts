@@ -5,6 +5,7 @@
 import { join } from 'node:path';
 
 import type { ChangeFeed } from '../db/storage';
+import type { Rates } from '../limits';
 import { ephemeralKey, loadOrCreateKey } from './keys';
 import { folderOutbox, memoryOutbox, type Outbox } from './outbox';
 import { AuthService } from './service';
@@ -25,6 +26,8 @@ export interface OpenAuthOptions {
   googleClientId: string;
   deleteUserData: (uid: string, email: string | null) => Promise<void>;
   onUserDeleted: (uid: string) => Promise<void>;
+  /** The service's rate limits (the accounts keep their own when not given). */
+  rates?: Rates;
   logError: (message: string, err: unknown) => void;
 }
 
@@ -50,6 +53,7 @@ export function openAuth(options: OpenAuthOptions): OpenedAuth {
     googleClientId: options.googleClientId,
     deleteUserData: options.deleteUserData,
     onUserDeleted: options.onUserDeleted,
+    rates: options.rates,
     logError: options.logError,
   });
   return { service, outbox, close: () => service.close() };

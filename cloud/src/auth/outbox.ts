@@ -20,6 +20,8 @@ export interface Outbox {
   send(mail: Omit<Mail, 'id'>): Mail;
   /** Oldest first. */
   list(): Mail[];
+  /** Takes every mail to this address out (its account was deleted). */
+  forget(address: string): void;
   clear(): void;
 }
 
@@ -32,6 +34,9 @@ export function memoryOutbox(): Outbox {
       return stored;
     },
     list: () => [...mails],
+    forget(address) {
+      mails = mails.filter((mail) => mail.to !== address);
+    },
     clear() {
       mails = [];
     },
@@ -62,6 +67,16 @@ export function folderOutbox(dir: string): Outbox {
         }
       }
       return mails;
+    },
+    forget(address) {
+      for (const name of names()) {
+        try {
+          const mail = JSON.parse(readFileSync(join(dir, name), 'utf8')) as Mail;
+          if (mail.to === address) rmSync(join(dir, name), { force: true });
+        } catch {
+          // A file someone edited by hand is left alone.
+        }
+      }
     },
     clear() {
       for (const name of names()) rmSync(join(dir, name), { force: true });

@@ -8,7 +8,7 @@ import { AuthError } from './errors';
 import { type CredentialBody, IdentityStandIn } from './identityStandIn';
 import { signJwt, verifyJwt } from './jwt';
 import type { Outbox } from './outbox';
-import { ACCOUNT_FAILURE_LIMIT, ADDRESS_FAILURE_LIMIT, FailureCounter } from './rateLimit';
+import { openLimits, RATE_LIMITS, type RateLimit, type Rates } from '../limits';
 import { hashPassword, newUid, randomId, randomToken, sha256Hex, verifyPassword } from './secrets';
 import type { ChangeFeed } from '../db/storage';
 import { type Account, type AccountStorage, AlreadyTaken } from './store';
@@ -24,7 +24,15 @@ const MAX_EMAIL_LENGTH = 254;
 const MAX_DISPLAY_NAME_LENGTH = 256;
 const SESSION_ID_LENGTH = 20;
 
+/** What a sign-in or reset names: an address of any older shape still finds its account. */
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/**
+ * What a new address must be: dot-separated words of the characters an address's local part
+ * may hold unquoted, and a domain of letters, digits and hyphens. No markup, quotes or blanks:
+ * addresses are shown in pages and mails.
+ */
+const NEW_EMAIL_PATTERN =
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,63}$/;
 
 /** A caller proven by a valid ID token of a live session. */
 export interface Caller {
@@ -94,6 +102,8 @@ export interface AuthServiceOptions {
   deleteUserData: (uid: string, email: string | null) => Promise<void>;
   /** Drops what the rest of the service keeps for a deleted account. */
   onUserDeleted: (uid: string) => Promise<void>;
+  /** The service's rate limits; its own when not given. */
+  rates?: Rates;
   /** Where a failure of `onUserDeleted` is reported; the account is gone either way. */
   logError: (message: string, err: unknown) => void;
 }
@@ -103,12 +113,22 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-function validEmail(email: string): string {
+function validEmail(email: string, pattern = EMAIL_PATTERN): string {
   const normalized = normalizeEmail(email);
-  if (normalized.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(normalized)) {
+  if (normalized.length > MAX_EMAIL_LENGTH || !pattern.test(normalized)) {
     throw new AuthError('auth/invalid-email');
   }
   return normalized;
+}
+
+/** An address for a new account or a new password: the strict shape. */
+function validNewEmail(email: string): string {
+  return validEmail(email, NEW_EMAIL_PATTERN);
+}
+
+/** The key of one account's failures from one network address. */
+function pairKey(address: string, from: string): string {
+  return `${address}\n${from}`;
 }
 
 function checkNewPassword(password: string): void {
@@ -122,8 +142,7 @@ export const SESSIONS_ENDED_TOPIC = 'sessions-ended';
 
 export class AuthService {
   readonly standIn: IdentityStandIn;
-  private readonly accountFailures: FailureCounter;
-  private readonly addressFailures: FailureCounter;
+  private readonly rates: Rates;
   private readonly endObservers = new Set<(ended: SessionsEnded) => void>();
   private readonly stopHearing: () => void;
 
@@ -134,8 +153,7 @@ export class AuthService {
       options.googleClientId,
       options.now,
     );
-    this.accountFailures = new FailureCounter(ACCOUNT_FAILURE_LIMIT, options.now);
-    this.addressFailures = new FailureCounter(ADDRESS_FAILURE_LIMIT, options.now);
+    this.rates = options.rates ?? openLimits(options.now).rates;
     // A session that ended on another instance may still speak through sockets open here.
     const heard = options.feed.onAnnouncement(SESSIONS_ENDED_TOPIC, (body) =>
       this.tellObservers(body as SessionsEnded),
@@ -268,9 +286,11 @@ export class AuthService {
     };
   }
 
-  async signUp(email: string, password: string): Promise<SignInAnswer> {
-    const address = validEmail(email);
+  /** `from` is the caller's network address: accounts made from one address are limited. */
+  async signUp(email: string, password: string, from: string): Promise<SignInAnswer> {
+    const address = validNewEmail(email);
     checkNewPassword(password);
+    await this.limit(RATE_LIMITS.signUpsPerAddress, from);
     if (await this.store.accountByEmail(address)) throw new AuthError('auth/email-already-in-use');
     const passwordHash = await hashPassword(password);
     const now = this.now();
@@ -324,20 +344,51 @@ export class AuthService {
     return next.answer;
   }
 
-  /** The account of `email` when `password` is its password, under the sign-in limits. */
+  /** Spends one under `limit`, or refuses with `auth/too-many-requests` and when to retry. */
+  private async limit(limit: RateLimit, key: string): Promise<void> {
+    const admission = await this.rates.take(limit, key);
+    if (!admission.allowed) throw new AuthError('auth/too-many-requests', admission.retryAfterMs);
+  }
+
+  /**
+   * The account of `email` when `password` is its password, under the sign-in limits: failures
+   * hold up the address they came from for that account soon, the address across accounts
+   * later, and the account as a whole only after many from many addresses, and then only for
+   * addresses that have failed for it. A right password from an address that never failed
+   * always gets in, so nobody can lock an owner out by guessing.
+   */
   private async provePassword(
     email: string,
     password: string,
     from: string,
   ): Promise<{ account: Account; address: string }> {
     const address = validEmail(email);
-    const fromKey = `addr:${from}`;
-    if (this.accountFailures.isBlocked(address) || this.addressFailures.isBlocked(fromKey)) {
-      throw new AuthError('auth/too-many-requests');
+    const pair = pairKey(address, from);
+    const { signInFailuresPerAccountAndAddress: PAIR, signInFailuresPerAccount: ACCOUNT } =
+      RATE_LIMITS;
+    const ADDRESS = RATE_LIMITS.signInFailuresPerAddress;
+    // Looked at and counted in one step, whatever other attempts (on any instance) run meanwhile.
+    const counted = await this.rates.together(
+      [
+        [PAIR, pair],
+        [ADDRESS, from],
+        [ACCOUNT, address],
+      ],
+      (rates) => {
+        const refusals = [rates.check(PAIR, pair), rates.check(ADDRESS, from)];
+        if (!rates.untouched(PAIR, pair)) refusals.push(rates.check(ACCOUNT, address));
+        const waits = refusals.flatMap((a) => (a.allowed ? [] : [a.retryAfterMs]));
+        if (waits.length > 0) return { retryAfterMs: Math.max(...waits) };
+        // Counted as failed until the password is proven: checking takes a while (scrypt), and
+        // counting only afterwards would let any number of parallel guesses past the limits.
+        rates.take(PAIR, pair);
+        rates.take(ADDRESS, from);
+        return { forAccount: rates.take(ACCOUNT, address).allowed };
+      },
+    );
+    if ('retryAfterMs' in counted) {
+      throw new AuthError('auth/too-many-requests', counted.retryAfterMs);
     }
-    // Counted as failed until the password is proven (see FailureCounter).
-    this.accountFailures.recordFailure(address);
-    const attemptAt = this.addressFailures.recordFailure(fromKey);
     const account = await this.store.accountByEmail(address);
     if (!account) throw new AuthError('auth/user-not-found');
     if (
@@ -347,8 +398,18 @@ export class AuthService {
     ) {
       throw new AuthError('auth/wrong-password');
     }
-    this.accountFailures.forgive(address);
-    this.addressFailures.withdraw(fromKey, attemptAt);
+    await this.rates.together(
+      [
+        [PAIR, pair],
+        [ADDRESS, from],
+        [ACCOUNT, address],
+      ],
+      (rates) => {
+        rates.forgive(PAIR, pair);
+        rates.giveBack(ADDRESS, from);
+        if (counted.forAccount) rates.giveBack(ACCOUNT, address);
+      },
+    );
     return { account, address };
   }
 
@@ -394,7 +455,7 @@ export class AuthService {
     if ((await this.store.methodsOf(account.uid)).includes('password')) {
       throw new AuthError('auth/provider-already-linked');
     }
-    const address = validEmail(email);
+    const address = validNewEmail(email);
     checkNewPassword(password);
     const holder = await this.store.accountByEmail(address);
     if (holder && holder.uid !== account.uid) throw new AuthError('auth/credential-already-in-use');
@@ -447,21 +508,20 @@ export class AuthService {
   }
 
   /**
-   * Writes the reset mail when the address has an account. The answer never says whether it
-   * had one, so this cannot be used to find out who has an account.
+   * Writes the reset mail when the address has an account, at most a few an hour to one address
+   * and a few a minute for one network address (`from`); each new code voids the account's
+   * older ones. The answer is the same whatever happened, so it tells nobody who has an account
+   * or that a limit was reached.
    */
-  async sendPasswordReset(email: string, baseUrl: string): Promise<void> {
+  async sendPasswordReset(email: string, baseUrl: string, from: string): Promise<void> {
     const address = normalizeEmail(email);
     if (!EMAIL_PATTERN.test(address)) return;
+    if (!(await this.rates.take(RATE_LIMITS.resetMailsPerAddress, from)).allowed) return;
+    if (!(await this.rates.take(RATE_LIMITS.resetMailsPerEmail, address)).allowed) return;
     const account = await this.store.accountByEmail(address);
     if (!account) return;
     const code = randomToken();
-    await this.store.saveResetCode(
-      sha256Hex(code),
-      account.uid,
-      this.now() + RESET_CODE_TTL_MS,
-      this.now(),
-    );
+    await this.store.replaceResetCode(sha256Hex(code), account.uid, this.now() + RESET_CODE_TTL_MS);
     const link = `${baseUrl}/auth/reset?oob=${encodeURIComponent(code)}`;
     this.options.outbox.send({
       to: address,
@@ -499,7 +559,14 @@ export class AuthService {
     if (!account) throw new AuthError('auth/invalid-action-code');
     await this.store.setPassword(account.uid, passwordHash);
     await this.ended({ kind: 'account', uid: account.uid });
-    if (account.email) this.accountFailures.forgive(account.email);
+    // Whoever reads the account's mail is its owner: the failures of others are forgiven.
+    if (account.email) {
+      const { signInFailuresPerAccount } = RATE_LIMITS;
+      const email = account.email;
+      await this.rates.together([[signInFailuresPerAccount, email]], (rates) =>
+        rates.forgive(signInFailuresPerAccount, email),
+      );
+    }
     return account.email ?? '';
   }
 
@@ -528,6 +595,8 @@ export class AuthService {
     // The data first: a failure there leaves the account, so the user can sign in and try
     // again, rather than data without an account to delete it with.
     await this.options.deleteUserData(account.uid, account.email);
+    // Reset mails hold live links into the account and its address: they go with it.
+    if (account.email) this.options.outbox.forget(account.email);
     await this.store.deleteAccount(account.uid);
     await this.ended({ kind: 'account', uid: account.uid });
     try {
@@ -548,10 +617,9 @@ export class AuthService {
     this.stopHearing();
   }
 
-  /** Test mode: no accounts, no counters. */
+  /** Test mode: no accounts, no counters (the limiter is the service's: every rate starts again). */
   async reset(): Promise<void> {
     await this.store.clear();
-    this.accountFailures.clear();
-    this.addressFailures.clear();
+    await this.rates.clear();
   }
 }

@@ -55,8 +55,8 @@ export interface AccountStorage {
   sessionById(id: string): Promise<Session | null>;
   sessionByRefreshHash(refreshHash: string): Promise<Session | null>;
   deleteSession(id: string): Promise<void>;
-  /** Drops expired codes on the way. */
-  saveResetCode(codeHash: string, uid: string, expiresAt: number, now: number): Promise<void>;
+  /** The account's one live reset code: every older one, used or not, is void. */
+  replaceResetCode(codeHash: string, uid: string, expiresAt: number): Promise<void>;
   /** The uid of a live reset code, or null; an expired code is dropped on the way. */
   resetCodeOwner(codeHash: string, now: number): Promise<string | null>;
   rememberIdentity(

@@ -55,6 +55,26 @@ export type DocSnapshotJson =
   | { exists: true; id: string; path: string; data: Record<string, unknown>; version: number }
   | { exists: false; id: string; path: string; version: number };
 
+/**
+ * What a document listener is handed: one object shared by every listener that sees the same
+ * fields of the same change (the fan-out makes it once per view, not once per listener), so it
+ * is read-only. Serialise it or copy it; never change it.
+ */
+export type SharedDocSnapshot =
+  | {
+      readonly exists: true;
+      readonly id: string;
+      readonly path: string;
+      readonly data: Readonly<Record<string, unknown>>;
+      readonly version: number;
+    }
+  | {
+      readonly exists: false;
+      readonly id: string;
+      readonly path: string;
+      readonly version: number;
+    };
+
 export interface ListenHandle {
   close(): void;
 }
@@ -79,7 +99,7 @@ export interface Engine {
   listen(
     ctx: AuthContext | null,
     path: string,
-    onSnapshot: (snap: DocSnapshotJson) => void,
+    onSnapshot: (snap: SharedDocSnapshot) => void,
     onError: (err: CloudError) => void,
   ): ListenHandle;
 

@@ -1,4 +1,5 @@
 import { CloudError } from '../core/contract';
+import { MAX_DOC_BYTES } from '../limits/limits';
 import { ListenerHub, type Subscription } from './listeners';
 import { equalityFilters, runQuery, type Query } from './query';
 import type { AnswerKey, ChangeFeed, DocumentStorage, DocumentView, RemoteChange } from './storage';
@@ -7,9 +8,6 @@ import { applyMerge, applySet, applyUpdate } from './transforms';
 import type { DocData } from './values';
 import type { Write } from './writes';
 import { newAutoId, parseDocPath, type DocPath } from './paths';
-
-/** Largest stored document, as JSON text. */
-export const MAX_DOC_BYTES = 1024 * 1024;
 
 /** One document touched by a commit: as it was before the batch and as the batch leaves it. */
 export interface DocChange {
@@ -40,10 +38,11 @@ export interface CommitHooks {
   /** Hidden metadata for a document the batch creates. */
   stampOnCreate?(change: DocChange): HiddenMeta;
   /**
-   * Throws to refuse the whole batch; sees every change with its final state, and reads (`db`)
-   * the documents as they were before the batch, inside its transaction.
+   * Throws to refuse the whole batch; sees every change with its final state, the commit's time
+   * (what its server time stamps hold), and reads (`db`) the documents as they were before the
+   * batch, inside its transaction.
    */
-  check?(changes: readonly DocChange[], db: DocReader): void;
+  check?(changes: readonly DocChange[], serverTime: number, db: DocReader): void;
   /**
    * Keeps the commit's answer together with its writes, or neither: a crash cannot keep the
    * writes and lose the answer, which would apply a resend a second time. A commit whose key
@@ -131,7 +130,7 @@ function plan(
     if (after.data === null) change.after = { ...after, meta: {} };
     else if (change.created) change.after = { ...after, meta: hooks.stampOnCreate?.(change) ?? {} };
   }
-  hooks.check?.(changes, db);
+  hooks.check?.(changes, serverTime, db);
   const changed: StoredDoc[] = [];
   for (const change of changes) {
     if (sameState(change.before, change.after)) continue;

@@ -140,6 +140,8 @@ export interface FileRecord {
   token: string;
   bytes: Buffer | null;
   updatedAt: number;
+  /** The uid that uploaded it; null for files stored before uploads were recorded. */
+  owner: string | null;
 }
 
 export interface FileRecords {

@@ -7,9 +7,7 @@ import {
   type WriteValue,
 } from './codec';
 import { parseDocPath, parseFieldPath, type DocPath } from './paths';
-
-/** Most writes in one commit. */
-export const MAX_WRITES_PER_COMMIT = 2000;
+import { MAX_WRITES_PER_COMMIT } from '../limits/limits';
 
 export interface FieldUpdate {
   fieldPath: string;

@@ -8,6 +8,11 @@ import type { CallContext, FunctionHandler, IdempotencyKey } from './types';
 /** How long an answer is kept for repeats: the app retries within seconds, resends within days. */
 export const IDEMPOTENCY_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 /**
+ * Most expired answers one sweep deletes: a sweep runs between requests, so a backlog (a service
+ * that was down for a week) is worked off in short steps instead of one long stall.
+ */
+export const ANSWER_SWEEP_BATCH = 500;
+/**
  * How long a call may hold its key before another instance takes over: far above any callable's
  * run, so only a call whose instance died is run again.
  */
@@ -102,6 +107,16 @@ export class IdempotencyStore {
     );
   }
 
+  /**
+   * Deletes up to `limit` answers past their lifetime, oldest first; answers how many went, so
+   * a caller that got a full batch knows more are waiting. `find` never answers an expired one,
+   * so how late a sweep comes changes nothing a client sees.
+   */
+  sweep(limit: number): Promise<number> {
+    return this.answers.sweep(this.now() - IDEMPOTENCY_TTL_MS, limit);
+  }
+
+  /** Account deletion only (rare). */
   forgetUser(uid: string): Promise<void> {
     return this.answers.forgetUser(uid);
   }

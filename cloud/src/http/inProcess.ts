@@ -91,7 +91,10 @@ export function inProcessCloudOn(
         return { send: () => undefined, close: () => undefined };
       }
       session = router.openSocket(url, {
-        send: (text) => later(() => open && onMessage(text)),
+        send: (frame) => {
+          const text = typeof frame === 'string' ? frame : frame.toString('utf8');
+          later(() => open && onMessage(text));
+        },
         // As over a network, what the service sent before closing still arrives first.
         close: () => later(cut),
       });

@@ -8,17 +8,26 @@
 import {
   type AuthContext,
   CloudError,
-  type DocSnapshotJson,
   type Engine,
   type ErrorCode,
   type ListenHandle,
+  type SharedDocSnapshot,
   UNAUTHENTICATED_MESSAGE,
 } from '../core/contract';
+import type { AccountConnections } from '../limits';
+import { MAX_LISTENERS_PER_SOCKET, MAX_SOCKET_MESSAGE_BYTES } from '../limits/limits';
 import { REAUTH_GRACE_MS, type SessionBoundSocket, type SessionSockets } from './sessionSockets';
+
+/**
+ * One text frame: JSON text, or its UTF-8 bytes. Bytes may be shared by many sockets (one
+ * snapshot goes to every listener of a document): a peer sends them as they are and never
+ * changes them.
+ */
+export type SocketFrame = string | Buffer;
 
 /** The far end of a socket, as the server or the in-process transport provides it. */
 export interface SocketPeer {
-  send(text: string): void;
+  send(frame: SocketFrame): void;
   close(): void;
 }
 
@@ -28,8 +37,6 @@ export interface SocketSession {
   closed(): void;
 }
 
-export const MAX_SOCKET_MESSAGE_BYTES = 64 * 1024;
-export const MAX_LISTENERS_PER_SOCKET = 100;
 const MAX_LISTENER_ID_LENGTH = 128;
 const MAX_PATH_LENGTH = 4096;
 
@@ -37,6 +44,31 @@ interface Listener {
   path: string;
   handle: ListenHandle | null;
   ended: boolean;
+  /** The account it is counted against. */
+  uid: string | null;
+}
+
+const TOO_MANY_SOCKETS_MESSAGE = 'Too many connections are open for this account.';
+const TOO_MANY_LISTENERS_MESSAGE = 'Too many listeners are open for this account.';
+
+/**
+ * A snapshot frame is `{"op":"snapshot","id":<listener id>,` + the snapshot's own part, which
+ * is the same for every listener handed the same snapshot: it is serialised once per snapshot
+ * and each listener adds only its id.
+ */
+const SNAPSHOT_FRAME_START = Buffer.from('{"op":"snapshot","id":');
+const snapshotParts = new WeakMap<SharedDocSnapshot, Buffer>();
+
+function snapshotPart(snap: SharedDocSnapshot): Buffer {
+  let part = snapshotParts.get(snap);
+  if (!part) {
+    const data = snap.exists ? JSON.stringify(snap.data) : 'null';
+    part = Buffer.from(
+      `,"path":${JSON.stringify(snap.path)},"exists":${snap.exists},"data":${data},"version":${snap.version}}`,
+    );
+    snapshotParts.set(snap, part);
+  }
+  return part;
 }
 
 /** Who a socket speaks for, as its last token said. */
@@ -55,6 +87,8 @@ export interface ListenSocketDeps {
   now(): number;
   /** Where the socket is registered under its session, so ending the session ends it. */
   sessions: SessionSockets;
+  /** Sockets and listeners held per account. */
+  connections: AccountConnections;
   logError(message: string, err: unknown): void;
 }
 
@@ -63,6 +97,8 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
   let ctx: AuthContext | null = null;
   let open = true;
   const listeners = new Map<string, Listener>();
+  /** The account this socket is counted against, from its first good token on. */
+  let countedFor: string | null = null;
 
   const send = (message: Record<string, unknown>) => {
     if (open) peer.send(JSON.stringify(message));
@@ -81,6 +117,7 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
     listeners.delete(id);
     listener.ended = true;
     listener.handle?.close();
+    if (listener.uid) deps.connections.release('listeners', listener.uid);
   };
 
   const endAll = (code: ErrorCode | null) => {
@@ -96,12 +133,27 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
     deps.sessions.unbind(bound);
   };
 
+  const uncount = () => {
+    if (countedFor) deps.connections.release('sockets', countedFor);
+    countedFor = null;
+  };
+
   /** The session behind the socket is gone: nothing more goes out, and the socket closes. */
   const revoke = () => {
     if (!open) return;
     forget();
     endAll('unauthenticated');
     sendError(null, 'unauthenticated', UNAUTHENTICATED_MESSAGE);
+    uncount();
+    open = false;
+    peer.close();
+  };
+
+  /** The account already holds as many sockets as it may: this one closes. */
+  const refuse = () => {
+    forget();
+    endAll(null);
+    sendError(null, 'resource-exhausted', TOO_MANY_SOCKETS_MESSAGE);
     open = false;
     peer.close();
   };
@@ -135,10 +187,19 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
       // Listeners opened under the old session must not outlive it.
       forget();
       endAll('unauthenticated');
+      uncount();
       sendError(null, 'unauthenticated', UNAUTHENTICATED_MESSAGE);
       return;
     }
     if (ctx && ctx.uid !== next.auth.uid) endAll('unauthenticated');
+    if (countedFor !== next.auth.uid) {
+      uncount();
+      if (!deps.connections.claim('sockets', next.auth.uid)) {
+        refuse();
+        return;
+      }
+      countedFor = next.auth.uid;
+    }
     identity = next;
     ctx = next.auth;
     deps.sessions.bind(bound, next.sessionId, next.auth.uid);
@@ -153,24 +214,23 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
       sendError(id, 'resource-exhausted', 'Too many listeners on one socket.');
       return;
     }
-    const listener: Listener = { path, handle: null, ended: false };
+    const uid = ctx?.uid ?? null;
+    if (uid && !deps.connections.claim('listeners', uid)) {
+      sendError(id, 'resource-exhausted', TOO_MANY_LISTENERS_MESSAGE);
+      return;
+    }
+    const listener: Listener = { path, handle: null, ended: false, uid };
     listeners.set(id, listener);
+    const idPart = Buffer.from(JSON.stringify(id));
     // The engine may call back before listen() returns: the first snapshot comes "at once".
-    const onSnapshot = (snap: DocSnapshotJson) => {
-      if (listener.ended) return;
+    const onSnapshot = (snap: SharedDocSnapshot) => {
+      if (listener.ended || !open) return;
       // A token long expired speaks for nobody: checked here, so nothing leaks between sweeps.
       if (pastGrace()) {
         revoke();
         return;
       }
-      send({
-        op: 'snapshot',
-        id,
-        path: snap.path,
-        exists: snap.exists,
-        data: snap.exists ? snap.data : null,
-        version: snap.version,
-      });
+      peer.send(Buffer.concat([SNAPSHOT_FRAME_START, idPart, snapshotPart(snap)]));
     };
     const onError = (err: CloudError) => {
       if (listener.ended) return;
@@ -182,8 +242,7 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
       if (listener.ended) handle.close();
       else listener.handle = handle;
     } catch (err) {
-      listeners.delete(id);
-      listener.ended = true;
+      end(id);
       if (err instanceof CloudError) sendError(id, err.code, err.message);
       else {
         deps.logError('Opening a listener failed', err);
@@ -255,6 +314,7 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
       deps.sessions.unbind(bound);
       if (!open) return;
       endAll(null);
+      uncount();
       open = false;
     },
   };

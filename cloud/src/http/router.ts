@@ -24,6 +24,20 @@ import {
 } from '../auth/pages';
 import { isStandInProvider, STAND_IN_PROVIDERS } from '../auth/identityStandIn';
 import { type AuthContext, CloudError, type Engine } from '../core/contract';
+import {
+  enforce,
+  openLimits,
+  RATE_LIMITS,
+  TooManyRequests,
+  type RateLimit,
+  type ServiceLimits,
+} from '../limits';
+import {
+  MAX_ANALYTICS_BODY_BYTES,
+  MAX_JSON_BODY_BYTES,
+  MAX_UPLOAD_BODY_BYTES,
+} from '../limits/limits';
+import { SYNC_COLLECTION } from '../rules/sync';
 import type { RemoteConfig } from '../seed/remoteConfig';
 import { createListenSession, type SocketPeer, type SocketSession } from './listenSocket';
 import { SessionSockets } from './sessionSockets';
@@ -43,14 +57,11 @@ import {
   errorAnswer,
   html,
   json,
+  withRetryAfter,
   type WireRequest,
   type WireResponse,
 } from './wire';
 
-/** JSON bodies; far above any document or callable argument the app sends. */
-export const MAX_JSON_BODY_BYTES = 1024 * 1024;
-/** Stored files are capped at 50 MB; a base64 body of that is a third larger. */
-export const MAX_UPLOAD_BODY_BYTES = Math.ceil((50 * 1024 * 1024 * 4) / 3) + 64 * 1024;
 const MAX_NAME_LENGTH = 256;
 const NONCE_PATTERN = /^[A-Za-z0-9_.~-]{1,256}$/;
 
@@ -103,7 +114,9 @@ export interface RouterOptions {
   sockets?: Record<string, SocketRoute>;
   /** Where the app's analytics events go (`openAnalyticsLog`); in memory when not given. */
   analytics?: AnalyticsLog;
-  /** The service's clock (token expiry of open sockets). */
+  /** Rates and connections per user and address; the router's own when not given. */
+  limits?: ServiceLimits;
+  /** The service's clock (token expiry of open sockets, rates). */
   now: () => number;
   logError(message: string, err: unknown): void;
 }
@@ -173,11 +186,13 @@ function decodeBase64(data: string): Buffer {
 export class Router {
   private readonly tools: RouteTools;
   private readonly analytics: AnalyticsLog;
+  private readonly limits: ServiceLimits;
   private readonly sessionSockets = new SessionSockets();
   private readonly stopWatchingSessions: () => void;
 
   constructor(private readonly options: RouterOptions) {
     this.analytics = options.analytics ?? memoryAnalyticsLog();
+    this.limits = options.limits ?? openLimits(options.now);
     this.stopWatchingSessions = options.auth.onSessionsEnded((ended) =>
       this.sessionSockets.end(ended),
     );
@@ -203,6 +218,7 @@ export class Router {
     if ((method === 'PUT' || method === 'POST') && pathname.startsWith('/storage/o/')) {
       return MAX_UPLOAD_BODY_BYTES;
     }
+    if (pathname === `/fn/${ANALYTICS_FUNCTION}`) return MAX_ANALYTICS_BODY_BYTES;
     return MAX_JSON_BODY_BYTES;
   }
 
@@ -237,6 +253,7 @@ export class Router {
           },
           now: this.options.now,
           sessions: this.sessionSockets,
+          connections: this.limits.connections,
           logError: this.options.logError,
         },
         peer,
@@ -292,12 +309,14 @@ export class Router {
 
   private failure(err: unknown, callable: boolean): WireResponse {
     if (err instanceof AuthError) {
-      return json(err.status, { error: { code: err.code, message: err.message } });
+      const answer = json(err.status, { error: { code: err.code, message: err.message } });
+      return err.retryAfterMs === undefined ? answer : withRetryAfter(answer, err.retryAfterMs);
     }
     if (err instanceof CloudError) {
-      return callable
+      const answer = callable
         ? callableErrorAnswer(err.code, err.message)
         : errorAnswer(err.code, err.message);
+      return err instanceof TooManyRequests ? withRetryAfter(answer, err.retryAfterMs) : answer;
     }
     this.options.logError('Request failed', err);
     return callable
@@ -319,6 +338,11 @@ export class Router {
     return caller ? toContext(caller) : null;
   }
 
+  /** Spends one of `key`'s allowance under `limit`, or refuses the request (429). */
+  private admit(limit: RateLimit, key: string): Promise<void> {
+    return enforce(this.limits.rates, limit, key);
+  }
+
   private async routeApi(req: WireRequest, url: URL): Promise<WireResponse | null> {
     const { method } = req;
     const path = url.pathname;
@@ -337,8 +361,16 @@ export class Router {
       if (op !== 'commit' && op !== 'getAll' && op !== 'query') return null;
       const ctx = await this.optionalContext(req);
       const body = parseJsonObject(req.body);
-      if (op === 'commit') return json(200, await engine.commit(ctx, body));
+      if (op === 'commit') {
+        if (ctx) await this.admit(RATE_LIMITS.commitsPerUser, ctx.uid);
+        return json(200, await engine.commit(ctx, body));
+      }
       if (op === 'getAll') return json(200, await engine.getAll(ctx, body));
+      // Joining a group by its code: without a bound, every live code could be tried in minutes.
+      if (ctx && body.collection === SYNC_COLLECTION) {
+        await this.admit(RATE_LIMITS.syncLookupsPerUser, ctx.uid);
+        await this.admit(RATE_LIMITS.syncLookupsPerAddress, req.remoteAddress);
+      }
       return json(200, await engine.query(ctx, body));
     }
 
@@ -346,8 +378,10 @@ export class Router {
     if (path === `/fn/${ANALYTICS_FUNCTION}` && method === 'POST') {
       const caller = await this.callerOf(req);
       const uid = caller === null || caller === 'invalid' ? null : caller.uid;
+      if (uid) await this.admit(RATE_LIMITS.analyticsPerUser, uid);
+      else await this.admit(RATE_LIMITS.analyticsPerAddress, req.remoteAddress);
       const data = parseJsonObject(req.body).data ?? null;
-      return json(200, { data: trackEvents(this.analytics, data, uid, Date.now()) });
+      return json(200, { data: trackEvents(this.analytics, data, uid, this.options.now()) });
     }
 
     if (path.startsWith('/fn/') && method === 'POST') {
@@ -356,6 +390,7 @@ export class Router {
       if (caller === null || caller === 'invalid') {
         return callableErrorAnswer('unauthenticated', '');
       }
+      await this.admit(RATE_LIMITS.callablesPerUser, caller.uid);
       const body = parseJsonObject(req.body);
       const data = await engine.callFunction(toContext(caller), name, body.data ?? null);
       return json(200, { data });
@@ -452,7 +487,11 @@ export class Router {
         const body = parseJsonObject(req.body);
         return json(
           200,
-          await auth.signUp(requiredText(body, 'email'), requiredText(body, 'password')),
+          await auth.signUp(
+            requiredText(body, 'email'),
+            requiredText(body, 'password'),
+            req.remoteAddress,
+          ),
         );
       }
       case 'signIn': {
@@ -495,7 +534,11 @@ export class Router {
       }
       case 'sendPasswordReset': {
         const body = parseJsonObject(req.body);
-        await auth.sendPasswordReset(requiredText(body, 'email'), this.options.publicUrl());
+        await auth.sendPasswordReset(
+          requiredText(body, 'email'),
+          this.options.publicUrl(),
+          req.remoteAddress,
+        );
         return json(200, {});
       }
       case 'fetchSignInMethods': {

@@ -18,11 +18,12 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { isLoopbackHost } from '../config';
 import { openStorage } from '../db/engines';
 import type { RunningServer, ServerOptions } from '../core/contract';
-import { MAX_SOCKET_MESSAGE_BYTES } from './listenSocket';
+import { MAX_SOCKET_MESSAGE_BYTES } from '../limits/limits';
 import { logError } from './log';
 import { tooLarge } from './router';
 import { assembleService, openEngine } from './service';
 import { EXPIRY_SWEEP_MS } from './sessionSockets';
+import { scheduleSweeps } from './sweeps';
 import { openVideoPlayback } from '../video/playback';
 import { openVideoUploads } from '../video/uploads';
 import { staticSite } from './staticSite';
@@ -44,6 +45,9 @@ export interface ServerSettings extends ServerOptions {
 const VIDEO_FILES_DIR = 'videos';
 /** A socket that answered no ping for this long is gone: its listeners are closed. */
 const HEARTBEAT_MS = 30_000;
+/** How often expired stored answers are swept; a full batch is followed up sooner. */
+const ANSWER_SWEEP_MS = 60_000;
+const ANSWER_SWEEP_CATCH_UP_MS = 1000;
 
 /** The listening address as a public URL when none is set (0.0.0.0 is not an address to open). */
 function displayOrigin(host: string, port: number): string {
@@ -197,8 +201,9 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     sockets.handleUpgrade(req, socket, head, (ws) => {
       alive.set(ws, true);
       const session = router.openSocket(url, {
-        send: (text) => {
-          if (ws.readyState === WebSocket.OPEN) ws.send(text);
+        send: (frame) => {
+          // Bytes go as a text frame too, unchanged: ws neither copies nor masks a server's.
+          if (ws.readyState === WebSocket.OPEN) ws.send(frame, { binary: false });
         },
         close: () => ws.close(),
       });
@@ -233,6 +238,12 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
   heartbeat.unref();
   const expirySweep = setInterval(() => router.sweepSockets(), EXPIRY_SWEEP_MS);
   expirySweep.unref();
+  const stopAnswerSweeps = scheduleSweeps(
+    () => engine.sweepExpired(),
+    ANSWER_SWEEP_MS,
+    ANSWER_SWEEP_CATCH_UP_MS,
+    (err) => logError('Sweeping expired answers failed', err),
+  );
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
@@ -250,6 +261,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
       closing ??= (async () => {
         clearInterval(heartbeat);
         clearInterval(expirySweep);
+        stopAnswerSweeps();
         for (const ws of sockets.clients) ws.terminate();
         sockets.close();
         await new Promise<void>((resolveClose) => {

@@ -14,6 +14,7 @@ import { SqliteAccounts } from '../db/sqlite/accounts';
 import { LONE_INSTANCE, type Storage } from '../db/storage';
 import { createEngine, type LocalEngine } from '../engine';
 import { legalPages } from '../legal';
+import { openLimits } from '../limits';
 import { openLinks } from '../links';
 import { openPush } from '../push';
 import { createRemoteConfig } from '../seed/remoteConfig';
@@ -83,6 +84,8 @@ export function assembleService(options: ServiceOptions): AssembledService {
   const videos = db ? videoLookups(db) : null;
   const idpStandIn = options.idpStandIn ?? DEFAULT_SETTINGS.idpStandIn;
   const { accounts, feed } = storageOf(engine);
+  const limits = openLimits(options.now);
+  const analytics = openAnalyticsLog(options.dataDir, options.now);
   const auth = openAuth({
     accounts,
     feed,
@@ -90,8 +93,13 @@ export function assembleService(options: ServiceOptions): AssembledService {
     now: options.now,
     idpStandIn,
     googleClientId: options.googleClientId ?? DEFAULT_SETTINGS.googleClientId,
-    deleteUserData: (uid, email) => engine.deleteUserData(uid, email),
+    deleteUserData: async (uid, email) => {
+      await engine.deleteUserData(uid, email);
+      // What the account sent to analytics goes with its documents.
+      analytics.forgetUser(uid);
+    },
     onUserDeleted: (uid) => engine.onUserDeleted(uid),
+    rates: limits.rates,
     logError,
   });
   const router = new Router({
@@ -99,7 +107,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
     auth: auth.service,
     outbox: auth.outbox,
     remoteConfig: createRemoteConfig(),
-    analytics: openAnalyticsLog(options.dataDir),
+    analytics,
     testMode: options.testMode,
     idpStandIn,
     publicUrl: options.publicUrl,
@@ -112,6 +120,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
       ...(options.modules ?? []),
     ],
     sockets: { ...push?.sockets, ...options.sockets },
+    limits,
     now: options.now,
     logError,
   });

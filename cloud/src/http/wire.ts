@@ -30,7 +30,7 @@ export const CORS_HEADERS: Record<string, string> = {
     'Tus-Resumable, Upload-Length, Upload-Offset, Upload-Metadata, Upload-Defer-Length, Upload-Concat',
   'access-control-expose-headers':
     'Location, Tus-Resumable, Tus-Version, Tus-Extension, Tus-Max-Size, Upload-Length, ' +
-    'Upload-Offset, Upload-Metadata',
+    'Upload-Offset, Upload-Metadata, Retry-After',
   'access-control-max-age': '600',
 };
 
@@ -40,6 +40,12 @@ export function json(status: number, value: unknown): WireResponse {
     headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },
     body: JSON.stringify(value),
   };
+}
+
+/** A refusal past a rate limit, with when to try again (whole seconds, at least one). */
+export function withRetryAfter(answer: WireResponse, retryAfterMs: number): WireResponse {
+  const seconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
+  return { ...answer, headers: { ...answer.headers, 'retry-after': String(seconds) } };
 }
 
 /** Database, storage and auth refusals: {error:{code, message}}. */

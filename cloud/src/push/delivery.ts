@@ -115,12 +115,13 @@ export class PushDelivery {
    * reaches the phone once.
    */
   private async flush(uid: string): Promise<void> {
-    const now = this.deps.now();
-    await this.sweepExpired(now);
+    await this.sweepExpired(this.deps.now());
     const { token, queued } = await this.deps.db.read((db) => {
       const stored = db.get(parseDocPath(`${FCM_TOKENS}/${uid}`)).data?.token;
       return { token: isPushToken(stored) ? stored : null, queued: queuedFor(db, uid) };
     });
+    // Decided by the clock once the read is back: a message must not go out late as live.
+    const now = this.deps.now();
     const peers = token === null ? undefined : this.peers.get(token);
     const expired = queued.filter(({ push }) => push.expires_at <= now);
     const live = peers && peers.size > 0 ? queued.filter(({ push }) => push.expires_at > now) : [];

@@ -13,9 +13,8 @@ import { dirname, join } from 'node:path';
 
 import { CloudError, type StoredFile } from '../core/contract';
 import type { FileRecords } from '../db/storage';
+import { MAX_FILE_BYTES } from '../limits/limits';
 
-/** Largest stored file. */
-export const MAX_FILE_BYTES = 50 * 1024 * 1024;
 export const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 const MAX_CONTENT_TYPE_LENGTH = 200;
 /** `type/subtype` with optional parameters; nothing that could break a response header. */
@@ -80,12 +79,16 @@ export class FileStore {
     return join(this.filesDir as string, hash.slice(0, 2), hash);
   }
 
-  /** Stores or replaces; a re-upload keeps the download token, so links already shared work. */
-  async put(path: string, bytes: Buffer, contentType: string): Promise<void> {
+  /**
+   * Stores or replaces, recording `owner` as the file's uploader. Every upload gets a new
+   * download token: a link handed out serves the bytes it was handed out for, or nothing, never
+   * what someone put there since.
+   */
+  async put(path: string, bytes: Buffer, contentType: string, owner: string): Promise<void> {
     if (bytes.length > MAX_FILE_BYTES) {
       throw new CloudError('invalid-argument', 'The file is larger than 50 MB');
     }
-    const token = (await this.records.get(path))?.token ?? randomUUID();
+    const token = randomUUID();
     if (this.filesDir) {
       const target = this.diskPath(path);
       mkdirSync(join(target, '..'), { recursive: true });
@@ -98,7 +101,13 @@ export class FileStore {
       token,
       bytes: this.filesDir ? null : bytes,
       updatedAt: this.now(),
+      owner,
     });
+  }
+
+  /** Who uploaded the file at `path`; null when there is none or it predates the record. */
+  async ownerOf(path: string): Promise<string | null> {
+    return (await this.records.get(path))?.owner ?? null;
   }
 
   async token(path: string): Promise<string | null> {

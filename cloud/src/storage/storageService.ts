@@ -1,4 +1,9 @@
-import { CloudError, type AuthContext, type StoredFile } from '../core/contract';
+import {
+  CloudError,
+  UNAUTHENTICATED_MESSAGE,
+  type AuthContext,
+  type StoredFile,
+} from '../core/contract';
 import type { DocumentDatabase } from '../db/database';
 import { rulesDbOf, type Authorizer } from '../rules';
 import type { StorageAction } from '../rules/types';
@@ -26,10 +31,18 @@ export class StorageService {
     private readonly db: DocumentDatabase,
   ) {}
 
-  /** Throws unless the rules allow `action` on `path` (they may look documents up). */
-  private allow(auth: AuthContext | null, action: StorageAction, path: string): Promise<unknown> {
+  /**
+   * Throws unless the rules allow `action` on `path` (they may look documents up); `owner` is
+   * the uploader of the file now there, when the action depends on it.
+   */
+  private allow(
+    auth: AuthContext | null,
+    action: StorageAction,
+    path: string,
+    owner: string | null = null,
+  ): Promise<unknown> {
     return this.db.read((reader) =>
-      this.rules.authorize({ kind: 'storage', auth, action, path }, rulesDbOf(reader)),
+      this.rules.authorize({ kind: 'storage', auth, action, path, owner }, rulesDbOf(reader)),
     );
   }
 
@@ -40,8 +53,10 @@ export class StorageService {
     contentType: string | undefined,
   ): Promise<{ fullPath: string }> {
     const path = parseStoragePath(rawPath);
-    await this.allow(auth, 'upload', path);
-    await this.files.put(path, bytes, normaliseContentType(contentType));
+    await this.allow(auth, 'upload', path, await this.files.ownerOf(path));
+    // Every upload rule needs a session; checked again here, since the uploader is recorded.
+    if (auth === null) throw new CloudError('unauthenticated', UNAUTHENTICATED_MESSAGE);
+    await this.files.put(path, bytes, normaliseContentType(contentType), auth.uid);
     return { fullPath: path };
   }
 
@@ -71,7 +86,7 @@ export class StorageService {
 
   async delete(auth: AuthContext | null, rawPath: string): Promise<void> {
     const path = parseStoragePath(rawPath);
-    await this.allow(auth, 'delete', path);
+    await this.allow(auth, 'delete', path, await this.files.ownerOf(path));
     if (!(await this.files.delete(path))) throw new CloudError('not-found', 'No file at this path');
   }
 

@@ -2,7 +2,7 @@ import { createTestStore, type TestStore } from '../../test-utils/renderWithStor
 import { LOGOUT_USER } from '../../store/logout';
 import type { SignInRoute } from '../routing';
 import { SignInHandler, type SignInServices, type SignInUser } from '../signInHandler';
-import type { DocumentFields } from '../userDocuments';
+import type { UserDataDocument, UserDetailsDocument } from '../../store/types/records';
 
 const ANN: SignInUser = {
   uid: 'annUid000000000000000000000A',
@@ -43,9 +43,9 @@ function fakeServices({
   dispatched: string[];
   storage: Map<string, string>;
   routes: SignInRoute[];
-  userData: Record<string, DocumentFields | null>;
-  details: Record<string, DocumentFields | null>;
-  readUserData?: (uid: string) => Promise<DocumentFields | null>;
+  userData: Record<string, UserDataDocument | null>;
+  details: Record<string, UserDetailsDocument | null>;
+  readUserData?: (uid: string) => Promise<UserDataDocument | null>;
 }) {
   const services = {
     subscribeToAuth: jest.fn((_next: (user: SignInUser | null) => void) => () => undefined),
@@ -86,7 +86,7 @@ function fakeServices({
       },
     },
     logSignUp: jest.fn(async () => undefined),
-    navigate: jest.fn((route: SignInRoute) => void routes.push(route)),
+    enter: jest.fn((route: SignInRoute) => void routes.push(route)),
   };
   return services satisfies SignInServices;
 }
@@ -106,16 +106,16 @@ interface Fixture {
 
 function setUp({
   storeUser = { uid: undefined },
-  userData = {} as Record<string, DocumentFields | null>,
-  details = {} as Record<string, DocumentFields | null>,
+  userData = {} as Record<string, UserDataDocument | null>,
+  details = {} as Record<string, UserDetailsDocument | null>,
   verdict = Promise.resolve(true),
   readUserData,
 }: {
   storeUser?: Record<string, unknown>;
-  userData?: Record<string, DocumentFields | null>;
-  details?: Record<string, DocumentFields | null>;
+  userData?: Record<string, UserDataDocument | null>;
+  details?: Record<string, UserDetailsDocument | null>;
   verdict?: Promise<boolean>;
-  readUserData?: (uid: string) => Promise<DocumentFields | null>;
+  readUserData?: (uid: string) => Promise<UserDataDocument | null>;
 } = {}): Fixture {
   const store = createTestStore({ user: storeUser });
   const dispatched: string[] = [];
@@ -231,7 +231,7 @@ describe('the sign-in state handler', () => {
   });
 
   it('stops an outdated app at the update screen before the profile is known', async () => {
-    const read = deferred<DocumentFields | null>();
+    const read = deferred<UserDataDocument | null>();
     const f = setUp({ verdict: Promise.resolve(false), readUserData: () => read.promise });
     await f.emit(ANN);
 
@@ -292,7 +292,7 @@ describe('the sign-in state handler', () => {
   });
 
   it('ignores a late answer that belongs to an earlier sign-in', async () => {
-    const annRead = deferred<DocumentFields | null>();
+    const annRead = deferred<UserDataDocument | null>();
     const f = setUp({
       readUserData: (uid) => (uid === ANN.uid ? annRead.promise : Promise.resolve({ profile: {} })),
     });
@@ -380,7 +380,7 @@ describe('names and picture at sign-in', () => {
   });
 
   it('keeps names the sign-up stored while the details were being read', async () => {
-    const read = deferred<DocumentFields | null>();
+    const read = deferred<UserDetailsDocument | null>();
     const f = setUp({ storeUser: { uid: ANN.uid, profile: COMPLETE } });
     f.services.readUserDetails.mockImplementation(() => read.promise);
     await f.emit(ANN);

@@ -4,7 +4,8 @@ import {
   getFormattedTimeTrained,
   getProgress,
   getTotalEffort,
-  shouldFetchPeriod,
+  isLastUpdatedTimePresent,
+  isNotToday,
 } from '../performanceFigures';
 
 const totals = (drills: number, seconds: number, effort: number, sessions: number) => ({
@@ -80,7 +81,7 @@ describe('deriveStats', () => {
   });
 });
 
-describe('shouldFetchPeriod', () => {
+describe('a period fetched at mount', () => {
   const now = new Date(2027, 0, 15, 9, 30);
   it.each([
     ['no entry', undefined, true],
@@ -92,5 +93,7 @@ describe('shouldFetchPeriod', () => {
       { lastUpdatedTime: new Date(2027, 0, 14, 23, 0).getTime() },
       true,
     ],
-  ])('%s: %s', (_case, entry, fetch) => expect(shouldFetchPeriod(entry, now)).toBe(fetch));
+  ])('%s: %s', (_case, entry, fetch) =>
+    expect(!isLastUpdatedTimePresent(entry) || isNotToday(entry.lastUpdatedTime, now)).toBe(fetch),
+  );
 });

@@ -1,15 +1,19 @@
-import { progressView, type DashboardItem, type DashboardSection } from '../programRecords';
+import {
+  progressView,
+  type ProgramDashboardItem,
+  type ProgramDashboardSection,
+} from '../programRecords';
 import { phaseRowState, sortDashboard, tileAction, tileFace, truncatedTitle } from '../dashboard';
 
 const P = 'Prog';
-const item = (type: string, extra: Partial<DashboardItem> = {}): DashboardItem => ({
+const item = (type: string, extra: Partial<ProgramDashboardItem> = {}): ProgramDashboardItem => ({
   type,
   title: `${type} tile`,
   totalSsp: 0,
   orderId: 0,
   ...extra,
 });
-const section = (orderId: number, items: DashboardItem[]): DashboardSection => ({
+const section = (orderId: number, items: ProgramDashboardItem[]): ProgramDashboardSection => ({
   title: `s${orderId}`,
   itemType: 'h-tile',
   orderId,
@@ -90,7 +94,7 @@ describe('tiles', () => {
 
   const inTab = (screen: string, params: object) => ({
     kind: 'navigate',
-    route: { name: 'Home', params: { screen: 'Training', params: { screen, params, pop: true } } },
+    route: { name: 'Home', params: { screen: 'Training', params: { screen, params } } },
   });
   const root = (name: string, params: object) => ({ kind: 'navigate', route: { name, params } });
   const complete = { program_completion: true };

@@ -1,5 +1,5 @@
 import { drillRecord } from '../../shared/drillRecord';
-import { personalise, personalisedBase } from '../personalisedTiming';
+import { personalise, getPersonalizedTime } from '../personalisedTiming';
 
 const placeholders = (extra: object = {}) =>
   drillRecord({ timed_length: -1, timed_delay: -1, ...extra }) as ReturnType<typeof drillRecord> & {
@@ -21,7 +21,7 @@ describe('the personalised base', () => {
     ['an average of 0', baseline(0), undefined],
     ['an average that is no number', baseline('NaN'), undefined],
   ])('%s', (_name, baselines, expected) => {
-    expect(personalisedBase(baselines)).toBe(expected);
+    expect(getPersonalizedTime(baselines)).toBe(expected);
   });
 });
 

@@ -123,6 +123,22 @@ describe('Interval', () => {
       expect(waits[waits.length - 1]?.ms).toBe(60); // due at 200, not 240
     });
 
+    it('keeps the beat after a call that came early, in a clock taking over and across a pause', () => {
+      // Timers of whole milliseconds fire up to one early; what they took ahead is not lost.
+      const { clock, waits, timing, fireAt } = manual();
+      let dueOfCall: number | undefined;
+      const first = new Interval(() => (dueOfCall = first.currentCallDueAt), 100, timing);
+      fireAt(99.25); // due at 100
+      first.stop();
+      const next = new Interval(() => undefined, 100, timing, dueOfCall);
+      expect(waits[waits.length - 1]?.ms).toBe(100.75); // due at 200
+      clock.now = 99.5;
+      next.pause();
+      clock.now = 500;
+      next.resume();
+      expect(waits[waits.length - 1]?.ms).toBe(100.5);
+    });
+
     it('keeps the due time across a pause taken after a late tick', () => {
       const { clock, waits, timing, fireAt } = manual();
       const interval = new Interval(() => undefined, 100, timing);

@@ -11,7 +11,7 @@ function startRun(fields: Partial<WorkoutMetadata> = {}) {
   const controller = new RunController(newDrillRecord(fields), {
     engine: { random: () => 0, now: () => new Date(0) },
     onRunEnd: (end) => ends.push(end),
-    playCue: (key) => cues.push(key),
+    playAudio: (key) => cues.push(key),
   });
   controller.start();
   const state = () => controller.getSnapshot();
@@ -250,37 +250,63 @@ describe('RunController', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('keeps wall time across screens when every platform timer fires late', () => {
-    jest.useRealTimers();
-    // A scheduler that runs each wait 3 ms after it was due, as a busy phone does.
-    let now = 0;
-    const waits: { at: number; run: () => void }[] = [];
-    const timing = {
-      now: () => now,
-      setTimeout: (run: () => void, ms: number) => {
-        const wait = { at: now + ms + 3, run };
-        waits.push(wait);
-        return wait;
-      },
-      clearTimeout: (handle: unknown) => {
-        const i = waits.indexOf(handle as (typeof waits)[number]);
-        if (i >= 0) waits.splice(i, 1);
-      },
-    };
-    let endedAt = -1;
-    const controller = new RunController(newDrillRecord(), {
-      timing,
-      engine: { random: () => 0 },
-      onRunEnd: () => (endedAt = now),
-    });
-    controller.start();
-    while (endedAt < 0 && waits.length > 0) {
-      waits.sort((a, b) => a.at - b.at);
-      const next = waits.shift()!;
-      now = next.at;
-      next.run();
+  describe('on an imprecise platform timer', () => {
+    /**
+     * A fake clock whose waits end `errorOf(n)` ms off their due time (the n-th wait), and
+     * which moves on `readMs` each time it is read, as time passes while code runs. Runs the
+     * drill to its summary and answers when that came.
+     */
+    function runOn(fields: Partial<WorkoutMetadata>, errorOf: (n: number) => number, readMs = 0) {
+      jest.useRealTimers();
+      let now = 0;
+      let count = 0;
+      const waits: { at: number; run: () => void }[] = [];
+      const timing = {
+        now: () => (now += readMs),
+        setTimeout: (run: () => void, ms: number) => {
+          const wait = { at: now + ms + errorOf(count++), run };
+          waits.push(wait);
+          return wait;
+        },
+        clearTimeout: (handle: unknown) => {
+          const i = waits.indexOf(handle as (typeof waits)[number]);
+          if (i >= 0) waits.splice(i, 1);
+        },
+      };
+      let endedAt = -1;
+      const controller = new RunController(newDrillRecord(fields), {
+        timing,
+        engine: { random: () => 0 },
+        onRunEnd: () => (endedAt = now),
+      });
+      controller.start();
+      while (endedAt < 0 && waits.length > 0) {
+        waits.sort((a, b) => a.at - b.at);
+        const next = waits.shift()!;
+        now = Math.max(now, next.at);
+        next.run();
+      }
+      return endedAt;
     }
-    // A 5 s countdown and 9.5 s of drill: 145 ticks, 20 screens, each tick 3 ms late.
-    expect(endedAt).toBe(14_500 + 3);
+
+    const tenMinutes: Partial<WorkoutMetadata> = {
+      duration_type: 0,
+      timed_duration_minutes: 10,
+      rest_duration: 0,
+    };
+    // Timers of whole milliseconds end up to a millisecond early or late.
+    const jitter = (n: number) => [-0.9, 0.4, -0.3, 0.8, -0.6][n % 5] as number;
+
+    it.each([
+      // A 5 s countdown and 9.5 s of drill: 145 ticks, 20 screens.
+      ['every wait 3 ms late', {}, () => 3, 0, 14_500 + 3],
+      // 6,050 ticks over 1,201 screens.
+      ['waits early and late, reads taking time', tenMinutes, jitter, 0.004, 605_000],
+    ])('keeps wall time across screens: %s', (_, fields, errorOf, readMs, plannedMs) => {
+      const endedAt = runOn(fields, errorOf, readMs);
+      // What is left is the error of the last wait and of the reads in its tick, never a sum
+      // over the screens.
+      expect(Math.abs(endedAt - plannedMs)).toBeLessThan(3.1);
+    });
   });
 });

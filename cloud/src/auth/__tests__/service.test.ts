@@ -4,12 +4,14 @@ import { AuthError } from '../errors';
 import type { StandInCredential } from '../identityStandIn';
 import { openAuth, type OpenedAuth } from '../index';
 import { signJwt } from '../jwt';
-import { ACCOUNT_FAILURE_LIMIT } from '../rateLimit';
+import { RATE_LIMITS } from '../../limits';
 import { ID_TOKEN_TTL_MS, RECENT_LOGIN_MS, RESET_CODE_TTL_MS } from '../service';
 import { testStorage } from '../../testing/engines';
 
 const START = Date.UTC(2027, 0, 1, 9);
 const PASSWORD = 'correct horse';
+/** The network address most calls come from. */
+const HOME = '192.0.2.1';
 
 async function setup(options: { idpStandIn?: boolean } = {}) {
   let clock = START;
@@ -81,7 +83,7 @@ describe('e-mail and password accounts', () => {
   });
 
   it('signs up, then signs in under the trimmed, lower-cased address', async () => {
-    const up = await t.auth.signUp('  Ana@Example.COM ', PASSWORD);
+    const up = await t.auth.signUp('  Ana@Example.COM ', PASSWORD, HOME);
     expect(up.user.uid).toMatch(/^[A-Za-z0-9]{28}$/);
     expect(up.user.email).toBe('ana@example.com');
     expect(up.additionalUserInfo).toEqual({
@@ -103,7 +105,7 @@ describe('e-mail and password accounts', () => {
     ['an unknown e-mail', 'bob@example.com', PASSWORD, 'auth/user-not-found'],
     ['a malformed e-mail', 'ana-at-example.com', PASSWORD, 'auth/invalid-email'],
   ])('refuses a sign-in with %s', async (_case, email, password, code) => {
-    await t.auth.signUp('ana@example.com', PASSWORD);
+    await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     expect(await rejection(t.auth.signIn(email, password, '10.0.0.1'))).toBe(code);
   });
 
@@ -116,13 +118,23 @@ describe('e-mail and password accounts', () => {
     ],
     ['a 7-character password', 'new@example.com', '1234567', 'auth/weak-password'],
     ['a malformed address', 'new@example', PASSWORD, 'auth/invalid-email'],
+    [
+      'markup in the address',
+      '<script>alert(1)</script>@example.com',
+      PASSWORD,
+      'auth/invalid-email',
+    ],
+    ['markup in the domain', 'new@exa<b>mple.com', PASSWORD, 'auth/invalid-email'],
+    ['quotes', '"new"@example.com', PASSWORD, 'auth/invalid-email'],
+    ['a blank inside', 'new maria@example.com', PASSWORD, 'auth/invalid-email'],
+    ['two dots in a row', 'new..maria@example.com', PASSWORD, 'auth/invalid-email'],
   ])('refuses a sign-up with %s', async (_case, email, password, code) => {
-    await t.auth.signUp('ana@example.com', PASSWORD);
-    expect(await rejection(t.auth.signUp(email, password))).toBe(code);
+    await t.auth.signUp('ana@example.com', PASSWORD, HOME);
+    expect(await rejection(t.auth.signUp(email, password, HOME))).toBe(code);
   });
 
   it('accepts a password of exactly 8 characters', async () => {
-    await expect(t.auth.signUp('new@example.com', '12345678')).resolves.toBeTruthy();
+    await expect(t.auth.signUp('new@example.com', '12345678', HOME)).resolves.toBeTruthy();
     await expect(t.auth.signIn('new@example.com', '12345678', '10.0.0.1')).resolves.toBeTruthy();
   });
 
@@ -131,32 +143,103 @@ describe('e-mail and password accounts', () => {
     expect(err.message).toMatch(/^\[auth\/wrong-password\] \S/);
   });
 
-  it('blocks an account after 10 failures, even with the right password, until the window passes', async () => {
-    await t.auth.signUp('ana@example.com', PASSWORD);
-    for (let i = 0; i < 10; i++) {
-      // Different addresses: the account's own limit is what trips.
-      await rejection(t.auth.signIn('ana@example.com', 'guess', `10.0.0.${i}`));
+  it.each([
+    ["o'brien@example.ie"],
+    ['ana+drills@example.com'],
+    ['first.last@mail.example.co.uk'],
+    ['coach_1@xn--mnchen-3ya.de'],
+  ])('takes a plain address such as %s', async (email) => {
+    await expect(t.auth.signUp(email, PASSWORD, HOME)).resolves.toBeTruthy();
+  });
+
+  it('takes 100 sign-ups an hour from one network address, then refuses until the hour passes', async () => {
+    await t.auth.signUp('ana@example.com', PASSWORD, HOME);
+    // Attempts at a taken address count too (they would tell which addresses have accounts).
+    for (let i = 1; i < RATE_LIMITS.signUpsPerAddress.count; i++) {
+      expect(await rejection(t.auth.signUp('ana@example.com', PASSWORD, HOME))).toBe(
+        'auth/email-already-in-use',
+      );
     }
-    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '10.0.1.1'))).toBe(
+    expect(await rejection(t.auth.signUp('bo@example.com', PASSWORD, HOME))).toBe(
       'auth/too-many-requests',
     );
-    t.advance(15 * 60 * 1000 + 1);
-    await expect(t.auth.signIn('ana@example.com', PASSWORD, '10.0.1.1')).resolves.toBeTruthy();
+    await expect(t.auth.signUp('bo@example.com', PASSWORD, '198.51.100.7')).resolves.toBeTruthy();
+    t.advance(RATE_LIMITS.signUpsPerAddress.perMs / RATE_LIMITS.signUpsPerAddress.count);
+    await expect(t.auth.signUp('cy@example.com', PASSWORD, HOME)).resolves.toBeTruthy();
+  });
+});
+
+describe('sign-in limits', () => {
+  const ATTACKER = '203.0.113.66';
+  const PAIR = RATE_LIMITS.signInFailuresPerAccountAndAddress;
+  const ACCOUNT = RATE_LIMITS.signInFailuresPerAccount;
+
+  beforeEach(async () => {
+    t = await setup();
+    await t.auth.signUp('ana@example.com', PASSWORD, HOME);
+  });
+
+  it("lets the owner in from another address after anyone's wrong passwords", async () => {
+    for (let i = 0; i < 10; i++)
+      await rejection(t.auth.signIn('ana@example.com', 'guess', ATTACKER));
+    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, ATTACKER))).toBe(
+      'auth/too-many-requests',
+    );
+    await expect(t.auth.signIn('ana@example.com', PASSWORD, HOME)).resolves.toBeTruthy();
+  });
+
+  it('holds up the failing address for one account only, and only for a while', async () => {
+    for (let i = 0; i < PAIR.count; i++) {
+      expect(await rejection(t.auth.signIn('ana@example.com', 'guess', ATTACKER))).toBe(
+        'auth/wrong-password',
+      );
+    }
+    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, ATTACKER))).toBe(
+      'auth/too-many-requests',
+    );
+    await t.auth.signUp('bo@example.com', PASSWORD, HOME);
+    await expect(t.auth.signIn('bo@example.com', PASSWORD, ATTACKER)).resolves.toBeTruthy();
+    t.advance(PAIR.perMs / PAIR.count);
+    await expect(t.auth.signIn('ana@example.com', PASSWORD, ATTACKER)).resolves.toBeTruthy();
+  });
+
+  it('locks the account after many failures from many addresses, except for addresses that never failed', async () => {
+    await rejection(t.auth.signIn('ana@example.com', 'typo', HOME));
+    const addresses = ACCOUNT.count / PAIR.count;
+    for (let a = 0; a < addresses; a++) {
+      for (let i = 0; i < PAIR.count; i++) {
+        await rejection(t.auth.signIn('ana@example.com', `guess ${i}`, `10.0.${a}.1`));
+      }
+    }
+    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, HOME))).toBe(
+      'auth/too-many-requests',
+    );
+    // Each address that never failed still gets its try, and one failure ends it.
+    expect(await rejection(t.auth.signIn('ana@example.com', 'guess', '10.1.0.1'))).toBe(
+      'auth/wrong-password',
+    );
+    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '10.1.0.1'))).toBe(
+      'auth/too-many-requests',
+    );
+    await expect(t.auth.signIn('ana@example.com', PASSWORD, '10.2.0.1')).resolves.toBeTruthy();
+    // A short lock: the account lets the next attempt through after a few seconds.
+    t.advance(ACCOUNT.perMs / ACCOUNT.count);
+    await expect(t.auth.signIn('ana@example.com', PASSWORD, HOME)).resolves.toBeTruthy();
   });
 
   it.each([
-    // 40 guesses at one account from 40 addresses: the account's limit of 10 holds.
-    ['one account', 1, 40, (i: number) => `10.0.2.${i}`, 10],
-    // 60 guesses over 6 accounts from one address: the address's limit of 50 holds.
-    ['one address', 6, 10, () => '10.9.9.8', 50],
+    // 40 parallel guesses at one account from one address: the pair's limit holds.
+    ['one account and address', 1, 40, PAIR.count],
+    // 12 accounts guessed from one address, 5 each: the address's limit of 50 holds.
+    ['one address', 12, 5, RATE_LIMITS.signInFailuresPerAddress.count],
   ])(
     'holds the limit of %s against parallel guesses',
-    async (_case, accounts, guessesEach, from, checked) => {
+    async (_case, accounts, guessesEach, checked) => {
       const emails = Array.from({ length: accounts }, (_, i) => `user${i}@example.com`);
-      for (const email of emails) await t.auth.signUp(email, PASSWORD);
+      for (const email of emails) await t.auth.signUp(email, PASSWORD, HOME);
       const guesses = emails.flatMap((email) =>
         Array.from({ length: guessesEach }, (_, i) =>
-          rejection(t.auth.signIn(email, `guess ${i}`, from(i))),
+          rejection(t.auth.signIn(email, `guess ${i}`, ATTACKER)),
         ),
       );
       const codes = await Promise.all(guesses);
@@ -167,27 +250,32 @@ describe('e-mail and password accounts', () => {
     },
   );
 
-  it('does not count a right password against the address', async () => {
-    await t.auth.signUp('ana@example.com', PASSWORD);
-    // Ten at a time: an attempt counts against the account too until its password is proven.
-    for (let batch = 0; batch < 5; batch++) {
-      const signIns = Array.from({ length: 10 }, () =>
-        t.auth.signIn('ana@example.com', PASSWORD, '10.7.7.7'),
+  it('does not count a right password against the address or the account', async () => {
+    for (let batch = 0; batch < 20; batch++) {
+      const signIns = Array.from({ length: PAIR.count }, () =>
+        t.auth.signIn('ana@example.com', PASSWORD, HOME),
       );
       await Promise.all(signIns);
     }
-    await expect(t.auth.signIn('ana@example.com', PASSWORD, '10.7.7.7')).resolves.toBeTruthy();
+    await expect(t.auth.signIn('ana@example.com', PASSWORD, HOME)).resolves.toBeTruthy();
   });
 
   it('blocks an address that guesses across many accounts', async () => {
-    for (let i = 0; i < 50; i++) {
-      await rejection(t.auth.signIn(`nobody${i}@example.com`, 'guess', '10.9.9.9'));
+    for (let i = 0; i < RATE_LIMITS.signInFailuresPerAddress.count; i++) {
+      await rejection(t.auth.signIn(`nobody${i}@example.com`, 'guess', ATTACKER));
     }
-    await t.auth.signUp('ana@example.com', PASSWORD);
-    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '10.9.9.9'))).toBe(
+    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, ATTACKER))).toBe(
       'auth/too-many-requests',
     );
-    await expect(t.auth.signIn('ana@example.com', PASSWORD, '10.0.0.2')).resolves.toBeTruthy();
+    await expect(t.auth.signIn('ana@example.com', PASSWORD, HOME)).resolves.toBeTruthy();
+  });
+
+  it('tells the router how long to wait', async () => {
+    for (let i = 0; i <= PAIR.count; i++)
+      await rejection(t.auth.signIn('ana@example.com', 'x', ATTACKER));
+    const refusal = await t.auth.signIn('ana@example.com', 'x', ATTACKER).catch((err) => err);
+    expect(refusal).toBeInstanceOf(AuthError);
+    expect((refusal as AuthError).retryAfterMs).toBe(PAIR.perMs / PAIR.count);
   });
 });
 
@@ -197,7 +285,11 @@ describe('ID tokens and sessions', () => {
   });
 
   it('expires the ID token after an hour; the refresh token gives a new one', async () => {
-    const { idToken, refreshToken, expiresIn } = await t.auth.signUp('ana@example.com', PASSWORD);
+    const { idToken, refreshToken, expiresIn } = await t.auth.signUp(
+      'ana@example.com',
+      PASSWORD,
+      HOME,
+    );
     expect(expiresIn).toBe(3600);
     t.advance(ID_TOKEN_TTL_MS - 1000);
     expect(await t.auth.verifyIdToken(idToken)).not.toBeNull();
@@ -208,7 +300,7 @@ describe('ID tokens and sessions', () => {
   });
 
   it('ends the session at sign-out: neither its ID token nor its refresh token work', async () => {
-    const { idToken, refreshToken } = await t.auth.signUp('ana@example.com', PASSWORD);
+    const { idToken, refreshToken } = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     const other = await t.auth.signIn('ana@example.com', PASSWORD, '10.0.0.1');
     await t.auth.signOut(refreshToken, null);
     expect(await t.auth.verifyIdToken(idToken)).toBeNull();
@@ -229,7 +321,7 @@ describe('ID tokens and sessions', () => {
     ],
     ['that is not a JWT', () => 'not-a-token'],
   ])('refuses a forged token %s', async (_case, forge) => {
-    const { idToken } = await t.auth.signUp('ana@example.com', PASSWORD);
+    const { idToken } = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     const claims = JSON.parse(
       Buffer.from(idToken.split('.')[1]!, 'base64url').toString(),
     ) as Record<string, unknown>;
@@ -237,8 +329,8 @@ describe('ID tokens and sessions', () => {
   });
 
   it('refuses a genuine token whose payload was edited to another uid', async () => {
-    const ana = await t.auth.signUp('ana@example.com', PASSWORD);
-    const bob = await t.auth.signUp('bob@example.com', PASSWORD);
+    const ana = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
+    const bob = await t.auth.signUp('bob@example.com', PASSWORD, HOME);
     const [header, payload, sig] = ana.idToken.split('.') as [string, string, string];
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<
       string,
@@ -263,8 +355,8 @@ describe('password reset by mail', () => {
   }
 
   it('mails a single-use link that sets the password and ends every session', async () => {
-    const { idToken, refreshToken } = await t.auth.signUp('ana@example.com', PASSWORD);
-    await t.auth.sendPasswordReset(' Ana@Example.com', 'http://cloud.test');
+    const { idToken, refreshToken } = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
+    await t.auth.sendPasswordReset(' Ana@Example.com', 'http://cloud.test', HOME);
     const [mail] = t.outbox.list();
     expect(mail).toMatchObject({ to: 'ana@example.com' });
     const code = resetCodeOf(mail!.text);
@@ -286,14 +378,52 @@ describe('password reset by mail', () => {
 
   it('writes no mail for an unknown address and says nothing about it', async () => {
     await expect(
-      t.auth.sendPasswordReset('nobody@example.com', 'http://cloud.test'),
+      t.auth.sendPasswordReset('nobody@example.com', 'http://cloud.test', HOME),
     ).resolves.toBeUndefined();
     expect(t.outbox.list()).toEqual([]);
   });
 
+  it('sends at most a few mails an hour to one address, answering every request alike', async () => {
+    await t.auth.signUp('ana@example.com', PASSWORD, HOME);
+    const asks = Array.from({ length: 200 }, (_, i) => `10.3.${Math.floor(i / 250)}.${i % 250}`);
+    for (const from of asks) {
+      await expect(
+        t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', from),
+      ).resolves.toBeUndefined();
+    }
+    expect(t.outbox.list()).toHaveLength(RATE_LIMITS.resetMailsPerEmail.count);
+    t.advance(RATE_LIMITS.resetMailsPerEmail.perMs);
+    await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
+    expect(t.outbox.list()).toHaveLength(RATE_LIMITS.resetMailsPerEmail.count + 1);
+  });
+
+  it('sends at most a few mails a minute for one network address', async () => {
+    const limit = RATE_LIMITS.resetMailsPerAddress;
+    const emails = Array.from({ length: 20 }, (_, i) => `user${i}@example.com`);
+    for (const email of emails)
+      await t.auth.signUp(email, PASSWORD, `10.4.0.${emails.indexOf(email)}`);
+    for (const email of emails) await t.auth.sendPasswordReset(email, 'http://cloud.test', HOME);
+    expect(t.outbox.list()).toHaveLength(limit.count);
+    t.advance(limit.perMs / limit.count);
+    await t.auth.sendPasswordReset('user19@example.com', 'http://cloud.test', HOME);
+    expect(t.outbox.list().map((mail) => mail.to)).toContain('user19@example.com');
+  });
+
+  it('voids the older links when a new one is sent', async () => {
+    await t.auth.signUp('ana@example.com', PASSWORD, HOME);
+    await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
+    await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
+    const [older, newer] = t.outbox.list().map((mail) => resetCodeOf(mail.text));
+    expect(await t.auth.resetCodeEmail(older!)).toBeNull();
+    expect(await rejection(t.auth.resetPassword(older!, 'a new password'))).toBe(
+      'auth/invalid-action-code',
+    );
+    expect(await t.auth.resetCodeEmail(newer!)).toBe('ana@example.com');
+  });
+
   it('refuses an expired link and a weak new password, keeping the old password', async () => {
-    await t.auth.signUp('ana@example.com', PASSWORD);
-    await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test');
+    await t.auth.signUp('ana@example.com', PASSWORD, HOME);
+    await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
     const code = resetCodeOf(t.outbox.list()[0]!.text);
     expect(await rejection(t.auth.resetPassword(code, 'short'))).toBe('auth/weak-password');
     t.advance(RESET_CODE_TTL_MS);
@@ -310,7 +440,7 @@ describe('account deletion', () => {
   });
 
   it('needs a sign-in from the last 5 minutes, then removes the account and its data', async () => {
-    const first = await t.auth.signUp('ana@example.com', PASSWORD);
+    const first = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     t.advance(RECENT_LOGIN_MS + 1);
     // A refreshed token keeps the time of the sign-in, so it is not "recent".
     const refreshed = (await t.auth.verifyIdToken(
@@ -329,12 +459,12 @@ describe('account deletion', () => {
     expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1'))).toBe(
       'auth/user-not-found',
     );
-    const reborn = await t.auth.signUp('ana@example.com', PASSWORD);
+    const reborn = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     expect(reborn.user.uid).not.toBe(first.user.uid);
   });
 
   it('keeps the account when its data could not all be deleted, so a retry can finish', async () => {
-    const signedUp = await t.auth.signUp('ana@example.com', PASSWORD);
+    const signedUp = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     const caller = (await t.auth.verifyIdToken(signedUp.idToken))!;
     t.failDataDeletion(new Error('disk full'));
     await expect(t.auth.deleteUser(caller)).rejects.toThrow('disk full');
@@ -347,7 +477,7 @@ describe('account deletion', () => {
   });
 
   it('takes the password again as a recent sign-in, in a session that replaces the old one', async () => {
-    const first = await t.auth.signUp('ana@example.com', PASSWORD);
+    const first = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     t.advance(RECENT_LOGIN_MS + 1);
     const proven = await t.auth.reauthenticate(
       (await t.auth.verifyIdToken(first.idToken))!,
@@ -366,8 +496,8 @@ describe('account deletion', () => {
     ['another account’s address and password', 'bob@example.com', PASSWORD, 'auth/user-mismatch'],
     ['a malformed address', 'ana', PASSWORD, 'auth/user-mismatch'],
   ])('refuses %s, keeping the old session as it was', async (_case, email, password, code) => {
-    await t.auth.signUp('bob@example.com', PASSWORD);
-    const first = await t.auth.signUp('ana@example.com', PASSWORD);
+    await t.auth.signUp('bob@example.com', PASSWORD, HOME);
+    const first = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     t.advance(RECENT_LOGIN_MS + 1);
     const caller = (await t.auth.verifyIdToken(first.idToken))!;
     expect(await rejection(t.auth.reauthenticate(caller, email, password, '1.1.1.1'))).toBe(code);
@@ -384,18 +514,19 @@ describe('account deletion', () => {
   });
 
   it('counts wrong passwords towards the sign-in limit', async () => {
-    const first = await t.auth.signUp('ana@example.com', PASSWORD);
+    const first = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     const caller = (await t.auth.verifyIdToken(first.idToken))!;
     const codes = new Set<string>();
-    for (let i = 0; i <= ACCOUNT_FAILURE_LIMIT.maxFailures; i += 1) {
+    for (let i = 0; i <= RATE_LIMITS.signInFailuresPerAccountAndAddress.count; i += 1) {
       codes.add(
         await rejection(t.auth.reauthenticate(caller, 'ana@example.com', 'guess', '1.1.1.1')),
       );
     }
     expect([...codes]).toEqual(['auth/wrong-password', 'auth/too-many-requests']);
-    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '2.2.2.2'))).toBe(
+    expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1'))).toBe(
       'auth/too-many-requests',
     );
+    await expect(t.auth.signIn('ana@example.com', PASSWORD, '2.2.2.2')).resolves.toBeTruthy();
   });
 });
 
@@ -489,7 +620,7 @@ describe('provider sign-in through the stand-in', () => {
   });
 
   it('keeps one account per address across sign-in methods', async () => {
-    await t.auth.signUp('ana@example.com', PASSWORD);
+    await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     const { idToken } = await t.auth.standIn.mint('google', {
       email: 'ana@example.com',
       name: 'Ana',
@@ -502,7 +633,7 @@ describe('provider sign-in through the stand-in', () => {
       name: 'Kim',
     });
     await t.auth.signInWithCredential({ providerId: 'google.com', idToken: viaGoogle.idToken });
-    expect(await rejection(t.auth.signUp('kim@example.com', PASSWORD))).toBe(
+    expect(await rejection(t.auth.signUp('kim@example.com', PASSWORD, HOME))).toBe(
       'auth/email-already-in-use',
     );
     expect(await t.auth.fetchSignInMethods('KIM@example.com')).toEqual(['google.com']);
@@ -555,7 +686,7 @@ describe('linking an e-mail and password', () => {
     ['a 7-character password', 'kim@example.com', '1234567', 'auth/weak-password'],
     ['a malformed address', 'kim', PASSWORD, 'auth/invalid-email'],
   ])('refuses %s and changes nothing', async (_case, email, password, code) => {
-    await t.auth.signUp('ana@example.com', PASSWORD);
+    await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     const apple = await appleAccount();
     const caller = (await t.auth.verifyIdToken(apple.idToken))!;
     expect(await rejection(t.auth.linkPassword(caller, email, password))).toBe(code);
@@ -571,7 +702,7 @@ describe('linking an e-mail and password', () => {
   });
 
   it('refuses a second password', async () => {
-    const { idToken } = await t.auth.signUp('ana@example.com', PASSWORD);
+    const { idToken } = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     expect(
       await rejection(
         t.auth.linkPassword((await t.auth.verifyIdToken(idToken))!, 'ana@example.com', PASSWORD),

@@ -180,12 +180,14 @@ export class PostgresAccounts implements AccountStorage {
     await this.pool.query('DELETE FROM sessions WHERE id = $1', [id]);
   }
 
-  async saveResetCode(codeHash: string, uid: string, expiresAt: number, now: number) {
-    await this.pool.query('DELETE FROM reset_codes WHERE expires_at <= $1', [now]);
-    await this.pool.query(
-      'INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES ($1, $2, $3)',
-      [codeHash, uid, expiresAt],
-    );
+  replaceResetCode(codeHash: string, uid: string, expiresAt: number) {
+    return inTransaction(this.pool, async (client) => {
+      await client.query('DELETE FROM reset_codes WHERE uid = $1', [uid]);
+      await client.query(
+        'INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES ($1, $2, $3)',
+        [codeHash, uid, expiresAt],
+      );
+    });
   }
 
   async resetCodeOwner(codeHash: string, now: number): Promise<string | null> {

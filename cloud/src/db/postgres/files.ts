@@ -11,6 +11,7 @@ interface FileRow {
   token: string;
   bytes: Buffer | null;
   updated_at: number;
+  owner: string | null;
 }
 
 export class PostgresFiles implements FileRecords {
@@ -18,7 +19,7 @@ export class PostgresFiles implements FileRecords {
 
   async get(path: string): Promise<FileRecord | null> {
     const { rows } = await this.pool.query<FileRow>(
-      'SELECT path, content_type, size, token, bytes, updated_at FROM files WHERE path = $1',
+      'SELECT path, content_type, size, token, bytes, updated_at, owner FROM files WHERE path = $1',
       [path],
     );
     const row = rows[0];
@@ -30,6 +31,7 @@ export class PostgresFiles implements FileRecords {
           token: row.token,
           bytes: row.bytes,
           updatedAt: row.updated_at,
+          owner: row.owner,
         }
       : null;
   }
@@ -37,11 +39,11 @@ export class PostgresFiles implements FileRecords {
   async put(record: FileRecord): Promise<void> {
     const { folder, name } = splitPath(record.path);
     await this.pool.query(
-      `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at)
-       VALUES ($1, $2, $3, $4, $5, $6, $7, $8)
+      `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at, owner)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)
        ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type,
          size = excluded.size, token = excluded.token, bytes = excluded.bytes,
-         updated_at = excluded.updated_at`,
+         updated_at = excluded.updated_at, owner = excluded.owner`,
       [
         record.path,
         folder,
@@ -51,6 +53,7 @@ export class PostgresFiles implements FileRecords {
         record.token,
         record.bytes,
         record.updatedAt,
+        record.owner,
       ],
     );
   }

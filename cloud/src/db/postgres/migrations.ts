@@ -54,7 +54,8 @@ export const MIGRATIONS: readonly string[] = [
     size bigint NOT NULL,
     token text NOT NULL,
     bytes bytea,
-    updated_at bigint NOT NULL
+    updated_at bigint NOT NULL,
+    owner text
   );
   CREATE INDEX files_by_folder ON files (folder, name);
   CREATE TABLE accounts (
@@ -87,6 +88,7 @@ export const MIGRATIONS: readonly string[] = [
     uid text NOT NULL REFERENCES accounts(uid) ON DELETE CASCADE,
     expires_at bigint NOT NULL
   );
+  CREATE INDEX reset_codes_uid ON reset_codes (uid);
   CREATE TABLE remembered_identities (
     token_hash text PRIMARY KEY,
     provider_id text NOT NULL,

@@ -44,6 +44,7 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   uid TEXT NOT NULL REFERENCES accounts(uid) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS reset_codes_uid ON reset_codes(uid);
 CREATE TABLE IF NOT EXISTS remembered_identities (
   token_hash TEXT PRIMARY KEY,
   provider_id TEXT NOT NULL,
@@ -233,11 +234,13 @@ export class SqliteAccounts implements AccountStorage {
     this.db.prepare('DELETE FROM sessions WHERE id = ?').run(id);
   }
 
-  async saveResetCode(codeHash: string, uid: string, expiresAt: number, now: number) {
-    this.db.prepare('DELETE FROM reset_codes WHERE expires_at <= ?').run(now);
-    this.db
-      .prepare('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)')
-      .run(codeHash, uid, expiresAt);
+  async replaceResetCode(codeHash: string, uid: string, expiresAt: number): Promise<void> {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
+      this.db
+        .prepare('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)')
+        .run(codeHash, uid, expiresAt);
+    })();
   }
 
   async resetCodeOwner(codeHash: string, now: number): Promise<string | null> {

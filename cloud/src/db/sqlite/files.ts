@@ -13,7 +13,8 @@ const SCHEMA = `
     size INTEGER NOT NULL,
     token TEXT NOT NULL,
     bytes BLOB,
-    updated_at INTEGER NOT NULL
+    updated_at INTEGER NOT NULL,
+    owner TEXT
   );
   CREATE INDEX IF NOT EXISTS files_by_folder ON files (folder, name);
 `;
@@ -25,17 +26,23 @@ interface FileRow {
   token: string;
   bytes: Buffer | null;
   updated_at: number;
+  owner: string | null;
 }
 
 export class SqliteFiles implements FileRecords {
   constructor(private readonly db: BetterSqlite3.Database) {
     db.exec(SCHEMA);
+    // Files stored before uploads were recorded: their uploader stays unknown.
+    const columns = db.prepare<[], { name: string }>('PRAGMA table_info(files)').all();
+    if (!columns.some((column) => column.name === 'owner')) {
+      db.exec('ALTER TABLE files ADD COLUMN owner TEXT');
+    }
   }
 
   async get(path: string): Promise<FileRecord | null> {
     const row = this.db
       .prepare<[string], FileRow>(
-        'SELECT path, content_type, size, token, bytes, updated_at FROM files WHERE path = ?',
+        'SELECT path, content_type, size, token, bytes, updated_at, owner FROM files WHERE path = ?',
       )
       .get(path);
     return row
@@ -46,6 +53,7 @@ export class SqliteFiles implements FileRecords {
           token: row.token,
           bytes: row.bytes,
           updatedAt: row.updated_at,
+          owner: row.owner,
         }
       : null;
   }
@@ -54,11 +62,11 @@ export class SqliteFiles implements FileRecords {
     const { folder, name } = splitPath(record.path);
     this.db
       .prepare(
-        `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+        `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at, owner)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type,
            size = excluded.size, token = excluded.token, bytes = excluded.bytes,
-           updated_at = excluded.updated_at`,
+           updated_at = excluded.updated_at, owner = excluded.owner`,
       )
       .run(
         record.path,
@@ -69,6 +77,7 @@ export class SqliteFiles implements FileRecords {
         record.token,
         record.bytes,
         record.updatedAt,
+        record.owner,
       );
   }
 

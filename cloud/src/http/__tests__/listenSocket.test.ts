@@ -1,6 +1,6 @@
 import { UNAUTHENTICATED_MESSAGE, type InProcessCloud } from '../../core/contract';
 import { inProcessCloudOn } from '../inProcess';
-import { MAX_SOCKET_MESSAGE_BYTES } from '../listenSocket';
+import { MAX_SOCKET_MESSAGE_BYTES } from '../../limits/limits';
 import { REAUTH_GRACE_MS } from '../sessionSockets';
 import { createFakeEngine, type FakeEngine } from '../testing/fakeEngine';
 

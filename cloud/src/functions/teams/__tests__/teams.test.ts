@@ -152,6 +152,7 @@ beforeEach(async () => {
       role: 'athlete',
       invitedBy: 'cody',
       userName: 'Ann Lee',
+      invitationId: await invitation(cody, 'athlete'),
     }),
   ).toMatchObject({ success: true });
 });
@@ -205,13 +206,12 @@ describe('joining', () => {
       ['athlete', 'cody'],
     ],
     [
-      'an athlete through a link without an invitation, whatever role it names',
-      async () => ({ role: 'coach', invitedBy: 'carol' }),
-      ['athlete', 'carol'],
-    ],
-    [
-      'an athlete when the link names "creator"',
-      async () => ({ role: 'creator', invitedBy: 'carol' }),
+      'no more than the recorded role when the link names "creator"',
+      async () => ({
+        role: 'creator',
+        invitedBy: 'carol',
+        invitationId: await invitation(carol, 'athlete'),
+      }),
       ['athlete', 'carol'],
     ],
   ])('grants %s', async (_name, request, expected) => {
@@ -223,13 +223,30 @@ describe('joining', () => {
 
   it.each<[string, () => Promise<Record<string, unknown>>, string]>([
     [
-      'an athlete’s invitation',
-      async () => ({ role: 'athlete', invitedBy: 'ann' }),
+      // An old link, or anyone who read the team id and a coach's uid off a post or a group.
+      'a link without an invitation, naming the creator',
+      async () => ({ role: 'athlete', invitedBy: 'carol' }),
       'This invitation is no longer valid.',
     ],
     [
-      'an outsider’s invitation',
-      async () => ({ role: 'athlete', invitedBy: 'sam' }),
+      'an invitation its inviter withdrew',
+      async () => {
+        const id = await invitation(carol, 'athlete');
+        await commit(carol, { op: 'delete', path: `team_invitations/${id}` });
+        return { role: 'athlete', invitedBy: 'carol', invitationId: id };
+      },
+      'This invitation is no longer valid.',
+    ],
+    [
+      'an invitation recorded by someone no longer managing the team',
+      async () => {
+        const id = `InvitationOfAnAthlete`.padEnd(20, '0').slice(0, 20);
+        const data = { team_id: 't1', invited_by: 'ann', role: 'athlete', created_at_ms: 1 };
+        await engine.db.commit(
+          parseCommit({ writes: [{ op: 'set', path: `team_invitations/${id}`, data }] }),
+        );
+        return { role: 'athlete', invitedBy: 'ann', invitationId: id };
+      },
       'This invitation is no longer valid.',
     ],
     [
@@ -285,6 +302,38 @@ describe('joining', () => {
       message,
     });
     expect((await data(carol, 'teams/t1'))?.members).toHaveLength(3);
+  });
+
+  it('keeps a removed member out: the invitation that admitted them admits nobody any more', async () => {
+    const shared = await invitation(carol, 'athlete');
+    const join = (who: AuthContext, withInvitation: boolean) =>
+      call(who, 'teams-addMemberToTeam', {
+        teamId: 't1',
+        role: 'athlete',
+        invitedBy: 'carol',
+        ...(withInvitation ? { invitationId: shared } : {}),
+      });
+    expect(await join(sam, true)).toEqual({ success: true });
+    // One link, shared in a group chat, admits many until someone it admitted is removed.
+    const tess = ctx('tess');
+    expect(await join(tess, true)).toEqual({ success: true });
+    const samRecord = ((await data(carol, 'teams/t1'))?.members as string[])[3] as string;
+    await commit(
+      carol,
+      { op: 'delete', path: `team_members/${samRecord}` },
+      {
+        op: 'update',
+        path: 'teams/t1',
+        fields: { members: { __t: 'arrayRemove', v: [samRecord] } },
+      },
+    );
+    const refused = { success: false, message: 'This invitation is no longer valid.' };
+    expect(await join(sam, true)).toEqual(refused);
+    expect(await join(sam, false)).toEqual(refused);
+    expect(await join(ctx('uma'), true)).toEqual(refused);
+    expect(
+      await joinedAs(sam, { role: 'athlete', invitationId: await invitation(carol, 'athlete') }),
+    ).toEqual({ answer: { success: true }, joined: ['athlete', 'carol'] });
   });
 
   it('gives the joined record its team, so a coach may change its role and the athlete may not', async () => {
@@ -651,11 +700,6 @@ describe('the registered module', () => {
         },
       ],
     });
-    await full.callFunction(ann, 'teams-addMemberToTeam', {
-      teamId: 't1',
-      role: 'athlete',
-      invitedBy: 'carol',
-    });
     await full.commit(carol, {
       writes: [
         {
@@ -664,11 +708,17 @@ describe('the registered module', () => {
           data: {
             team_id: 't1',
             invited_by: 'carol',
-            role: 'coach',
+            role: 'athlete',
             created_at_ms: { __t: 'serverTimestamp' },
           },
         },
       ],
+    });
+    await full.callFunction(ann, 'teams-addMemberToTeam', {
+      teamId: 't1',
+      role: 'athlete',
+      invitedBy: 'carol',
+      invitationId: 'InvitationOfCarol001',
     });
     await full.commit(carol, {
       writes: [{ op: 'set', path: 'workout_saved/s1', data: { username: 'carol', drill_ids: [] } }],

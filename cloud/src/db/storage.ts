@@ -14,6 +14,7 @@
  * (pick random ids and times before, and pass them in).
  */
 import type { AccountStorage } from '../auth/store';
+import type { Rates } from '../limits';
 import type { Subscription } from './listeners';
 import type { DocPath } from './paths';
 import type { EqualityFilter, StoredDoc } from './store';
@@ -165,6 +166,7 @@ export interface Storage {
   readonly answers: AnswerStorage;
   readonly files: FileRecords;
   readonly accounts: AccountStorage;
+  readonly rates: Rates;
   readonly feed: ChangeFeed;
   close(): Promise<void>;
 }

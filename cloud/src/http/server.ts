@@ -48,6 +48,8 @@ const HEARTBEAT_MS = 30_000;
 /** How often expired stored answers are swept; a full batch is followed up sooner. */
 const ANSWER_SWEEP_MS = 60_000;
 const ANSWER_SWEEP_CATCH_UP_MS = 1000;
+/** Most whole rate buckets one sweep forgets (they are swept on the answers' schedule). */
+const RATE_SWEEP_BATCH = 1000;
 
 /** The listening address as a public URL when none is set (0.0.0.0 is not an address to open). */
 function displayOrigin(host: string, port: number): string {
@@ -244,6 +246,12 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     ANSWER_SWEEP_CATCH_UP_MS,
     (err) => logError('Sweeping expired answers failed', err),
   );
+  const stopRateSweeps = scheduleSweeps(
+    async () => (await service.limits.rates.sweep(RATE_SWEEP_BATCH)) === RATE_SWEEP_BATCH,
+    ANSWER_SWEEP_MS,
+    ANSWER_SWEEP_CATCH_UP_MS,
+    (err) => logError('Sweeping rate limits failed', err),
+  );
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
@@ -262,6 +270,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
         clearInterval(heartbeat);
         clearInterval(expirySweep);
         stopAnswerSweeps();
+        stopRateSweeps();
         for (const ws of sockets.clients) ws.terminate();
         sockets.close();
         await new Promise<void>((resolveClose) => {

@@ -14,7 +14,7 @@ import { SqliteAccounts } from '../db/sqlite/accounts';
 import { LONE_INSTANCE, type Storage } from '../db/storage';
 import { createEngine, type LocalEngine } from '../engine';
 import { legalPages } from '../legal';
-import { openLimits } from '../limits';
+import { memoryRates, openLimits, type ServiceLimits } from '../limits';
 import { openLinks } from '../links';
 import { openPush } from '../push';
 import { createRemoteConfig } from '../seed/remoteConfig';
@@ -59,6 +59,8 @@ export interface ServiceOptions extends Pick<
 
 export interface AssembledService {
   router: Router;
+  /** The rates and connections the router enforces (the server sweeps the rates). */
+  limits: ServiceLimits;
   /** Closes the engine and the accounts. */
   close(): Promise<void>;
 }
@@ -69,10 +71,19 @@ function documentsOf(engine: Engine): DocumentDatabase | null {
   return db instanceof DocumentDatabase ? db : null;
 }
 
-/** A real engine's storage; a stand-in engine's accounts live in memory. */
-function storageOf(engine: Engine): Pick<Storage, 'accounts' | 'feed'> {
+/** A real engine's storage; a stand-in engine's accounts and rates live in memory. */
+function storageOf(
+  engine: Engine,
+  now: () => number,
+): Pick<Storage, 'accounts' | 'rates' | 'feed'> {
   const { storage } = engine as Partial<LocalEngine>;
-  return storage ?? { accounts: new SqliteAccounts(':memory:'), feed: LONE_INSTANCE };
+  return (
+    storage ?? {
+      accounts: new SqliteAccounts(':memory:'),
+      rates: memoryRates(now),
+      feed: LONE_INSTANCE,
+    }
+  );
 }
 
 export function assembleService(options: ServiceOptions): AssembledService {
@@ -83,8 +94,8 @@ export function assembleService(options: ServiceOptions): AssembledService {
   const links = db ? openLinks({ db, now: options.now }) : null;
   const videos = db ? videoLookups(db) : null;
   const idpStandIn = options.idpStandIn ?? DEFAULT_SETTINGS.idpStandIn;
-  const { accounts, feed } = storageOf(engine);
-  const limits = openLimits(options.now);
+  const { accounts, rates, feed } = storageOf(engine, options.now);
+  const limits = openLimits(options.now, rates);
   const analytics = openAnalyticsLog(options.dataDir, options.now);
   const auth = openAuth({
     accounts,
@@ -126,6 +137,7 @@ export function assembleService(options: ServiceOptions): AssembledService {
   });
   return {
     router,
+    limits,
     async close() {
       router.close();
       push?.close();

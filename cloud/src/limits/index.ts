@@ -45,6 +45,8 @@ export interface Rates {
    * spends from them between its steps (a check and the take it leads to).
    */
   together<T>(keys: readonly RateKey[], work: (rates: RateLimiter) => T): Promise<T>;
+  /** Forgets up to `limit` allowances that are whole again; answers how many. */
+  sweep(limit: number): Promise<number>;
   clear(): Promise<void>;
 }
 
@@ -55,6 +57,8 @@ export function memoryRates(now: () => number): Rates {
     take: async (limit, key) => limiter.take(limit, key),
     // One process, and `work` runs at once: nothing can come between its steps.
     together: async (_keys, work) => work(limiter),
+    // The memory store forgets whole buckets as it goes.
+    sweep: async () => 0,
     clear: async () => limiter.clear(),
   };
 }

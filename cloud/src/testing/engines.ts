@@ -34,6 +34,7 @@ const TABLES = [
   'function_answers',
   'function_claims',
   'files',
+  'rate_buckets',
   'remembered_identities',
   'reset_codes',
   'sessions',

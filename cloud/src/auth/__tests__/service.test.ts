@@ -22,6 +22,7 @@ async function setup(options: { idpStandIn?: boolean } = {}) {
   const opened: OpenedAuth = openAuth({
     accounts: storage.accounts,
     feed: storage.feed,
+    rates: storage.rates,
     now: () => clock,
     idpStandIn: options.idpStandIn ?? true,
     googleClientId: 'web-client-id',

@@ -13,6 +13,7 @@ import { checkSchema, clientConfig, openPool, type PostgresSettings } from './co
 import { PostgresDocuments } from './documents';
 import { PostgresFiles } from './files';
 import { migrate } from './migrations';
+import { PostgresRates } from './rates';
 import { newInstanceId, NoticeListener, noticeChannel } from './notices';
 
 export type { PostgresSettings } from './connection';
@@ -58,6 +59,7 @@ export async function openPostgres(
       answers: new PostgresAnswers(pool),
       files: new PostgresFiles(pool),
       accounts: new PostgresAccounts(pool),
+      rates: new PostgresRates(pool, options.now),
       feed,
       async close() {
         await feed.close();

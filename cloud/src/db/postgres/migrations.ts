@@ -89,6 +89,14 @@ export const MIGRATIONS: readonly string[] = [
     expires_at bigint NOT NULL
   );
   CREATE INDEX reset_codes_uid ON reset_codes (uid);
+  -- Rate limits' token buckets, shared by the instances (see rates.ts).
+  CREATE TABLE rate_buckets (
+    key text PRIMARY KEY,
+    tokens double precision NOT NULL,
+    at bigint NOT NULL,
+    full_at bigint NOT NULL
+  );
+  CREATE INDEX rate_buckets_by_full_at ON rate_buckets (full_at);
   CREATE TABLE remembered_identities (
     token_hash text PRIMARY KEY,
     provider_id text NOT NULL,

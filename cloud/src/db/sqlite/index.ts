@@ -6,6 +6,7 @@ import type Database from 'better-sqlite3';
 
 import { DocumentDatabase } from '../database';
 import type { IndexedField } from '../indexes';
+import { memoryRates } from '../../limits';
 import { openSqliteFile } from '../sqliteFile';
 import { LONE_INSTANCE, type Storage } from '../storage';
 import { SqliteAccounts } from './accounts';
@@ -43,6 +44,8 @@ export function openSqlite(options: SqliteOptions): Storage {
     answers,
     files: new SqliteFiles(sqlite),
     accounts,
+    // One process: its own memory is where the rates are shared.
+    rates: memoryRates(options.now),
     feed: LONE_INSTANCE,
     async close() {
       sqlite.close();

@@ -200,6 +200,39 @@ describe('change notices', () => {
   });
 });
 
+describe('rate limits', () => {
+  it('let one limit through only its count of times, whichever instances take from it', async () => {
+    const [a, b] = await twoInstances();
+    const limit = { name: 'testTakes', count: 7, perMs: 60_000 };
+    const takes = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => (i % 2 ? a : b).rates.take(limit, 'ana')),
+    );
+    expect(takes.filter((take) => take.allowed)).toHaveLength(7);
+    expect(takes.find((take) => !take.allowed)).toEqual({
+      allowed: false,
+      retryAfterMs: expect.any(Number),
+    });
+    // Another key has its own allowance.
+    expect(await a.rates.take(limit, 'bo')).toEqual({ allowed: true });
+  });
+
+  it('keep a check and the take it leads to together', async () => {
+    const [a, b] = await twoInstances();
+    const limit = { name: 'testTogether', count: 3, perMs: 60_000 };
+    // Each attempt looks, then spends: run apart, more than three would see room.
+    const attempts = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        (i % 2 ? a : b).rates.together([[limit, 'ana']], (rates) => {
+          if (!rates.check(limit, 'ana').allowed) return false;
+          rates.take(limit, 'ana');
+          return true;
+        }),
+      ),
+    );
+    expect(attempts.filter(Boolean)).toHaveLength(3);
+  });
+});
+
 describe('migrations', () => {
   it('run once when several instances start together on an empty schema', async () => {
     const settings = await freshSchema();

@@ -68,6 +68,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // metro.config.js bundles only the icon sets of src/components/iconSets.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@expo/vector-icons'] > ImportSpecifier[imported.name!=/^(MaterialCommunityIcons|MaterialIcons)$/]",
+          message:
+            'Only the icon sets of src/components/iconSets.ts are bundled: add the set there.',
+        },
+      ],
+    },
+  },
+  {
     // Plain data the service imports too: nothing that needs the phone, the bundler or assets.
     files: ['src/shared/**/*.ts'],
     rules: {

@@ -1,14 +1,15 @@
 /**
  * After `expo export`: checks the build against its kind, gives index.html its launch screen,
- * lets the text faces load with the bundle and keeps the split screens' shared code out of the
- * first load, and adds the service worker.
+ * lets the first screens' text faces and the remote configuration load with the bundle, keeps
+ * the split screens' shared code out of the first load, and adds the service worker.
  *   node --import tsx scripts/webBuild/finish.ts DIR [--test-entries]
  * Run by scripts/build-web.mjs; a failed check fails the build.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { withFontPreloads, textFaceUrls } from './fontPreloads';
+import { remoteConfigUrl, withConfigPreload } from './configPreload';
+import { firstScreenFaceUrls, textFaceUrls, withFontPreloads } from './fontPreloads';
 import { withLaunchScreen } from './launchScreen';
 import { writeServiceWorker } from './serviceWorker';
 import { withSharedCodeDeferred } from './sharedCode';
@@ -21,10 +22,11 @@ async function main(): Promise<void> {
   // Before the service worker: it keeps index.html by its content.
   const indexFile = join(dir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
-  writeFileSync(
-    indexFile,
-    withSharedCodeDeferred(withLaunchScreen(withFontPreloads(page, textFaceUrls(dir)))),
+  const withPreloads = withConfigPreload(
+    withFontPreloads(page, firstScreenFaceUrls(textFaceUrls(dir))),
+    remoteConfigUrl(process.env.EXPO_PUBLIC_CLOUD_URL),
   );
+  writeFileSync(indexFile, withSharedCodeDeferred(withLaunchScreen(withPreloads)));
   const { count, size } = await writeServiceWorker(dir);
   console.log(
     `Service worker: ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) kept offline.`,

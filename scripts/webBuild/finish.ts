@@ -1,13 +1,15 @@
 /**
  * After `expo export`: checks the build against its kind, gives index.html its launch screen,
  * lets the first screens' text faces and the remote configuration load with the bundle, keeps
- * the split screens' shared code out of the first load, and adds the service worker.
+ * the split screens' shared code out of the first load, and adds the web app manifest and the
+ * service worker.
  *   node --import tsx scripts/webBuild/finish.ts DIR [--test-entries]
  * Run by scripts/build-web.mjs; a failed check fails the build.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { appManifest, MANIFEST_PATH, webSettingsOf, withManifestTags } from './appManifest';
 import { remoteConfigUrl, withConfigPreload } from './configPreload';
 import { firstScreenFaceUrls, textFaceUrls, withFontPreloads } from './fontPreloads';
 import { withLaunchScreen } from './launchScreen';
@@ -19,14 +21,19 @@ async function main(): Promise<void> {
   const [dir, ...flags] = process.argv.slice(2);
   if (!dir) throw new Error('Usage: finish.ts DIR [--test-entries]');
   checkTestEntries(dir, flags.includes('--test-entries'));
-  // Before the service worker: it keeps index.html by its content.
+  // Before the service worker: it keeps index.html and the manifest by their content.
+  const web = webSettingsOf(JSON.parse(readFileSync('app.json', 'utf8')));
+  writeFileSync(join(dir, MANIFEST_PATH), `${JSON.stringify(appManifest(web), null, 2)}\n`);
   const indexFile = join(dir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
   const withPreloads = withConfigPreload(
     withFontPreloads(page, firstScreenFaceUrls(textFaceUrls(dir))),
     remoteConfigUrl(process.env.EXPO_PUBLIC_CLOUD_URL),
   );
-  writeFileSync(indexFile, withSharedCodeDeferred(withLaunchScreen(withPreloads)));
+  writeFileSync(
+    indexFile,
+    withManifestTags(withSharedCodeDeferred(withLaunchScreen(withPreloads)), web),
+  );
   const { count, size } = await writeServiceWorker(dir);
   console.log(
     `Service worker: ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) kept offline.`,

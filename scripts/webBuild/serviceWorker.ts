@@ -8,9 +8,10 @@
  *   start shows the new build);
  * - navigations to the app's own addresses get the kept index.html, offline too; those to the
  *   service (API, share links, its own pages) always go to the network;
- * - requests to the API are never answered from a cache.
+ * - requests to the API are never answered from a cache;
+ * - a sound's byte ranges come from its kept copy (mediaRanges.sw.js, loaded first).
  */
-import { readdirSync } from 'node:fs';
+import { copyFileSync, readdirSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
 import { generateSW, type ManifestEntry } from 'workbox-build';
@@ -25,8 +26,19 @@ const MAX_PRECACHED_FILE_BYTES = 16 * 1024 * 1024;
 /** Hashed assets fetched at run time that the precache lacks (another icon set, say). */
 const RUNTIME_ASSET_ENTRIES = 200;
 
+/** The range answers for kept sounds: copied beside the worker, which loads it first. */
+const MEDIA_RANGES_SOURCE = join(__dirname, 'mediaRanges.sw.js');
+const MEDIA_RANGES_FILE = 'sw-media-ranges.js';
+const MEDIA_FILE = /\.(wav|mp3|m4a)$/i;
+/**
+ * The kept copy of a sound is named by its address and this revision. Builds before it kept
+ * sounds from a compressed transfer, cut or padded to the transfer's length; a new revision
+ * makes every browser fetch them again. Change it only to make that happen once more.
+ */
+export const MEDIA_REVISION = 'whole-file-1';
+
 const PRECACHED =
-  '**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,wav,mp3,m4a}';
+  '**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,wav,mp3,m4a}';
 /** The export copies every icon set of @expo/vector-icons; these are the ones the app draws. */
 export const ICON_SETS_DRAWN = ['MaterialCommunityIcons'];
 const ICON_FONTS = '/@expo/vector-icons/';
@@ -42,6 +54,13 @@ function escapeRegExp(text: string): string {
 export const NETWORK_ONLY_NAVIGATIONS: RegExp[] = [...API_PREFIXES, `${LINK_PATH}/`].map(
   (prefix) => new RegExp(`^${escapeRegExp(prefix.replace(/\/$/, ''))}(/|$|\\?)`),
 );
+
+/** Sounds kept under their own revision (MEDIA_REVISION), every other entry as it is. */
+export function withMediaRevision<T extends ManifestEntry>(entries: T[]): T[] {
+  return entries.map((entry) =>
+    MEDIA_FILE.test(entry.url) ? { ...entry, revision: MEDIA_REVISION } : entry,
+  );
+}
 
 /** The precache list less the icon fonts the app never draws (over 2 MB of them). */
 export function withoutUnusedIconFonts<T extends ManifestEntry>(entries: T[]): T[] {
@@ -78,14 +97,17 @@ export function checkEveryScriptKept(scripts: readonly string[], precached: read
 
 export async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
   const swFile = SERVICE_WORKER_PATH.replace(/^\//, '');
+  copyFileSync(MEDIA_RANGES_SOURCE, join(dir, MEDIA_RANGES_FILE));
   let precached: string[] = [];
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: [PRECACHED],
-    globIgnores: [swFile, 'workbox-*.js', 'metadata.json'],
+    globIgnores: [swFile, MEDIA_RANGES_FILE, 'workbox-*.js', 'metadata.json'],
+    // Before the worker's own routes, which would answer a range with the whole file.
+    importScripts: [MEDIA_RANGES_FILE],
     manifestTransforms: [
       (entries) => {
-        const manifest = withoutUnusedIconFonts(entries);
+        const manifest = withMediaRevision(withoutUnusedIconFonts(entries));
         precached = manifest.map(({ url }) => url);
         return { manifest, warnings: [] };
       },

@@ -9,6 +9,7 @@ import { dynamicLinks } from '../platform/links';
 import { logger } from '../utils/logger';
 import { testScreens } from '../testEntries/testScreens';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { BOUNDED_CARD_STYLE, boundedCardOptions } from './boundedCard';
 import { handleDynamicLink, handleLaunchLink } from './routing';
 import { lazyScreen } from './lazyScreen';
 import {
@@ -147,7 +148,7 @@ export const syncCardInterpolator: StackCardStyleInterpolator = ({ current }) =>
 const syncCard: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: SYNC_CARD_BACKGROUND },
+  cardStyle: [BOUNDED_CARD_STYLE, { backgroundColor: SYNC_CARD_BACKGROUND }],
   cardOverlayEnabled: true,
   cardStyleInterpolator: syncCardInterpolator,
 };
@@ -169,7 +170,7 @@ function useDynamicLinks() {
 export function RootStackNavigator() {
   useDynamicLinks();
   return (
-    <Stack.Navigator initialRouteName="Home">
+    <Stack.Navigator initialRouteName="Home" screenOptions={boundedCardOptions}>
       <Stack.Screen name="Home" component={BottomTabNavigator} options={noHeader} />
       <Stack.Screen name="Workout" component={WorkoutScreen} options={noHeader} />
       <Stack.Screen name="SetupWorkout" component={SetupWorkout} options={noHeader} />

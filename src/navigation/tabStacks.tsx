@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { boundedCardOptions } from './boundedCard';
 import { lazyScreen } from './lazyScreen';
 
 // Every tab screen loads when it is first shown.
@@ -38,13 +39,19 @@ const SPDetailsSingle = lazyScreen(() =>
 const Teams = lazyScreen(() => import('../teams/Teams').then((m) => m.Teams));
 
 const noHeader: StackNavigationOptions = { headerShown: false };
-const headerWithoutBack: StackNavigationOptions = { headerShown: true, headerLeft: () => null };
+const headerWithoutBack: StackNavigationOptions = {
+  ...boundedCardOptions,
+  headerShown: true,
+  headerLeft: () => null,
+};
 
 const Training = createStackNavigator();
 
 export function TrainingTab() {
   return (
-    <Training.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: true }}>
+    <Training.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{ ...boundedCardOptions, headerShown: true }}>
       <Training.Screen name="HomeScreen" component={HomeScreen} options={noHeader} />
       <Training.Screen name="CreateDrill" component={CreateDrillScreen} />
       <Training.Screen name="PremiumDrills" component={PremiumDrills} />
@@ -63,7 +70,7 @@ const TeamsStack = createStackNavigator();
 
 export function TeamsTab() {
   return (
-    <TeamsStack.Navigator initialRouteName="Teams">
+    <TeamsStack.Navigator initialRouteName="Teams" screenOptions={boundedCardOptions}>
       <TeamsStack.Screen name="Teams" component={Teams} options={noHeader} />
     </TeamsStack.Navigator>
   );
@@ -73,7 +80,7 @@ const PerformanceStack = createStackNavigator();
 
 export function PerformanceTab() {
   return (
-    <PerformanceStack.Navigator initialRouteName="Performance">
+    <PerformanceStack.Navigator initialRouteName="Performance" screenOptions={boundedCardOptions}>
       <PerformanceStack.Screen
         name="Performance"
         component={Performance}

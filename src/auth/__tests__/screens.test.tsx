@@ -183,9 +183,11 @@ describe('ForgotPassword', () => {
     fireEvent.press(screen.getByRole('button', { name: 'EMAIL PASSWORD LINK' }));
 
     await waitFor(() =>
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('LoginPage', {
-        showResetPasswordToast: true,
-      }),
+      expect(mockNavigation.navigate).toHaveBeenCalledWith(
+        'LoginPage',
+        { showResetPasswordToast: true },
+        { pop: true },
+      ),
     );
     expect(cloud.sendPasswordResetEmail).toHaveBeenCalledWith({}, 'ann@example.com');
     expect(screen.getByLabelText('Email').props.value).toBe('');

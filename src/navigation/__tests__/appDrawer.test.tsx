@@ -7,7 +7,7 @@ import { accountLogout } from '../../account/accountLogout';
 import { storage } from '../../platform/storage';
 import { createTestStore } from '../../test-utils/renderWithStore';
 import { AppDrawer, resetFirstRouteForTests } from '../AppDrawer';
-import { navigate, navigationRef } from '../navigationService';
+import { goToRoute, navigationRef } from '../navigationService';
 
 // The sign-in screens hold the app's sign-in handler; here only the routes matter.
 function mockPlainScreen(label: string) {
@@ -40,7 +40,7 @@ async function startAt(first: 'Login' | 'RootStack') {
   await waitFor(() => expect(currentRoute()).toBe(first === 'Login' ? 'Login' : 'HomeScreen'));
 }
 
-const go = (name: string, params?: object) => act(() => navigate(name, params));
+const go = (name: string, params?: object) => act(() => goToRoute(name, params));
 
 describe('a way back from every drawer page', () => {
   it.each(['Terms of Use', 'Privacy Policy'])(

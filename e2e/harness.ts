@@ -2,6 +2,7 @@
  * Browser test harness: the cloud service on a free loopback port with a fresh data folder,
  * Chromium driven by playwright-core, and one browser context per simulated phone.
  */
+import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -151,7 +152,12 @@ export interface Phone {
   page: Page;
   /** Requests that tried to leave the machine (refused). */
   offLoopback: string[];
+  /** Each time a stack held one route name twice: "<address>: <stack> > <route>". */
+  repeatedRoutes: string[];
 }
+
+/** Bound by the browser tests' build (src/testEntries/stackWatch.ts) to report repeated routes. */
+const STACK_REPEATS_BINDING = '__vantrelStackRepeats';
 
 /** One simulated phone: its own context (storage, cookies), phone viewport, touch. */
 export async function newPhone(browser: Browser, service: Service): Promise<Phone> {
@@ -169,11 +175,17 @@ export async function newPhone(browser: Browser, service: Service): Promise<Phon
     offLoopback.push(url);
     return route.abort('blockedbyclient');
   });
+  // A stack holding a route twice means a control stacked a copy of a screen the person came
+  // from (Back then shows the stale one): the app reports it, the test fails on it.
+  const repeatedRoutes: string[] = [];
+  await context.exposeBinding(STACK_REPEATS_BINDING, (_source, repeats: string[], address) => {
+    for (const repeat of repeats) repeatedRoutes.push(`${String(address)}: ${repeat}`);
+  });
   const page = await context.newPage();
   page.on('websocket', (ws) => {
     if (!isLoopback(ws.url())) offLoopback.push(ws.url());
   });
-  return { context, page, offLoopback };
+  return { context, page, offLoopback, repeatedRoutes };
 }
 
 function safeName(name: string): string {
@@ -182,7 +194,7 @@ function safeName(name: string): string {
 
 /**
  * Runs a browser test body with a fresh service and browser; screenshots every phone when it
- * fails, and fails it when any request tried to leave loopback.
+ * fails, and fails it when any request tried to leave loopback or a stack held a route twice.
  */
 export async function withPhones(
   name: string,
@@ -199,6 +211,8 @@ export async function withPhones(
       await body(phones, service);
       const leaks = phones.flatMap((p) => p.offLoopback);
       if (leaks.length > 0) throw new Error(`Requests left loopback: ${leaks.join(', ')}`);
+      const repeats = [...new Set(phones.flatMap((p) => p.repeatedRoutes))];
+      if (repeats.length > 0) throw new Error(`A stack held a route twice: ${repeats.join(', ')}`);
     } catch (err) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       await Promise.all(
@@ -216,16 +230,19 @@ export async function withPhones(
   }
 }
 
-// ---- tapping as a person does ----
+// ---- touching the screen as a person does ----
 
 /** How a person moves a screen: a mouse wheel, or a finger dragged across a touch screen. */
 export type ScrollGesture = 'wheel' | 'swipe';
 
-export interface TapOptions {
-  /** How long the control may take to appear and to settle. */
+export interface ReachOptions {
+  /** How long the control may take to appear and to come into reach. */
   timeout?: number;
   /** The phones are touch phones: a swipe unless a test asks for the wheel. */
   scrollBy?: ScrollGesture;
+}
+
+export interface TapOptions extends ReachOptions {
   /** 2 for a double tap. */
   count?: number;
 }
@@ -234,35 +251,54 @@ export interface TapOptions {
 const TAP_WAIT_MS = 30_000;
 /** Gestures that leave the control where it was before the test gives up on reaching it. */
 const STUCK_GESTURES = 3;
-/** A screen's scroll animation and the layout after it settle well within this. */
-const SETTLE_MS = 1_000;
-const SETTLE_POLL_MS = 50;
+/**
+ * A control counts as settled once it has stood still this long, as long as a person takes to
+ * see it before tapping: a screen may still move under the finger (a font that arrives late
+ * makes rows taller), and a list may still snap to a row after a gesture.
+ */
+const STILL_MS = 250;
+const STILL_AFTER_GESTURE_MS = 400;
+/** Longest wait for a control to stop moving. */
+const SETTLE_MS = 3_000;
+const POLL_MS = 50;
 /** One gesture moves at most this share of the area it scrolls, as a thumb does. */
 const SWIPE_SHARE = 0.4;
 const WHEEL_SHARE = 0.7;
-/** Keeps a gesture's start off the very edge of its area (tab bars, rounded corners). */
+/** Keeps a gesture's start off the very edge of its area (bars, rounded corners). */
 const EDGE_PX = 12;
-/** A swipe: its moves one frame apart, the pause before the finger lifts, and the browser's
- * touch slop (the distance a finger travels before a drag counts as a scroll). */
+/**
+ * A swipe: its moves one frame apart, the pause before the finger lifts (so the screen does not
+ * fling on past the control), and the browser's touch slop (how far a finger travels before a
+ * drag counts as a scroll).
+ */
 const SWIPE_MOVES = 10;
 const FRAME_MS = 16;
 const SWIPE_REST_MS = 100;
 const TOUCH_SLOP_PX = 15;
-/** A double tap's two touches. */
-const DOUBLE_TAP_GAP_MS = 80;
+/** A long press, as the draggable lists wait for before a card lifts. */
+const LONG_PRESS_MS = 800;
+const DRAG_MOVES = 20;
+/** A dropped card's animation ends within this. */
+const DROP_MS = 1_000;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The part of a scrolling area on show: how long it is along its axis, where a gesture starts. */
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** The part of a scrolling area on show, and where on it a thumb can land. */
 interface ScrollArea {
-  length: number;
-  start: { x: number; y: number };
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  start: Point;
 }
 
 /** Where the control stands, what a tap at its centre would hit, and what could scroll it. */
-interface Spot {
-  x: number;
-  y: number;
+interface Spot extends Point {
   inView: boolean;
   /** What lies on top at the centre when that is not the control itself; '' when the control. */
   coveredBy: string;
@@ -283,10 +319,13 @@ function measure(target: Locator): Promise<Spot> {
     let coveredBy = '';
     if (inView) {
       const top = document.elementFromPoint(x, y);
-      if (top && !el.contains(top) && !top.contains(el)) {
+      // The control or a part of it must take the tap; anything else lies on top of it, or
+      // shows through where the control is clipped away (a list's row scrolled out of it).
+      if (!top) coveredBy = 'nothing';
+      else if (!el.contains(top)) {
         const label = top.getAttribute('aria-label') ?? top.textContent?.trim().slice(0, 40);
         coveredBy = `<${top.tagName.toLowerCase()}> ${label ?? ''}`.trim();
-      } else if (!top) coveredBy = 'nothing';
+      }
     }
     // No named functions in here: the test runner's compiler wraps them in a helper that the
     // page does not have.
@@ -320,7 +359,7 @@ function measure(target: Locator): Promise<Spot> {
           const start = axis === 'y' ? { x: across, y: along } : { x: along, y: across };
           const hit = document.elementFromPoint(start.x, start.y);
           if (hit && node.contains(hit)) {
-            found = { length: axis === 'y' ? bottom - top : right - left, start };
+            found = { top, bottom, left, right, start };
             break;
           }
         }
@@ -339,14 +378,17 @@ function measure(target: Locator): Promise<Spot> {
   }, EDGE_PX);
 }
 
-/** Waits until the control stops moving (a sliding card, a scroll still running). */
-async function settledSpot(target: Locator): Promise<Spot> {
+const sameSpot = (a: Spot, b: Spot) => a.x === b.x && a.y === b.y && a.coveredBy === b.coveredBy;
+
+/** Waits until the control has stood still for `stillMs` (a sliding card, a snapping list). */
+async function settledSpot(target: Locator, stillMs: number): Promise<Spot> {
   let last = await measure(target);
+  let stillSince = Date.now();
   const deadline = Date.now() + SETTLE_MS;
-  while (Date.now() < deadline) {
-    await sleep(SETTLE_POLL_MS);
+  while (Date.now() < deadline && Date.now() - stillSince < stillMs) {
+    await sleep(POLL_MS);
     const next = await measure(target);
-    if (next.x === last.x && next.y === last.y && next.coveredBy === last.coveredBy) return next;
+    if (!sameSpot(next, last)) stillSince = Date.now();
     last = next;
   }
   return last;
@@ -363,94 +405,137 @@ function cdpOf(page: Page): Promise<CDPSession> {
   return session;
 }
 
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+async function touch(page: Page, type: TouchType, at: Point | null): Promise<void> {
+  const cdp = await cdpOf(page);
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+}
+
+/** A finger moving from one point to another, one step a frame. */
+async function moveFinger(page: Page, from: Point, to: Point, moves: number): Promise<void> {
+  for (let i = 1; i <= moves; i += 1) {
+    const share = i / moves;
+    await touch(page, 'touchMove', {
+      x: from.x + (to.x - from.x) * share,
+      y: from.y + (to.y - from.y) * share,
+    });
+    await sleep(FRAME_MS);
+  }
+}
+
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 /**
- * One gesture that moves the content by (dx, dy) (positive: what lies right of or below the
- * window comes in), started on the area that scrolls the control, or in the window's middle
- * when nothing scrolls it: the gesture is still made, so the test sees that nothing moves.
+ * One gesture that moves the content by (dx, dy) (positive: what lies right of or below comes
+ * in), started on the area that scrolls the control, or in the window's middle when nothing
+ * scrolls it: the gesture is still made, so the test sees that nothing moves.
  */
-async function scrollOnce(page: Page, spot: Spot, dx: number, dy: number, by: ScrollGesture) {
-  const { width, height } = spot.viewport;
-  const area = (dy !== 0 ? spot.verticalArea : spot.horizontalArea) ?? {
-    length: dy !== 0 ? height : width,
-    start: { x: width / 2, y: height / 2 },
-  };
-  const most = area.length * (by === 'swipe' ? SWIPE_SHARE : WHEEL_SHARE);
-  const stepX = clamp(dx, -most, most);
-  const stepY = clamp(dy, -most, most);
-  const { x, y } = area.start;
+async function scrollOnce(page: Page, area: ScrollArea, dx: number, dy: number, by: ScrollGesture) {
+  const share = by === 'swipe' ? SWIPE_SHARE : WHEEL_SHARE;
+  const stepX = clamp(dx, -(area.right - area.left) * share, (area.right - area.left) * share);
+  const stepY = clamp(dy, -(area.bottom - area.top) * share, (area.bottom - area.top) * share);
+  const { start } = area;
   if (by === 'wheel') {
-    await page.mouse.move(x, y);
+    await page.mouse.move(start.x, start.y);
     await page.mouse.wheel(stepX, stepY);
     return;
   }
-  // The finger moves against the content: dragging up brings in what lies below. It rests
-  // before it lifts, so the screen does not fling on past the control.
-  const cdp = await cdpOf(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at });
-  // The first few pixels of a drag only tell the browser that this is a scroll.
-  const slop = Math.sign(stepX) * TOUCH_SLOP_PX;
-  const slopY = Math.sign(stepY) * TOUCH_SLOP_PX;
-  await touch('touchStart', [{ x, y }]);
-  for (let i = 1; i <= SWIPE_MOVES; i += 1) {
-    const share = i / SWIPE_MOVES;
-    await touch('touchMove', [{ x: x - (stepX + slop) * share, y: y - (stepY + slopY) * share }]);
-    await sleep(FRAME_MS);
-  }
+  // The finger moves against the content: dragging up brings in what lies below. The first
+  // pixels of the drag only tell the browser that this is a scroll.
+  const end = {
+    x: start.x - stepX - Math.sign(stepX) * TOUCH_SLOP_PX,
+    y: start.y - stepY - Math.sign(stepY) * TOUCH_SLOP_PX,
+  };
+  await touch(page, 'touchStart', start);
+  await moveFinger(page, start, end, SWIPE_MOVES);
   await sleep(SWIPE_REST_MS);
-  await touch('touchEnd', []);
+  await touch(page, 'touchEnd', null);
 }
 
+const inReach = (spot: Spot) => spot.inView && spot.coveredBy === '';
+
 /**
- * Taps a control as a person does: it waits for the control, scrolls the screen with swipes (or
- * the wheel) until the control's centre is inside the window and not covered, and taps there.
- * Playwright's own `click` scrolls by script, which reaches controls no person could; this
- * fails the test instead when the gestures never bring the control into view.
+ * Waits for the control, then scrolls with swipes (or the wheel) until its centre is inside the
+ * window and nothing covers it. Playwright's own actions scroll by script, which reaches
+ * controls no person could; this fails the test instead when no gesture brings the control in.
  */
-export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
-  const { timeout = TAP_WAIT_MS, scrollBy = 'swipe', count = 1 } = options;
-  const page = target.page();
+async function reach(target: Locator, options: ReachOptions): Promise<Spot> {
+  const { timeout = TAP_WAIT_MS, scrollBy = 'swipe' } = options;
   const deadline = Date.now() + timeout;
   await target.waitFor({ state: 'visible', timeout });
   let stuck = 0;
-  let spot = await settledSpot(target);
-  for (;;) {
-    if (spot.inView && spot.coveredBy === '') break;
+  let spot = await settledSpot(target, STILL_MS);
+  while (!inReach(spot)) {
     const { width, height } = spot.viewport;
-    // Bring the control towards the middle: a control at the very edge may sit under a bar.
-    const dy = spot.y < 0 || spot.y >= height || spot.coveredBy ? spot.y - height / 2 : 0;
-    const dx = spot.x < 0 || spot.x >= width ? spot.x - width / 2 : 0;
     const where = `(${Math.round(spot.x)}, ${Math.round(spot.y)}) in a ${width}×${height} window`;
-    if (Date.now() > deadline) {
-      throw new Error(
-        spot.inView
-          ? `tap: ${String(target)} at ${where} stays covered by ${spot.coveredBy}`
-          : `tap: ${String(target)} never came into view: it stays at ${where}`,
-      );
+    const what = spot.inView ? `stays covered by ${spot.coveredBy}` : 'never came into view';
+    if (Date.now() > deadline) throw new Error(`tap: ${String(target)} ${what} at ${where}`);
+    if (stuck >= STUCK_GESTURES) {
+      throw new Error(`tap: ${String(target)} ${what}: ${stuck} ${scrollBy}s left it at ${where}`);
     }
-    if (Math.abs(dx) < 1 && Math.abs(dy) < 1) {
-      // Covered near the middle: something on top (a toast, a closing sheet) may go away.
-      await sleep(SETTLE_POLL_MS);
-      spot = await settledSpot(target);
+    // Towards the middle of the area that scrolls it (a list, a wheel, the screen): out of
+    // that area, or at its edge under a bar, a control is out of reach.
+    const window = {
+      top: 0,
+      bottom: height,
+      left: 0,
+      right: width,
+      start: { x: width / 2, y: height / 2 },
+    };
+    const vertical = spot.verticalArea ?? window;
+    const horizontal = spot.horizontalArea ?? window;
+    const dy = spot.y - (vertical.top + vertical.bottom) / 2;
+    const dx = spot.x - (horizontal.left + horizontal.right) / 2;
+    const outsideAcross = spot.x < horizontal.left || spot.x >= horizontal.right;
+    if (outsideAcross && Math.abs(dx) >= 1) {
+      await scrollOnce(target.page(), horizontal, dx, 0, scrollBy);
+    } else if (
+      Math.abs(dy) >= 1 &&
+      (spot.y < vertical.top || spot.y >= vertical.bottom || spot.coveredBy)
+    ) {
+      await scrollOnce(target.page(), vertical, 0, dy, scrollBy);
+    } else {
+      // Covered in the middle of its area: something on top (a toast, a closing sheet) may go.
+      await sleep(POLL_MS);
+      spot = await settledSpot(target, STILL_MS);
       continue;
     }
-    await scrollOnce(page, spot, Math.abs(dy) >= 1 ? 0 : dx, dy, scrollBy);
-    const next = await settledSpot(target);
-    const moved = Math.abs(next.x - spot.x) >= 1 || Math.abs(next.y - spot.y) >= 1;
-    stuck = moved ? 0 : stuck + 1;
+    const next = await settledSpot(target, STILL_AFTER_GESTURE_MS);
+    stuck = next.x === spot.x && next.y === spot.y ? stuck + 1 : 0;
     spot = next;
-    if (stuck >= STUCK_GESTURES && !(spot.inView && spot.coveredBy === '')) {
-      const what = spot.inView ? `stays covered by ${spot.coveredBy}` : 'never came into view';
-      throw new Error(
-        `tap: ${String(target)} ${what}: ${STUCK_GESTURES} ${scrollBy}s left it at ` +
-          `(${Math.round(spot.x)}, ${Math.round(spot.y)}) in a ${width}×${height} window`,
-      );
-    }
   }
-  for (let i = 0; i < count; i += 1) {
-    if (i > 0) await sleep(DOUBLE_TAP_GAP_MS);
-    await page.touchscreen.tap(spot.x, spot.y);
-  }
+  return spot;
+}
+
+/**
+ * Taps a control as a person does: brings it into reach with swipes (or the wheel), then taps
+ * the screen at its centre, where whatever lies on top would take the tap.
+ */
+export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
+  const { count = 1, ...reachOptions } = options;
+  let spot = await reach(target, reachOptions);
+  // Moved since it settled: wherever the finger was going, it is no longer there.
+  while (!sameSpot(spot, await measure(target))) spot = await reach(target, reachOptions);
+  // A double tap's touches come back to back, as fast as a finger goes.
+  for (let i = 0; i < count; i += 1) await target.page().touchscreen.tap(spot.x, spot.y);
+}
+
+/**
+ * A long press on `handle`, then a drag of the finger onto `onto` (its top edge), and the lift:
+ * how a card of a draggable list moves. Both must be in reach.
+ */
+export async function longPressDrag(handle: Locator, onto: Locator): Promise<void> {
+  const page = handle.page();
+  await reach(onto, {});
+  const from = await reach(handle, {});
+  const box = await onto.boundingBox();
+  assert.ok(box, `longPressDrag: ${String(onto)} has no box`);
+  const drop = { x: from.x, y: box.y + 5 };
+  await touch(page, 'touchStart', from);
+  await sleep(LONG_PRESS_MS);
+  await moveFinger(page, from, drop, DRAG_MOVES);
+  await sleep(SWIPE_REST_MS * 3);
+  await touch(page, 'touchEnd', null);
+  await sleep(DROP_MS);
 }

@@ -169,8 +169,8 @@ class ClientCommit implements CommitHooks {
     return this.ctx && this.rules.stampsOwner(after.collection) ? { _owner: this.ctx.uid } : {};
   }
 
-  check(changes: readonly DocChange[]): void {
-    this.rules.authorize({ kind: 'write', auth: this.ctx, changes });
+  check(changes: readonly DocChange[], serverTime: number): void {
+    this.rules.authorize({ kind: 'write', auth: this.ctx, changes, serverTime });
   }
 
   /**

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withPhones, type Phone, type Service } from '../harness';
+import { withPhones, type Phone, type Service, tap } from '../harness';
 import {
   ANN,
   eventuallyDoc,
@@ -38,7 +38,7 @@ const LINK_DIALOG_CLOSE_MS = 2000;
 async function openAccountTab(page: Page): Promise<void> {
   const tab = page.getByRole('tab', { name: 'Account' });
   await tab.waitFor({ timeout: STEP_MS });
-  await tab.click();
+  await tap(tab);
   await page.getByLabel('Edit name', { exact: true }).waitFor({ timeout: STEP_MS });
 }
 
@@ -67,14 +67,14 @@ test('a new user changes name and picture, and both are there after a reload and
     await seeText(page, 'Ann Lee');
     await seeText(page, ANN.email);
 
-    await page.getByLabel('Edit name', { exact: true }).click();
+    await tap(page.getByLabel('Edit name', { exact: true }));
     await field(page, 'Full Name').fill('  Grace   Hopper ');
-    await visibleText(page, 'SAVE').click();
+    await tap(visibleText(page, 'SAVE'));
     await seeText(page, 'Grace Hopper');
 
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
-      page.getByLabel('Profile picture', { exact: true }).click(),
+      tap(page.getByLabel('Profile picture', { exact: true })),
     ]);
     await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await profilePicture(page, session.user.uid).waitFor({ timeout: STEP_MS, state: 'attached' });
@@ -168,12 +168,12 @@ test('a deleted account is gone with its data; the same address then signs up as
     assert.equal(written.status, 200, JSON.stringify(written.body));
 
     await openAccountTab(page);
-    await visibleText(page, 'Delete Account').click();
+    await tap(visibleText(page, 'Delete Account'));
     await seeText(
       page,
       'All of your data and results will be deleted without an option to restore them. Are you sure you want to continue?',
     );
-    await visibleText(page, 'Delete').click();
+    await tap(visibleText(page, 'Delete'));
     await seeText(page, 'WELCOME BACK');
     await seeText(page, 'Account deleted successfully');
     const signIn = await post(service, '/auth/signIn', {
@@ -183,11 +183,11 @@ test('a deleted account is gone with its data; the same address then signs up as
     assert.equal((signIn.body.error as { code?: string } | undefined)?.code, 'auth/user-not-found');
 
     // The same address signs up again: a new account, which starts at the questionnaire.
-    await visibleText(page, ' Register').click();
+    await tap(visibleText(page, ' Register'));
     await field(page, 'Full Name').fill('Ann Again');
     await field(page, 'Email').fill(ANN.email);
     await field(page, 'Password').fill('second-pass-2');
-    await visibleText(page, 'CREATE ACCOUNT').click();
+    await tap(visibleText(page, 'CREATE ACCOUNT'));
     await seeRoute(page, 'Onboarding');
 
     const fresh = await passwordSession(service, ANN.email, 'second-pass-2');
@@ -228,28 +228,25 @@ test('a Google account links an e-mail and password, then signs in with the e-ma
     await page.reload();
 
     await openAccountTab(page);
-    await visibleText(page, 'App Info').click();
+    await tap(visibleText(page, 'App Info'));
     await seeText(page, session.user.uid);
-    await visibleText(page, 'Link with Email').click();
+    await tap(visibleText(page, 'Link with Email'));
     await field(page, 'Email').fill(person.email);
     await field(page, 'Password').fill('bo-kim-pass-1');
-    await page
-      .getByRole('button', { name: 'Link With Email', exact: true })
-      .filter({ visible: true })
-      .click();
+    await tap(
+      page.getByRole('button', { name: 'Link With Email', exact: true }).filter({ visible: true }),
+    );
     await seeText(page, 'The email/password credential has been linked to the user.');
     await page
       .getByRole('button', { name: 'Link With Email', exact: true })
       .filter({ visible: true })
       .waitFor({ state: 'hidden', timeout: LINK_DIALOG_CLOSE_MS + STEP_MS });
 
-    await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
+    await tap(page.getByLabel('Close', { exact: true }).filter({ visible: true }));
     await page.getByLabel('Edit name', { exact: true }).waitFor({ timeout: STEP_MS });
-    await page
-      .getByRole('button', { name: 'Logout', exact: true })
-      .filter({ visible: true })
-      .last()
-      .click();
+    await tap(
+      page.getByRole('button', { name: 'Logout', exact: true }).filter({ visible: true }).last(),
+    );
     await seeText(page, 'WELCOME BACK');
     await signInWithEmail(page, person.email, 'bo-kim-pass-1');
     await seeRoute(page, 'HomeScreen');
@@ -267,14 +264,14 @@ test('the login screen shows the legal pages from the service, and their close r
       ['Privacy Policy', 'Privacy Policy'],
       ['Conditions', 'Terms of Use'],
     ] as const) {
-      await visibleText(page, link).last().click();
+      await tap(visibleText(page, link).last());
       const frame = page.frameLocator('iframe').last();
       await frame.getByRole('heading', { name: heading, level: 1 }).waitFor({ timeout: STEP_MS });
       await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).waitFor({
         state: 'hidden',
         timeout: STEP_MS,
       });
-      await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
+      await tap(page.getByLabel('Close', { exact: true }).filter({ visible: true }));
       await visibleText(page, 'CONTINUE WITH EMAIL').waitFor({ timeout: STEP_MS });
     }
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launchBrowser, newPhone, startService, withPhones } from '../harness';
+import { launchBrowser, newPhone, startService, withPhones, tap } from '../harness';
 import {
   ANN,
   eventuallyDoc,
@@ -83,7 +83,7 @@ test('wrong password, unknown address, used address and short password show thei
     await signInWithEmail(page, 'nobody@example.com', ANN.password);
     await seeText(page, '[auth/user-not-found] There is no account with this email address.');
 
-    await visibleText(page, ' Register').click();
+    await tap(visibleText(page, ' Register'));
     await field(page, 'Full Name').fill('Ann Again');
     await field(page, 'Email').fill(ANN.email);
     await field(page, 'Password').fill('1234567');
@@ -93,7 +93,7 @@ test('wrong password, unknown address, used address and short password show thei
     assert.equal(await create.getAttribute('aria-disabled'), 'true');
 
     await field(page, 'Password').fill('12345678');
-    await create.click();
+    await tap(create);
     await seeText(
       page,
       '[auth/email-already-in-use] The email address is already in use by another account. Please login with password to continue.',
@@ -107,10 +107,10 @@ test('a reset mail reaches the outbox and its link sets a password that then sig
     assert.equal((await post(service, '/auth/signUp', ANN)).status, 200);
     await openApp(phone!);
     await openEmailSignIn(page);
-    await visibleText(page, 'Forgot Password?').click();
+    await tap(visibleText(page, 'Forgot Password?'));
     await seeText(page, 'RESET PASSWORD');
     await field(page, 'Email').fill(ANN.email);
-    await visibleText(page, 'EMAIL PASSWORD LINK').click();
+    await tap(visibleText(page, 'EMAIL PASSWORD LINK'));
     await seeText(page, 'A password reset link has been sent to your email address');
     await seeText(page, 'WELCOME BACK');
 
@@ -125,7 +125,7 @@ test('a reset mail reaches the outbox and its link sets a password that then sig
     const resetPage = await context.newPage();
     await resetPage.goto(link);
     await resetPage.locator('#password').fill('second-pass-2');
-    await resetPage.getByText('Save password').click();
+    await tap(resetPage.getByText('Save password'));
     await resetPage.getByText('Password changed').waitFor({ timeout: STEP_MS });
     await resetPage.close();
 
@@ -167,9 +167,9 @@ test('a cancelled Facebook log-in shows its text in the banner', async () => {
     await page.getByText('CONTINUE WITH FACEBOOK').waitFor({ timeout: FIRST_DRAW_MS });
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
-      page.getByText('CONTINUE WITH FACEBOOK').click(),
+      tap(page.getByText('CONTINUE WITH FACEBOOK')),
     ]);
-    await popup.getByText('Cancel', { exact: true }).click();
+    await tap(popup.getByText('Cancel', { exact: true }));
     await seeText(page, 'User cancelled the login process');
   });
 });
@@ -200,7 +200,7 @@ test('with the sign-in stand-in off, the social buttons say the provider is not 
     await page.getByText('CONTINUE WITH GOOGLE').waitFor({ timeout: FIRST_DRAW_MS });
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
-      page.getByText('CONTINUE WITH GOOGLE').click(),
+      tap(page.getByText('CONTINUE WITH GOOGLE')),
     ]);
     await seeText(
       page,
@@ -209,7 +209,7 @@ test('with the sign-in stand-in off, the social buttons say the provider is not 
     // The page closes itself once it told the app.
     if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: STEP_MS });
     // The button is ready again for the next try, which says the same.
-    await page.getByText('CONTINUE WITH GOOGLE').click();
+    await tap(page.getByText('CONTINUE WITH GOOGLE'));
     await seeText(
       page,
       'Google sign-in is not set up on this service. Sign in with your email and password instead.',

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withPhones } from '../harness';
+import { withPhones, tap } from '../harness';
 import {
   accountWithProfile,
   ANN,
@@ -29,7 +29,7 @@ test('each screen has an address: Back and Forward move between screens, a reloa
     await page.goto('/');
     await page.getByLabel('AppIntroA screen').waitFor({ timeout: FIRST_DRAW_MS });
     await at(page, 'AppIntroA', '/welcome');
-    await visibleText(page, 'LOGIN').click();
+    await tap(visibleText(page, 'LOGIN'));
     await at(page, 'Login', '/login');
     await page.goBack();
     await at(page, 'AppIntroA', '/welcome');
@@ -39,9 +39,9 @@ test('each screen has an address: Back and Forward move between screens, a reloa
     await openEmailSignIn(page);
     await signInWithEmail(page, ANN.email, ANN.password);
     await at(page, 'HomeScreen', '/home');
-    await visibleText(page, 'Teams').click();
+    await tap(visibleText(page, 'Teams'));
     await at(page, 'Teams', '/teams');
-    await visibleText(page, 'Performance').click();
+    await tap(visibleText(page, 'Performance'));
     await at(page, 'Performance', '/performance');
     await page.goBack();
     await at(page, 'Teams', '/teams');

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withPhones } from '../harness';
+import { withPhones, tap } from '../harness';
 import {
   eventuallyDoc,
   readDoc,
@@ -45,22 +45,22 @@ test('a new user builds a drill, edits it on the overview, saves it, trains it a
     // The builder's own address, as the home screen's create button opens it.
     await page.goto('/drills/setup');
     await visibleText(page, 'CUSTOM DRILL TUTORIAL').waitFor({ timeout: STEP_MS });
-    await visibleText(page, 'GOT IT').click();
-    await visibleText(page, 'NEXT').click();
+    await tap(visibleText(page, 'GOT IT'));
+    await tap(visibleText(page, 'NEXT'));
 
     // Step 2: NEXT waits for a stimulus.
     assert.equal(await page.getByRole('button', { name: 'NEXT' }).isDisabled(), true);
-    await page.getByLabel('red color', { exact: true }).click();
-    await page.getByLabel('blue color', { exact: true }).click();
-    await visibleText(page, 'NEXT').click();
+    await tap(page.getByLabel('red color', { exact: true }));
+    await tap(page.getByLabel('blue color', { exact: true }));
+    await tap(visibleText(page, 'NEXT'));
 
     // Step 3: a touch transition.
-    await page.getByRole('tab', { name: 'Touch/Sensor' }).click();
-    await visibleText(page, 'NEXT').click();
+    await tap(page.getByRole('tab', { name: 'Touch/Sensor' }));
+    await tap(visibleText(page, 'NEXT'));
 
     // Step 4: five rounds on the wheel.
-    await page.getByLabel(`Rounds ${ROUNDS}`, { exact: true }).click();
-    await visibleText(page, 'PREVIEW DRILL').click();
+    await tap(page.getByLabel(`Rounds ${ROUNDS}`, { exact: true }));
+    await tap(visibleText(page, 'PREVIEW DRILL'));
 
     await page.getByLabel('Overview screen', { exact: true }).waitFor({ timeout: STEP_MS });
     assert.match(await cardText(page, 'Sync Mode'), /Off/);
@@ -71,29 +71,29 @@ test('a new user builds a drill, edits it on the overview, saves it, trains it a
     // stays below the overview, with a wheel of its own: the modal's is the last one.
     const modalWheelRow = (rounds: number) =>
       page.getByLabel(`Rounds ${rounds}`, { exact: true }).last();
-    await page.getByLabel('Duration settings', { exact: true }).click();
-    await modalWheelRow(3).click();
-    await visibleText(page, 'SAVE').click();
+    await tap(page.getByLabel('Duration settings', { exact: true }));
+    await tap(modalWheelRow(3));
+    await tap(visibleText(page, 'SAVE'));
     assert.match(await cardText(page, 'Duration'), /Rounds 3 Rounds/);
-    await page.getByLabel('Duration settings', { exact: true }).click();
-    await modalWheelRow(1).click();
-    await visibleText(page, 'CANCEL').click();
+    await tap(page.getByLabel('Duration settings', { exact: true }));
+    await tap(modalWheelRow(1));
+    await tap(visibleText(page, 'CANCEL'));
     assert.match(await cardText(page, 'Duration'), /Rounds 3 Rounds/);
 
     // Saved with a name and a tag of the user's own.
-    await visibleText(page, 'SAVE TO FAVOURITES').click();
+    await tap(visibleText(page, 'SAVE TO FAVOURITES'));
     await page.getByLabel('Name', { exact: true }).fill(DRILL_NAME);
-    await page.getByRole('button', { name: 'My Custom Tags' }).click();
-    await visibleText(page, 'Create custom tag').click();
+    await tap(page.getByRole('button', { name: 'My Custom Tags' }));
+    await tap(visibleText(page, 'Create custom tag'));
     await page.getByPlaceholder('Tag name').fill(TAG);
-    await page.getByRole('button', { name: 'SAVE', exact: true }).click();
-    await page.getByRole('checkbox', { name: TAG, exact: true }).click();
-    await visibleText(page, 'SAVE & CONTINUE').click();
-    await visibleText(page, 'SAVE TO FAVORITES').click();
+    await tap(page.getByRole('button', { name: 'SAVE', exact: true }));
+    await tap(page.getByRole('checkbox', { name: TAG, exact: true }));
+    await tap(visibleText(page, 'SAVE & CONTINUE'));
+    await tap(visibleText(page, 'SAVE TO FAVORITES'));
     await visibleText(page, 'This drill has been saved to Favorites!').waitFor({
       timeout: STEP_MS,
     });
-    await visibleText(page, 'GOT IT').click();
+    await tap(visibleText(page, 'GOT IT'));
     await visibleText(page, 'SAVED TO FAVOURITES').waitFor({ timeout: STEP_MS });
 
     const user = await eventuallyDoc(service, `users/${session.user.uid}`, session.idToken);
@@ -113,7 +113,7 @@ test('a new user builds a drill, edits it on the overview, saves it, trains it a
     assert.equal(config.data?.transition_type, 1);
 
     // The run: three touches, then its summary.
-    await visibleText(page, 'BEGIN TRAINING').click();
+    await tap(visibleText(page, 'BEGIN TRAINING'));
     await touchThroughRun(page, 3);
     assert.equal(
       await page.getByLabel('Saved to favourites', { exact: true }).isVisible(),

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { thumbnailPicture } from '../../cloud/src/video/thumbnail';
-import { FAKE_MEDIA_ARGS, withPhones } from '../harness';
+import { FAKE_MEDIA_ARGS, withPhones, tap } from '../harness';
 import { signUpWithProfile, STEP_MS, visibleText } from '../steps';
 
 /** Long enough for a take to hold some sound, short of the five-second limit. */
@@ -44,33 +44,33 @@ test('a new user picks colours, an arrow, an own picture and an own sound, and a
           category: 'Police',
         });
         await page.goto('/drills/setup');
-        await visibleText(page, 'NEXT').click({ timeout: STEP_MS });
+        await tap(visibleText(page, 'NEXT'), { timeout: STEP_MS });
         await page.getByText('Colors', { exact: true }).waitFor({ timeout: STEP_MS });
 
         for (const item of ['red color', 'blue color', 'up arrow']) {
-          await page.getByLabel(item, { exact: true }).click();
+          await tap(page.getByLabel(item, { exact: true }));
         }
 
         // A picture from the file input joins the grid, unselected, then is selected.
         const chooser = page.waitForEvent('filechooser');
-        await page.getByLabel('Add picture').click();
+        await tap(page.getByLabel('Add picture'));
         await (await chooser).setFiles(picture);
         const tile = page.locator('[data-testid^="custom-image-"]');
         await tile.waitFor({ timeout: STEP_MS });
         const mark = tile.getByRole('checkbox', { name: 'Use picture' });
         assert.equal(await isChecked(mark), false);
-        await mark.click();
+        await tap(mark);
 
         // A take from the (fake) microphone, named and stored, then selected.
-        await page.getByText('Start Recording', { exact: true }).click();
+        await tap(page.getByText('Start Recording', { exact: true }));
         await page.getByText('Stop Recording', { exact: true }).waitFor({ timeout: STEP_MS });
         await page.waitForTimeout(TAKE_MS);
-        await page.getByText('Stop Recording', { exact: true }).click();
+        await tap(page.getByText('Stop Recording', { exact: true }));
         await page.getByPlaceholder('Audio name').fill('Whistle');
-        await page.getByRole('button', { name: 'save', exact: true }).click();
+        await tap(page.getByRole('button', { name: 'save', exact: true }));
         const sound = page.getByRole('checkbox', { name: 'Whistle', exact: true });
         await sound.waitFor({ timeout: STEP_MS });
-        await sound.click();
+        await tap(sound);
 
         for (const item of ['red color', 'blue color', 'up arrow']) {
           assert.equal(await isChecked(page.getByLabel(item, { exact: true })), true, item);
@@ -81,13 +81,13 @@ test('a new user picks colours, an arrow, an own picture and an own sound, and a
         // The chosen stimuli reach the drill: the sound's length is the shortest stimulus.
         const pictureName = (await tile.getAttribute('data-testid'))!.replace('custom-image-', '');
         assert.match(pictureName, /^\d+-image\.jpg$/);
-        await visibleText(page, 'NEXT').click();
+        await tap(visibleText(page, 'NEXT'));
         const length = await page.getByLabel('Length of Time', { exact: true }).innerText();
         assert.match(length, /^[12]\.0$/, 'the length rises to the sound’s whole seconds');
-        await page.getByLabel('Decrease Length of Time', { exact: true }).click();
+        await tap(page.getByLabel('Decrease Length of Time', { exact: true }));
         assert.equal(await page.getByLabel('Length of Time', { exact: true }).innerText(), length);
-        await visibleText(page, 'NEXT').click();
-        await visibleText(page, 'PREVIEW DRILL').click();
+        await tap(visibleText(page, 'NEXT'));
+        await tap(visibleText(page, 'PREVIEW DRILL'));
 
         const stimuli = page.getByLabel('Stimuli settings', { exact: true });
         await stimuli.waitFor({ timeout: STEP_MS });
@@ -103,15 +103,15 @@ test('a new user picks colours, an arrow, an own picture and an own sound, and a
         assert.ok(transition.includes(`${Number(length)}s Length`), transition);
 
         // A tag is created and chosen in the save form.
-        await visibleText(page, 'SAVE TO FAVOURITES').click();
-        await page.getByRole('button', { name: 'My Custom Tags' }).click();
-        await page.getByText('Create custom tag', { exact: true }).click();
+        await tap(visibleText(page, 'SAVE TO FAVOURITES'));
+        await tap(page.getByRole('button', { name: 'My Custom Tags' }));
+        await tap(page.getByText('Create custom tag', { exact: true }));
         await page.getByPlaceholder('Tag name').fill('  Ladder work ');
-        await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+        await tap(page.getByRole('button', { name: 'SAVE', exact: true }));
         const tag = page.getByRole('checkbox', { name: 'Ladder work', exact: true });
         await tag.waitFor({ timeout: STEP_MS });
-        await tag.click();
-        await page.getByText('SAVE & CONTINUE', { exact: true }).click();
+        await tap(tag);
+        await tap(page.getByText('SAVE & CONTINUE', { exact: true }));
         const chosen = page
           .getByRole('button', { name: 'My Custom Tags' })
           .getByRole('checkbox', { name: 'Ladder work', exact: true });

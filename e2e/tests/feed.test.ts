@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { drillRecord } from '../../src/shared/drillRecord';
-import { withPhones, type Service } from '../harness';
+import { withPhones, type Service, tap } from '../harness';
 import {
   passwordSession,
   post,
@@ -155,20 +155,20 @@ test('a drill posted by one user is liked once and run by another', async () => 
     await page.getByLabel('Create post').waitFor({ timeout: STEP_MS });
     const clip = await recordVideo(page, process.env.TMPDIR ?? '/tmp');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('PHOTO LIBRARY').click();
+    await tap(page.getByText('PHOTO LIBRARY'));
     await (await chooser).setFiles(clip);
     await page.getByLabel('Title', { exact: true }).fill('Quick hands');
-    await page.getByText('Select Drill from Favorites').click();
-    await page.getByRole('button', { name: 'Two Touches' }).click();
+    await tap(page.getByText('Select Drill from Favorites'));
+    await tap(page.getByRole('button', { name: 'Two Touches' }));
     await page.getByLabel('Drill snapshot').waitFor();
     await page.getByLabel('Description', { exact: true }).fill('Touch as fast as you can.');
-    await page.getByLabel('Sport dots-horizontal').click();
+    await tap(page.getByLabel('Sport dots-horizontal'));
     await page.getByLabel('Sport', { exact: true }).fill('Ice Hockey');
     const postButton = page.getByRole('button', { name: 'Post to Community' });
     await postButton
       .and(page.locator(':not([aria-disabled="true"])'))
       .waitFor({ timeout: STEP_MS });
-    await postButton.click();
+    await tap(postButton);
     await page.getByLabel('Community feed').waitFor({ timeout: STEP_MS });
     // Just posted: held back on the poster's own feed for now.
     assert.equal(await page.getByLabel('Post Quick hands').count(), 0);
@@ -195,15 +195,15 @@ test('a drill posted by one user is liked once and run by another', async () => 
     await card.waitFor({ timeout: STEP_MS });
     await card.getByText('By Paula Tester').waitFor();
     await seeUploadedClip(other, service, String(stored!.data.videoUri));
-    await card.getByRole('button', { name: 'Like' }).dblclick();
+    await tap(card.getByRole('button', { name: 'Like' }), { count: 2 });
     await card.getByText('Likes (1)').waitFor({ timeout: STEP_MS });
     await other.waitForTimeout(1000);
     const liked = await readDoc(service, `feed/${stored!.id}`, token);
     assert.equal((liked.data?.metadata as { likes?: number }).likes, 1);
 
-    await card.getByLabel('Open post').click();
+    await tap(card.getByLabel('Open post'));
     await other.getByLabel('Post details').waitFor({ timeout: STEP_MS });
-    await other.getByRole('button', { name: 'Begin Training' }).click();
+    await tap(other.getByRole('button', { name: 'Begin Training' }));
     await touchThroughRun(other, 2);
   });
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withPhones, type Phone, type Service } from '../harness';
+import { withPhones, type Phone, type Service, tap } from '../harness';
 import { eventuallyDoc, signUpWithProfile, STEP_MS, touchThroughRun, visibleText } from '../steps';
 
 /** The seed's short touch drill of the speed and agility library: 5 touches, one set. */
@@ -26,23 +26,23 @@ async function newUserAtHome(phone: Phone, service: Service, firstName: string) 
 
 /** From the home screen's sport card to the sport's filtered list, then the touch drill. */
 async function openTouchDrill(page: Page) {
-  await page.getByLabel('Reactive Agility card').first().click({ timeout: STEP_MS });
+  await tap(page.getByLabel('Reactive Agility card').first(), { timeout: STEP_MS });
   await visibleText(page, 'SPEED AGILITY DRILLS').waitFor({ timeout: STEP_MS });
   await button(page, `Open ${TOUCH_DRILL}`).waitFor({ timeout: STEP_MS });
 
-  await button(page, 'Filter').click();
+  await tap(button(page, 'Filter'));
   await visibleText(page, 'FILTERS').waitFor();
-  await button(page, 'Beginner').click();
+  await tap(button(page, 'Beginner'));
   // The list applies the selection at once: the count follows it.
   const view = page.getByText(/^View {2}\d+ results$/).filter({ visible: true });
   const before = await view.textContent();
-  await button(page, 'Equipment filter').click();
-  await button(page, 'Table or bench').click();
+  await tap(button(page, 'Equipment filter'));
+  await tap(button(page, 'Table or bench'));
   await view.filter({ hasNotText: before ?? '' }).waitFor();
   assert.equal(await view.textContent(), 'View  1 results');
-  await view.click();
+  await tap(view);
 
-  await button(page, `Open ${TOUCH_DRILL}`).click();
+  await tap(button(page, `Open ${TOUCH_DRILL}`));
   await visibleText(page, 'Directions').waitFor({ timeout: STEP_MS });
   await visibleText(page, TOUCH_DRILL).first().waitFor();
 }
@@ -52,7 +52,7 @@ test('a new user opens a sport, filters it, opens a drill and runs it to the sum
     const { page } = phone!;
     await newUserAtHome(phone!, service, 'Lena');
     await openTouchDrill(page);
-    await button(page, 'Begin Training').click();
+    await tap(button(page, 'Begin Training'));
     await touchThroughRun(page, TOUCH_REPS);
   });
 });
@@ -63,22 +63,22 @@ test('a new user makes a variation of a preset drill and runs it', async () => {
     const session = await newUserAtHome(phone!, service, 'Vito');
     await openTouchDrill(page);
 
-    await button(page, 'Edit').click();
+    await tap(button(page, 'Edit'));
     await visibleText(page, 'DEFAULT').first().waitFor({ timeout: STEP_MS });
-    await button(page, 'SAVE').click();
+    await tap(button(page, 'SAVE'));
     const name = page.getByLabel('Drill name');
     await name.fill('default ');
-    await button(page, 'SAVE').last().click();
+    await tap(button(page, 'SAVE').last());
     await visibleText(page, '"DEFAULT" is the name of the drill\'s own settings.').waitFor();
     await name.fill('  My quick touches ');
-    await button(page, 'SAVE').last().click();
+    await tap(button(page, 'SAVE').last());
 
     // Back on the drill, which now shows and remembers the variation.
     await button(page, 'Variation My quick touches').waitFor({ timeout: STEP_MS });
     const user = await eventuallyDoc(service, `users/${session.user.uid}`, session.idToken);
     assert.equal((user.data?.preset_drill_variations as string[]).length, 1);
 
-    await button(page, 'Begin Training').click();
+    await tap(button(page, 'Begin Training'));
     await touchThroughRun(page, TOUCH_REPS);
   });
 });

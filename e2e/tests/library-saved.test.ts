@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, withPhones, type Phone, type Service } from '../harness';
+import { ARTIFACTS_DIR, withPhones, type Phone, type Service, tap } from '../harness';
 import {
   accountWithProfile,
   ANN,
@@ -80,7 +80,7 @@ async function allowClipboard(phone: Phone, service: Service): Promise<void> {
 
 /** From the home screen, by its favourites button. */
 async function openFavourites(page: Page): Promise<void> {
-  await page.getByLabel(/^Favourites \(\d+\)$/).click({ timeout: STEP_MS });
+  await tap(page.getByLabel(/^Favourites \(\d+\)$/), { timeout: STEP_MS });
   await seeRoute(page, 'Favorites');
 }
 
@@ -94,21 +94,21 @@ test('a favourite preset drill shows in Favourites', async () => {
     await openAndSignIn(phone!, '/', ANN);
     await page.getByLabel('Favourites (0)', { exact: true }).waitFor({ timeout: STEP_MS });
     await page.goto('/drills/presets?sport=soccer');
-    await page
-      .getByLabel('Add Scan and Receive to favourites', { exact: true })
-      .click({ timeout: STEP_MS });
+    await tap(page.getByLabel('Add Scan and Receive to favourites', { exact: true }), {
+      timeout: STEP_MS,
+    });
     await page
       .getByLabel('Remove Scan and Receive from favourites', { exact: true })
       .waitFor({ timeout: STEP_MS });
 
     await page.goBack();
-    await page.getByLabel('Favourites (1)', { exact: true }).click({ timeout: STEP_MS });
+    await tap(page.getByLabel('Favourites (1)', { exact: true }), { timeout: STEP_MS });
     await seeRoute(page, 'Favorites');
     await visibleText(page, 'Scan and Receive').waitFor({ timeout: STEP_MS });
     await shot(page, 'favourites');
 
     // The card opens the preset drill's details.
-    await page.getByLabel('Scan and Receive', { exact: true }).click();
+    await tap(page.getByLabel('Scan and Receive', { exact: true }));
     await page.waitForURL(/\/drills\/details/, { timeout: STEP_MS });
   });
 });
@@ -121,8 +121,8 @@ test('a second user opens a drill share link made by the first and saves the dri
     await openAndSignIn(annPhone!, '/', ANN);
     const annPage = annPhone!.page;
     await openFavourites(annPage);
-    await annPage.getByLabel('Menu of Agility', { exact: true }).click({ timeout: STEP_MS });
-    await visibleText(annPage, 'Share').click();
+    await tap(annPage.getByLabel('Menu of Agility', { exact: true }), { timeout: STEP_MS });
+    await tap(visibleText(annPage, 'Share'));
     await visibleText(annPage, 'Copied to the clipboard').waitFor({ timeout: STEP_MS });
     const message = await annPage.evaluate(() => navigator.clipboard.readText());
     const shortLink = /Click here to check it out: (\S+)$/.exec(message)?.[1];
@@ -133,7 +133,7 @@ test('a second user opens a drill share link made by the first and saves the dri
     await openAndSignIn(bobPhone!, shortLink!.slice(service.url.length), BOB);
     await visibleText(bobPage, 'Ann Lee').waitFor({ timeout: STEP_MS });
     await shot(bobPage, 'received');
-    await visibleText(bobPage, 'Accept Drill').click();
+    await tap(visibleText(bobPage, 'Accept Drill'));
     await bobPage.getByLabel('Shared drill').waitFor({ state: 'hidden', timeout: STEP_MS });
     await visibleText(bobPage, 'Shared by - Ann Lee').waitFor({ timeout: STEP_MS });
     await visibleText(bobPage, 'Agility').waitFor();
@@ -160,9 +160,9 @@ test('duplicating a saved drill names the copy', async () => {
     await saveAgility(service, ann);
     await openAndSignIn(phone!, '/', ANN);
     await openFavourites(page);
-    await page.getByLabel('Menu of Agility', { exact: true }).click({ timeout: STEP_MS });
+    await tap(page.getByLabel('Menu of Agility', { exact: true }), { timeout: STEP_MS });
     await shot(page, 'actions');
-    await visibleText(page, 'Duplicate').click();
+    await tap(visibleText(page, 'Duplicate'));
     await visibleText(page, 'Agility (copy )').waitFor({ timeout: STEP_MS });
     // The copy is the newest, so it lists first.
     const titles = await page

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withPhones, type Service } from '../harness';
+import { withPhones, type Service, tap } from '../harness';
 import {
   passwordSession,
   setProfile,
@@ -26,11 +26,11 @@ async function completeProfile(service: Service, firstName: string): Promise<voi
 async function runShortDrill(page: Page): Promise<void> {
   await page.goto('/?e2eDrill=short-touch');
   await touchThroughRun(page, 2);
-  await page.getByRole('button', { name: 'Done' }).click();
+  await tap(page.getByRole('button', { name: 'Done' }));
   await page.getByLabel('Effort tracker').waitFor({ timeout: STEP_MS });
-  await page.getByLabel('Intensity 4').tap();
-  await page.getByLabel('Focus 3').tap();
-  await page.getByLabel('SUBMIT').tap();
+  await tap(page.getByLabel('Intensity 4'));
+  await tap(page.getByLabel('Focus 3'));
+  await tap(page.getByLabel('SUBMIT'));
   await page.getByLabel('Performance screen').waitFor({ timeout: STEP_MS });
 }
 
@@ -58,10 +58,10 @@ test('the performance tab counts two runs, and an assessment is taken, ranked an
     // The reaction-time assessment, from its card to the result and back.
     const card = page.getByLabel('Reaction Time assessment');
     await card.getByText('TBD').waitFor({ timeout: STEP_MS });
-    await card.getByRole('button', { name: 'Take first assessment' }).click();
+    await tap(card.getByRole('button', { name: 'Take first assessment' }));
     await page.getByLabel('Assessment details').waitFor({ timeout: STEP_MS });
     await page.getByText('2 Minutes').waitFor();
-    await page.getByRole('button', { name: 'Begin Assessment' }).click();
+    await tap(page.getByRole('button', { name: 'Begin Assessment' }));
     await touchThroughRun(page, 10, 'Assessment result');
     const average = await page.getByLabel('Average response time', { exact: true }).textContent();
     assert.match(average ?? '', /^\d+(\.\d{1,3})?   SEC$/);
@@ -69,7 +69,7 @@ test('the performance tab counts two runs, and an assessment is taken, ranked an
       .getByLabel(/^Level /)
       .first()
       .getAttribute('aria-label');
-    await page.getByRole('button', { name: 'SAVE AND CONTINUE' }).click();
+    await tap(page.getByRole('button', { name: 'SAVE AND CONTINUE' }));
     await page.getByLabel('Performance screen').waitFor({ timeout: STEP_MS });
     await card.getByLabel(level!).waitFor({ timeout: STEP_MS });
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_PROGRAM_IDS } from '../../src/shared/programIds';
-import { withPhones, type Phone, type Service } from '../harness';
+import { withPhones, type Phone, type Service, tap } from '../harness';
 import { post, signUpWithProfile, STEP_MS, touchThroughRun, visibleText } from '../steps';
 
 const QIP = DEFAULT_PROGRAM_IDS.QIP;
@@ -45,31 +45,31 @@ test('a phased program: baseline, a day’s first drill on personalised timing, 
     const session = await newUserOnPrograms(phone!, service, 'Pia');
 
     // Not started: the presentation, then its dashboard, which asks for the baseline first.
-    await page.getByLabel('Program Reactive Agility Program').click();
+    await tap(page.getByLabel('Program Reactive Agility Program'));
     await page.getByLabel('Program details').waitFor({ timeout: STEP_MS });
-    await button(page, 'Start Program').click();
+    await tap(button(page, 'Start Program'));
     await page.getByLabel('Program dashboard').waitFor({ timeout: STEP_MS });
-    await visibleText(page, 'GOT IT').click();
+    await tap(visibleText(page, 'GOT IT'));
 
     // The baseline test, run to its end, saved.
-    await button(page, 'Baseline Test').click();
+    await tap(button(page, 'Baseline Test'));
     await visibleText(page, 'BASELINE TEST').waitFor({ timeout: STEP_MS });
-    await button(page, "LET'S DO THIS").click();
-    await button(page, 'BEGIN TRAINING').click();
+    await tap(button(page, "LET'S DO THIS"));
+    await tap(button(page, 'BEGIN TRAINING'));
     await touchThroughRun(page, BASELINE_REPS, 'Baseline result');
     const shown = await page.getByLabel(/^Average \d+\.\d\d SEC$/).getAttribute('aria-label');
     const average = Number(/(\d+\.\d\d)/.exec(shown ?? '')?.[1]);
     assert.ok(average > 0, `the average ${shown} is a response time`);
-    await button(page, 'SAVE & CONTINUE').click();
+    await tap(button(page, 'SAVE & CONTINUE'));
     await page.getByLabel('Program dashboard').waitFor({ timeout: STEP_MS });
     await visibleText(page, `${average.toFixed(2)} SEC`).waitFor({ timeout: STEP_MS });
 
     // The first phase, its first day, its first drill with the user's own timing.
-    await button(page, 'Phase 1: Foundations').click();
+    await tap(button(page, 'Phase 1: Foundations'));
     await page.getByLabel('Phase', { exact: true }).waitFor({ timeout: STEP_MS });
-    await button(page, 'Day 1 Reaction Foundations').click();
+    await tap(button(page, 'Day 1 Reaction Foundations'));
     await page.getByLabel('Program day').waitFor({ timeout: STEP_MS });
-    await button(page, 'Start Session').click();
+    await tap(button(page, 'Start Session'));
     await page.getByLabel('Program drill').waitFor({ timeout: STEP_MS });
     const base = hundredths(average * 0.5);
     const length = hundredths(base + FIRST_DRILL.deltaLength);
@@ -78,7 +78,7 @@ test('a phased program: baseline, a day’s first drill on personalised timing, 
     await visibleText(page, `${delay}s Delay`).waitFor({ timeout: STEP_MS });
 
     // The run itself uses that timing: its time trained is its rounds of length and delay.
-    await button(page, 'BEGIN TRAINING').click();
+    await tap(button(page, 'BEGIN TRAINING'));
     await page.getByLabel('Training summary', { exact: true }).waitFor({ timeout: 40_000 });
     const afterRun = await progressOnService(service, session.idToken, QIP);
     const day = (afterRun.phase_data as Record<string, { time_trained: number }>)[DAY_1];
@@ -90,22 +90,22 @@ test('a phased program: baseline, a day’s first drill on personalised timing, 
     assert.deepEqual(afterRun.drills_completed, [FIRST_DRILL.id]);
 
     // Past the countdown to the next drill, back to the day: the first drill has its check.
-    await button(page, 'SKIP').click();
+    await tap(button(page, 'SKIP'));
     await page.getByLabel('Program drill').waitFor({ timeout: STEP_MS });
     await visibleText(page, 'Rest. Drill will start in').waitFor({ timeout: STEP_MS });
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await tap(page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last());
     await page.getByLabel('Program day').waitFor({ timeout: STEP_MS });
     assert.equal(await page.getByLabel('Drill done').count(), 1);
     await button(page, 'Continue').waitFor({ timeout: STEP_MS });
 
     // The whole day marked complete, then incomplete again.
-    await button(page, 'MARK COMPLETE').click();
+    await tap(button(page, 'MARK COMPLETE'));
     await button(page, 'MARK INCOMPLETE').waitFor({ timeout: STEP_MS });
     assert.equal(await page.getByLabel('Drill done').count(), 2);
     assert.equal(await button(page, 'Continue').count(), 0);
     const marked = await progressOnService(service, session.idToken, QIP);
     assert.ok((marked.phase_completion as string[]).includes(DAY_1));
-    await button(page, 'MARK INCOMPLETE').click();
+    await tap(button(page, 'MARK INCOMPLETE'));
     await button(page, 'MARK COMPLETE').waitFor({ timeout: STEP_MS });
     const unmarked = await progressOnService(service, session.idToken, QIP);
     assert.deepEqual(unmarked.phase_completion, []);
@@ -122,9 +122,9 @@ test('a "drills" program opens its day, a single-phase program its weeks', async
     const { page } = phone!;
     await newUserOnPrograms(phone!, service, 'Ravi');
 
-    await page.getByLabel('Program Ball Handling Drills').click();
+    await tap(page.getByLabel('Program Ball Handling Drills'));
     await page.getByLabel('Program details').waitFor({ timeout: STEP_MS });
-    await button(page, 'Start Session').click();
+    await tap(button(page, 'Start Session'));
     await page.getByLabel('Program day').waitFor({ timeout: STEP_MS });
     for (const title of ['Touch and Go', 'Reactive First Touch', 'Colour Dribble Gates']) {
       await visibleText(page, title).waitFor({ timeout: STEP_MS });
@@ -134,15 +134,15 @@ test('a "drills" program opens its day, a single-phase program its weeks', async
     assert.equal(await button(page, 'MARK COMPLETE').count(), 0);
 
     await page.goto('/programs');
-    await page.getByLabel('Program Hockey Reaction Program').click();
+    await tap(page.getByLabel('Program Hockey Reaction Program'));
     await page.getByLabel('Program details').waitFor({ timeout: STEP_MS });
-    await button(page, 'Start Program').click();
+    await tap(button(page, 'Start Program'));
     await page.getByLabel('Single-phase program').waitFor({ timeout: STEP_MS });
     await visibleText(page, 'HOCKEY REACTION PROGRAM - READ THE PLAY').waitFor({
       timeout: STEP_MS,
     });
     await page.getByLabel('Join program facebook group').waitFor({ timeout: STEP_MS });
-    await button(page, 'Day 1 Session 1').first().click();
+    await tap(button(page, 'Day 1 Session 1').first());
     await page.getByLabel('Program day').waitFor({ timeout: STEP_MS });
   });
 });

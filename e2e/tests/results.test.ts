@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withPhones, type Service } from '../harness';
+import { withPhones, type Service, tap } from '../harness';
 import { signUpNewAccount, STEP_MS, TEST_PASSWORD, testEmail, touchThroughRun } from '../steps';
 
 interface Totals {
@@ -85,11 +85,11 @@ async function reopenApp(page: Page): Promise<void> {
 
 /** From the summary's Done through the effort tracker to the performance tab. */
 async function rateEffort(page: Page, intensity: number, focus: number): Promise<void> {
-  await page.getByRole('button', { name: 'Done' }).click();
+  await tap(page.getByRole('button', { name: 'Done' }));
   await page.getByLabel('Effort tracker').waitFor({ timeout: STEP_MS });
-  await page.getByLabel(`Intensity ${intensity}`).tap();
-  await page.getByLabel(`Focus ${focus}`).tap();
-  await page.getByLabel('SUBMIT').tap();
+  await tap(page.getByLabel(`Intensity ${intensity}`));
+  await tap(page.getByLabel(`Focus ${focus}`));
+  await tap(page.getByLabel('SUBMIT'));
   await page.getByText('Performance', { exact: true }).last().waitFor({ timeout: STEP_MS });
 }
 
@@ -106,7 +106,7 @@ test('a run ends on its summary, its effort reaches the service, online and afte
     await page.getByLabel('Reps: 2').waitFor();
     await page.getByLabel('Response time chart').waitFor({ timeout: STEP_MS });
     assert.equal(await page.getByRole('button', { name: /^Rep \d$/ }).count(), 2);
-    await page.getByRole('button', { name: 'Rep 2' }).tap();
+    await tap(page.getByRole('button', { name: 'Rep 2' }));
     await page
       .getByLabel(/^Response bubble /)
       .first()

@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, withPhones, type Phone, type Service } from '../harness';
+import {
+  ARTIFACTS_DIR,
+  longPressDrag,
+  tap,
+  withPhones,
+  type Phone,
+  type Service,
+} from '../harness';
 import { post, readDoc, signUpWithProfile, STEP_MS, touchThroughRun, visibleText } from '../steps';
 
 /** The seed's short touch drill of the speed and agility library: 5 touches, one set. */
@@ -79,11 +86,11 @@ const TUTORIAL_VIDEO = '/embed/vantrelSessions';
 
 /** The tab, past its tutorial, which a new user sees once. */
 async function openSessionsTab(page: Page, firstVisit = true) {
-  await page.getByRole('tab', { name: 'Sessions' }).click({ timeout: STEP_MS });
+  await tap(page.getByRole('tab', { name: 'Sessions' }), { timeout: STEP_MS });
   await page.getByLabel('Sessions list').waitFor({ timeout: STEP_MS });
   if (!firstVisit) return;
   await visibleText(page, 'SESSIONS TUTORIAL').waitFor({ timeout: STEP_MS });
-  await visibleText(page, 'GOT IT').click();
+  await tap(visibleText(page, 'GOT IT'));
 }
 
 /** The tutorial embeds its video from the public video site, which this closed network refuses. */
@@ -99,37 +106,35 @@ test('a new user builds a session of two preset drills and a saved custom drill 
     await openSessionsTab(page);
     await shot(page, '1-tab');
 
-    await button(page, 'Create a session').click();
+    await tap(button(page, 'Create a session'));
     await page.getByLabel('Create session').waitFor({ timeout: STEP_MS });
     await page.getByLabel('Name', { exact: true }).fill(SESSION);
     // From 60 s down to 15 s.
-    for (let i = 0; i < 3; i += 1) await button(page, 'Decrease').click();
-    await button(page, 'Add').click();
-    await page.getByRole('tab', { name: 'Speed / Agility' }).click({ timeout: STEP_MS });
-    await page.getByRole('checkbox', { name: `Select ${TOUCH_DRILL}` }).click({ timeout: STEP_MS });
+    for (let i = 0; i < 3; i += 1) await tap(button(page, 'Decrease'));
+    await tap(button(page, 'Add'));
+    await tap(page.getByRole('tab', { name: 'Speed / Agility' }), { timeout: STEP_MS });
+    await tap(page.getByRole('checkbox', { name: `Select ${TOUCH_DRILL}` }), { timeout: STEP_MS });
     await shot(page, '2-picker');
-    await button(page, 'Add Selected').click();
-    await button(page, `Options of ${TOUCH_DRILL}`).click({ timeout: STEP_MS });
-    await button(page, 'Duplicate').click();
+    await tap(button(page, 'Add Selected'));
+    await tap(button(page, `Options of ${TOUCH_DRILL}`), { timeout: STEP_MS });
+    await tap(button(page, 'Duplicate'));
     await visibleText(page, `${TOUCH_DRILL} (copy )`).waitFor({ timeout: STEP_MS });
     // The saved custom drill comes from the Favourites tab, last.
-    await button(page, 'Add').click();
-    await page
-      .getByRole('checkbox', { name: `Select ${CUSTOM_DRILL}` })
-      .click({ timeout: STEP_MS });
-    await button(page, 'Add Selected').click();
+    await tap(button(page, 'Add'));
+    await tap(page.getByRole('checkbox', { name: `Select ${CUSTOM_DRILL}` }), { timeout: STEP_MS });
+    await tap(button(page, 'Add Selected'));
     await visibleText(page, CUSTOM_DRILL).waitFor({ timeout: STEP_MS });
     await shot(page, '3-create');
-    await button(page, 'Save Session').click();
+    await tap(button(page, 'Save Session'));
 
     await page.getByLabel('Sessions list').waitFor({ timeout: STEP_MS });
-    await visibleText(page, SESSION).click({ timeout: STEP_MS });
+    await tap(visibleText(page, SESSION), { timeout: STEP_MS });
     await page.getByLabel('Session details').waitFor({ timeout: STEP_MS });
     await visibleText(page, '00:15').waitFor();
     await shot(page, '4-details');
 
-    await button(page, 'Start Session').click();
-    await button(page, 'Begin Training').click({ timeout: STEP_MS });
+    await tap(button(page, 'Start Session'));
+    await tap(button(page, 'Begin Training'), { timeout: STEP_MS });
     await touchThroughRun(page, TOUCH_REPS);
     // The summary counts ten seconds down, then opens the second drill, which rests 15 s first.
     await visibleText(page, 'View next drill in').waitFor({ timeout: STEP_MS });
@@ -162,19 +167,10 @@ test('a new user builds a session of two preset drills and a saved custom drill 
 
 /** A long press on the card's handle, then a drag onto the card at `to`. */
 async function dragDrill(page: Page, name: string, ontoName: string) {
-  const handle = page.getByLabel(`Move ${name}`, { exact: true }).filter({ visible: true });
-  const target = page.getByLabel(`Drill ${ontoName}`, { exact: true }).filter({ visible: true });
-  const from = await handle.boundingBox();
-  const onto = await target.boundingBox();
-  assert.ok(from && onto);
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.move(from.x + from.width / 2, onto.y + 5, { steps: 20 });
-  await page.waitForTimeout(300);
-  await page.mouse.up();
-  // The list takes the new order when the drop animation has ended.
-  await page.waitForTimeout(1000);
+  await longPressDrag(
+    page.getByLabel(`Move ${name}`, { exact: true }).filter({ visible: true }),
+    page.getByLabel(`Drill ${ontoName}`, { exact: true }).filter({ visible: true }),
+  );
 }
 
 const drillTitles = async (page: Page) =>
@@ -191,24 +187,24 @@ test('a user edits the demo session, keeps the new order after a reload, and sha
     const account = await newUserAtHome(sharer!, service, 'Edda');
     await openSessionsTab(page);
     const demo = 'Reaction Starter';
-    await button(page, `Menu of ${demo}`).click({ timeout: STEP_MS });
-    await button(page, 'Edit').click();
+    await tap(button(page, `Menu of ${demo}`), { timeout: STEP_MS });
+    await tap(button(page, 'Edit'));
     await visibleText(page, 'UPDATE SESSION').waitFor({ timeout: STEP_MS });
     await visibleText(page, 'Reaction Taps').waitFor({ timeout: STEP_MS });
 
-    await button(page, 'Options of Four-Way Arrow Shuffle').click();
-    await button(page, 'Remove').click();
+    await tap(button(page, 'Options of Four-Way Arrow Shuffle'));
+    await tap(button(page, 'Remove'));
     await page
       .getByLabel('Drill Four-Way Arrow Shuffle', { exact: true })
       .waitFor({ state: 'detached', timeout: STEP_MS });
     await dragDrill(page, 'Reaction Taps', 'Colour Sprint Starts');
     await shot(page, '6-edited');
-    await button(page, 'Save Session').click();
+    await tap(button(page, 'Save Session'));
     await page.getByLabel('Sessions list').waitFor({ timeout: STEP_MS });
 
     await page.reload();
     await openSessionsTab(page, false);
-    await visibleText(page, demo).click({ timeout: STEP_MS });
+    await tap(visibleText(page, demo), { timeout: STEP_MS });
     await page.getByLabel('Session details').waitFor({ timeout: STEP_MS });
     const order = await page
       .getByLabel(/^Drill /)
@@ -219,8 +215,8 @@ test('a user edits the demo session, keeps the new order after a reload, and sha
 
     // Share: the short link the service made, opened on another phone by another user.
     const made = page.waitForResponse((res) => res.url().endsWith('/links'));
-    await button(page, 'Menu').click();
-    await button(page, 'Share').click();
+    await tap(button(page, 'Menu'));
+    await tap(button(page, 'Share'));
     const { shortLink } = (await (await made).json()) as { shortLink: string };
     assert.match(shortLink, /\/share\/[A-Za-z0-9_-]{20,}$/);
 
@@ -230,7 +226,7 @@ test('a user edits the demo session, keeps the new order after a reload, and sha
     await receiver!.page.getByText(/shared a session with you!/).waitFor({ timeout: STEP_MS });
     await visibleText(receiver!.page, 'Edda Tester').waitFor();
     await shot(receiver!.page, '7-offer');
-    await button(receiver!.page, 'Accept Session').click();
+    await tap(button(receiver!.page, 'Accept Session'));
     await visibleText(receiver!.page, 'Shared by - Edda Tester').waitFor({ timeout: STEP_MS });
     await shot(receiver!.page, '8-received');
 

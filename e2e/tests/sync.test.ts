@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withPhones, type Phone } from '../harness';
+import { withPhones, type Phone, tap } from '../harness';
 import { signUpNewAccount, STEP_MS, visibleText } from '../steps';
 
 /** The five-second countdown, with room for a slow browser. */
@@ -17,7 +17,7 @@ async function openConnectCard(page: Page): Promise<void> {
   await page.evaluate((hooks) => {
     (window as unknown as Record<string, { openSync(): void }>)[hooks]!.openSync();
   }, HOOKS);
-  await visibleText(page, 'GET STARTED').click({ timeout: STEP_MS });
+  await tap(visibleText(page, 'GET STARTED'), { timeout: STEP_MS });
   await visibleText(page, 'CONNECT').waitFor({ timeout: STEP_MS });
 }
 
@@ -39,7 +39,7 @@ test('a host and two guests train "One at a Time"; a guest’s touch moves the h
 
     // The host creates its group and reads its code.
     await openConnectCard(host.page);
-    await visibleText(host.page, 'Create Code').click();
+    await tap(visibleText(host.page, 'Create Code'));
     const codeField = host.page.getByLabel('Host code', { exact: true });
     await host.page.waitForFunction(
       () =>
@@ -55,11 +55,11 @@ test('a host and two guests train "One at a Time"; a guest’s touch moves the h
     // Both guests join by the code and wait.
     for (const guest of guests) {
       await openConnectCard(guest.page);
-      await visibleText(guest.page, 'Guest').click();
+      await tap(visibleText(guest.page, 'Guest'));
       // As a person does: a click on the field, then the digits on the keyboard.
-      await guest.page.getByLabel('Host code', { exact: true }).click();
+      await tap(guest.page.getByLabel('Host code', { exact: true }));
       await guest.page.keyboard.type(code.replace(/\s/g, ''));
-      await visibleText(guest.page, 'Connect to Host').click();
+      await tap(visibleText(guest.page, 'Connect to Host'));
       await visibleText(guest.page, 'PLEASE BEGIN TRAINING ON HOST DEVICE').waitFor({
         timeout: STEP_MS,
       });
@@ -91,7 +91,7 @@ test('a host and two guests train "One at a Time"; a guest’s touch moves the h
       const index = picked[0]!;
       if (round === 0) assert.equal(index, 0, 'the first stimulus is the host’s');
       if (index > 0) guestTouches += 1;
-      await phones[index]!.page.getByLabel('Touch area').filter({ visible: true }).tap();
+      await tap(phones[index]!.page.getByLabel('Touch area').filter({ visible: true }));
       if (round < ROUNDS - 1) {
         // The host's pause comes, then its next stimulus on every phone.
         await host.page.getByLabel('Touch area').waitFor({ state: 'detached', timeout: STEP_MS });

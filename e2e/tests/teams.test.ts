@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { drillRecord } from '../../src/shared/drillRecord';
-import { withPhones, type Service } from '../harness';
+import { withPhones, type Service, tap } from '../harness';
 import {
   accountWithProfile,
   openAndSignIn,
@@ -87,11 +87,12 @@ async function seedSession(service: Service, coach: Account, name = 'Leg Day'): 
 
 async function openTeamsTab(page: Page): Promise<void> {
   await seeRoute(page, 'HomeScreen');
-  await page
-    .getByRole('tab', { name: /Teams/ })
-    .or(page.getByText('Teams', { exact: true }))
-    .first()
-    .click();
+  await tap(
+    page
+      .getByRole('tab', { name: /Teams/ })
+      .or(page.getByText('Teams', { exact: true }))
+      .first(),
+  );
 }
 
 /** A button by its text as written (the app draws many labels in capitals). */
@@ -102,25 +103,25 @@ function button(page: Page, name: string) {
 async function createTeam(page: Page, name: string): Promise<void> {
   await openTeamsTab(page);
   await visibleText(page, 'Get Better together').waitFor({ timeout: STEP_MS });
-  await button(page, 'Create team').click();
+  await tap(button(page, 'Create team'));
   await page.getByLabel('Team name', { exact: true }).fill(name);
-  await button(page, 'Create Team').click();
+  await tap(button(page, 'Create Team'));
   await visibleText(page, name).waitFor({ timeout: STEP_MS });
   // Notifications are off in a fresh browser: the dashboard asks once.
-  await button(page, 'Maybe Later').click({ timeout: STEP_MS });
+  await tap(button(page, 'Maybe Later'), { timeout: STEP_MS });
 }
 
 /** From the Assignments tab: picks the session, then today in the dates panel. */
 async function pickSessionForToday(page: Page, session: string): Promise<void> {
-  await button(page, 'Assign a session').click();
-  await button(page, session).click();
-  await button(page, 'Select Session').click({ timeout: STEP_MS });
+  await tap(button(page, 'Assign a session'));
+  await tap(button(page, session));
+  await tap(button(page, 'Select Session'), { timeout: STEP_MS });
   await visibleText(page, 'Select Dates').waitFor({ timeout: STEP_MS });
   const today = await page.evaluate(() => {
     const d = new Date();
     return String(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
   });
-  await page.getByLabel(`Date ${today}`, { exact: true }).click();
+  await tap(page.getByLabel(`Date ${today}`, { exact: true }));
 }
 
 test('a coach makes a team and invites an athlete, who joins, trains the assigned session and is managed', async () => {
@@ -136,8 +137,8 @@ test('a coach makes a team and invites an athlete, who joins, trains the assigne
     await createTeam(coach, 'Hawks');
 
     // The invitation link, as the share sheet gets it (a desktop browser copies it instead).
-    await button(coach, 'Invite Members').click();
-    await button(coach, 'Share athlete invite link').click();
+    await tap(button(coach, 'Invite Members'));
+    await tap(button(coach, 'Share athlete invite link'));
     await visibleText(coach, 'Copied to the clipboard').waitFor({ timeout: STEP_MS });
     const shared = await coach.evaluate(() => navigator.clipboard.readText());
     const link = /(http\S+)/.exec(shared)?.[1];
@@ -146,7 +147,7 @@ test('a coach makes a team and invites an athlete, who joins, trains the assigne
       shared,
       /^You’re invited to join as an athlete for our team “Hawks” in the Vantrel app! Click this link to join our team.\n /,
     );
-    await button(coach, 'Back').click();
+    await tap(button(coach, 'Back'));
 
     // The athlete opens the link, sees the invitation and joins.
     await openAndSignIn(athletePhone!, link.slice(service.url.length), ATHLETE);
@@ -155,56 +156,56 @@ test('a coach makes a team and invites an athlete, who joins, trains the assigne
       athlete,
       'You’ve been invited by Cora Stone to join the Hawks team. Accept the invite to train with your teammates.',
     ).waitFor();
-    await button(athlete, 'Accept invite').click();
+    await tap(button(athlete, 'Accept invite'));
     await visibleText(athlete, 'Hawks').waitFor({ timeout: STEP_MS });
-    await button(athlete, 'Maybe Later').click({ timeout: STEP_MS });
+    await tap(button(athlete, 'Maybe Later'), { timeout: STEP_MS });
     // The app takes up push messages for the user signed in when it starts, as it does when the
     // athlete comes back to it.
     await athlete.reload();
     await visibleText(athlete, 'Hawks').waitFor({ timeout: STEP_MS });
-    await button(athlete, 'Maybe Later').click({ timeout: STEP_MS });
+    await tap(button(athlete, 'Maybe Later'), { timeout: STEP_MS });
 
     // The coach assigns the session to today (a reload loads the team afresh).
     await coach.reload();
     await visibleText(coach, '1 Member').waitFor({ timeout: STEP_MS });
-    await button(coach, 'Maybe Later').click({ timeout: STEP_MS });
-    await coach.getByRole('tab', { name: 'Assignments' }).click();
+    await tap(button(coach, 'Maybe Later'), { timeout: STEP_MS });
+    await tap(coach.getByRole('tab', { name: 'Assignments' }));
     await visibleText(coach, 'No assignments').waitFor({ timeout: STEP_MS });
     await pickSessionForToday(coach, 'Leg Day');
-    await button(coach, 'Assign Session').click();
+    await tap(button(coach, 'Assign Session'));
     await visibleText(coach, 'Team progress').waitFor({ timeout: STEP_MS });
 
     // The athlete's phone is told, and the message leads to the team's day.
     const notice = visibleText(athlete, 'New session assigned: Leg Day');
     await notice.waitFor({ timeout: STEP_MS });
-    await notice.click();
-    await button(athlete, "Start today's session").click({ timeout: STEP_MS });
-    await button(athlete, 'Start Session').click({ timeout: STEP_MS });
-    await button(athlete, 'Begin Training').click({ timeout: STEP_MS });
+    await tap(notice);
+    await tap(button(athlete, "Start today's session"), { timeout: STEP_MS });
+    await tap(button(athlete, 'Start Session'), { timeout: STEP_MS });
+    await tap(button(athlete, 'Begin Training'), { timeout: STEP_MS });
     await touchThroughRun(athlete, 2);
 
     // The coach sees the athlete's progress and the leaderboard.
     await coach.reload();
-    await button(coach, 'Maybe Later').click({ timeout: STEP_MS });
-    await coach.getByRole('tab', { name: 'Assignments' }).click({ timeout: STEP_MS });
+    await tap(button(coach, 'Maybe Later'), { timeout: STEP_MS });
+    await tap(coach.getByRole('tab', { name: 'Assignments' }), { timeout: STEP_MS });
     await visibleText(coach, '1  of  1 teammates completed today’s session').waitFor({
       timeout: STEP_MS,
     });
     await visibleText(coach, '1/1 drills').waitFor();
-    await coach.getByRole('tab', { name: 'Stats' }).click();
+    await tap(coach.getByRole('tab', { name: 'Stats' }));
     await coach.getByLabel('Leaderboard').getByText('Abe Rivers').waitFor({ timeout: STEP_MS });
 
     // The coach makes the athlete a coach and back, then removes them.
-    await button(coach, '1 Member').click();
+    await tap(button(coach, '1 Member'));
     const role = (name: string) => coach.getByLabel(`Role of Abe Rivers: ${name}`, { exact: true });
-    await role('athlete').click({ timeout: STEP_MS });
-    await coach.getByRole('radio', { name: 'Coach' }).click();
+    await tap(role('athlete'), { timeout: STEP_MS });
+    await tap(coach.getByRole('radio', { name: 'Coach' }));
     await role('coach').waitFor({ timeout: STEP_MS });
-    await coach.getByRole('radio', { name: 'Athlete' }).click();
+    await tap(coach.getByRole('radio', { name: 'Athlete' }));
     await role('athlete').waitFor({ timeout: STEP_MS });
-    await button(coach, 'Remove Member').click();
+    await tap(button(coach, 'Remove Member'));
     await visibleText(coach, 'Are you sure you want to remove this member?').waitFor();
-    await button(coach, 'Delete').click();
+    await tap(button(coach, 'Delete'));
     await role('athlete').waitFor({ state: 'detached', timeout: STEP_MS });
 
     // The athlete's team list no longer holds the team after a refresh.
@@ -221,16 +222,16 @@ test('a coach replaces the session of a day, then takes it off the day', async (
     const page = phone!.page;
     await openAndSignIn(phone!, '/', COACH);
     await createTeam(page, 'Owls');
-    await page.getByRole('tab', { name: 'Assignments' }).click();
+    await tap(page.getByRole('tab', { name: 'Assignments' }));
     await pickSessionForToday(page, 'Leg Day');
-    await button(page, 'Assign Session').click();
+    await tap(button(page, 'Assign Session'));
     await button(page, 'Leg Day').waitFor({ timeout: STEP_MS });
 
     // Today holds a session: choosing it again asks before replacing.
     await pickSessionForToday(page, 'Arm Day');
     await visibleText(page, 'Replace Session?').waitFor({ timeout: STEP_MS });
-    await button(page, 'Replace').click();
-    await button(page, 'Assign Session').click();
+    await tap(button(page, 'Replace'));
+    await tap(button(page, 'Assign Session'));
     await button(page, 'Arm Day').waitFor({ timeout: STEP_MS });
     await page
       .getByRole('button', { name: 'Leg Day', exact: true })
@@ -248,8 +249,8 @@ test('a coach replaces the session of a day, then takes it off the day', async (
     }).then((r) => r.json() as Promise<{ data: { assignments: string[] } }>);
     assert.equal(team.data.assignments.length, 1);
 
-    await page.getByLabel('Session menu').click();
-    await visibleText(page, 'Delete').click();
+    await tap(page.getByLabel('Session menu'));
+    await tap(visibleText(page, 'Delete'));
     await visibleText(page, 'No assignments').waitFor({ timeout: STEP_MS });
   });
 });

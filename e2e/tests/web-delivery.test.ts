@@ -44,3 +44,71 @@ test('the first screen is drawn while the icon font is still on its way', async 
     }
   });
 });
+
+/** Width and height from a PNG's header (its IHDR chunk follows the 8-byte signature). */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  assert.deepEqual([...bytes.subarray(1, 4)], [...Buffer.from('PNG')], 'not a PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose: string;
+}
+
+test('the app can be added to a phone’s home screen: its manifest, icons and tags', async () => {
+  await withPhones('web app manifest', 1, async ([phone], service) => {
+    const { page } = phone!;
+    const fetched = async (path: string) => {
+      const answer = await fetch(`${service.url}${path}`);
+      assert.equal(answer.status, 200, path);
+      return {
+        type: answer.headers.get('content-type'),
+        bytes: Buffer.from(await answer.arrayBuffer()),
+      };
+    };
+    await page.goto('/');
+    await page.getByLabel('AppIntroA screen').waitFor({ timeout: FIRST_DRAW_MS });
+    const tag = (selector: string, attribute: string) =>
+      page.locator(selector).first().getAttribute(attribute);
+
+    const manifestPath = await tag('link[rel="manifest"]', 'href');
+    assert.ok(manifestPath);
+    const served = await fetched(manifestPath);
+    assert.match(served.type ?? '', /^application\/manifest\+json/);
+    const manifest = JSON.parse(served.bytes.toString('utf8')) as Record<string, unknown>;
+    assert.equal(manifest.name, 'Vantrel');
+    assert.equal(manifest.short_name, 'Vantrel');
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.start_url, '/');
+    assert.equal(manifest.theme_color, await tag('meta[name="theme-color"]', 'content'));
+
+    const icons = manifest.icons as ManifestIcon[];
+    for (const icon of icons) {
+      const file = await fetched(icon.src);
+      assert.equal(file.type, icon.type, icon.src);
+      const { width, height } = pngSize(file.bytes);
+      assert.equal(`${width}x${height}`, icon.sizes, icon.src);
+    }
+    // What launchers and the install prompt ask for: 192 and 512 pixels, and a maskable one.
+    const offered = icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`);
+    for (const wanted of ['192x192 any', '512x512 any', '512x512 maskable']) {
+      assert.ok(offered.includes(wanted), `no ${wanted} icon`);
+    }
+    const appleIcon = await tag('link[rel="apple-touch-icon"]', 'href');
+    assert.deepEqual(pngSize((await fetched(appleIcon ?? '')).bytes), { width: 180, height: 180 });
+    assert.equal(await tag('meta[name="apple-mobile-web-app-capable"]', 'content'), 'yes');
+
+    // The browser's own reading: the manifest parses cleanly and nothing stops an install.
+    const cdp = await phone!.context.newCDPSession(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const read = await cdp.send('Page.getAppManifest');
+    assert.deepEqual(read.errors, []);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test browser's contexts are private windows, where nothing can be installed.
+    const stopping = installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito');
+    assert.deepEqual(stopping, []);
+  });
+});

@@ -1,25 +1,36 @@
 /**
- * After `expo export`: checks the build against its kind, gives index.html its launch screen and
- * lets the text faces load with the bundle, and adds the service worker.
+ * After `expo export`: checks the build against its kind, gives index.html its launch screen,
+ * lets the text faces load with the bundle, keeps the split screens' shared code out of the
+ * first load, and adds the web app manifest and the service worker.
  *   node --import tsx scripts/webBuild/finish.ts DIR [--test-entries]
  * Run by scripts/build-web.mjs; a failed check fails the build.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { appManifest, MANIFEST_PATH, webSettingsOf, withManifestTags } from './appManifest';
 import { withFontPreloads, textFaceUrls } from './fontPreloads';
 import { withLaunchScreen } from './launchScreen';
 import { writeServiceWorker } from './serviceWorker';
+import { withSharedCodeDeferred } from './sharedCode';
 import { checkTestEntries } from './testEntries';
 
 async function main(): Promise<void> {
   const [dir, ...flags] = process.argv.slice(2);
   if (!dir) throw new Error('Usage: finish.ts DIR [--test-entries]');
   checkTestEntries(dir, flags.includes('--test-entries'));
-  // Before the service worker: it keeps index.html by its content.
+  // Before the service worker: it keeps index.html and the manifest by their content.
+  const web = webSettingsOf(JSON.parse(readFileSync('app.json', 'utf8')));
+  writeFileSync(join(dir, MANIFEST_PATH), `${JSON.stringify(appManifest(web), null, 2)}\n`);
   const indexFile = join(dir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
-  writeFileSync(indexFile, withLaunchScreen(withFontPreloads(page, textFaceUrls(dir))));
+  writeFileSync(
+    indexFile,
+    withManifestTags(
+      withSharedCodeDeferred(withLaunchScreen(withFontPreloads(page, textFaceUrls(dir)))),
+      web,
+    ),
+  );
   const { count, size } = await writeServiceWorker(dir);
   console.log(
     `Service worker: ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) kept offline.`,

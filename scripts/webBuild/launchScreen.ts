@@ -6,11 +6,15 @@
  */
 import { LAUNCH_SCREEN_ID } from '../../src/platform/launchScreen/types';
 
-/** The lightning bolt in a pumpkin-orange disc; public/favicon.ico is drawn from it too. */
+/** The app's mark: a white lightning bolt in a pumpkin-orange disc, in a 48-unit square. */
+export const BRAND_ORANGE = '#FF6B00';
+export const BOLT_PATH = 'M27 6 L13 27 H22 L19 42 L35 19 H25 Z';
+
+/** The mark as the launch screen draws it; the app's icons are drawn from it too. */
 export const BRAND_MARK_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="72" height="72">' +
-  '<circle cx="24" cy="24" r="23" fill="#FF6B00"/>' +
-  '<path d="M27 6 L13 27 H22 L19 42 L35 19 H25 Z" fill="#FFFFFF"/></svg>';
+  `<circle cx="24" cy="24" r="23" fill="${BRAND_ORANGE}"/>` +
+  `<path d="${BOLT_PATH}" fill="#FFFFFF"/></svg>`;
 
 const STYLE =
   `#${LAUNCH_SCREEN_ID}{position:fixed;inset:0;display:flex;flex-direction:column;` +

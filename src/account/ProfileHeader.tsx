@@ -30,7 +30,7 @@ export function ProfileHeader({ onEditName }: ProfileHeaderProps) {
   // until the write has ended too.
   const busy = uploading || saving;
 
-  const savePicture = async (downloadUrl: string) => {
+  const updateProfilePicHandler = async (downloadUrl: string) => {
     setSaving(true);
     try {
       await requestFirestoreHandler(
@@ -53,7 +53,7 @@ export function ProfileHeader({ onEditName }: ProfileHeaderProps) {
         imageName={uid}
         isUploading={busy}
         setIsUploading={setUploading}
-        setImageUrl={(url) => void savePicture(url)}
+        setImageUrl={(url) => void updateProfilePicHandler(url)}
         style={styles.pickerArea}>
         <View accessibilityLabel="Profile picture" style={styles.avatar}>
           {busy ? (

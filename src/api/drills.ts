@@ -521,7 +521,8 @@ export async function dangerousPullAllFromFeed(): Promise<{ id: string; data: Do
 
 /**
  * Likes (numLike > 0) or unlikes a post. The counter moves only when the user's list of liked
- * posts changes, in the same batch, so a repeated like or unlike counts once.
+ * posts changes, in the same batch, so a repeated like or unlike counts once. Resolves whether
+ * it changed anything: a like the cloud already held (given on another phone) counts nothing.
  */
 export async function likeFeedContentPromiseApi({
   feedContentId,
@@ -531,19 +532,20 @@ export async function likeFeedContentPromiseApi({
   feedContentId: string;
   userId: string;
   numLike: number;
-}): Promise<void> {
+}): Promise<{ changed: boolean }> {
   const like = numLike > 0;
   const userRef = doc(db(), USERS, userId);
   const user = await orReject(getDoc(userRef));
   const liked = user.data()?.feedLikes;
   const holds = Array.isArray(liked) && liked.includes(feedContentId);
-  if (holds === like) return;
+  if (holds === like) return { changed: false };
   const batch = writeBatch(db());
   batch.update(userRef, {
     feedLikes: like ? arrayUnion(feedContentId) : arrayRemove(feedContentId),
   });
   batch.update(doc(db(), FEED, feedContentId), { 'metadata.likes': increment(like ? 1 : -1) });
   await orReject(batch.commit());
+  return { changed: true };
 }
 
 // ---- preset library and variations ----

@@ -61,6 +61,36 @@ type DrillDocument = DocumentData & {
   preset_drill_id?: string;
 };
 
+/** `workout_saved/<session id>`: a session, its drills named in play order by `drill_ids`. */
+export type SessionDocument = {
+  name?: string;
+  description?: string;
+  drill_ids: string[];
+  username: string;
+  /** Seconds between two drills; readers take 60 when it is missing. */
+  rest_duration?: number;
+  image?: string;
+  sharedBy?: SessionSharedBy;
+  timestamp: number;
+};
+
+/** `workout_saved/<id>` of one drill inside one session; never listed on the user. */
+export type SessionDrillDocument = {
+  name?: string;
+  notes: string;
+  timestamp: number;
+  username: string;
+  videoId: string;
+  sport?: string;
+  tags?: string[];
+  session_id: string;
+  /** A custom drill: its own configuration copy. */
+  workout_metadata_id?: string;
+  /** A preset drill: where it comes from, and (beside these) its `preset_drill_data`. */
+  preset_drill_collection?: string;
+  preset_drill_id?: string;
+};
+
 /** An entry of a session's drills, as callers build it or a read gives it. */
 export type SessionDrillEntry = DocumentData & {
   id?: string;
@@ -178,7 +208,7 @@ function writeEntry(
   entry: SessionDrillEntry,
   sessionId: string,
   uid: string,
-): SessionDrill {
+): SessionDrill & { id: string } {
   const existing = entry.id !== undefined;
   const configurationId = existing ? configurationIdOf(entry) : undefined;
   const configRef: DocumentReference = configurationId
@@ -190,7 +220,7 @@ function writeEntry(
       : doc(collection(db(), WORKOUT_SAVED));
 
   const saved: DrillDocument = entry.saved ?? {};
-  const drillDocument: DocumentData = {
+  const drillDocument: SessionDrillDocument = {
     name: saved.name,
     notes: saved.notes ?? '',
     timestamp: Date.now(),
@@ -254,9 +284,9 @@ export async function saveSession(request: SaveSessionRequest): Promise<SessionI
   }
 
   const updated = new Set(request.updatedDrills ?? []);
-  const result = drills.map((entry) =>
+  const result = drills.map((entry): SessionDrill & { id: string } =>
     entry.id !== undefined && !updated.has(entry.id)
-      ? (entry as SessionDrill)
+      ? (entry as SessionDrill & { id: string })
       : writeEntry(batch, entry, sessionRef.id, uid),
   );
 
@@ -269,7 +299,7 @@ export async function saveSession(request: SaveSessionRequest): Promise<SessionI
   }
 
   const timestamp = Date.now();
-  const sessionDocument: DocumentData = {
+  const sessionDocument: SessionDocument = {
     name,
     description,
     drill_ids: result.map((entry) => entry.id),

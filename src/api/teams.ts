@@ -17,7 +17,7 @@ import {
   writeBatch,
   type DocumentData,
 } from '../platform/cloud';
-import type { Role as RoleName } from '../store/types/records';
+import type { Role as RoleName, TeamDocument, TeamMemberDocument } from '../store/types/records';
 import { callableFailure } from './callables';
 import { failure, orReject, signedInUid } from './dataAccess';
 import { fetchUserProfileApiPromise } from './drills';
@@ -62,10 +62,16 @@ export async function createTeam({
 }): Promise<{ data: DocumentData & { id: string } }> {
   const memberRef = doc(collection(db(), TEAM_MEMBERS));
   const teamRef = doc(collection(db(), TEAMS));
-  const member = { user_id: userId, joined_date: Date.now(), role: Role.CREATOR, invited_by: null };
+  const member: TeamMemberDocument = {
+    user_id: userId,
+    joined_date: Date.now(),
+    role: Role.CREATOR,
+    invited_by: null,
+  };
+  const team: TeamDocument = { ...data, members: [memberRef.id] };
   const batch = writeBatch(db());
   batch.set(memberRef, member);
-  batch.set(teamRef, { ...data, members: [memberRef.id] });
+  batch.set(teamRef, team);
   batch.update(doc(db(), USERS, userId), { teams: arrayUnion(teamRef.id) });
   await orReject(batch.commit());
   // With its id, so that leaving or deleting the new team names its record.
@@ -109,7 +115,7 @@ export async function updateMemberRole({
   await orReject(updateDoc(doc(db(), TEAM_MEMBERS, memberId), { role: newRole }));
 }
 
-export interface DeleteTeamRequest {
+export interface TeamDeletionPayload {
   teamId: string;
   memberIds: readonly string[];
   membersUserIds: readonly string[];
@@ -121,7 +127,7 @@ export interface DeleteTeamRequest {
 }
 
 /** The team with everything of it the store names, in one batch. */
-export async function deleteTeam(request: DeleteTeamRequest): Promise<void> {
+export async function deleteTeam(request: TeamDeletionPayload): Promise<void> {
   const batch = writeBatch(db());
   for (const id of request.memberIds) batch.delete(doc(db(), TEAM_MEMBERS, id));
   for (const uid of request.membersUserIds) {
@@ -243,9 +249,9 @@ export const updateAssignmentProgress = teamCallable<{
   completedTime: number;
 }>('teams-updateAssignmentProgress');
 /**
- * Joins the team through an invitation link. With the link's `invitationId` the service grants
- * the role it recorded; a link without one (made before invitations were recorded) joins as an
- * athlete, whatever its `role` says.
+ * Joins the team through an invitation link. The service grants the role recorded with the
+ * link's `invitationId`, whatever the link's `role` says; a link without one (made before
+ * invitations were recorded) joins nobody.
  */
 export const addMemberToTeam = teamCallable<{
   teamId: string;

@@ -13,6 +13,7 @@ import { logger } from '../utils/logger';
 import { ErrorBanner } from './ErrorBanner';
 import { signInHandler, useSignInState } from './signInSession';
 import { SocialAuth } from './SocialAuth';
+import { goTo } from '../navigation/goTo';
 
 /** The local copy of the remote-configured header text. */
 const HEADER_TEXT_KEY = 'loginScreenHeaderTest';
@@ -36,6 +37,18 @@ function useHeaderText(): string {
 }
 
 /** The ways in: social sign-in and e-mail. Shows only a loader while a sign-in is handled. */
+/** The app's icon over its name. */
+function VantrelIcon() {
+  return (
+    <MaterialCommunityIcons
+      name="lightning-bolt-circle"
+      size={moderateScale(72)}
+      color={Colors.PUMPKIN_ORANGE}
+      accessibilityLabel="VantrelIcon"
+    />
+  );
+}
+
 export function LoginScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { loading } = useSignInState();
@@ -50,12 +63,7 @@ export function LoginScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.brand}>
-            <MaterialCommunityIcons
-              name="lightning-bolt-circle"
-              size={moderateScale(72)}
-              color={Colors.PUMPKIN_ORANGE}
-              accessibilityLabel="VantrelIcon"
-            />
+            <VantrelIcon />
             <Text type="oswaldBold-3xl" color={Colors.WHITE}>
               Vantrel
             </Text>
@@ -70,27 +78,27 @@ export function LoginScreen() {
           <Button
             title="CONTINUE WITH EMAIL"
             containerStyle={styles.wide}
-            onPress={() => navigation.navigate('SignUp')}
+            onPress={() => goTo(navigation, 'SignUp')}
           />
           <Text type="muli-xs" color={Colors.Basic_400} style={styles.centred}>
             By continuing you agree to our{' '}
             <Text
               type="muli-xs"
               style={styles.link}
-              onPress={() => navigation.navigate('Terms of Use')}>
+              onPress={() => goTo(navigation, 'Terms of Use')}>
               Terms and
             </Text>{' '}
             <Text
               type="muli-xs"
               style={styles.link}
-              onPress={() => navigation.navigate('Terms of Use')}>
+              onPress={() => goTo(navigation, 'Terms of Use')}>
               Conditions
             </Text>
             , and our{' '}
             <Text
               type="muli-xs"
               style={styles.link}
-              onPress={() => navigation.navigate('Privacy Policy')}>
+              onPress={() => goTo(navigation, 'Privacy Policy')}>
               Privacy Policy
             </Text>
           </Text>

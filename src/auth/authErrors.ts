@@ -1,6 +1,7 @@
 /** The texts the sign-in screens show for a failure. */
 
 export const EMAIL_ALREADY_IN_USE = 'auth/email-already-in-use';
+export const INVALID_EMAIL = 'auth/invalid-email';
 export const ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL =
   'auth/account-exists-with-different-credential';
 

@@ -5,8 +5,14 @@
 import { splitName } from '../api/userProfile';
 import { saveUserEmail, saveUserName } from '../store/actions/user';
 import type { AppAction } from '../store/types/actions';
-import { EMAIL_ALREADY_IN_USE, emailInUseText, failureCode, failureText } from './authErrors';
-import { normalizeEmail } from './emailCheck';
+import {
+  EMAIL_ALREADY_IN_USE,
+  emailInUseText,
+  failureCode,
+  failureText,
+  INVALID_EMAIL,
+} from './authErrors';
+import { INVALID_EMAIL_TEXT, normalizeEmail } from './emailCheck';
 import { signUpDisplayName } from './signUpForm';
 
 export interface SignUpServices {
@@ -49,6 +55,8 @@ export async function signUpFailureText(
   email: string,
 ): Promise<string> {
   const message = failureText(failure);
+  // An address the form's loose check let through (markup, quotes) that the service refuses.
+  if (failureCode(failure) === INVALID_EMAIL) return INVALID_EMAIL_TEXT;
   if (failureCode(failure) !== EMAIL_ALREADY_IN_USE) return message;
   let methods: string[] = [];
   try {

@@ -77,7 +77,8 @@ export interface SignInServices {
   };
   /** The cloud platform's own sign-up event. */
   logSignUp(method: string): Promise<void>;
-  navigate(route: SignInRoute): void;
+  /** Leads into the app (or the questionnaire, or the update screen) once signed in. */
+  enter(route: SignInRoute): void;
 }
 
 /** The user data loader's entry points, each started without waiting. */
@@ -379,7 +380,7 @@ export class SignInHandler {
     });
     if (!next || this.routed === next.name) return;
     this.routed = next.name;
-    this.services.navigate(next);
+    this.services.enter(next);
     // Off right after navigating: the login screen is drawn again only behind the new route.
     this.state = { ...this.state, loading: false };
   }

@@ -28,6 +28,7 @@ import type { FeedEntry, SavedFeedDrill } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { countAfter, favouriteOf, likesOf, postOf } from './feedList';
+import { goTo } from '../navigation/goTo';
 
 const FAVOURITE_COLOUR = '#FF680A';
 const NOT_FAVOURITE_COLOUR = '#8A8A8A';
@@ -40,6 +41,12 @@ export function VideoCard({ feed, screen }: { feed: FeedEntry; screen?: string }
   const liked = useSelector((state: RootState) => state.user.feedlikes?.includes(feed.id) ?? false);
   const favourite = useSelector((state: RootState) => favouriteOf(state.user.savedFeeds, feed.id));
   const [likes, setLikes] = useState(() => likesOf(feed));
+  // A new pull hands the card a new record of its post: the count starts again from it.
+  const [countedFrom, setCountedFrom] = useState(feed);
+  if (countedFrom !== feed) {
+    setCountedFrom(feed);
+    setLikes(likesOf(feed));
+  }
   const [confirmDelete, setConfirmDelete] = useState(false);
   const favouriteBusy = useRef(false);
   const likeBusy = useRef(false);
@@ -80,13 +87,14 @@ export function VideoCard({ feed, screen }: { feed: FeedEntry; screen?: string }
     const step = liked ? -1 : 1;
     mixpanel.track('Feed drill Like Pressed', { numLike: step, feedId: feed.id });
     try {
-      await requestFirestoreHandler(
+      const { changed } = await requestFirestoreHandler(
         likeFeedContentPromiseApi,
         { feedContentId: feed.id, userId: uid, numLike: step },
         { file: 'cards', source: 'handleLike' },
       );
+      // Either way the cloud now holds what was pressed; only a change moves the count.
       dispatch(liked ? unlikeFeedContent(feed.id) : likeFeedContent(feed.id));
-      setLikes((count) => countAfter(count, step));
+      if (changed) setLikes((count) => countAfter(count, step));
     } catch (error) {
       logger.debug('handleLike', error);
     } finally {
@@ -156,7 +164,7 @@ export function VideoCard({ feed, screen }: { feed: FeedEntry; screen?: string }
         accessibilityLabel="Open post"
         onPress={() => {
           mixpanel.track('Feed Card Pressed', { feedId: feed.id });
-          navigation.navigate('PostDetailsScreen', { drillData: post.workoutData });
+          goTo(navigation, 'PostDetailsScreen', { drillData: post.workoutData });
         }}>
         <ReadMore numberOfLines={4} textStyle={styles.description}>
           {String(post.metadata?.description ?? '')}

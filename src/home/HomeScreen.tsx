@@ -96,7 +96,7 @@ export function HomeScreen() {
     if (event) mixpanel.track(event);
   };
 
-  const endTutorial = () => {
+  const tutorialEndHandler = () => {
     setCurrentStep(null);
     void afterTutorial().then((cancel) => {
       if (mounted.current) cancelWarning.current = cancel;
@@ -116,6 +116,25 @@ export function HomeScreen() {
       setProgramsTab({ x, y, width, height }),
     );
 
+  const renderActiveScreen = () => {
+    switch (activeTab) {
+      case 'Drills':
+        return (
+          <>
+            <Drills firstCardRef={firstCard} />
+            <SyncBtn
+              btnStyle={{ bottom: verticalScale(SYNC_BUTTON_LIFT) }}
+              mixpanelEvent="Sync from home screen pressed"
+            />
+          </>
+        );
+      case 'Sessions':
+        return <Sessions navigation={navigation} route={route} />;
+      case 'Programs':
+        return <ProgramsScreen />;
+    }
+  };
+
   const tutorialRunning = currentStep !== null;
   const copySize = moderateScale(PROGRAMS_COPY_SIZE);
   const sideGap = moderateScale(DRILLS_SIDE_PADDING);
@@ -131,24 +150,12 @@ export function HomeScreen() {
         programsCopyRef={programsCopy}
         onProgramsCopyLayout={measureProgramsCopy}
       />
-      <View style={styles.content}>
-        {activeTab === 'Drills' ? (
-          <>
-            <Drills firstCardRef={firstCard} />
-            <SyncBtn
-              btnStyle={{ bottom: verticalScale(SYNC_BUTTON_LIFT) }}
-              mixpanelEvent="Sync from home screen pressed"
-            />
-          </>
-        ) : null}
-        {activeTab === 'Sessions' ? <Sessions navigation={navigation} route={route} /> : null}
-        {activeTab === 'Programs' ? <ProgramsScreen /> : null}
-      </View>
+      <View style={styles.content}>{renderActiveScreen()}</View>
       <ProOfflineModeModal />
       <FirstRunTutorial
         currentStep={currentStep}
         onNext={() => setCurrentStep(nextTutorialStep)}
-        onEnd={currentStep === LAST_TUTORIAL_STEP ? endTutorial : () => undefined}
+        onEnd={currentStep === LAST_TUTORIAL_STEP ? tutorialEndHandler : () => undefined}
         sportName={getSelectedSportName(profile)}
         programsTab={
           programsTab ?? {

@@ -1,21 +1,46 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 
-import { ContactUs, PrivacyPolicy, SettingsScreen, TermsOfUse } from '../account';
 import { accountLogout } from '../account/accountLogout';
-import { ForgotPassword, LoginPage, LoginScreen, SignUp, VersionUpdate } from '../auth';
+import { LoginScreen } from '../auth/LoginScreen';
 import { isOnline, network } from '../platform/network';
 import { storage } from '../platform/storage';
 import { logger } from '../utils/logger';
 import { backToPreviousScreen } from './drawerBack';
 import { chooseFirstRoute, type FirstDrawerRoute } from './firstRoute';
+import { lazyScreen } from './lazyScreen';
 import { RootStackNavigator } from './RootStackNavigator';
 import { LandingA } from '../onboarding/LandingA';
 import { LandingD } from '../onboarding/LandingD';
 import { SHOW_APP_INTRO_KEY } from '../onboarding/introSeen';
-import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
-import { SuggestedPrograms } from '../onboarding/SuggestedPrograms';
-import { SwiperComponent } from '../onboarding/SwiperComponent';
+
+// The landing pages and the sign-in screen are the first screens of a start: they come with the
+// app's first script. Every other drawer page loads when it is first shown.
+const LoginPage = lazyScreen(() => import('../auth/LoginPage').then((m) => m.LoginPage));
+const SignUp = lazyScreen(() => import('../auth/SignUp').then((m) => m.SignUp));
+const ForgotPassword = lazyScreen(() =>
+  import('../auth/ForgotPassword').then((m) => m.ForgotPassword),
+);
+const VersionUpdate = lazyScreen(() =>
+  import('../auth/VersionUpdate').then((m) => m.VersionUpdate),
+);
+const SwiperComponent = lazyScreen(() =>
+  import('../onboarding/SwiperComponent').then((m) => m.SwiperComponent),
+);
+const OnBoardingScreen = lazyScreen(() =>
+  import('../onboarding/OnBoardingScreen').then((m) => m.OnBoardingScreen),
+);
+const SuggestedPrograms = lazyScreen(() =>
+  import('../onboarding/SuggestedPrograms').then((m) => m.SuggestedPrograms),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../account/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const PrivacyPolicy = lazyScreen(() =>
+  import('../account/PrivacyPolicy').then((m) => m.PrivacyPolicy),
+);
+const TermsOfUse = lazyScreen(() => import('../account/TermsOfUse').then((m) => m.TermsOfUse));
+const ContactUs = lazyScreen(() => import('../account/ContactUs').then((m) => m.ContactUs));
 
 const Drawer = createDrawerNavigator();
 

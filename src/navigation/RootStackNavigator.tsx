@@ -7,46 +7,110 @@ import React, { useEffect } from 'react';
 
 import { dynamicLinks } from '../platform/links';
 import { logger } from '../utils/logger';
-import { EffortTracker } from '../results/EffortTracker';
-import { ProgramProgressScreen } from '../results/ProgramProgressScreen';
-import { BaseLineResult } from '../programs/BaseLineResult';
-import { BaseLineTest } from '../programs/BaseLineTest';
-import { EditProgramDrills } from '../programs/EditProgramDrills';
-import { GuidesAndFAQ } from '../programs/GuidesAndFAQ';
-import { NextDrillScreen } from '../programs/NextDrillScreen';
-import { NextSteps } from '../programs/NextSteps';
-import { PostProgramTest } from '../programs/PostProgramTest';
-import { RemainderScreen } from '../programs/RemainderScreen';
-import { TechnicalGuides } from '../programs/TechnicalGuides';
-import { PostProgramResult } from '../programs/PostProgramResult';
-import { ProgramDetails } from '../programs/ProgramDetails';
-import { ProgramDrillDetails } from '../programs/ProgramDrillDetails';
-import { SSPhaseDetails } from '../programs/SSPhaseDetails';
-import { WorkoutScreen } from '../training/WorkoutScreen';
 import { testScreens } from '../testEntries/testScreens';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { BOUNDED_CARD_STYLE, boundedCardOptions } from './boundedCard';
 import { handleDynamicLink, handleLaunchLink } from './routing';
-import { AdvancedStimuli } from '../drillBuilder/stimuli/AdvancedStimuli';
-import { AdvancedStimuliDescription } from '../drillBuilder/stimuli/AdvancedStimuliDescription';
-import { Overview } from '../drillBuilder/setup/Overview';
-import { SetupWorkout } from '../drillBuilder/setup/SetupWorkout';
-import { AssessmentDrillDetails } from '../assessments/AssessmentDrillDetails';
-import { AssessmentResult } from '../assessments/AssessmentResult';
-import { FeedScreen } from '../feed/FeedScreen';
-import { PostDetailsScreen } from '../feed/PostDetailsScreen';
-import { PostDrillScreen } from '../feed/PostDrillScreen';
-import { SavedOverview } from '../library/saved/SavedOverview';
-import { TrainingDetails } from '../library/details/TrainingDetails';
-import { SyncConnectScreen } from '../training/sync/SyncConnectScreen';
-import { CreateSession } from '../sessions/create/CreateSession';
-import { SessionDetails } from '../sessions/SessionDetails';
-import { SessionOverView } from '../sessions/drill/SessionOverView';
-import { SessionPresetDrillDetails } from '../sessions/drill/SessionPresetDrillDetails';
+import { lazyScreen } from './lazyScreen';
 import {
   SYNC_CARD_BACKGROUND,
   SYNC_CARD_OVERLAY_MAX_OPACITY,
   SYNC_CARD_SLIDE_DISTANCE,
 } from './syncCardTransition';
+
+// Home (the tabs) is a first screen; every other screen loads when it is first shown.
+const EffortTracker = lazyScreen(() =>
+  import('../results/EffortTracker').then((m) => m.EffortTracker),
+);
+const ProgramProgressScreen = lazyScreen(() =>
+  import('../results/ProgramProgressScreen').then((m) => m.ProgramProgressScreen),
+);
+const BaseLineResult = lazyScreen(() =>
+  import('../programs/BaseLineResult').then((m) => m.BaseLineResult),
+);
+const BaseLineTest = lazyScreen(() =>
+  import('../programs/BaseLineTest').then((m) => m.BaseLineTest),
+);
+const EditProgramDrills = lazyScreen(() =>
+  import('../programs/EditProgramDrills').then((m) => m.EditProgramDrills),
+);
+const GuidesAndFAQ = lazyScreen(() =>
+  import('../programs/GuidesAndFAQ').then((m) => m.GuidesAndFAQ),
+);
+const NextDrillScreen = lazyScreen(() =>
+  import('../programs/NextDrillScreen').then((m) => m.NextDrillScreen),
+);
+const NextSteps = lazyScreen(() => import('../programs/NextSteps').then((m) => m.NextSteps));
+const PostProgramTest = lazyScreen(() =>
+  import('../programs/PostProgramTest').then((m) => m.PostProgramTest),
+);
+const RemainderScreen = lazyScreen(() =>
+  import('../programs/RemainderScreen').then((m) => m.RemainderScreen),
+);
+const TechnicalGuides = lazyScreen(() =>
+  import('../programs/TechnicalGuides').then((m) => m.TechnicalGuides),
+);
+const PostProgramResult = lazyScreen(() =>
+  import('../programs/PostProgramResult').then((m) => m.PostProgramResult),
+);
+const ProgramDetails = lazyScreen(() =>
+  import('../programs/ProgramDetails').then((m) => m.ProgramDetails),
+);
+const ProgramDrillDetails = lazyScreen(() =>
+  import('../programs/ProgramDrillDetails').then((m) => m.ProgramDrillDetails),
+);
+const SSPhaseDetails = lazyScreen(() =>
+  import('../programs/SSPhaseDetails').then((m) => m.SSPhaseDetails),
+);
+const WorkoutScreen = lazyScreen(() =>
+  import('../training/WorkoutScreen').then((m) => m.WorkoutScreen),
+);
+const AdvancedStimuli = lazyScreen(() =>
+  import('../drillBuilder/stimuli/AdvancedStimuli').then((m) => m.AdvancedStimuli),
+);
+const AdvancedStimuliDescription = lazyScreen(() =>
+  import('../drillBuilder/stimuli/AdvancedStimuliDescription').then(
+    (m) => m.AdvancedStimuliDescription,
+  ),
+);
+const Overview = lazyScreen(() => import('../drillBuilder/setup/Overview').then((m) => m.Overview));
+const SetupWorkout = lazyScreen(() =>
+  import('../drillBuilder/setup/SetupWorkout').then((m) => m.SetupWorkout),
+);
+const AssessmentDrillDetails = lazyScreen(() =>
+  import('../assessments/AssessmentDrillDetails').then((m) => m.AssessmentDrillDetails),
+);
+const AssessmentResult = lazyScreen(() =>
+  import('../assessments/AssessmentResult').then((m) => m.AssessmentResult),
+);
+const FeedScreen = lazyScreen(() => import('../feed/FeedScreen').then((m) => m.FeedScreen));
+const PostDetailsScreen = lazyScreen(() =>
+  import('../feed/PostDetailsScreen').then((m) => m.PostDetailsScreen),
+);
+const PostDrillScreen = lazyScreen(() =>
+  import('../feed/PostDrillScreen').then((m) => m.PostDrillScreen),
+);
+const SavedOverview = lazyScreen(() =>
+  import('../library/saved/SavedOverview').then((m) => m.SavedOverview),
+);
+const TrainingDetails = lazyScreen(() =>
+  import('../library/details/TrainingDetails').then((m) => m.TrainingDetails),
+);
+const SyncConnectScreen = lazyScreen(() =>
+  import('../training/sync/SyncConnectScreen').then((m) => m.SyncConnectScreen),
+);
+const CreateSession = lazyScreen(() =>
+  import('../sessions/create/CreateSession').then((m) => m.CreateSession),
+);
+const SessionDetails = lazyScreen(() =>
+  import('../sessions/SessionDetails').then((m) => m.SessionDetails),
+);
+const SessionOverView = lazyScreen(() =>
+  import('../sessions/drill/SessionOverView').then((m) => m.SessionOverView),
+);
+const SessionPresetDrillDetails = lazyScreen(() =>
+  import('../sessions/drill/SessionPresetDrillDetails').then((m) => m.SessionPresetDrillDetails),
+);
 
 const Stack = createStackNavigator();
 
@@ -84,7 +148,7 @@ export const syncCardInterpolator: StackCardStyleInterpolator = ({ current }) =>
 const syncCard: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: SYNC_CARD_BACKGROUND },
+  cardStyle: [BOUNDED_CARD_STYLE, { backgroundColor: SYNC_CARD_BACKGROUND }],
   cardOverlayEnabled: true,
   cardStyleInterpolator: syncCardInterpolator,
 };
@@ -106,7 +170,7 @@ function useDynamicLinks() {
 export function RootStackNavigator() {
   useDynamicLinks();
   return (
-    <Stack.Navigator initialRouteName="Home">
+    <Stack.Navigator initialRouteName="Home" screenOptions={boundedCardOptions}>
       <Stack.Screen name="Home" component={BottomTabNavigator} options={noHeader} />
       <Stack.Screen name="Workout" component={WorkoutScreen} options={noHeader} />
       <Stack.Screen name="SetupWorkout" component={SetupWorkout} options={noHeader} />

@@ -1,29 +1,57 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { AccountTab } from '../account';
-import { CreateDrillScreen } from '../drillBuilder/legacy/CreateDrillScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { Tutorials } from '../home/Tutorials';
-import { FavouritesTab } from '../library/favourites/FavouritesTab';
-import { PremiumDrills } from '../library/presets/PremiumDrills';
-import { PresetDrills } from '../library/presets/PresetDrills';
-import { EditTrainingDetails } from '../library/variations/EditTrainingDetails';
-import { Performance } from '../performance/Performance';
-import { PhaseDetails } from '../programs/PhaseDetails';
-import { ProgramsScreen } from '../programs/ProgramsScreen';
-import { SPDetails } from '../programs/SPDetails';
-import { SPDetailsSingle } from '../programs/SPDetailsSingle';
-import { Teams } from '../teams/Teams';
+import { boundedCardOptions } from './boundedCard';
+import { lazyScreen } from './lazyScreen';
+
+// Every tab screen loads when it is first shown.
+const AccountTab = lazyScreen(() => import('../account/AccountTab').then((m) => m.AccountTab));
+const CreateDrillScreen = lazyScreen(() =>
+  import('../drillBuilder/legacy/CreateDrillScreen').then((m) => m.CreateDrillScreen),
+);
+const HomeScreen = lazyScreen(() => import('../home/HomeScreen').then((m) => m.HomeScreen));
+const Tutorials = lazyScreen(() => import('../home/Tutorials').then((m) => m.Tutorials));
+const FavouritesTab = lazyScreen(() =>
+  import('../library/favourites/FavouritesTab').then((m) => m.FavouritesTab),
+);
+const PremiumDrills = lazyScreen(() =>
+  import('../library/presets/PremiumDrills').then((m) => m.PremiumDrills),
+);
+const PresetDrills = lazyScreen(() =>
+  import('../library/presets/PresetDrills').then((m) => m.PresetDrills),
+);
+const EditTrainingDetails = lazyScreen(() =>
+  import('../library/variations/EditTrainingDetails').then((m) => m.EditTrainingDetails),
+);
+const Performance = lazyScreen(() =>
+  import('../performance/Performance').then((m) => m.Performance),
+);
+const PhaseDetails = lazyScreen(() =>
+  import('../programs/PhaseDetails').then((m) => m.PhaseDetails),
+);
+const ProgramsScreen = lazyScreen(() =>
+  import('../programs/ProgramsScreen').then((m) => m.ProgramsScreen),
+);
+const SPDetails = lazyScreen(() => import('../programs/SPDetails').then((m) => m.SPDetails));
+const SPDetailsSingle = lazyScreen(() =>
+  import('../programs/SPDetailsSingle').then((m) => m.SPDetailsSingle),
+);
+const Teams = lazyScreen(() => import('../teams/Teams').then((m) => m.Teams));
 
 const noHeader: StackNavigationOptions = { headerShown: false };
-const headerWithoutBack: StackNavigationOptions = { headerShown: true, headerLeft: () => null };
+const headerWithoutBack: StackNavigationOptions = {
+  ...boundedCardOptions,
+  headerShown: true,
+  headerLeft: () => null,
+};
 
 const Training = createStackNavigator();
 
 export function TrainingTab() {
   return (
-    <Training.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: true }}>
+    <Training.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{ ...boundedCardOptions, headerShown: true }}>
       <Training.Screen name="HomeScreen" component={HomeScreen} options={noHeader} />
       <Training.Screen name="CreateDrill" component={CreateDrillScreen} />
       <Training.Screen name="PremiumDrills" component={PremiumDrills} />
@@ -42,7 +70,7 @@ const TeamsStack = createStackNavigator();
 
 export function TeamsTab() {
   return (
-    <TeamsStack.Navigator initialRouteName="Teams">
+    <TeamsStack.Navigator initialRouteName="Teams" screenOptions={boundedCardOptions}>
       <TeamsStack.Screen name="Teams" component={Teams} options={noHeader} />
     </TeamsStack.Navigator>
   );
@@ -52,7 +80,7 @@ const PerformanceStack = createStackNavigator();
 
 export function PerformanceTab() {
   return (
-    <PerformanceStack.Navigator initialRouteName="Performance">
+    <PerformanceStack.Navigator initialRouteName="Performance" screenOptions={boundedCardOptions}>
       <PerformanceStack.Screen
         name="Performance"
         component={Performance}

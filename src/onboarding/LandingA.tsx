@@ -10,6 +10,7 @@ import { mixpanel } from '../utils/analytics';
 import { LANDING_A, runAnalytics } from './landingAnalytics';
 import { LandingContent } from './LandingContent';
 import { useLeaveLanding } from './useLeaveLanding';
+import { goTo } from '../navigation/goTo';
 
 /** The single landing page: the sign-in, or the value slides first. */
 export function LandingA() {
@@ -18,6 +19,10 @@ export function LandingA() {
   const leave = useLeaveLanding();
 
   useEffect(() => runAnalytics(LANDING_A.created, mixpanel), []);
+
+  const loginHandler = () => void leave(LANDING_A.login, () => goTo(navigation, 'Login'));
+  const getStartedHandler = () =>
+    void leave(LANDING_A.getStarted, () => goTo(navigation, 'AppIntro', { variant: 'B' }));
 
   return (
     <View
@@ -30,7 +35,7 @@ export function LandingA() {
         <Pressable
           accessibilityRole="button"
           style={[styles.button, styles.login]}
-          onPress={() => void leave(LANDING_A.login, () => navigation.navigate('Login'))}>
+          onPress={loginHandler}>
           <Text type="oswaldMedium-m-u" color={Colors.PRIMARY_DARK}>
             LOGIN
           </Text>
@@ -38,11 +43,7 @@ export function LandingA() {
         <Pressable
           accessibilityRole="button"
           style={[styles.button, styles.getStarted]}
-          onPress={() =>
-            void leave(LANDING_A.getStarted, () =>
-              navigation.navigate('AppIntro', { variant: 'B' }),
-            )
-          }>
+          onPress={getStartedHandler}>
           <Text type="oswaldMedium-m-u">GET STARTED</Text>
         </Pressable>
       </View>

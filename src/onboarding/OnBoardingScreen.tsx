@@ -27,12 +27,13 @@ import {
   isNextBtnDisabled,
   nextPressedEvent,
   select,
-  stepContent,
+  switchScreen,
   workOfEnd,
   workOfStep,
   type ProfileWork,
   type QuestionnaireState,
 } from './questionnaire';
+import { goTo } from '../navigation/goTo';
 
 export const ANSWER_NOT_SAVED = 'Your answer could not be saved. Please try again.';
 /**
@@ -114,7 +115,7 @@ function Questionnaire({ screenType, closeModal }: OnBoardingScreenProps) {
     }
     const end = endOfQuestionnaire(screenType, atPress.answers);
     if (end.kind === 'closeModal') closeModal?.();
-    else navigation.navigate(end.target.name, end.target.params);
+    else goTo(navigation, end.target.name, end.target.params);
   };
 
   const onNext = () => {
@@ -144,7 +145,7 @@ function Questionnaire({ screenType, closeModal }: OnBoardingScreenProps) {
       <ProgressBar currentIndex={state.index} totalLength={state.steps.length} />
       <View style={styles.step}>
         <OnBoardingContainer
-          currentScreenData={stepContent(key, state.answers)}
+          currentScreenData={switchScreen(key, state.answers)}
           currentScreen={key}
           profile={state.answers}
           selectedHandler={(value) => setState((held) => select(held, value))}

@@ -33,6 +33,7 @@ import {
   programCardTexts,
   suggestionOrder,
 } from './suggestedPrograms';
+import { goTo } from '../navigation/goTo';
 
 export interface SuggestedProgramsRouteParams {
   sport?: string;
@@ -64,21 +65,23 @@ function Suggestions() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let alive = true;
-    requestCloudFunctionHandler(
-      getQIPDashboards,
-      {},
-      { file: 'Programs', source: 'getProgramData' },
-    )
-      .then((answer) => {
+    const getProgramData = async () => {
+      try {
+        const answer = await requestCloudFunctionHandler(
+          getQIPDashboards,
+          {},
+          { file: 'Programs', source: 'getProgramData' },
+        );
         if (!alive) return;
         timer = setTimeout(() => setAnalysing(false), ANALYSING_AFTER_ANSWER_MS);
         if (answer.data) dispatch(setPrograms(answer.data));
-      })
-      .catch((err: unknown) => {
+      } catch (err) {
         // The wrapper has told the user; the cards show what the phone already holds.
         logger.warn('Onboarding', 'programs not loaded', err);
         if (alive) setAnalysing(false);
-      });
+      }
+    };
+    void getProgramData();
     return () => {
       alive = false;
       if (timer) clearTimeout(timer);
@@ -98,10 +101,15 @@ function Suggestions() {
     if (shown) setDetailsOpen(true);
   };
 
-  const skip = () => {
+  const viewProgramHandler = () => {
+    mixpanel.track('Onboarding “view program” pressed');
+    showProgramDetails();
+  };
+
+  const skipHandler = () => {
     dispatch(setCurrentProgram());
     mixpanel.track('Onboarding “skip” pressed');
-    navigation.navigate(ONBOARDING_HOME_TARGET.name, ONBOARDING_HOME_TARGET.params);
+    goTo(navigation, ONBOARDING_HOME_TARGET.name, ONBOARDING_HOME_TARGET.params);
   };
 
   if (analysing) return <AnalysingScreen />;
@@ -110,7 +118,7 @@ function Suggestions() {
     <View
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       accessibilityLabel="SuggestedPrograms screen">
-      <Pressable accessibilityRole="button" onPress={skip} style={styles.skip}>
+      <Pressable accessibilityRole="button" onPress={skipHandler} style={styles.skip}>
         <Text type="mulishSemiBold-s" color={Colors.GREY}>
           Skip
         </Text>
@@ -157,11 +165,8 @@ function Suggestions() {
         screen="suggestedPrograms"
         currentIdx={inView}
         isNextBtnDisabled={false}
-        onPrevious={() => navigation.navigate('Onboarding')}
-        onNext={() => {
-          mixpanel.track('Onboarding “view program” pressed');
-          showProgramDetails();
-        }}
+        onPrevious={() => goTo(navigation, 'Onboarding')}
+        onNext={viewProgramHandler}
       />
       <ProgramDetailsOverlay
         program={shown}

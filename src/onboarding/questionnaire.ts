@@ -71,8 +71,8 @@ export function stepsForPurpose(purpose: string, sport: string): StepKey[] {
   return steps ? [...steps] : getSportsScreens(sport);
 }
 
-/** What an answer step shows; undefined for the content steps, which show no options. */
-export function stepContent(key: StepKey, answers: Answers): StepContent | undefined {
+/** The shown step's content by its key; undefined for the content steps, which show no options. */
+export function switchScreen(key: StepKey, answers: Answers): StepContent | undefined {
   switch (key) {
     case 'purpose':
       return ONBOARDING_STEPS.purpose;
@@ -102,7 +102,7 @@ export function isNextBtnDisabled(key: StepKey, answers: Answers): boolean {
   if (CONTENT_STEPS.includes(key)) return false;
   if (key === 'sport') return answers.sport === '';
   if (!isAnswerStep(key)) return false;
-  const options = stepContent(key, answers)?.options ?? [];
+  const options = switchScreen(key, answers)?.options ?? [];
   return !options.some((option) => option.title === answers[key]);
 }
 
@@ -166,13 +166,16 @@ const PEOPLE_VALUES: Readonly<Record<string, string>> = {
   'Youth / Students': 'Youth / Students (Fitness)',
 };
 
-/** The people property value of an answer: a few answers are told apart by their purpose. */
-export function peopleValue(key: ProfileKey, answers: Answers): string {
+/**
+ * The people property of one answer, as work to run after its write: a few answers are told
+ * apart by their purpose.
+ */
+export function updateMixpanelEvent(key: ProfileKey, answers: Answers): ProfileWork {
   const answer = answers[key];
-  const translated = own(PEOPLE_VALUES, answer);
-  if (translated) return translated;
-  if (answer === 'Other' && answers.purpose === REHAB) return 'Other (Rehab)';
-  return answer;
+  const translated =
+    own(PEOPLE_VALUES, answer) ??
+    (answer === 'Other' && answers.purpose === REHAB ? 'Other (Rehab)' : answer);
+  return { kind: 'people', key, value: translated };
 }
 
 /** What Next on a step writes. Soccer and Hockey wait for the position and write both there. */
@@ -182,15 +185,12 @@ export function workOfStep(key: StepKey, answers: Answers): ProfileWork[] {
   if (key === 'position') {
     return [
       { kind: 'write', key: 'position', value: answers.position },
-      { kind: 'people', key: 'position', value: peopleValue('position', answers) },
+      updateMixpanelEvent('position', answers),
       { kind: 'write', key: 'sport', value: answers.sport },
       { kind: 'people', key: 'sport', value: `${answers.sport} (${answers.position})` },
     ];
   }
-  return [
-    { kind: 'write', key, value: answers[key] },
-    { kind: 'people', key, value: peopleValue(key, answers) },
-  ];
+  return [{ kind: 'write', key, value: answers[key] }, updateMixpanelEvent(key, answers)];
 }
 
 /**

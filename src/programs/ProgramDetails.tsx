@@ -29,7 +29,7 @@ import {
 import { mixpanel } from '../utils/analytics';
 import { About } from './details/About';
 import { Equipment } from './details/Equipment';
-import { ProgramInfoHeader } from './details/ProgramInfoHeader';
+import { Info } from './details/Info';
 import { Results } from './details/Results';
 import { Schedule } from './details/Schedule';
 import { Testimonials } from './details/Testimonials';
@@ -48,7 +48,8 @@ import {
 } from './programDetails';
 import { ProgramIds } from './programIds';
 import { entryOf, programTypeOf, recordOf, textOf, textsOf } from './programRecords';
-import { goTo } from './programRoutes';
+
+import { goTo } from '../navigation/goTo';
 
 export interface ProgramDetailsParams {
   title?: string;
@@ -109,7 +110,7 @@ export function ProgramDetails({ route, closeModal }: ProgramDetailsProps) {
     dispatch(setCurrentProgram(programId));
     if (screenType === 'Onboarding') {
       mixpanel.track('Onboarding “join program” pressed');
-      navigation.navigate('RootStack', {
+      goTo(navigation, 'RootStack', {
         screen: 'Home',
         params: { screen: 'Training', params: { screen: 'HomeScreen', params: { screenType } } },
       });
@@ -132,7 +133,7 @@ export function ProgramDetails({ route, closeModal }: ProgramDetailsProps) {
   return (
     <View style={styles.screen} accessibilityLabel="Program details">
       <ScrollView contentContainerStyle={{ paddingBottom: moderateScale(110) + insets.bottom }}>
-        <ProgramInfoHeader
+        <Info
           title={title}
           image={textOf(description.image) || textOf(program?.image)}
           coach={recordOf(description.coach)}

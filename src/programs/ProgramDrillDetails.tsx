@@ -64,8 +64,9 @@ import {
   progressView,
   getBaselineIds,
 } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
 const MARK_FN_INFO = { file: 'ProgramDrillDetails', source: 'drillCompletionHandler' } as const;
 const DELETE_FN_INFO = { file: 'ProgramDrillDetails', source: 'deleteVarition' } as const;
@@ -282,7 +283,8 @@ export function ProgramDrillDetails({
       program_id: programId,
       homescreen: homeScreen,
     });
-    navigation.navigate(
+    goTo(
+      navigation,
       'Workout',
       workoutParams({
         params,

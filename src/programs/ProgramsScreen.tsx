@@ -21,11 +21,11 @@ import { moderateScale } from '../platform/scaler';
 import type { AppDispatch, RootState } from '../store';
 import { fetchProgramDashboards, setCurrentProgram } from '../store/actions/programs';
 import { mixpanel } from '../utils/analytics';
-import { LoadFailure } from './LoadFailure';
+import { LoadFailure } from '../components/LoadFailure';
 import { ProgramIds } from './programIds';
 import { listedProgramIds, programOpening, progressLine } from './programOpening';
 import { entryOf, programTitle, textOf, recordOf } from './programRecords';
-import { goTo } from './programRoutes';
+import { goTo } from '../navigation/goTo';
 
 const FN_INFO = { file: 'Programs', source: 'getProgramData' } as const;
 
@@ -47,7 +47,7 @@ export function ProgramsScreen() {
     if (ownRoute) navigation.setOptions({ title: 'Programs' });
   }, [navigation, ownRoute]);
 
-  const load = useCallback(
+  const getProgramData = useCallback(
     () =>
       dispatch(fetchProgramDashboards(FN_INFO)).then((ok) =>
         // A failure leaves a list already shown as it is; only a first load ends in the error.
@@ -57,12 +57,12 @@ export function ProgramsScreen() {
   );
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    void getProgramData();
+  }, [getProgramData]);
 
   const retry = () => {
     setPhase('loading');
-    void load();
+    void getProgramData();
   };
 
   const open = (programId: string) => {

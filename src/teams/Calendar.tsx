@@ -6,7 +6,7 @@ import { Text } from '../components/Text';
 import { systemAlert } from '../platform/alert';
 import { moderateScale } from '../platform/scaler';
 import { mixpanel } from '../utils/analytics';
-import { calendarMonths, type CalendarCell } from './assignmentDates';
+import { generateDates, type CalendarCell } from './assignmentDates';
 import { ASSIGNED_BACKGROUND } from './HorizontalCalendar';
 
 const PAST_OPACITY = 0.4;
@@ -27,7 +27,7 @@ export function Calendar({
   onDayPress,
   replaceScheduledDate,
 }: CalendarProps) {
-  const [months] = useState(() => calendarMonths(new Date(), numOfMonths));
+  const [months] = useState(() => generateDates(new Date(), numOfMonths));
 
   const press = (date: number) => {
     if (!scheduledDates.includes(date)) {

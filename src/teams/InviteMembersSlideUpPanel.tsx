@@ -9,7 +9,7 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import { mixpanel } from '../utils/analytics';
 import { invitationMessage, invitationUrl } from './invitationLinks';
-import { PermissionList } from './PermissionList';
+import { renderInfo } from './renderInfo';
 import { ShareDynamicLink } from './ShareDynamicLink';
 import { ATHLETE_PERMISSIONS, COACH_PERMISSIONS } from './teamRoles';
 import { PanelHeader } from './PanelHeader';
@@ -61,7 +61,7 @@ export function InviteMembersSlideUpPanel({
         {SECTIONS.map((section) => (
           <View key={section.role} style={styles.section}>
             <Text type="oswaldBold-m">{section.heading}</Text>
-            <PermissionList items={section.permissions} />
+            {renderInfo(section.permissions)}
             <ShareDynamicLink
               // The invitation is recorded first: joining grants only the recorded role.
               url={async () =>

@@ -16,7 +16,7 @@ import {
 } from '../store/actions/teams';
 import type { Role } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
-import { PermissionList } from './PermissionList';
+import { renderInfo } from './renderInfo';
 import { ATHLETE_PERMISSIONS, COACH_PERMISSIONS } from './teamRoles';
 import { teamPanelStyles } from './PanelHeader';
 
@@ -115,7 +115,7 @@ export function ManageRoleSlideupPanel({
                     color={held ? Colors.VOLT : Colors.GREY3}
                   />
                 </View>
-                <PermissionList items={choice.permissions} />
+                {renderInfo(choice.permissions)}
               </Pressable>
             </View>
           );

@@ -8,9 +8,10 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import { TEAM_START_SESSION } from '../sessions/sessionPlay';
 import type { RootState } from '../store';
-import type { SessionItem, TeamAssignment } from '../store/types/records';
+import type { SessionItem, TeamAssignmentDocument } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
 import { sessionButtonState, type SessionButtonState } from './assignmentProgress';
+import { goTo } from '../navigation/goTo';
 
 const LOOKS: Record<SessionButtonState, { label: string; background: string; event?: string }> = {
   start: {
@@ -32,7 +33,7 @@ export function SessionButton({
   assignment,
 }: {
   session: SessionItem;
-  assignment: TeamAssignment;
+  assignment: TeamAssignmentDocument;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const progress = useSelector((state: RootState) => state.teamsData.assignemtsDrillProgess);
@@ -44,7 +45,7 @@ export function SessionButton({
       style={[styles.button, { backgroundColor: look.background }]}
       onPress={() => {
         if (look.event) mixpanel.track(look.event);
-        navigation.navigate('SessionDetails', {
+        goTo(navigation, 'SessionDetails', {
           sessionId: session.id,
           title: session.name,
           prevScreenName: TEAM_START_SESSION,

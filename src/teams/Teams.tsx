@@ -58,13 +58,15 @@ export function Teams() {
   const teamIds = Object.keys(teams);
   const hasTeams = teamIds.length > 0;
 
-  const getSharedInfo = async (teamId: unknown, invitedBy: unknown) => {
+  const getSharedInfo = async (teamId: unknown, invitedBy: unknown, invitationId: unknown) => {
     if (typeof teamId === 'string' && Object.prototype.hasOwnProperty.call(teams, teamId)) {
       toasts.showShort('Team is already present', { kind: 'info' });
       return;
     }
     try {
       if (typeof teamId !== 'string' || typeof invitedBy !== 'string') throw new Error('no team');
+      // A link made before invitations were recorded names no invitation: it joins nobody.
+      if (typeof invitationId !== 'string') throw new Error('no invitation');
       const shared = await fetchSharedInfo({ teamId, invitedByUserId: invitedBy });
       setPreview({
         sharedBy: shared.sharedBy,
@@ -81,7 +83,7 @@ export function Teams() {
   useEffect(() => {
     if (!isNewInvitation(params, lastTs.current)) return;
     lastTs.current = params?.ts as number;
-    void getSharedInfo(params?.team_id, params?.invited_by);
+    void getSharedInfo(params?.team_id, params?.invited_by, params?.invitationId);
     // Only a new `ts` starts an invitation; other parameter changes do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ts]);
@@ -112,9 +114,7 @@ export function Teams() {
           role: text(params?.role) as Role,
           invitedBy: text(params?.invited_by),
           userName: fullName(user.firstName, user.lastName),
-          ...(typeof params?.invitationId === 'string'
-            ? { invitationId: params.invitationId }
-            : {}),
+          invitationId: text(params?.invitationId),
         },
         JOIN_FN_INFO,
       );

@@ -2,7 +2,7 @@ import { requestFirestoreHandler } from '../api/requestHandlers';
 import { deleteSession, saveSession, TEAM_ASSIGNMENT_SESSION } from '../api/sessions';
 import type { AppDispatch } from '../store';
 import { removeSession, scheduleAssignment } from '../store/actions/teams';
-import type { SessionItem, TeamAssignment } from '../store/types/records';
+import type { SessionItem, TeamAssignmentDocument } from '../store/types/records';
 import { logger } from '../utils/logger';
 import { configurationId } from './teamDeletion';
 
@@ -19,7 +19,7 @@ export interface ReplacedDay {
 /** The days being taken over, with the assignment each holds now (days without one are left out). */
 export function replacedDays(
   dates: readonly number[],
-  days: { readonly [key: string]: TeamAssignment | undefined } | undefined,
+  days: { readonly [key: string]: TeamAssignmentDocument | undefined } | undefined,
 ): ReplacedDay[] {
   return dates.flatMap((date) => {
     const held = days?.[String(date)];

@@ -74,7 +74,7 @@ export interface CalendarMonth {
 }
 
 /** The dates panel's months from the current one, Sunday-first weeks, neighbours blank. */
-export function calendarMonths(now: Date, count = 6): CalendarMonth[] {
+export function generateDates(now: Date, count = 6): CalendarMonth[] {
   const today = Number(dateKey(now));
   const months: CalendarMonth[] = [];
   for (let n = 0; n < count; n += 1) {

@@ -1,8 +1,8 @@
 import type {
   AssignmentDrillProgressDocument,
-  MemberDetails,
+  TeamMemberDetails,
   SessionItem,
-  TeamAssignment,
+  TeamAssignmentDocument,
   TeamRecord,
 } from '../store/types/records';
 
@@ -18,7 +18,7 @@ export type SessionButtonState = 'start' | 'continue' | 'complete';
 
 /** The start button's state for the user on the day's assignment. */
 export function sessionButtonState(
-  assignment: TeamAssignment,
+  assignment: TeamAssignmentDocument,
   progress: Keyed<AssignmentDrillProgressDocument>,
   uid: string | undefined,
 ): SessionButtonState {
@@ -48,8 +48,8 @@ export interface TeamProgressSummary {
 /** The team progress block: athletes' completed drills on the day, most first, ties in order. */
 export function teamProgress(
   team: TeamRecord | undefined,
-  details: Keyed<MemberDetails>,
-  assignment: TeamAssignment | undefined,
+  details: Keyed<TeamMemberDetails>,
+  assignment: TeamAssignmentDocument | undefined,
   session: SessionItem | undefined,
   progress: Keyed<AssignmentDrillProgressDocument>,
 ): TeamProgressSummary {

@@ -1,4 +1,4 @@
-import type { MemberDetails, TeamRecord } from '../store/types/records';
+import type { TeamMemberDetails, TeamRecord } from '../store/types/records';
 
 export interface LeaderboardRow {
   userId: string;
@@ -28,7 +28,7 @@ const field = (record: unknown, key: string): unknown =>
 /** The team's athletes whose details are held, in member order, with the period's figures. */
 export function leaderboardRows(
   team: TeamRecord | undefined,
-  details: { readonly [uid: string]: MemberDetails | undefined },
+  details: { readonly [uid: string]: TeamMemberDetails | undefined },
   period: string,
 ): LeaderboardRow[] {
   const completion = field(

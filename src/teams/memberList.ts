@@ -1,4 +1,4 @@
-import type { MemberDetails, Role, TeamRecord } from '../store/types/records';
+import type { TeamMemberDetails, Role, TeamRecord } from '../store/types/records';
 
 export interface MemberListEntry {
   id: string;
@@ -19,7 +19,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function buildMemberList(
   team: TeamRecord | undefined,
-  details: { readonly [uid: string]: MemberDetails | undefined },
+  details: { readonly [uid: string]: TeamMemberDetails | undefined },
   uid: string | undefined,
 ): MemberListEntry[] {
   const records = team?.members ?? [];

@@ -1,4 +1,4 @@
-import type { DeleteTeamRequest } from '../api/teams';
+import type { TeamDeletionPayload } from '../api/teams';
 import type { SessionDrill } from '../store/types/records';
 import type { TeamsDataState } from '../store/types/state';
 
@@ -22,7 +22,7 @@ export function configurationId(entry: SessionDrill): string | undefined {
 export function buildTeamDeletionPayload(
   teamsData: Pick<TeamsDataState, 'teams' | 'assignments' | 'sessions'>,
   teamId: string,
-): DeleteTeamRequest {
+): TeamDeletionPayload {
   const members = own(teamsData.teams, teamId)?.members ?? [];
   const sessions = own(teamsData.sessions, teamId);
   const days = own(teamsData.assignments, teamId) ?? {};

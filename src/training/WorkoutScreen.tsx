@@ -45,6 +45,9 @@ export function WorkoutScreen({ route, navigation }: WorkoutScreenProps) {
   const isHost = useSelector(
     (state: RootState) => !!state.sync.id && state.sync.userType === 'host',
   );
+  const currentProgram = useSelector(
+    (state: RootState) => state.reactiveAgilityPrograms.currentProgram,
+  );
 
   return (
     <View
@@ -61,7 +64,7 @@ export function WorkoutScreen({ route, navigation }: WorkoutScreenProps) {
             onClose={run.toggleEditScreen}
           />
         ) : (
-          <CurrentScreen run={run} params={params} navigation={navigation} />
+          renderCurrentScreen(run, params, navigation, currentProgram)
         ))}
       {run && isHost && run.snapshot.isPaused && (
         <SyncBtn mixpanelEvent={SYNC_FROM_PAUSE_EVENT} btnStyle={{ bottom: verticalScale(100) }} />
@@ -70,20 +73,15 @@ export function WorkoutScreen({ route, navigation }: WorkoutScreenProps) {
   );
 }
 
-function CurrentScreen({
-  run,
-  params,
-  navigation,
-}: {
-  run: TrainingRun;
-  params: WorkoutRouteParams;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+/** What the run shows by the kind of its current screen. */
+function renderCurrentScreen(
+  run: TrainingRun,
+  params: WorkoutRouteParams,
+  navigation: NavigationProp<ParamListBase>,
+  currentProgram: string | null | undefined,
+) {
   const { controller, snapshot, isLandscape } = run;
   const shown: ShownScreen = snapshot.shown;
-  const currentProgram = useSelector(
-    (state: RootState) => state.reactiveAgilityPrograms.currentProgram,
-  );
   switch (shown.type) {
     case 'countdown':
       return <CountDown workoutData={shown} />;

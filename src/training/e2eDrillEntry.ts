@@ -4,7 +4,7 @@
  * below. Only that build reaches this module (src/testEntries), and it only ever opens these
  * fixed drills.
  */
-import { navigate, navigationRef } from '../navigation/navigationService';
+import { goToRoute, navigationRef } from '../navigation/navigationService';
 import { drillRecord, shownStimulus } from '../shared/drillRecord';
 import type { WorkoutMetadata } from './types';
 
@@ -38,8 +38,12 @@ const makeOrMiss = drillRecord({
   rest_duration: 10,
 });
 
+/** Forty touch-anywhere rounds of two colours: the response-time benchmark's drill. */
+const responseTime = drillRecord({ transition_type: 1, number_of_rounds: 40 });
+
 const E2E_DRILLS: Readonly<Record<string, WorkoutMetadata>> = {
   'short-touch': shortTouch,
+  'response-time': responseTime,
   'sets-arrows-numbers': setsArrowsNumbers,
   'make-or-miss': makeOrMiss,
 };
@@ -54,7 +58,7 @@ export function startE2eDrillEntry(): void {
     if (Date.now() - startedAt > WAIT_FOR_NAVIGATION_MS) clearInterval(poll);
     if (!navigationRef.isReady()) return;
     clearInterval(poll);
-    navigate('RootStack', {
+    goToRoute('RootStack', {
       screen: 'Workout',
       params: { workoutData, drillType: 'custom_drill' },
     });

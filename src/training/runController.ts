@@ -97,7 +97,7 @@ export interface RunControllerDependencies {
   /** Wall-clock milliseconds, for run ids. */
   wallNow?: () => number;
   /** Plays the sound cue of a stimulus key; failures are the player's business. */
-  playCue?: (key: string) => void;
+  playAudio?: (key: string) => void;
   /** Called once per run, when its summary becomes current. */
   onRunEnd?: (end: RunEnd) => void;
   group?: RunGroupHooks;
@@ -220,7 +220,7 @@ export class RunController {
   private readonly timing: IntervalTiming;
   private readonly engine: EngineDependencies;
   private readonly wallNow: () => number;
-  private readonly playCue: (key: string) => void;
+  private readonly playAudio: (key: string) => void;
   private readonly onRunEnd: (end: RunEnd) => void;
   private readonly group: RunGroupHooks;
 
@@ -237,7 +237,7 @@ export class RunController {
     this.timing = dependencies.timing ?? systemTiming;
     this.engine = dependencies.engine ?? {};
     this.wallNow = dependencies.wallNow ?? (() => Date.now());
-    this.playCue = dependencies.playCue ?? (() => undefined);
+    this.playAudio = dependencies.playAudio ?? (() => undefined);
     this.onRunEnd = dependencies.onRunEnd ?? (() => undefined);
     this.group = dependencies.group ?? {};
     const configuration = processWorkoutConfiguration(record);
@@ -398,7 +398,7 @@ export class RunController {
       this.clock = undefined;
       return;
     }
-    this.startClock();
+    this.startTimer();
   };
 
   /** An edit or an end lifts a pause by itself: a group must hear of it like of a resume. */
@@ -438,7 +438,7 @@ export class RunController {
     const { currentIdx, shown } = this.snapshot;
     if (currentIdx === 0) this.update({ runId: this.wallNow() });
     if (isDrillScreen(shown) && 'name' in shown.stimulus && shown.stimulus.cues.audio) {
-      if (this.group.playsCue?.(shown) ?? true) this.playCue(shown.stimulus.name);
+      if (this.group.playsCue?.(shown) ?? true) this.playAudio(shown.stimulus.name);
     }
     if (shown.type === 'summary' || shown.type === 'summary_incomplete') {
       const { trainingTimeTenths, runId, record, list } = this.snapshot;
@@ -453,7 +453,7 @@ export class RunController {
       });
       return;
     }
-    this.startClock(startedAt);
+    this.startTimer(startedAt);
   }
 
   /**
@@ -461,7 +461,7 @@ export class RunController {
    * the old one's beat (`startedAt`), so a run of many screens keeps wall time: otherwise
    * every screen would add the lateness of the tick that ended the one before.
    */
-  private startClock(startedAt?: number): void {
+  private startTimer(startedAt?: number): void {
     this.clock?.stop();
     this.clockOnCountdown = this.snapshot.shown.type === 'countdown';
     this.clock = new Interval(() => this.tick(), TICK_MS, this.timing, startedAt);

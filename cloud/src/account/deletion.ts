@@ -8,7 +8,9 @@
  * - the owner field a collection records (`username`, `uid`, `publisher.uid`, `host.uid`, …);
  * - the hidden `_owner` stamped on documents whose fields name no owner (configurations,
  *   variations, history), in any collection;
- * - an id that is the uid or starts with "<uid>__" (push token, day performance, progress);
+ * - in the collections whose ids the contract ties to the uid (`UID_KEYED`), an id that is the
+ *   uid or starts with "<uid>__", where the stored document is the user's too. Never a document
+ *   only because its id begins with the uid: anyone may choose such an id elsewhere;
  * and the user's files by their folders and by the ids of the user's saved documents, and the
  * user's videos on the video host with their upload tokens.
  *
@@ -25,6 +27,8 @@ import type { StoredDoc } from '../db/store';
 import { parseDocPath } from '../db/paths';
 import type { DocData, Value } from '../db/values';
 import { parseCommit } from '../db/writes';
+import { PERFORMANCE_COLLECTION } from '../functions/performance';
+import { PROGRAM_PROGRESS } from '../functions/programs';
 import { TEAM_COPIES, teamCopyId } from '../rules/teamAccess';
 import { TEAM_INVITATIONS } from '../rules/teamInvitations';
 import type { FileStore } from '../storage/fileStore';
@@ -45,6 +49,29 @@ const OWNER_FIELDS: readonly { collection: string; field: readonly string[] }[] 
   { collection: 'push_outbox', field: ['uid'] },
   { collection: TEAM_INVITATIONS, field: ['invited_by'] },
 ];
+
+/**
+ * Collections whose ids are the owner's uid (`exact`) or "<uid>__<key>" (`prefixed`), and what
+ * else shows a stored document is the user's: `users/<uid>` and `fcm_tokens/<uid>` only the uid
+ * itself may write (their rules), the day records and program progress only the service writes,
+ * naming the uid in their `uid` field. A new per-user collection keyed so adds a row here.
+ */
+const UID_KEYED: readonly { collection: string; ids: 'exact' | 'prefixed'; ownerField?: string }[] =
+  [
+    { collection: 'users', ids: 'exact' },
+    { collection: 'fcm_tokens', ids: 'exact' },
+    { collection: PERFORMANCE_COLLECTION, ids: 'prefixed', ownerField: 'uid' },
+    { collection: PROGRAM_PROGRESS, ids: 'prefixed', ownerField: 'uid' },
+  ];
+
+/** Whether `doc`, found by an id that begins with the uid, is one of the user's own records. */
+function isUidKeyedRecordOf(doc: StoredDoc, uid: string): boolean {
+  const keyed = UID_KEYED.find((entry) => entry.collection === doc.collection);
+  if (!keyed || doc.data === null) return false;
+  const idFits =
+    keyed.ids === 'exact' ? doc.id === uid : doc.id.startsWith(`${uid}${USER_KEY_SEPARATOR}`);
+  return idFits && (keyed.ownerField === undefined || doc.data[keyed.ownerField] === uid);
+}
 
 /** Collections whose documents a team may hold as its copies (see `team_copies`). */
 const TEAM_COPY_COLLECTIONS: readonly string[] = ['workout_saved', 'workout_metadata'];
@@ -130,7 +157,9 @@ function ownDocuments(db: DocumentDatabase, plan: DeletionPlan, account: Deleted
     plan.delete(docs);
   }
   plan.delete(db.store.ownedBy(uid));
-  plan.delete(db.store.keyedBy(uid, USER_KEY_SEPARATOR));
+  plan.delete(
+    db.store.keyedBy(uid, USER_KEY_SEPARATOR).filter((doc) => isUidKeyedRecordOf(doc, uid)),
+  );
   if (email) {
     const details = existing(db, `users/${email}`);
     if (details) plan.delete([details]);

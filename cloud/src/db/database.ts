@@ -29,8 +29,11 @@ export interface CommitHooks {
   earlier?(): unknown;
   /** Hidden metadata for a document the batch creates. */
   stampOnCreate?(change: DocChange): HiddenMeta;
-  /** Throws to refuse the whole batch; sees every change with its final state. */
-  check?(changes: readonly DocChange[]): void;
+  /**
+   * Throws to refuse the whole batch; sees every change with its final state, and the commit's
+   * time (what its server time stamps hold).
+   */
+  check?(changes: readonly DocChange[], serverTime: number): void;
   /**
    * Runs inside the transaction once the writes are made, with each write's version: what it
    * stores (the answer to a commit id) is kept together with the writes or not at all.
@@ -146,7 +149,7 @@ export class DocumentDatabase {
         else if (change.created)
           change.after = { ...after, meta: hooks.stampOnCreate?.(change) ?? {} };
       }
-      hooks.check?.(changes);
+      hooks.check?.(changes, serverTime);
       const changed: StoredDoc[] = [];
       for (const { change, beforeText, afterText } of entries) {
         if (sameState(change.before, beforeText, change.after, afterText)) continue;

@@ -24,6 +24,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -43,7 +44,12 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Kinds worth compressing; pictures, compressed fonts and media are compressed already. */
+/**
+ * Kinds worth compressing; pictures, compressed fonts and media are compressed already. Sounds
+ * never are, WAV included: a media element asks for byte ranges of the file itself, and a
+ * service worker that keeps a compressed answer keeps its Content-Length, which then no longer
+ * matches the body, so the browser refuses the sound.
+ */
 const COMPRESSIBLE = new Set([
   '.html',
   '.js',
@@ -51,12 +57,12 @@ const COMPRESSIBLE = new Set([
   '.css',
   '.json',
   '.map',
+  '.webmanifest',
   '.txt',
   '.svg',
   '.ico',
   '.ttf',
   '.otf',
-  '.wav',
   '.wasm',
 ]);
 /** Below this a compressed answer saves less than its headers cost. */

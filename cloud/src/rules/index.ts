@@ -51,9 +51,22 @@ export const PERMISSION_DENIED_MESSAGE = 'Missing or insufficient permissions.';
 
 export type AccessRequest =
   | { kind: 'read'; auth: AuthContext | null; doc: StoredDoc }
-  | { kind: 'write'; auth: AuthContext | null; changes: readonly DocChange[] }
+  | {
+      kind: 'write';
+      auth: AuthContext | null;
+      changes: readonly DocChange[];
+      /** The commit's time, as its server time stamps hold it. */
+      serverTime: number;
+    }
   | { kind: 'query'; auth: AuthContext | null; query: Query }
-  | { kind: 'storage'; auth: AuthContext | null; action: StorageAction; path: string }
+  | {
+      kind: 'storage';
+      auth: AuthContext | null;
+      action: StorageAction;
+      path: string;
+      /** Who uploaded the file now stored at `path` (null: none, or not recorded). */
+      owner: string | null;
+    }
   | { kind: 'call'; auth: AuthContext | null; name: string };
 
 /** What an allowed request may see: every field, or only these top-level ones. */
@@ -133,14 +146,19 @@ export function createAuthorizer(
   const byCollection = new Map(rules.collections.map((r) => [r.collection, r]));
   const storage = rules.storage.map((r) => ({ rules: r, pattern: r.pattern.split('/') }));
 
-  function storageAccess(auth: AuthContext | null, action: StorageAction, path: string): Access {
+  function storageAccess(
+    auth: AuthContext | null,
+    action: StorageAction,
+    path: string,
+    owner: string | null,
+  ): Access {
     const segments = path.split('/');
     for (const entry of storage) {
       // Listing names a folder: match it against the pattern's folder.
       const pattern = action === 'list' ? entry.pattern.slice(0, -1) : entry.pattern;
       const params = matchPattern(pattern, segments);
       if (!params) continue;
-      const request = { auth, action, params, db };
+      const request = { auth, action, params, db, owner };
       const { write, list, link = ({ auth: caller }) => caller !== null } = entry.rules;
       const check = action === 'list' ? list : action === 'link' ? link : write;
       if (check?.(request)) return ALL_FIELDS;
@@ -161,7 +179,10 @@ export function createAuthorizer(
         for (const change of request.changes) {
           if (seeded.has(change.after.path)) throw deny(auth);
           const rule = byCollection.get(change.after.collection);
-          if (!rule?.write?.({ auth, change, batch: request.changes, db })) throw deny(auth);
+          const { serverTime } = request;
+          if (!rule?.write?.({ auth, change, batch: request.changes, db, serverTime })) {
+            throw deny(auth);
+          }
         }
         return ALL_FIELDS;
       case 'query': {
@@ -170,7 +191,7 @@ export function createAuthorizer(
         return toAccess(rule.query({ auth, query: request.query, db }), auth);
       }
       case 'storage':
-        return storageAccess(auth, request.action, request.path);
+        return storageAccess(auth, request.action, request.path, request.owner);
       case 'call':
         // Every callable needs a session; what it may do is the function's own business.
         if (auth === null) throw deny(auth);

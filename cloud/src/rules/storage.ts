@@ -1,15 +1,17 @@
 import { isCustomMediaFileName } from './customMediaNames';
 import { getDoc } from './teamAccess';
-import { signedIn, type RulesDb, type StorageRequest, type StorageRules } from './types';
+import { signedIn, type StorageRequest, type StorageRules } from './types';
 
 /**
- * A thumbnail is the owner's while its document exists. Once the document is gone anyone
- * signed in may clear the left-over file: the app deletes it only after deleting the document.
+ * A thumbnail is its document's owner's while the document exists. Once the document is gone
+ * (the app deletes the file only after the document) the left-over file stays its uploader's
+ * alone: anyone else could put other bytes behind a link already shared.
  */
-function ownsOrGone(db: RulesDb, auth: StorageRequest['auth'], id: string | undefined): boolean {
+function ownsThumbnail(request: StorageRequest, id: string | undefined): boolean {
+  const { auth, db, owner } = request;
   if (!signedIn(auth)) return false;
   const doc = getDoc(db, 'workout_saved', id);
-  return doc === null || doc.data?.username === auth.uid;
+  return doc === null ? owner === auth.uid : doc.data?.username === auth.uid;
 }
 
 /** Stored files by path; a path no pattern matches is refused. */
@@ -30,11 +32,11 @@ export const storageRules: readonly StorageRules[] = [
   },
   {
     pattern: 'Custom Drill/thumbnail/{savedId}',
-    write: ({ auth, params, db }) => ownsOrGone(db, auth, params.savedId),
+    write: (request) => ownsThumbnail(request, request.params.savedId),
   },
   {
     pattern: 'Sessions/session_thumbnail/{sessionId}',
-    write: ({ auth, params, db }) => ownsOrGone(db, auth, params.sessionId),
+    write: (request) => ownsThumbnail(request, request.params.sessionId),
   },
   {
     // "<uid>__<team name>": picked before the team exists, so it is the uploader's.

@@ -26,6 +26,8 @@ export interface WriteRequest {
   /** Every document the batch touches, for rules that span documents. */
   batch: readonly DocChange[];
   db: RulesDb;
+  /** The commit's time (what its server time stamps hold), for fields that must be "now". */
+  serverTime: number;
 }
 
 export interface QueryRequest {
@@ -57,6 +59,8 @@ export interface StorageRequest {
   /** Named segments of the rule's pattern, e.g. `{uid}`. */
   params: Readonly<Record<string, string>>;
   db: RulesDb;
+  /** Who uploaded the file now stored at the path (null: none, or not recorded). */
+  owner: string | null;
 }
 
 /**

@@ -30,7 +30,8 @@ const SCHEMA = `
     size INTEGER NOT NULL,
     token TEXT NOT NULL,
     bytes BLOB,
-    updated_at INTEGER NOT NULL
+    updated_at INTEGER NOT NULL,
+    owner TEXT
   );
   CREATE INDEX IF NOT EXISTS files_by_folder ON files (folder, name);
 `;
@@ -40,6 +41,8 @@ interface FileRow {
   content_type: string;
   token: string;
   bytes: Buffer | null;
+  /** The uid that uploaded it; null for files stored before uploads were recorded. */
+  owner: string | null;
 }
 
 /** A valid content type, or the default when none was given; a malformed one is refused. */
@@ -93,6 +96,10 @@ export class FileStore {
     private readonly now: () => number,
   ) {
     db.exec(SCHEMA);
+    const columns = db.prepare<[], { name: string }>('PRAGMA table_info(files)').all();
+    if (!columns.some((column) => column.name === 'owner')) {
+      db.exec('ALTER TABLE files ADD COLUMN owner TEXT');
+    }
     if (filesDir) mkdirSync(filesDir, { recursive: true });
   }
 
@@ -104,17 +111,21 @@ export class FileStore {
   private row(path: string): FileRow | undefined {
     return this.db
       .prepare<[string], FileRow>(
-        'SELECT path, content_type, token, bytes FROM files WHERE path = ?',
+        'SELECT path, content_type, token, bytes, owner FROM files WHERE path = ?',
       )
       .get(path);
   }
 
-  /** Stores or replaces; a re-upload keeps the download token, so links already shared work. */
-  put(path: string, bytes: Buffer, contentType: string): void {
+  /**
+   * Stores or replaces, recording `owner` as the file's uploader. Every upload gets a new
+   * download token: a link handed out serves the bytes it was handed out for, or nothing, never
+   * what someone put there since.
+   */
+  put(path: string, bytes: Buffer, contentType: string, owner: string): void {
     if (bytes.length > MAX_FILE_BYTES) {
       throw new CloudError('invalid-argument', 'The file is larger than 50 MB');
     }
-    const token = this.row(path)?.token ?? randomUUID();
+    const token = randomUUID();
     const slash = path.lastIndexOf('/');
     if (this.filesDir) {
       const target = this.diskPath(path);
@@ -123,10 +134,11 @@ export class FileStore {
     }
     this.db
       .prepare(
-        `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+        `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at, owner)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type,
-           size = excluded.size, bytes = excluded.bytes, updated_at = excluded.updated_at`,
+           size = excluded.size, token = excluded.token, bytes = excluded.bytes,
+           updated_at = excluded.updated_at, owner = excluded.owner`,
       )
       .run(
         path,
@@ -137,7 +149,13 @@ export class FileStore {
         token,
         this.filesDir ? null : bytes,
         this.now(),
+        owner,
       );
+  }
+
+  /** Who uploaded the file at `path`; null when there is none or it predates the record. */
+  ownerOf(path: string): string | null {
+    return this.row(path)?.owner ?? null;
   }
 
   token(path: string): string | null {

@@ -1,4 +1,9 @@
-import { CloudError, type AuthContext, type StoredFile } from '../core/contract';
+import {
+  CloudError,
+  UNAUTHENTICATED_MESSAGE,
+  type AuthContext,
+  type StoredFile,
+} from '../core/contract';
 import type { Authorizer } from '../rules';
 import { FileStore, normaliseContentType } from './fileStore';
 import { parseStorageFolder, parseStoragePath } from './paths';
@@ -30,14 +35,17 @@ export class StorageService {
     contentType: string | undefined,
   ): { fullPath: string } {
     const path = parseStoragePath(rawPath);
-    this.rules.authorize({ kind: 'storage', auth, action: 'upload', path });
-    this.files.put(path, bytes, normaliseContentType(contentType));
+    const owner = this.files.ownerOf(path);
+    this.rules.authorize({ kind: 'storage', auth, action: 'upload', path, owner });
+    // Every upload rule needs a session; checked again here, since the uploader is recorded.
+    if (auth === null) throw new CloudError('unauthenticated', UNAUTHENTICATED_MESSAGE);
+    this.files.put(path, bytes, normaliseContentType(contentType), auth.uid);
     return { fullPath: path };
   }
 
   downloadUrl(auth: AuthContext | null, rawPath: string, baseUrl: string): { url: string } {
     const path = parseStoragePath(rawPath);
-    this.rules.authorize({ kind: 'storage', auth, action: 'link', path });
+    this.rules.authorize({ kind: 'storage', auth, action: 'link', path, owner: null });
     const token = this.files.token(path);
     if (token === null) throw new CloudError('not-found', 'No file at this path');
     const origin = baseUrl.replace(/\/+$/, '');
@@ -51,13 +59,14 @@ export class StorageService {
     rawFolder: string,
   ): { items: { name: string; fullPath: string }[] } {
     const folder = parseStorageFolder(rawFolder);
-    this.rules.authorize({ kind: 'storage', auth, action: 'list', path: folder });
+    this.rules.authorize({ kind: 'storage', auth, action: 'list', path: folder, owner: null });
     return { items: this.files.list(folder) };
   }
 
   delete(auth: AuthContext | null, rawPath: string): void {
     const path = parseStoragePath(rawPath);
-    this.rules.authorize({ kind: 'storage', auth, action: 'delete', path });
+    const owner = this.files.ownerOf(path);
+    this.rules.authorize({ kind: 'storage', auth, action: 'delete', path, owner });
     if (!this.files.delete(path)) throw new CloudError('not-found', 'No file at this path');
   }
 

@@ -1,5 +1,6 @@
 import { withFontPreloads } from '../fontPreloads';
 import { withLaunchScreen } from '../launchScreen';
+import { withSharedCodeDeferred } from '../sharedCode';
 
 const EXPORTED = `<!DOCTYPE html><html lang="en"><head><title>Vantrel</title></head>
 <body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`;
@@ -32,5 +33,31 @@ describe("the web build's index.html", () => {
     ['no body', withLaunchScreen, '<head></head>'],
   ] as const)('refuses a page with %s rather than drop the change', (_, transform, html) => {
     expect(() => transform(html, FONTS)).toThrow(/index\.html has no/);
+  });
+});
+
+describe("the split screens' shared code in index.html", () => {
+  const SPLIT = `<head></head><body><div id="root"></div>
+<script src="/_expo/static/js/web/__expo-metro-runtime-aa11.js" defer></script>
+<script src="/_expo/static/js/web/__common-bb22.js" defer></script>
+<script src="/_expo/static/js/web/index-cc33.js" defer></script></body>`;
+
+  it('is named by a prefetch link, not run before the first screen; the other scripts stay', () => {
+    const page = withSharedCodeDeferred(SPLIT);
+    expect(page).toContain(
+      '<link id="vantrel-shared-code" rel="prefetch" as="script" href="/_expo/static/js/web/__common-bb22.js">',
+    );
+    expect(page).not.toMatch(/<script src="[^"]*__common/);
+    expect(page.match(/<script src=/g)).toHaveLength(2);
+    expect(withSharedCodeDeferred(page)).toBe(page);
+  });
+
+  it('leaves a build without shared code as it is', () => {
+    expect(withSharedCodeDeferred(EXPORTED)).toBe(EXPORTED);
+  });
+
+  it('refuses a page that loads the shared code in a form it does not know', () => {
+    const unknown = SPLIT.replace('__common-bb22.js" defer>', '__common-bb22.js" async>');
+    expect(() => withSharedCodeDeferred(unknown)).toThrow(/form the build does not know/);
   });
 });

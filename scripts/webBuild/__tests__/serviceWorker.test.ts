@@ -1,5 +1,11 @@
 import { API_PREFIXES, isApiPath } from '../../../cloud/src/http/router';
-import { NETWORK_ONLY_NAVIGATIONS, withoutUnusedIconFonts } from '../serviceWorker';
+import {
+  checkEveryScriptKept,
+  MEDIA_REVISION,
+  NETWORK_ONLY_NAVIGATIONS,
+  withMediaRevision,
+  withoutUnusedIconFonts,
+} from '../serviceWorker';
 
 const FONTS = 'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
@@ -20,6 +26,23 @@ describe("the service worker's precache", () => {
       'assets/node_modules/@expo-google-fonts/mulish/400Regular/Mulish_400Regular.0123.ttf',
       `${FONTS}/MaterialCommunityIcons.6e43.ttf`,
       'assets/src/assets/audios/colors/red.c9f5.wav',
+    ]);
+  });
+});
+
+describe("the service worker's kept sounds", () => {
+  it('are kept under a revision of their own, so copies kept from a compressed transfer go', () => {
+    const entries = [
+      { url: 'assets/src/assets/audios/touch_sound.82fd.wav', revision: null },
+      { url: 'assets/src/assets/audios/voice.82fd.MP3', revision: null },
+      { url: '_expo/static/js/web/index-0123.js', revision: null },
+      { url: 'index.html', revision: 'abc' },
+    ];
+    expect(withMediaRevision(entries).map(({ revision }) => revision)).toEqual([
+      MEDIA_REVISION,
+      MEDIA_REVISION,
+      null,
+      'abc',
     ]);
   });
 });
@@ -55,5 +78,19 @@ describe('navigations the service worker leaves to the network', () => {
       expect(toNetwork(path)).toBe(true);
     }
     expect(toNetwork(`${base}?token=1`)).toBe(true);
+  });
+});
+
+describe('the check that the precache holds every script', () => {
+  const scripts = ['_expo/static/js/web/index-1.js', '_expo/static/js/web/Teams-2.js'];
+
+  it('passes when each script is kept', () => {
+    expect(() => checkEveryScriptKept(scripts, ['index.html', ...scripts])).not.toThrow();
+  });
+
+  it('names the split screen whose script would be missing offline', () => {
+    expect(() => checkEveryScriptKept(scripts, ['index.html', scripts[0]!])).toThrow(
+      /would not keep _expo\/static\/js\/web\/Teams-2\.js/,
+    );
   });
 });

@@ -143,17 +143,27 @@ describe('likes', () => {
   });
 
   it.each([
-    ['a like', [1], ['p1'], 4],
-    ['a repeated like', [1, 1], ['p1'], 4],
-    ['a like then an unlike', [1, -1], [], 3],
-    ['an unlike of a post never liked', [-1], [], 3],
-  ])('%s moves the counter only when the list changes', async (_n, moves, liked, likes) => {
-    for (const numLike of moves) {
-      await likeFeedContentPromiseApi({ feedContentId: 'p1', userId: ada.uid, numLike });
-    }
-    expect(t.read(`users/${ada.uid}`)?.feedLikes ?? []).toEqual(liked);
-    expect(t.read('feed/p1')?.metadata).toMatchObject({ likes });
-  });
+    ['a like', [1], [true], ['p1'], 4],
+    ['a repeated like', [1, 1], [true, false], ['p1'], 4],
+    ['a like then an unlike', [1, -1], [true, true], [], 3],
+    ['an unlike of a post never liked', [-1], [false], [], 3],
+  ])(
+    '%s moves the counter only when the list changes',
+    async (_n, moves, changes, liked, likes) => {
+      const answers: boolean[] = [];
+      for (const numLike of moves) {
+        const { changed } = await likeFeedContentPromiseApi({
+          feedContentId: 'p1',
+          userId: ada.uid,
+          numLike,
+        });
+        answers.push(changed);
+      }
+      expect(answers).toEqual(changes);
+      expect(t.read(`users/${ada.uid}`)?.feedLikes ?? []).toEqual(liked);
+      expect(t.read('feed/p1')?.metadata).toMatchObject({ likes });
+    },
+  );
 });
 
 describe('posts', () => {
@@ -163,7 +173,7 @@ describe('posts', () => {
       videoUri: '/videos/v1',
       sport: 'soccer',
       metadata: { title: 'Ladder', description: '', likes: 0 },
-      timeEpochMs: 7,
+      timeEpochMs: Date.now(),
       publisher: { firstName: 'Ada', lastName: 'Lovelace', uid: ada.uid },
     });
     const [post] = await dangerousPullAllFromFeed();
@@ -194,7 +204,7 @@ describe('posts', () => {
       videoUri: 'v1',
       sport: 'soccer',
       metadata: { title: 'T', description: '' },
-      timeEpochMs: 7,
+      timeEpochMs: Date.now(),
       publisher: { firstName: 'Ada', lastName: 'Lovelace', uid: ada.uid },
     });
     const [post] = await dangerousPullAllFromFeed();

@@ -241,7 +241,7 @@ describe('invitations', () => {
     });
   });
 
-  it('refuses an athlete and joins a link without an invitation as an athlete', async () => {
+  it('refuses an athlete, and a link without an invitation joins nobody', async () => {
     const teamId = await teamOfThree();
     await t.signInAs(bob);
     await expect(createTeamInvitation({ teamId, role: Role.COACH })).rejects.toMatchObject({
@@ -250,11 +250,12 @@ describe('invitations', () => {
     expect(t.ids('team_invitations')).toEqual([]);
 
     const dee = await t.signUp('Dee');
-    await addMemberToTeam({ teamId, role: Role.COACH, invitedBy: ada.uid, userName: 'Dee ' });
-    const record = t
-      .ids('team_members')
-      .find((id) => t.read(`team_members/${id}`)?.user_id === dee.uid);
-    expect(t.read(`team_members/${record}`)?.role).toBe('athlete');
+    await expect(
+      addMemberToTeam({ teamId, role: Role.COACH, invitedBy: ada.uid, userName: 'Dee ' }),
+    ).rejects.toMatchObject({ success: false, message: 'This invitation is no longer valid.' });
+    expect(t.ids('team_members').map((id) => t.read(`team_members/${id}`)?.user_id)).not.toContain(
+      dee.uid,
+    );
   });
 });
 

@@ -73,7 +73,18 @@ describe('the sign-up failure text', () => {
       'In use. Please login with password to continue.',
     ],
     ['an address with no known method', inUse, [], 'In use.'],
-    ['any other failure', { code: 'auth/invalid-email', message: 'Bad.' }, ['google.com'], 'Bad.'],
+    [
+      'an address the service refuses',
+      { code: 'auth/invalid-email', message: 'Bad.' },
+      [],
+      'Please enter a valid email address',
+    ],
+    [
+      'any other failure',
+      { code: 'auth/weak-password', message: 'Weak.' },
+      ['google.com'],
+      'Weak.',
+    ],
   ])('%s', async (_name, failure, methods, text) => {
     const { s } = services();
     s.signInMethods.mockResolvedValueOnce(methods);

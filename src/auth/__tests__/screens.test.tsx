@@ -183,9 +183,11 @@ describe('ForgotPassword', () => {
     fireEvent.press(screen.getByRole('button', { name: 'EMAIL PASSWORD LINK' }));
 
     await waitFor(() =>
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('LoginPage', {
-        showResetPasswordToast: true,
-      }),
+      expect(mockNavigation.navigate).toHaveBeenCalledWith(
+        'LoginPage',
+        { showResetPasswordToast: true },
+        { pop: true },
+      ),
     );
     expect(cloud.sendPasswordResetEmail).toHaveBeenCalledWith({}, 'ann@example.com');
     expect(screen.getByLabelText('Email').props.value).toBe('');
@@ -236,17 +238,32 @@ describe('SignUp', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('names the way in of an address already in use', async () => {
-    cloud.createUserWithEmailAndPassword!.mockRejectedValueOnce({
-      code: 'auth/email-already-in-use',
-      message: 'In use.',
-    });
+  it.each([
+    [
+      'the way in of an address already in use',
+      'ann@example.com',
+      { code: 'auth/email-already-in-use', message: 'In use.' },
+      'In use. Please login with google to continue.',
+    ],
+    [
+      // Passes the form's own check; the service refuses the markup in it.
+      'the invalid-address text for an address the service refuses',
+      '<b>ann</b>@example.com',
+      {
+        code: 'auth/invalid-email',
+        message: '[auth/invalid-email] The email address is badly formatted.',
+      },
+      'Please enter a valid email address',
+    ],
+  ])('shows %s, keeping the form', async (_case, email, failure, text) => {
+    cloud.createUserWithEmailAndPassword!.mockRejectedValueOnce(failure);
     render(<SignUp />);
-    fill('Ann Lee', 'ann@example.com', '12345678');
+    fill('Ann Lee', email, '12345678');
     fireEvent.press(createButton());
 
-    expect(await screen.findByText('In use. Please login with google to continue.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByLabelText('Full Name').props.value).toBe('Ann Lee');
+    expect(screen.getByLabelText('Email').props.value).toBe(email);
   });
 });
 

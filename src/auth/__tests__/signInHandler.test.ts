@@ -86,7 +86,7 @@ function fakeServices({
       },
     },
     logSignUp: jest.fn(async () => undefined),
-    navigate: jest.fn((route: SignInRoute) => void routes.push(route)),
+    enter: jest.fn((route: SignInRoute) => void routes.push(route)),
   };
   return services satisfies SignInServices;
 }

@@ -159,17 +159,20 @@ export function SaveCustomDrill({
   // A new drill's configuration that is stored although its saved drill was not (for the retry).
   const written = useRef<{ record: unknown; configId: string } | undefined>(undefined);
 
+  // The pick and its still go together: a still left behind would show a video SAVE never saves.
+  const clearVideo = () => {
+    setVideo(NO_VIDEO);
+    setThumbnail('');
+    setVideoTurn((turn) => turn + 1);
+  };
+
   const [opening, setOpening] = useState<Opening>({ visible: false });
   if (opening.visible !== isVisible || opening.saved !== savedDetails) {
     const newRecord = savedDetails !== opening.saved;
     setOpening({ visible: isVisible, saved: savedDetails });
     if (savedDetails && newRecord) setDetails(detailsOf(savedDetails));
     // A saved drill's video part starts from what is saved at each opening.
-    if (savedDetails?.id && isVisible && (newRecord || !opening.visible)) {
-      setVideo(NO_VIDEO);
-      setThumbnail('');
-      setVideoTurn((turn) => turn + 1);
-    }
+    if (savedDetails?.id && isVisible && (newRecord || !opening.visible)) clearVideo();
   }
 
   const savedVideoId = savedDetails?.id ? savedDetails.videoId : undefined;
@@ -190,7 +193,7 @@ export function SaveCustomDrill({
   // The tag leaves this drill only: the name stays in the user's list.
   const removeCustomTag = (tag: string) =>
     setDetails((now) => ({ ...now, tags: now.tags.filter((name) => name !== tag) }));
-  const hasVideo = !!video.picked || !!thumbnail || (!!savedVideoId && !video.removed);
+  const hasVideo = !!video.picked || (!!savedVideoId && !video.removed);
 
   const onPicked = (picked: VideoDetails) => {
     setVideo((now) => ({ ...now, picked }));
@@ -217,7 +220,7 @@ export function SaveCustomDrill({
       return;
     }
     written.current = undefined;
-    setVideo(NO_VIDEO);
+    clearVideo();
     dispatch(addBatchSavedDrillData([outcome.item]));
     onWorkoutSaved?.(outcome.configId);
     mixpanel.track('Saved Drill', { drill_name: details.name });
@@ -226,7 +229,7 @@ export function SaveCustomDrill({
   const update = async (savedId: string, videoId: string | undefined) => {
     const changes = savedDrillChanges(details, videoId);
     if (!(await updateSavedDrillDetails(savedId, changes))) return;
-    setVideo(NO_VIDEO);
+    clearVideo();
     dispatch(updateSavedDrill(savedId, changes));
     onClose();
     mixpanel.track('Updated Drill', { drill_name: details.name });

@@ -41,7 +41,9 @@ beforeEach(() => {
 describe('VideoCard', () => {
   it('a double tap on Like writes one like; unliking brings the count back', async () => {
     const write = deferred();
-    jest.mocked(drillsApi.likeFeedContentPromiseApi).mockReturnValueOnce(write.promise);
+    jest
+      .mocked(drillsApi.likeFeedContentPromiseApi)
+      .mockReturnValueOnce(write.promise.then(() => ({ changed: true })));
     const { store } = renderWithStore(<VideoCard feed={feed} />);
     expect(screen.queryByLabelText('Likes')).toBeNull();
 
@@ -53,7 +55,7 @@ describe('VideoCard', () => {
     expect(store.getState().user.feedlikes).toEqual(['post1']);
     expect(screen.getByText('thumb-up').props.color).toBe(Colors.ACTIVE_RED);
 
-    jest.mocked(drillsApi.likeFeedContentPromiseApi).mockResolvedValueOnce(undefined);
+    jest.mocked(drillsApi.likeFeedContentPromiseApi).mockResolvedValueOnce({ changed: true });
     await act(async () => fireEvent.press(screen.getByLabelText('Unlike')));
     expect(jest.mocked(drillsApi.likeFeedContentPromiseApi).mock.calls[1]?.[0]).toEqual({
       feedContentId: 'post1',

@@ -27,6 +27,7 @@ import { SessionCard } from '../../sessions/SessionCard';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import { listedSessions, newSessionEntry, presetConfigurationId } from './sessionEntry';
+import { goTo } from '../../navigation/goTo';
 
 const PANEL_HEIGHT = 650;
 /** The panel slides away before the toast or the next screen shows. */
@@ -58,10 +59,8 @@ export function SessionSlideUpPanel({
   const shown = useMemo(() => listedSessions(sessions, searchText), [sessions, searchText]);
   const hasSessions = Object.keys(sessions).length > 0;
 
-  /** The preset drill's configuration: the phone's copy, else read (and kept). */
-  const getWorkoutMetadataHandler = async (id: string) => {
-    const held = drillData[id];
-    if (held) return held as unknown as Record<string, unknown>;
+  /** The preset drill's configuration read from the cloud, and kept; none when it is gone. */
+  const getWorkoutData = async (id: string) => {
     try {
       const stored = await requestFirestoreHandler(
         getWorkoutMetadata,
@@ -85,6 +84,13 @@ export function SessionSlideUpPanel({
       logger.warn('SessionSlideUpPanel', 'Error in getWorkoutData', error);
       return undefined;
     }
+  };
+
+  /** The preset drill's configuration: the phone's copy, else read. */
+  const getWorkoutMetadataHandler = async (id: string) => {
+    const held = drillData[id];
+    if (held) return held as unknown as Record<string, unknown>;
+    return getWorkoutData(id);
   };
 
   /** The entry to add, or nothing when a preset drill's configuration cannot be had. */
@@ -127,7 +133,7 @@ export function SessionSlideUpPanel({
       hideSlideUpPanel();
       await later(AFTER_CLOSE_DELAY_MS);
       const entry = await makeEntry();
-      if (entry) navigation.navigate('CreateSession', { drill: entry });
+      if (entry) goTo(navigation, 'CreateSession', { drill: entry });
     } finally {
       busy.current = false;
     }

@@ -33,6 +33,7 @@ import {
   subSportsOf,
 } from './premiumDrills';
 import { usePresetFavourites } from './usePresetFavourites';
+import { goTo } from '../../navigation/goTo';
 
 /** The maker's equipment pictures by key; an empty link draws the icon beside it. */
 export const KORBIX_EQUIPMENT_PICTURES = [
@@ -93,7 +94,7 @@ export function PremiumDrills({ route }: { route: RouteProp<ParamListBase> }) {
       presetDrillId: drill.id,
       presetDrillName: drill.title,
     });
-    navigation.navigate('TrainingDetails', { presetDrillId: drill.id, sport });
+    goTo(navigation, 'TrainingDetails', { presetDrillId: drill.id, sport });
   };
 
   const header = (

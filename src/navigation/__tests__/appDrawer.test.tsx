@@ -7,23 +7,17 @@ import { accountLogout } from '../../account/accountLogout';
 import { storage } from '../../platform/storage';
 import { createTestStore } from '../../test-utils/renderWithStore';
 import { AppDrawer, resetFirstRouteForTests } from '../AppDrawer';
-import { navigate, navigationRef } from '../navigationService';
+import { goToRoute, navigationRef } from '../navigationService';
 
 // The sign-in screens hold the app's sign-in handler; here only the routes matter.
-jest.mock('../../auth', () => {
+function mockPlainScreen(label: string) {
   const { View: Plain } = jest.requireActual('react-native');
-  const screen = (label: string) =>
-    function SignInScreen() {
-      return <Plain accessibilityLabel={label} />;
-    };
-  return {
-    LoginScreen: screen('Login screen'),
-    LoginPage: screen('Login page'),
-    SignUp: screen('Sign-up'),
-    ForgotPassword: screen('Forgot password'),
-    VersionUpdate: screen('Version update'),
+  return function SignInScreen() {
+    return <Plain accessibilityLabel={label} />;
   };
-});
+}
+jest.mock('../../auth/LoginScreen', () => ({ LoginScreen: mockPlainScreen('Login screen') }));
+jest.mock('../../auth/LoginPage', () => ({ LoginPage: mockPlainScreen('Login page') }));
 jest.mock('../../account/accountLogout', () => ({ accountLogout: jest.fn(async () => true) }));
 jest.mock('../../platform/links', () =>
   jest.requireActual('../../test-utils/platformFakes').fakeLinks(),
@@ -46,7 +40,7 @@ async function startAt(first: 'Login' | 'RootStack') {
   await waitFor(() => expect(currentRoute()).toBe(first === 'Login' ? 'Login' : 'HomeScreen'));
 }
 
-const go = (name: string, params?: object) => act(() => navigate(name, params));
+const go = (name: string, params?: object) => act(() => goToRoute(name, params));
 
 describe('a way back from every drawer page', () => {
   it.each(['Terms of Use', 'Privacy Policy'])(

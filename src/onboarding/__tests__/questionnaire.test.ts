@@ -8,7 +8,7 @@ import {
   goBack,
   initialQuestionnaire,
   isNextBtnDisabled,
-  peopleValue,
+  updateMixpanelEvent,
   select,
   workOfEnd,
   workOfStep,
@@ -177,7 +177,7 @@ describe('what a Next writes', () => {
     ['category', answers({ purpose: 'Sports Performance', category: 'Other' }), 'Other'],
     ['focus', answers({ focus: 'toString' }), 'toString'],
   ] as const)('the people property of %s %j is %s', (key, held, expected) => {
-    expect(peopleValue(key, held)).toBe(expected);
+    expect(updateMixpanelEvent(key, held).value).toBe(expected);
   });
 
   it('the last Next also writes the answers that never reached the cloud', () => {

@@ -41,7 +41,7 @@ import {
   untick,
 } from '../pickerSelection';
 import { drillCardFields } from '../SessionDetails';
-import { withConfiguration } from './pickedConfiguration';
+import { fetchWorkoutMetadata } from './pickedConfiguration';
 
 export const FAVOURITES_TAB = 'favourites';
 
@@ -134,7 +134,7 @@ export function SessionDrills({
       return;
     }
     mixpanel.track('Drill selected to session');
-    const picked = await withConfiguration(pickedNow(entry), sport, deps);
+    const picked = await fetchWorkoutMetadata(pickedNow(entry), sport, deps);
     setSelectedDrills(selectEntry(current, picked).selection);
   };
 
@@ -144,7 +144,7 @@ export function SessionDrills({
   };
 
   const chooseForSwap = async (record: SessionDrill) => {
-    const picked = await withConfiguration(pickedNow(record), sport, deps);
+    const picked = await fetchWorkoutMetadata(pickedNow(record), sport, deps);
     setSelectedSwapDrill(toggleSwapChoice(selectedSwapDrill, picked));
   };
 

@@ -13,7 +13,7 @@ import { getWorkoutMetadata } from '../../training/workoutMetadata';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 
-export async function withConfiguration(
+export async function fetchWorkoutMetadata(
   entry: SessionDrill,
   sport: string,
   { dispatch, getState }: { dispatch: AppDispatch; getState: () => RootState },

@@ -17,11 +17,11 @@ import type { RootState } from '../rootReducer';
 import type { ActionOf, AppAction, AssignmentDrillProgressUpdate } from '../types/actions';
 import type {
   AssignmentDrillProgressDocument,
-  MemberDetails,
+  TeamMemberDetails,
   PeriodName,
   Role,
   SessionItem,
-  TeamAssignment,
+  TeamAssignmentDocument,
   TeamRecord,
 } from '../types/records';
 import type { TeamsDataState } from '../types/state';
@@ -48,7 +48,7 @@ export const editTeamAction = (
   teamId: string,
   data: Partial<TeamRecord>,
 ): ActionOf<typeof T.EDIT_TEAM> => ({ type: T.EDIT_TEAM, teamId, data });
-export const addMembers = (members: Keyed<MemberDetails>): ActionOf<typeof T.ADD_MEMBERS> => ({
+export const addMembers = (members: Keyed<TeamMemberDetails>): ActionOf<typeof T.ADD_MEMBERS> => ({
   type: T.ADD_MEMBERS,
   members,
 });
@@ -107,7 +107,7 @@ export const removeMember = (
 export const setAssignments = (
   teamId: string,
   sessions: Keyed<SessionItem>,
-  assignments: Keyed<TeamAssignment>,
+  assignments: Keyed<TeamAssignmentDocument>,
 ): ActionOf<typeof T.SET_ASSIGNMENTS> => ({
   type: T.SET_ASSIGNMENTS,
   teamId,
@@ -117,7 +117,7 @@ export const setAssignments = (
 export const updateAssignments = (
   teamId: string,
   session: SessionItem,
-  assignments: Keyed<TeamAssignment>,
+  assignments: Keyed<TeamAssignmentDocument>,
 ): ActionOf<typeof T.UPDATE_ASSIGNMENTS> => ({
   type: T.UPDATE_ASSIGNMENTS,
   teamId,
@@ -205,7 +205,7 @@ export const editTeam =
   };
 
 export const deleteTeam =
-  (request: teamsApi.DeleteTeamRequest, fnInfo?: FnInfo): AppThunk =>
+  (request: teamsApi.TeamDeletionPayload, fnInfo?: FnInfo): AppThunk =>
   async (dispatch) => {
     try {
       await requestFirestoreHandler(teamsApi.deleteTeam, request, fnInfo);
@@ -258,7 +258,7 @@ export const fetchMembersDetails =
         { userIds },
         fnInfo,
       );
-      dispatch(addMembers(answerField<Keyed<MemberDetails>>(answer, 'members')));
+      dispatch(addMembers(answerField<Keyed<TeamMemberDetails>>(answer, 'members')));
     } catch (error) {
       logger.debug('Error in fetchMembersDetails', error);
     }
@@ -375,7 +375,7 @@ export const scheduleAssignment =
         { teamId, scheduledDates: [...scheduledDates], sessionId },
         fnInfo,
       );
-      const assignments = answerField<Keyed<TeamAssignment>>(answer, 'assignments');
+      const assignments = answerField<Keyed<TeamAssignmentDocument>>(answer, 'assignments');
       const progress = answerField<Keyed<AssignmentDrillProgressDocument>>(
         answer,
         'assignemtsDrillProgess',
@@ -437,7 +437,7 @@ export const fetchAssignmentDetails =
         setAssignments(
           teamId,
           answerField<Keyed<SessionItem>>(answer, 'sessions'),
-          answerField<Keyed<TeamAssignment>>(answer, 'assignments'),
+          answerField<Keyed<TeamAssignmentDocument>>(answer, 'assignments'),
         ),
       );
       dispatch(
@@ -455,17 +455,26 @@ export const fetchAssignmentDetails =
 export interface AssignmentTarget {
   teamId?: string;
   date?: string;
+  /** The day's assignment and the drill's progress entry, as they were when the run began. */
+  assignmentId?: string;
+  progressId?: string;
 }
 
 /**
  * Marks one drill of a team's day as done by the user; the training screen dispatches it when
- * the drill reaches its summary, naming the team and day it captured when the run began (a
- * notification or a team switch during the run must not redirect it). Without them, the
- * current team and selected day.
+ * the drill reaches its summary, naming the team, day, assignment and progress entry it captured
+ * when the run began (a notification, a team switch or a replaced assignment during the run must
+ * not redirect it). Without them, the current team and selected day's.
  */
 export const updateAssignmentProgress =
   (
-    { drillId, teamId: runTeam, date: runDate }: { drillId: string } & AssignmentTarget,
+    {
+      drillId,
+      teamId: runTeam,
+      date: runDate,
+      assignmentId: runAssignment,
+      progressId: runProgress,
+    }: { drillId: string } & AssignmentTarget,
     fnInfo?: FnInfo,
   ): AppThunk =>
   async (dispatch, getState) => {
@@ -478,13 +487,13 @@ export const updateAssignmentProgress =
         : undefined;
       const assignment =
         days && Object.prototype.hasOwnProperty.call(days, date) ? days[date] : undefined;
-      const progressId = assignment?.drill_progress?.[drillId];
-      if (!assignment?.id || !progressId)
-        throw { message: `No progress entry for drill ${drillId}` };
+      const assignmentId = runAssignment ?? assignment?.id;
+      const progressId = runProgress ?? assignment?.drill_progress?.[drillId];
+      if (!assignmentId || !progressId) throw { message: `No progress entry for drill ${drillId}` };
       const uid = required(user.uid, 'uid');
       const request = {
         teamId,
-        assignmentId: assignment.id,
+        assignmentId,
         assignmentsDrillProgressId: progressId,
         assignmentCompletedBy: { uid, name: teamsApi.fullName(user.firstName, user.lastName) },
         completedTime: Date.now(),

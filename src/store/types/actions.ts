@@ -11,7 +11,7 @@ import type {
   EffortUpdate,
   FeedEntry,
   MediaType,
-  MemberDetails,
+  TeamMemberDetails,
   OpaqueRecord,
   PeriodName,
   PresetDrill,
@@ -26,7 +26,7 @@ import type {
   SavedPresetDrillItem,
   SessionItem,
   SyncDocument,
-  TeamAssignment,
+  TeamAssignmentDocument,
   TeamRecord,
   UserProfile,
   UserProgress,
@@ -38,6 +38,7 @@ import type {
   PerformanceTotals,
   PeriodPerformance,
   SyncUserType,
+  UnsavedAssessmentResult,
 } from './state';
 
 type Keyed<V> = { readonly [key: string]: V };
@@ -149,7 +150,7 @@ export interface ActionPayloads {
   // teams
   [T.ADD_TEAMS]: { teams: Keyed<TeamRecord> };
   [T.EDIT_TEAM]: { teamId: string; data: Partial<TeamRecord> };
-  [T.ADD_MEMBERS]: { members: Keyed<MemberDetails> };
+  [T.ADD_MEMBERS]: { members: Keyed<TeamMemberDetails> };
   [T.SET_IS_TEAMS_LOADING]: { loadingType: 'members' | 'assignments'; isLoading: boolean };
   [T.UPDATE_TEAM_PERFORMANCE]: { teamId: string; duration: PeriodName; performance: unknown };
   [T.UPDATE_MEMBERS_PERFORMANCE]: { duration: PeriodName; performances: Keyed<unknown> };
@@ -160,12 +161,12 @@ export interface ActionPayloads {
   [T.SET_ASSIGNMENTS]: {
     teamId: string;
     sessions: Keyed<SessionItem>;
-    assignments: Keyed<TeamAssignment>;
+    assignments: Keyed<TeamAssignmentDocument>;
   };
   [T.UPDATE_ASSIGNMENTS]: {
     teamId: string;
     session: SessionItem;
-    assignments: Keyed<TeamAssignment>;
+    assignments: Keyed<TeamAssignmentDocument>;
   };
   [T.REMOVE_SESSION]: {
     teamId: string;
@@ -196,6 +197,8 @@ export interface ActionPayloads {
   };
   [T.DELETE_ASSESSMENT]: { assessmentType: AssessmentType; timestamp: number | string };
   [T.SET_IS_ASSESSMENT_LOADING]: { assessmentType: AssessmentType; isLoading: boolean };
+  [T.KEEP_UNSAVED_ASSESSMENT_RESULT]: { result: UnsavedAssessmentResult };
+  [T.DROP_UNSAVED_ASSESSMENT_RESULT]: Record<never, never>;
 
   // slices nothing sends to
   [T.UPDATE_CURRENT_WORKOUT]: { workoutData: OpaqueRecord };

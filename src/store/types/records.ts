@@ -207,6 +207,25 @@ export type Role = 'creator' | 'coach' | 'athlete';
 /** A period that team and performance screens offer. */
 export type PeriodName = 'last_7_days' | 'last_30_days' | 'last_90_days' | 'all_time';
 
+/** `teams/<id>` as the app writes it: the ids of its membership and assignment documents. */
+export type TeamDocument = {
+  name: string;
+  /** The picture link, the empty text when none. */
+  profile_pic: string;
+  members: string[];
+  assignments?: string[];
+};
+
+/** `team_members/<id>`: one user's place in a team; the creator's has no inviter. */
+export type TeamMemberDocument = {
+  user_id: string;
+  /** Milliseconds. */
+  joined_date: number;
+  role: Role;
+  invited_by: string | null;
+};
+
+/** A membership as "teams-getTeams" lists it: a `TeamMemberDocument` with its id. */
 export interface TeamMembership {
   /** The membership document id. */
   id: string;
@@ -225,13 +244,13 @@ export interface TeamRecord {
 }
 
 /** A member's details as "teams-getMembersDetails" returns them, plus totals by period. */
-export interface MemberDetails {
+export interface TeamMemberDetails {
   performance?: { readonly [period: string]: unknown };
   readonly [field: string]: unknown;
 }
 
-/** One day's assignment of a team. */
-export interface TeamAssignment {
+/** `team_assignments/<id>`: one day's assignment of a team, with its id. */
+export interface TeamAssignmentDocument {
   id?: string;
   session_id?: string;
   /** Drill id -> progress id. */

@@ -10,7 +10,7 @@ import type {
   EffortUpdate,
   FeedEntry,
   MediaKind,
-  MemberDetails,
+  TeamMemberDetails,
   OpaqueRecord,
   PerformanceData,
   PresetDrill,
@@ -25,7 +25,7 @@ import type {
   SavedPresetDrillItem,
   SessionItem,
   SyncDocument,
-  TeamAssignment,
+  TeamAssignmentDocument,
   TeamRecord,
   UserProfile,
   UserProgress,
@@ -182,9 +182,9 @@ export interface TeamsDataState {
   /** Date key of the day selected in the assignments calendar. */
   selectedSessionDate?: string;
   teams: Keyed<TeamRecord>;
-  members: Keyed<MemberDetails>;
+  members: Keyed<TeamMemberDetails>;
   /** Team id -> date key -> assignment. */
-  assignments: Keyed<Keyed<TeamAssignment>>;
+  assignments: Keyed<Keyed<TeamAssignmentDocument>>;
   /** Progress id -> per-drill progress. (So spelt.) */
   assignemtsDrillProgess: Keyed<AssignmentDrillProgressDocument>;
   /** Team id -> session id -> the team's copy of the session. */
@@ -199,4 +199,15 @@ export interface AssessmentsState {
   reactionTimeData: AssessmentResults;
   reactionAgilityData: AssessmentResults;
   loading: { reaction_time: boolean; reactive_agility: boolean };
+  /** The result on show and not saved yet: a reload shows it again (dropped on save or leave). */
+  unsavedResult: UnsavedAssessmentResult | null;
+}
+
+/** An assessment run's result as its result screen shows it, with the time it was taken. */
+export interface UnsavedAssessmentResult {
+  assessmentDrillId?: string;
+  resetAssessment?: boolean;
+  performanceData?: PerformanceData;
+  /** Milliseconds: the result's time, which its upload carries. */
+  timestamp: number;
 }

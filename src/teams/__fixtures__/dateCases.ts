@@ -1,6 +1,6 @@
 /* The shared cases of the date tests; each zone's file runs them. */
 import {
-  calendarMonths,
+  generateDates,
   dateKey,
   getFormattedDates,
   stripDays,
@@ -48,7 +48,7 @@ export function dateCases() {
 
     it('draws months Sunday first with blank neighbours and past days inert', () => {
       // February 2026 begins on a Sunday and has 28 days; August 2026 begins on a Saturday.
-      const months = calendarMonths(new Date(2026, 1, 10, 22), 7);
+      const months = generateDates(new Date(2026, 1, 10, 22), 7);
       expect(months[0]!.title).toBe('February 2026');
       expect(months[0]!.weeks).toHaveLength(4);
       expect(months[0]!.weeks.flat().every((cell) => cell.key !== null)).toBe(true);

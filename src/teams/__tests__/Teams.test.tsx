@@ -27,6 +27,7 @@ const invitation = (ts: number, extra: object = {}) => ({
   team_id: 'hawks',
   invited_by: 'cora',
   role: 'athlete',
+  invitationId: 'HawksInvitation00001',
   ts,
   ...extra,
 });
@@ -88,7 +89,12 @@ describe('invitations', () => {
     await waitFor(() => expect(join.mock.calls.length).toBe(tries + 1));
     await waitFor(() => expect(screen.queryByText('Join Hawks')).toBeNull());
     expect(join).toHaveBeenLastCalledWith(
-      expect.objectContaining({ teamId: 'hawks', role: 'athlete', invitedBy: 'cora' }),
+      expect.objectContaining({
+        teamId: 'hawks',
+        role: 'athlete',
+        invitedBy: 'cora',
+        invitationId: 'HawksInvitation00001',
+      }),
     );
     expect(events()).toContain('Athlete joined team');
   });
@@ -101,6 +107,13 @@ describe('invitations', () => {
       'Team is already present',
     ],
     ['a link without a team', invitation(1, { team_id: undefined }), {}, 'Team not found'],
+    // Made before invitations were recorded: the service would join nobody through it.
+    [
+      'a link without an invitation',
+      invitation(1, { invitationId: undefined }),
+      {},
+      'Team not found',
+    ],
   ])('tells of %s and shows no invitation', async (_name, params, teamsData, toast) => {
     renderWithStore(<TeamsWithHandle />, { routeName: 'Teams', params, state: { teamsData } });
     await waitFor(() => expect(showShort).toHaveBeenCalledWith(toast, expect.anything()));

@@ -11,7 +11,7 @@ function startRun(fields: Partial<WorkoutMetadata> = {}) {
   const controller = new RunController(newDrillRecord(fields), {
     engine: { random: () => 0, now: () => new Date(0) },
     onRunEnd: (end) => ends.push(end),
-    playCue: (key) => cues.push(key),
+    playAudio: (key) => cues.push(key),
   });
   controller.start();
   const state = () => controller.getSnapshot();

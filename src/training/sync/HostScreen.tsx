@@ -27,6 +27,40 @@ const FILE = 'HostScreen';
 const ignore = () => undefined;
 
 /** The host's side of the connect card: the group's code, its guests, a new code. */
+/** One guest's row: its name (with the phone when the account joined on several) and remove. */
+function Guest({
+  guest,
+  multipleDevices,
+  onRemove,
+}: {
+  guest: SyncDevice;
+  multipleDevices: boolean;
+  onRemove: () => void;
+}) {
+  return (
+    <View style={styles.guest}>
+      <Text type="muli-s" color={Colors.PRIMARY_DARK} style={styles.guestName}>
+        {guestRowName(guest, multipleDevices)}
+      </Text>
+      <MaterialCommunityIcons
+        name="cellphone"
+        size={moderateScale(18)}
+        color={Colors.PRIMARY_GREY}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${guest.deviceName ?? 'guest'}`}
+        onPress={onRemove}>
+        <MaterialCommunityIcons
+          name="close-circle"
+          size={moderateScale(20)}
+          color={Colors.DESTRUCTIVE_RED}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
 export function HostScreen() {
   const sync = useSelector((state: RootState) => state.sync);
   const user = useSelector((state: RootState) => state.user);
@@ -145,26 +179,12 @@ export function HostScreen() {
         </Text>
         {guests.length > 0 ? (
           guests.map((guest) => (
-            <View key={guest.deviceId ?? guestRowName(guest, true)} style={styles.guest}>
-              <Text type="muli-s" color={Colors.PRIMARY_DARK} style={styles.guestName}>
-                {guestRowName(guest, hasUserConnectedWithMultipleDevices(sync.data, guest.uid))}
-              </Text>
-              <MaterialCommunityIcons
-                name="cellphone"
-                size={moderateScale(18)}
-                color={Colors.PRIMARY_GREY}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${guest.deviceName ?? 'guest'}`}
-                onPress={() => disconnectGuest(guest)}>
-                <MaterialCommunityIcons
-                  name="close-circle"
-                  size={moderateScale(20)}
-                  color={Colors.DESTRUCTIVE_RED}
-                />
-              </Pressable>
-            </View>
+            <Guest
+              key={guest.deviceId ?? guestRowName(guest, true)}
+              guest={guest}
+              multipleDevices={hasUserConnectedWithMultipleDevices(sync.data, guest.uid)}
+              onRemove={() => disconnectGuest(guest)}
+            />
           ))
         ) : (
           <Text type="muli-s" color={Colors.PRIMARY_GREY}>

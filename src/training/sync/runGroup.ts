@@ -198,7 +198,7 @@ export function createGuestRunGroup(opts: {
   deps: {
     /** The host's run ended: leave the training screen. */
     leave: () => void;
-    playCue: (key: string) => void;
+    playAudio: (key: string) => void;
     /** Copies the host's custom media named by the stimuli (safe names only). */
     downloadMedia: (
       stimuli: Record<string, unknown> | undefined,
@@ -244,7 +244,8 @@ export function createGuestRunGroup(opts: {
     if (reaction.shown) {
       controller.showFromHost(reaction.shown as unknown as ShownScreen);
       const stimulus = reaction.shown.stimulus as { name?: unknown } | undefined;
-      if (reaction.playCue && typeof stimulus?.name === 'string') opts.deps.playCue(stimulus.name);
+      if (reaction.playCue && typeof stimulus?.name === 'string')
+        opts.deps.playAudio(stimulus.name);
     }
     const pause = data.is_workout_paused === true;
     if (pause !== controller.getSnapshot().isPaused) controller.timerHandler(pause);

@@ -54,7 +54,7 @@ export function makeRunGroup(
     user,
     deps: {
       leave: () => navigation.goBack(),
-      playCue: (key) => {
+      playAudio: (key) => {
         const source = cueSourceOf(key, user.customDrillsMedia.audios);
         if (source !== undefined) sound.play(source);
       },

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { sound } from '../../platform/audio';
 import { addProximityListener } from '../../platform/proximity';
 import { moderateScale, verticalScale } from '../../platform/scaler';
+import { touchTime } from '../../platform/touchTime';
 import { systemVolume } from '../../platform/volume';
 import { mixpanel } from '../../utils/analytics';
 import type { FeedbackStimulusScreen } from '../types';
@@ -13,6 +14,7 @@ import { createResponseClock, type ResponseClock } from './responseClock';
 import { proximityCounts, remoteVolumeLevel } from './remoteInput';
 import { useStimulusDrawing } from './Stimulus';
 import { StimulusArt } from './StimulusArt';
+import { reportTouchTiming } from './touchTimings';
 import { playTouchSound } from './touchSound';
 
 export const VOLUME_KEY_EVENT = 'Remote compatible “volume button” pressed';
@@ -40,7 +42,8 @@ export interface FeedbackStimulusProps {
 /**
  * The stimulus of a touch screen and the athlete's response to it: a touch anywhere, a volume
  * key (a Bluetooth remote shutter), the proximity sensor when the drill enables it, or MADE and
- * MISSED in a make-or-miss drill. Measures from the screen's first showing, less paused time.
+ * MISSED in a make-or-miss drill. Measures from the frame that first shows the stimulus to the
+ * lift of the finger, less paused time (see responseClock.ts).
  */
 export function FeedbackStimulus({
   workoutData,
@@ -70,10 +73,14 @@ export function FeedbackStimulus({
   const [savedVolume, setSavedVolume] = useState<number>();
 
   // Response times run on the monotonic clock (a wall-clock change must not bend them), from the
-  // moment the stimulus is laid out on screen.
+  // first animation frame after this commit: the one that paints the stimulus. The frame's own
+  // argument is not used: test set-ups pass it on another clock.
   useLayoutEffect(() => {
-    clockRef.current = createResponseClock(monotonicNow(), pausedRef.current);
+    const clock = createResponseClock(monotonicNow(), pausedRef.current);
+    clockRef.current = clock;
+    const frame = requestAnimationFrame(() => clock.painted(monotonicNow()));
     void sound.enableSilentModePlayback();
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   useEffect(() => {
@@ -83,11 +90,16 @@ export function FeedbackStimulus({
     else clock.resume(monotonicNow());
   }, [isPaused]);
 
+  // A press counts at the lift, at the time its event was stamped; the volume keys and the
+  // sensor give no stamp and count when their handler runs.
   const touch = useCallback(
-    (missed?: boolean) => {
+    (missed?: boolean, event?: GestureResponderEvent) => {
       const clock = clockRef.current;
       if (pausedRef.current || !clock) return;
-      const responseTime = clock.responseTime(monotonicNow());
+      const handledAt = monotonicNow();
+      const liftAt = event ? touchTime.stampOf(event, handledAt) : undefined;
+      const responseTime = clock.responseTime(handledAt, liftAt);
+      reportTouchTiming({ ...clock.readings(handledAt, liftAt), responseTime });
       if (isTouchAnywhere) playTouchSound();
       onTouchRef.current(responseTime, missed);
     },
@@ -149,7 +161,7 @@ export function FeedbackStimulus({
       <Pressable
         accessibilityLabel="Touch area"
         disabled={isPaused}
-        onPress={() => touch()}
+        onPress={(event) => touch(undefined, event)}
         style={[styles.fill, { backgroundColor }]}>
         {art}
       </Pressable>
@@ -165,14 +177,14 @@ export function FeedbackStimulus({
         <Pressable
           accessibilityLabel="MADE"
           disabled={isPaused}
-          onPress={() => touch(false)}
+          onPress={(event) => touch(false, event)}
           style={[styles.area, styles.madeArea]}>
           <Text type="oswaldBold-xl-u" color={iconColor}>{`MADE: ${madeCount}`}</Text>
         </Pressable>
         {!isPaused && (
           <Pressable
             accessibilityLabel="MISSED"
-            onPress={() => touch(true)}
+            onPress={(event) => touch(true, event)}
             style={[styles.area, styles.missedArea]}>
             <Text type="oswaldBold-xl-u" color={iconColor}>{`MISSED: ${missedCount}`}</Text>
           </Pressable>

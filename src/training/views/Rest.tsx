@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,8 +17,9 @@ import { updateSyncData } from '../sync/syncWrites';
 import type { SetProgress } from '../types';
 import { CountDownProgress } from './CountDownProgress';
 import { GUEST_DISCONNECT_EVENT, leaveGroupUpdate } from './groupMembership';
-import { isSkipShown, restTimeText } from './restDisplay';
+import { isSkipShown, convertToMinutes } from './restDisplay';
 import { timeLeftPercent } from './runDisplay';
+import { goTo } from '../../navigation/goTo';
 
 /** The rest screen's record as the training screen shows it (times in tenths of a second). */
 export interface RestRecord {
@@ -90,7 +91,7 @@ export function RestInformaiton({
       return;
     }
     dispatch({ type: RESET_SYNC_DATA });
-    navigation.dispatch(CommonActions.navigate('Sync'));
+    goTo(navigation, 'Sync');
   };
 
   return (
@@ -104,27 +105,19 @@ export function RestInformaiton({
         />
       )}
       <View style={styles.times}>
-        <TimeBlock
-          label="TIME ELAPSED"
-          value={restTimeText(workoutData.timeElapsedSeconds, totalSessionSeconds)}
-        />
-        <TimeBlock
-          label="TIME REMAINING"
-          value={restTimeText(workoutData.timeRemainingSeconds, totalSessionSeconds)}
-        />
+        {renderTime(
+          'TIME ELAPSED',
+          convertToMinutes(workoutData.timeElapsedSeconds, totalSessionSeconds),
+        )}
+        {renderTime(
+          'TIME REMAINING',
+          convertToMinutes(workoutData.timeRemainingSeconds, totalSessionSeconds),
+        )}
       </View>
       <Text type="oswaldBold-xl-u" style={styles.centred}>
         {`Set ${sets.currentSet} / ${sets.totalSets}`}
       </Text>
-      <View style={styles.dots}>
-        {Array.from({ length: sets.totalSets }, (_, i) => (
-          <View
-            key={i}
-            testID={i < sets.currentSet ? 'set-dot-done' : 'set-dot-open'}
-            style={[styles.dot, i < sets.currentSet ? styles.dotDone : null]}
-          />
-        ))}
-      </View>
+      {renderSteps(sets.currentSet, sets.totalSets)}
       <Text type="oswaldBold-xl-u" style={styles.centred}>
         TRAINING WILL BEGIN IN
       </Text>
@@ -192,7 +185,23 @@ function RestScreenButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function TimeBlock({ label, value }: { label: string; value: string }) {
+/** One dot per set: filled up to the current set, hollow after it. */
+function renderSteps(currentSet: number, totalSets: number) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: totalSets }, (_, i) => (
+        <View
+          key={i}
+          testID={i < currentSet ? 'set-dot-done' : 'set-dot-open'}
+          style={[styles.dot, i < currentSet ? styles.dotDone : null]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A time above its label. */
+function renderTime(label: string, value: string) {
   return (
     <View style={styles.timeBlock}>
       <Text type="oswaldBold-3xl">{value}</Text>

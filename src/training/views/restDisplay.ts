@@ -11,7 +11,7 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
  * TIME ELAPSED and TIME REMAINING: "N/A" without a fixed run length or for a negative value,
  * "00:00" at 0, else whole seconds shown one up (299 tenths -> 00:30, 300 -> 00:31).
  */
-export function restTimeText(tenths: number | undefined, totalSessionSeconds: number): string {
+export function convertToMinutes(tenths: number | undefined, totalSessionSeconds: number): string {
   if (totalSessionSeconds === UNKNOWN_SESSION_LENGTH) return 'N/A';
   if (tenths !== undefined && tenths < 0) return 'N/A';
   if (!tenths) return '00:00';

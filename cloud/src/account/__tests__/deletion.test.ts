@@ -1,7 +1,14 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openAnalyticsLog } from '../../analytics';
+import { folderOutbox } from '../../auth/outbox';
 import type { InProcessCloud } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
 import { createEngine, type LocalEngine } from '../../engine';
 import { inProcessCloudOn } from '../../http/inProcess';
+import { assembleService, openEngine } from '../../http/service';
 import { DELETION_CHUNK_WRITES } from '../deletion';
 
 const TODAY = Date.UTC(2027, 2, 10);
@@ -181,7 +188,11 @@ async function everything(me: Person): Promise<string[]> {
     {
       op: 'set',
       path: `feed/${post}`,
-      data: { publisher: { uid: me.uid, firstName: 'F' }, metadata: { title: 't', likes: 0 } },
+      data: {
+        publisher: { uid: me.uid, firstName: 'F' },
+        metadata: { title: 't', likes: 0 },
+        timeEpochMs: NOW,
+      },
     },
     {
       op: 'set',
@@ -262,10 +273,22 @@ async function everything(me: Person): Promise<string[]> {
  */
 async function leaveTraces(me: Person, other: Person) {
   const otherPost = id('post', other.uid);
+  const invitation = id('invi', other.uid);
+  await commit(other, {
+    op: 'set',
+    path: `team_invitations/${invitation}`,
+    data: {
+      team_id: id('team', other.uid),
+      invited_by: other.uid,
+      role: 'athlete',
+      created_at_ms: { __t: 'serverTimestamp' },
+    },
+  });
   await call(me, 'teams-addMemberToTeam', {
     teamId: id('team', other.uid),
     role: 'athlete',
     invitedBy: other.uid,
+    invitationId: invitation,
   });
   serviceWrite({
     op: 'update',
@@ -383,6 +406,42 @@ describe('deleting an account', () => {
     expect((await api('GET', `/db/doc/users/${ana.email}`, again.token)).json.exists).toBe(false);
   });
 
+  it('leaves what others made under ids that begin with the uid', async () => {
+    const ana = await signUp('ana@example.com');
+    const ben = await signUp('ben@example.com');
+    await everything(ana);
+    const bens = [
+      {
+        op: 'set',
+        path: `workout_saved/${ana.uid}__copy`,
+        data: { name: 'Mine', username: ben.uid, workout_metadata_id: 'x', tags: [] },
+      },
+      {
+        op: 'set',
+        path: `workout_saved/${ana.uid}`,
+        data: { name: 'Mine too', username: ben.uid, preset_drill_id: 'p1' },
+      },
+      {
+        op: 'set',
+        path: `preset_variations/${ana.uid}__1`,
+        data: { name: 'V', drill: {}, preset_drill_id: 'p1' },
+      },
+      { op: 'set', path: `workout_metadata/${ana.uid}`, data: { version: 5 } },
+      { op: 'set', path: `workout_history/${ana.uid}__run`, data: { username: ben.uid } },
+      {
+        op: 'set',
+        path: `feed/${ana.uid}__post`,
+        data: { publisher: { uid: ben.uid }, metadata: { likes: 0 }, timeEpochMs: NOW },
+      },
+    ];
+    await commit(ben, ...bens);
+    expect((await api('POST', '/auth/deleteUser', ana.token)).status).toBe(200);
+    const after = storedDocs();
+    expect(bens.map((write) => write.path).filter((path) => !after.has(path))).toEqual([]);
+    expect(after.has(`users/${ana.uid}`)).toBe(false);
+    expect(after.has(`performance_data/${ana.uid}__${TODAY}`)).toBe(false);
+  });
+
   it('deletes nothing when the sign-in is not recent, and finishes on a retry', async () => {
     let now = NOW;
     cloud.close();
@@ -428,5 +487,52 @@ describe('deleting an account', () => {
     expect(
       [...storedDocs().keys()].filter((path) => path.startsWith('workout_saved/drill')),
     ).toEqual([]);
+  });
+});
+
+describe('what an account leaves outside the documents', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'vantrel-deletion-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('takes the account’s analytics events and mails with it, and leaves everyone else’s', async () => {
+    const now = () => NOW;
+    const service = assembleService({
+      engine: openEngine({ dataDir: dir, now }),
+      dataDir: dir,
+      now,
+      testMode: true,
+      publicUrl: () => 'http://cloud.test',
+    });
+    const send = async (url: string, body: unknown, token?: string) => {
+      const answer = await service.router.handle({
+        method: 'POST',
+        url,
+        headers: token ? { authorization: `Bearer ${token}` } : {},
+        body: Buffer.from(JSON.stringify(body)),
+        remoteAddress: '192.0.2.1',
+      });
+      return JSON.parse(String(answer.body)) as Record<string, unknown>;
+    };
+    const people = [];
+    for (const email of ['ana@example.com', 'ben@example.com']) {
+      const { idToken } = await send('/auth/signUp', { email, password: 'long enough' });
+      const token = idToken as string;
+      const events = [{ event: 'Note', properties: { text: `${email} wrote this` } }];
+      await send('/fn/analytics', { data: { events } }, token);
+      await send('/auth/sendPasswordReset', { email });
+      people.push(token);
+    }
+    await send('/auth/deleteUser', {}, people[0]);
+    service.close();
+
+    const texts = openAnalyticsLog(dir, now)
+      .list()
+      .map((event) => event.properties.text);
+    expect(texts).toEqual(['ben@example.com wrote this']);
+    const mails = folderOutbox(join(dir, 'outbox')).list();
+    expect(mails.map((mail) => mail.to)).toEqual(['ben@example.com']);
   });
 });

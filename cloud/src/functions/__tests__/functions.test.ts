@@ -97,6 +97,53 @@ describe('callables', () => {
   });
 });
 
+describe('callable data', () => {
+  const deep = (levels: number, leaf: unknown): unknown =>
+    Array.from({ length: levels }).reduce((inner) => ({ next: inner }), leaf);
+
+  it.each<[string, unknown]>([
+    ['a server time stamp', { performanceData: { at: { __t: 'serverTimestamp' } } }],
+    ['a deletion inside a list', { scores: [1, { __t: 'delete' }] }],
+    ['an increment deep down', deep(10, { __t: 'increment', v: 1000 })],
+    ['values nested 5,000 deep', deep(5000, 1)],
+  ])('refuses data holding %s before the function runs', async (_case, data) => {
+    const refusal = await engine.callFunction(alice, 'count', data).catch((error) => error);
+    expect(refusal).toBeInstanceOf(CloudError);
+    expect((refusal as CloudError).code).toBe('invalid-argument');
+    expect(runs).toBe(0);
+  });
+
+  it('takes plain data, references and texts that merely mention a transform', async () => {
+    const data = {
+      requestId: 'r1',
+      note: '{"__t":"serverTimestamp"}',
+      drill: { __ref: 'workout_metadata/x' },
+      nested: deep(10, [1, 'two', null]),
+    };
+    await expect(engine.callFunction(alice, 'count', data)).resolves.toMatchObject({
+      success: true,
+    });
+  });
+
+  it('stores no transform a caller sends inside a result (an assessment)', async () => {
+    const stored = createEngine({ dbFile: ':memory:', logError: () => {} });
+    const save = {
+      averageResponseTime: 0.5,
+      assessmentDrillId: 'AssessReactionTime01',
+      type: 'reaction_time',
+      timestamp: 1000,
+      resetAssessment: false,
+      performanceData: { taken: { __t: 'serverTimestamp' } },
+    };
+    const answer = await stored
+      .callFunction(alice, 'assessments-updateAssementData', save)
+      .catch((error) => error);
+    expect(answer).toMatchObject({ code: 'invalid-argument' });
+    expect(stored.db.store.scan('assessments')).toEqual([]);
+    stored.close();
+  });
+});
+
 describe('idempotent callables', () => {
   it('answers a repeat of the same key with the first answer, per caller', async () => {
     const first = await engine.callFunction(alice, 'count', { requestId: 'r1' });

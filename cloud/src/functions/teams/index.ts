@@ -2,7 +2,7 @@ import { newAutoId } from '../../db/paths';
 import type { DocData } from '../../db/values';
 import { parseCommit } from '../../db/writes';
 import { outboxNotify, type Notify } from '../../push/outbox';
-import { GRANTABLE_ROLES, type TeamRole } from '../../rules/teamAccess';
+import { GRANTABLE_ROLES, textList, type TeamRole } from '../../rules/teamAccess';
 import { TEAM_INVITATIONS } from '../../rules/teamInvitations';
 import { answering } from '../answering';
 import type { FunctionDeps, FunctionHandler, FunctionModule } from '../types';
@@ -32,6 +32,8 @@ import { sessionItem } from './sessions';
 import { assignmentsProgress, membersPerformance, periodDays } from './stats';
 
 const INVITATION_INVALID = 'This invitation is no longer valid.';
+/** The member records an invitation admitted, kept on it by the service. */
+const ADMITTED = 'admitted';
 
 function isGrantable(role: unknown): role is TeamRole {
   return (GRANTABLE_ROLES as readonly unknown[]).includes(role);
@@ -202,25 +204,28 @@ export function createTeamFunctions(
 
   /**
    * What an invitation grants: the role recorded with it (the link's own `role` can be edited by
-   * anyone holding it); a link made before invitations were recorded joins as an athlete. Either
-   * way only while its inviter is still a creator or coach of the team.
+   * anyone holding it), while its inviter is still a creator or coach of the team. A link
+   * without a recorded invitation joins nobody: the team id and a coach's uid are no secret
+   * (posts, groups and links show them). An invitation stops admitting anyone once a member it
+   * admitted has left the team, so a removed member cannot come back through it; the inviter
+   * shares a new link for the others.
    */
   function invitationOf(team: Team, args: Record<string, unknown>) {
-    let role: TeamRole = 'athlete';
-    let invitedBy = args.invitedBy;
-    if (args.invitationId !== undefined) {
-      const invitation = read(db, TEAM_INVITATIONS, idArgument(args.invitationId, 'invitationId'));
-      const recorded = invitation?.data;
-      if (!recorded || recorded.team_id !== team.id || !isGrantable(recorded.role)) {
-        throw new Refusal(INVITATION_INVALID);
-      }
-      role = recorded.role;
-      invitedBy = recorded.invited_by;
+    if (args.invitationId === undefined) throw new Refusal(INVITATION_INVALID);
+    const invitationId = idArgument(args.invitationId, 'invitationId');
+    const recorded = read(db, TEAM_INVITATIONS, invitationId)?.data;
+    if (!recorded || recorded.team_id !== team.id || !isGrantable(recorded.role)) {
+      throw new Refusal(INVITATION_INVALID);
     }
+    const { invited_by: invitedBy, role } = recorded;
     if (typeof invitedBy !== 'string' || !isManagerOf(team, invitedBy)) {
       throw new Refusal(INVITATION_INVALID);
     }
-    return { role, invitedBy };
+    const listed = new Set(team.members.map((member) => member.id));
+    if (!textList(recorded[ADMITTED]).every((memberId) => listed.has(memberId))) {
+      throw new Refusal(INVITATION_INVALID);
+    }
+    return { invitationId, role, invitedBy };
   }
 
   const addMemberToTeam = answering((args, { uid }) => {
@@ -229,7 +234,7 @@ export function createTeamFunctions(
     if (!team) throw new Refusal(TEAM_MISSING);
     // Joining again (a repeated call, a second tap on the link) changes nothing.
     if (team.members.some((m) => m.user_id === uid)) return {};
-    const { role, invitedBy } = invitationOf(team, args);
+    const { invitationId, role, invitedBy } = invitationOf(team, args);
     const memberId = newAutoId();
     const record = { user_id: uid, joined_date: now(), role, invited_by: invitedBy };
     db.commit(
@@ -246,6 +251,11 @@ export function createTeamFunctions(
             path: `users/${uid}`,
             merge: true,
             data: { teams: { __t: 'arrayUnion', v: [teamId] } },
+          },
+          {
+            op: 'update',
+            path: `${TEAM_INVITATIONS}/${invitationId}`,
+            fields: { [ADMITTED]: { __t: 'arrayUnion', v: [memberId] } },
           },
         ],
       }),

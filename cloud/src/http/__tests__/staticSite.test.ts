@@ -28,6 +28,8 @@ beforeEach(() => {
   writeFileSync(join(webDir, 'js', BUNDLE), bundleText);
   writeFileSync(join(webDir, 'tiny.js'), 'x()');
   writeFileSync(join(webDir, 'picture.png'), Buffer.alloc(4096, 7));
+  // Silence compresses to almost nothing, yet a sound must go as it is.
+  writeFileSync(join(webDir, 'touch.wav'), Buffer.alloc(4096, 0));
   site = staticSite(webDir);
 });
 afterEach(() => rmSync(webDir, { recursive: true, force: true }));
@@ -95,8 +97,8 @@ describe('the web build', () => {
     if (encoding) expect(result.body.length).toBeLessThan(bundleText.length / 10);
   });
 
-  it.each(['/tiny.js', '/picture.png'])(
-    'sends %s as it is (too small or compressed)',
+  it.each(['/tiny.js', '/picture.png', '/touch.wav'])(
+    'sends %s as it is (too small, compressed already, or a sound)',
     async (path) => {
       const result = await answer(path, { 'accept-encoding': 'br, gzip' });
       expect(result.headers['content-encoding']).toBeUndefined();

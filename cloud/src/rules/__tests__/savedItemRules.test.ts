@@ -1,14 +1,17 @@
 import { CloudError, type AuthContext } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
 import { createEngine, type LocalEngine } from '../../engine';
+import { drillRecord } from '../../../../src/shared/drillRecord';
 
 const alice: AuthContext = { uid: 'alice', email: null };
 const bob: AuthContext = { uid: 'bob', email: null };
+const NOW = Date.UTC(2027, 0, 1, 9);
+const MINUTE = 60_000;
 
 let engine: LocalEngine;
 
 beforeEach(() => {
-  engine = createEngine({ dbFile: ':memory:', logError: () => {} });
+  engine = createEngine({ dbFile: ':memory:', now: () => NOW, logError: () => {} });
   engine.commit(alice, {
     writes: [
       { op: 'set', path: 'workout_metadata/aliceConfig', data: { version: 5, stimuli: {} } },
@@ -29,7 +32,7 @@ beforeEach(() => {
           workoutData: { id: 'aliceConfig' },
           metadata: { title: 't', description: 'd', likes: 0 },
           publisher: { firstName: 'Al', lastName: 'Ice', uid: 'alice' },
-          timeEpochMs: 1000,
+          timeEpochMs: NOW - MINUTE,
         },
       },
     ],
@@ -214,7 +217,11 @@ describe('likes', () => {
         {
           op: 'set',
           path: 'feed/liked',
-          data: { metadata: { title: 't', likes: 0 }, publisher: { uid: 'alice' } },
+          data: {
+            metadata: { title: 't', likes: 0 },
+            publisher: { uid: 'alice' },
+            timeEpochMs: NOW,
+          },
         },
       ],
     });
@@ -311,19 +318,27 @@ describe('feed and run history', () => {
     [
       'a post that starts with likes',
       bob,
-      { op: 'set', path: 'feed/p2', data: { publisher: { uid: 'bob' }, metadata: { likes: 5 } } },
+      {
+        op: 'set',
+        path: 'feed/p2',
+        data: { publisher: { uid: 'bob' }, metadata: { likes: 5 }, timeEpochMs: NOW },
+      },
       'permission-denied',
     ],
     [
       'a post in another user’s name',
       bob,
-      { op: 'set', path: 'feed/p2', data: { publisher: { uid: 'alice' } } },
+      { op: 'set', path: 'feed/p2', data: { publisher: { uid: 'alice' }, timeEpochMs: NOW } },
       'permission-denied',
     ],
     [
       'a post in one’s own name',
       bob,
-      { op: 'set', path: 'feed/p2', data: { publisher: { uid: 'bob' }, metadata: { likes: 0 } } },
+      {
+        op: 'set',
+        path: 'feed/p2',
+        data: { publisher: { uid: 'bob' }, metadata: { likes: 0 }, timeEpochMs: NOW },
+      },
       'ok',
     ],
     ['deleting a post', alice, { op: 'delete', path: 'feed/post' }, 'permission-denied'],
@@ -349,6 +364,22 @@ describe('feed and run history', () => {
     expect(commit(who, write)).toBe(expected);
   });
 
+  it('keeps one history record per run and runner, whatever the record’s id', () => {
+    const record = (id: string, session_id: unknown) => ({
+      op: 'set',
+      path: `workout_history/${id}`,
+      data: { username: 'bob', scores: 3, session_id },
+    });
+    expect(commit(bob, record('h1', 1700))).toBe('ok');
+    expect(commit(bob, record('h2', 1700))).toBe('already-exists');
+    // Another run of his, and the same run time of another runner, are records of their own.
+    expect(commit(bob, record('h3', 1701))).toBe('ok');
+    expect(
+      commit(alice, { ...record('h4', 1700), data: { username: 'alice', session_id: 1700 } }),
+    ).toBe('ok');
+    expect(commit(bob, record('h5', '1700'))).toBe('permission-denied');
+  });
+
   it('lists the newest 200 posts but not the whole feed or anything narrower, and never the history', () => {
     const newest = { collection: 'feed', orderBy: [['timeEpochMs', 'desc']], limit: 200 };
     expect(engine.query(bob, newest).docs.map((d) => d.id)).toEqual(['post']);
@@ -365,6 +396,87 @@ describe('feed and run history', () => {
   });
 });
 
+describe('feed posts', () => {
+  /** A version-5 drill record as the app posts it, with the id of its configuration copy. */
+  const drill = (extra: Record<string, unknown> = {}) => ({
+    ...drillRecord({ lengthRandomized: [0.3, 0.9], timestamp: NOW }),
+    id: 'bobConfigCopy0000000',
+    ...extra,
+  });
+  const post = (fields: Record<string, unknown>) => ({
+    op: 'set',
+    path: 'feed/p3',
+    data: {
+      workoutData: drill(),
+      videoUri: '123456',
+      sport: 'soccer',
+      metadata: { title: 'Quick feet', description: 'Cones, 10 minutes', likes: 0 },
+      timeEpochMs: NOW,
+      publisher: { firstName: 'Bo', lastName: 'B', uid: 'bob' },
+      ...fields,
+    },
+  });
+  const manyStimuli = Object.fromEntries(
+    Array.from({ length: 10_000 }, (_, i) => [`${i}-image.jpg`, { cues: { visual: true } }]),
+  );
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['dated now', {}, 'ok'],
+    [
+      'dated a minute ago by a phone whose clock is a little off',
+      { timeEpochMs: NOW - MINUTE },
+      'ok',
+    ],
+    ['dated by the service', { timeEpochMs: { __t: 'serverTimestamp' } }, 'ok'],
+    [
+      'carrying the drill fields of an older record',
+      { workoutData: drill({ docRef: 'x1' }) },
+      'ok',
+    ],
+    ['dated far in the future', { timeEpochMs: NOW + 365 * 24 * 60 * MINUTE }, 'invalid-argument'],
+    ['dated an hour ago', { timeEpochMs: NOW - 60 * MINUTE }, 'invalid-argument'],
+    ['without a date', { timeEpochMs: 'today' }, 'invalid-argument'],
+    [
+      'with a drill record of 1 MB',
+      { workoutData: drill({ notes: 'x'.repeat(1_000_000) }) },
+      'invalid-argument',
+    ],
+    [
+      'with ten thousand stimuli',
+      { workoutData: drill({ stimuli: manyStimuli }) },
+      'invalid-argument',
+    ],
+    [
+      'with a drill field of the wrong kind',
+      { workoutData: drill({ timed_length: 'long' }) },
+      'invalid-argument',
+    ],
+    [
+      'with a large description',
+      { metadata: { title: 't', description: 'x'.repeat(200_000), likes: 0 } },
+      'invalid-argument',
+    ],
+  ])('a post %s', (_case, fields, expected) => {
+    expect(commit(bob, post(fields))).toBe(expected);
+  });
+
+  it('stores the service’s time for a post it dates', () => {
+    commit(bob, post({ timeEpochMs: { __t: 'serverTimestamp' } }));
+    expect(engine.getDoc(bob, 'feed/p3')).toMatchObject({ data: { timeEpochMs: NOW } });
+  });
+
+  it('keeps real posts in the newest 200 whatever a phone claims its clock says', () => {
+    for (let i = 0; i < 200; i++) {
+      commit(bob, {
+        ...post({ timeEpochMs: NOW + (i + 1) * 24 * 60 * MINUTE }),
+        path: `feed/f${i}`,
+      });
+    }
+    const newest = { collection: 'feed', orderBy: [['timeEpochMs', 'desc']], limit: 200 };
+    expect(engine.query(bob, newest).docs.map((d) => d.id)).toEqual(['post']);
+  });
+});
+
 describe('stored files', () => {
   const put = (who: AuthContext, path: string) =>
     outcome(() => engine.uploadFile(who, path, Buffer.from('x'), 'image/jpg'));
@@ -377,7 +489,7 @@ describe('stored files', () => {
       'Custom Drill/thumbnail/aliceDrill',
       'permission-denied',
     ],
-    ['a thumbnail of a deleted drill', bob, 'Custom Drill/thumbnail/gone', 'ok'],
+    ['a thumbnail of a drill nobody has', bob, 'Custom Drill/thumbnail/gone', 'permission-denied'],
     [
       'another user’s session thumbnail',
       bob,
@@ -395,6 +507,33 @@ describe('stored files', () => {
     ],
   ])('%s', (_name, who, path, expected) => {
     expect(put(who, path)).toBe(expected);
+  });
+
+  describe.each([
+    ['drill', 'Custom Drill/thumbnail/aliceDrill', 'workout_saved/aliceDrill'],
+    ['session', 'Sessions/session_thumbnail/aliceDrill', 'workout_saved/aliceDrill'],
+  ])('the thumbnail of a %s whose document is gone', (_kind, path, document) => {
+    let oldLink: { path: string; token: string };
+    beforeEach(() => {
+      engine.uploadFile(alice, path, Buffer.from('alice’s picture'), 'image/jpg');
+      const url = new URL(engine.downloadUrl(alice, path, 'http://cloud.test').url);
+      oldLink = { path, token: url.searchParams.get('token') ?? '' };
+      engine.commit(alice, { writes: [{ op: 'delete', path: document }] });
+    });
+
+    it('cannot be written or deleted by anyone else, so the old link never serves their bytes', () => {
+      expect(put(bob, path)).toBe('permission-denied');
+      expect(outcome(() => engine.deleteFile(bob, path))).toBe('permission-denied');
+      expect(engine.readFileByToken(oldLink.path, oldLink.token)?.bytes.toString()).toBe(
+        'alice’s picture',
+      );
+    });
+
+    it('is still its uploader’s to replace or clear, and a new upload gets a new link', () => {
+      expect(put(alice, path)).toBe('ok');
+      expect(engine.readFileByToken(oldLink.path, oldLink.token)).toBeNull();
+      expect(outcome(() => engine.deleteFile(alice, path))).toBe('ok');
+    });
   });
 
   it('lists no thumbnail or team picture folder', () => {

@@ -2,6 +2,8 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { CloudError } from '../../core/contract';
 import { createEngine, type LocalEngine } from '../../engine';
 import { MAX_FILE_BYTES } from '../../limits/limits';
@@ -34,7 +36,7 @@ describe.each([
     if (filesDir) rmSync(filesDir, { recursive: true, force: true });
   });
 
-  it('serves an upload by its link, keeps the token on re-upload and forgets it on delete', () => {
+  it('serves an upload by its link, gives each upload a new one and forgets it on delete', () => {
     const path = `${MEDIA}/1-image.jpg`;
     expect(engine.uploadFile(alice, path, Buffer.from('first'), 'image/jpg')).toEqual({
       fullPath: path,
@@ -44,8 +46,11 @@ describe.each([
       /^http:\/\/127\.0\.0\.1:8080\/storage\/o\/Users%20Media%2Falice%2FCustom%20Drills%2F1-image\.jpg\?alt=media&token=[0-9a-f-]{36}$/,
     );
     engine.uploadFile(alice, path, Buffer.from('second'), undefined);
-    expect(engine.downloadUrl(alice, path, BASE).url).toBe(first);
-    const { token } = tokenOf(first);
+    const second = engine.downloadUrl(alice, path, BASE).url;
+    // A link handed out once serves those bytes or nothing, never what replaced them.
+    expect(second).not.toBe(first);
+    expect(engine.readFileByToken(path, tokenOf(first).token)).toBeNull();
+    const { token } = tokenOf(second);
     expect(engine.readFileByToken(path, token)).toEqual({
       bytes: Buffer.from('second'),
       contentType: 'application/octet-stream',
@@ -106,5 +111,34 @@ describe('base64 uploads', () => {
 
   it.each(['not base64!', 'aGVsbG8=x', 'a', 42])('refuses %j', (text) => {
     expect(() => decodeBase64Upload(text)).toThrow(CloudError);
+  });
+});
+
+describe('a data folder from before uploads were recorded', () => {
+  it('gains the uploader column and keeps its files', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vantrel-files-'));
+    const dbFile = join(dir, 'documents.sqlite');
+    const old = new Database(dbFile);
+    old.exec(`CREATE TABLE files (path TEXT PRIMARY KEY, folder TEXT NOT NULL, name TEXT NOT NULL,
+      content_type TEXT NOT NULL, size INTEGER NOT NULL, token TEXT NOT NULL, bytes BLOB,
+      updated_at INTEGER NOT NULL)`);
+    old
+      .prepare('INSERT INTO files VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(`${MEDIA}/1-image.jpg`, MEDIA, '1-image.jpg', 'image/jpg', 3, 'old-token', 'old', 1);
+    old.close();
+    const engine = createEngine({ dbFile, logError: () => {} });
+    try {
+      expect(engine.readFileByToken(`${MEDIA}/1-image.jpg`, 'old-token')?.bytes.toString()).toBe(
+        'old',
+      );
+      engine.uploadFile(alice, `${MEDIA}/2-image.jpg`, Buffer.from('new'), 'image/jpg');
+      expect(engine.listFolder(alice, MEDIA).items.map((item) => item.name)).toEqual([
+        '1-image.jpg',
+        '2-image.jpg',
+      ]);
+    } finally {
+      engine.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -134,6 +134,35 @@ describe('SaveCustomDrill, a new drill', () => {
     showLong.mockRestore();
   });
 
+  it('after a save with a video, the form opened again for another drill holds no video', async () => {
+    const props = {
+      workoutMetaData: record,
+      onWorkoutSaved: () => undefined,
+      onClose: () => undefined,
+    };
+    const view = render(
+      <Provider store={store}>
+        <SaveCustomDrill isVisible {...props} />
+      </Provider>,
+    );
+    name('Ladder');
+    await act(async () => fireEvent.press(screen.getByText('Upload Video')));
+    await act(async () => fireEvent.press(saveButton()));
+    await waitFor(() => expect(savedDocs()).toHaveLength(1));
+
+    // The owner hides the form, the drill is changed and the form opens again.
+    const changed = { ...record, timestamp: record.timestamp + 1 };
+    for (const isVisible of [false, true]) {
+      view.rerender(
+        <Provider store={store}>
+          <SaveCustomDrill isVisible={isVisible} {...props} workoutMetaData={changed} />
+        </Provider>,
+      );
+    }
+    expect(screen.queryByLabelText('Drill video')).toBeNull();
+    expect(screen.getByText('Upload Video')).toBeTruthy();
+  });
+
   it('with nobody signed in, nothing is written', async () => {
     const showLong = jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
     store.dispatch({ type: 'LOGOUT_USER' });

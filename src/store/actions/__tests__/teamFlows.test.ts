@@ -1,6 +1,10 @@
 import { startCloud, type TestCloud, type TestUser } from '../../../api/__fixtures__/cloud';
 import { saveSession, TEAM_ASSIGNMENT_SESSION } from '../../../api/sessions';
-import { addMemberToTeam, fetchTeams as fetchTeamsCall } from '../../../api/teams';
+import {
+  addMemberToTeam,
+  createTeamInvitation,
+  fetchTeams as fetchTeamsCall,
+} from '../../../api/teams';
 import { drillConfig } from '../../__fixtures__/drill';
 import { store } from '../..';
 import {
@@ -17,6 +21,8 @@ let t: TestCloud;
 let ada: TestUser;
 let bob: TestUser;
 let teamId: string;
+/** Ada's athlete invitation to the team, as her share link carries it. */
+let invitationId: string;
 
 const DAY = 1_767_225_600_000;
 
@@ -27,12 +33,19 @@ beforeEach(async () => {
   ada = await t.signUp('Ada', 'Lovelace');
   await store.dispatch(createTeam({ data: { name: 'Hawks', profile_pic: '' } }));
   teamId = String(store.getState().teamsData.currentTeam);
+  invitationId = await createTeamInvitation({ teamId, role: 'athlete' });
 });
 
 afterEach(() => t.stop());
 
-async function join(role: string, invitedBy: string) {
-  return addMemberToTeam({ teamId, role: role as 'athlete', invitedBy, userName: 'Bob Builder' });
+async function join(role: string, invitedBy: string, withInvitation = true) {
+  return addMemberToTeam({
+    teamId,
+    role: role as 'athlete',
+    invitedBy,
+    userName: 'Bob Builder',
+    ...(withInvitation ? { invitationId } : {}),
+  });
 }
 
 it('an invited athlete joins once, and the joined team becomes current', async () => {
@@ -51,13 +64,13 @@ it('an invited athlete joins once, and the joined team becomes current', async (
   expect(t.read(`users/${bob.uid}`)?.teams).toEqual([teamId]);
 });
 
-it('refuses an invitation from someone outside the team', async () => {
+it('refuses a link without a recorded invitation', async () => {
   await t.signInAs(bob);
-  await expect(join('athlete', bob.uid)).rejects.toMatchObject({ success: false });
+  await expect(join('athlete', ada.uid, false)).rejects.toMatchObject({ success: false });
   expect(t.read(`users/${bob.uid}`)?.teams ?? []).toEqual([]);
 });
 
-it('joins a link without a recorded invitation as an athlete, whatever role it names', async () => {
+it('joins with the recorded role, whatever role the link names', async () => {
   await t.signInAs(bob);
   await join('creator', ada.uid);
   const { teams } = await fetchTeamsCall({ teamIds: [teamId] });

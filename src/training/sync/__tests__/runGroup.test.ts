@@ -96,7 +96,7 @@ function startGuest(group: ReturnType<typeof makeGroup>, syncType: number | null
     user: userOf(GUEST),
     deps: {
       leave: () => left.push(1),
-      playCue: () => undefined,
+      playAudio: () => undefined,
       downloadMedia: (...args) => media.push(args),
     },
   });

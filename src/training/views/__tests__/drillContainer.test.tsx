@@ -97,13 +97,13 @@ const wait = (ms: number) =>
   });
 const togglePause = () => fireEvent.press(screen.getByLabelText('toggle pause'));
 
-/** A touch measured at 3.6 s less 2.4 s paused: 1.2000000000000002 s by the clock's arithmetic. */
+/** A touch measured at 3.60025 s less 2.4 s paused: 1.20025 s, which the run's list keeps as 1.2. */
 function touchAfterAwkwardPause(label = 'Touch area') {
   wait(600);
   togglePause();
   wait(2_400);
   togglePause();
-  wait(600);
+  wait(600.25);
   fireEvent.press(screen.getByLabelText(label));
 }
 
@@ -171,19 +171,19 @@ describe('"One at a Time"', () => {
         active_data: {
           ...record,
           stimulus: BLANK_STIMULUS,
-          durationSeconds: 1.2000000000000002,
+          durationSeconds: 1.20025,
           missed: true,
         },
         'training_summary.athlete-1': arrayUnion({
           stimulus: 'blue-color',
-          response_time: 1.2000000000000002,
+          response_time: 1.20025,
           missed: true,
         }),
       },
     });
     fireEvent.press(screen.getByLabelText('MADE'));
     expect(syncWrite.mock.calls[1]?.[0].data['training_summary.athlete-1']).toEqual(
-      arrayUnion({ stimulus: 'white-color', response_time: 1.2000000000000002, missed: false }),
+      arrayUnion({ stimulus: 'white-color', response_time: 1.20025, missed: false }),
     );
   });
 

@@ -3,8 +3,8 @@ import { arrayUnion } from '../../../platform/cloud';
 import { guestDeviceRecord } from '../groupMembership';
 import { BLANK_STIMULUS, blankedForTurn } from '../oneAtATime';
 import { proximityCounts, remoteVolumeLevel } from '../remoteInput';
-import { createResponseClock } from '../responseClock';
-import { isSkipShown, restTimeText } from '../restDisplay';
+import { createResponseClock, responseSeconds, type PauseSpan } from '../responseClock';
+import { isSkipShown, convertToMinutes } from '../restDisplay';
 import { footerSymbolColor, screenColours } from '../stimulusColors';
 import { customImagePath, drawnLayer, stimulusDrawing } from '../stimulusDrawing';
 import { completeTouchedScreen, oneAtATimeTouchUpdate, roundResponseTime } from '../touchResult';
@@ -175,6 +175,54 @@ describe('a touch', () => {
   });
 });
 
+describe('response time', () => {
+  // Milliseconds on the monotonic clock; every stimulus here is committed at 1 000.
+  const cases: [
+    string,
+    { paintedAt?: number; pauses?: PauseSpan[]; liftAt?: number; handledAt: number },
+    number,
+  ][] = [
+    [
+      'counts from the frame that paints the stimulus, not the commit',
+      { paintedAt: 1_016, liftAt: 1_516, handledAt: 1_517 },
+      0.5,
+    ],
+    [
+      'ends at the lift stamp when the handler runs late',
+      { paintedAt: 1_016, liftAt: 1_316, handledAt: 1_356 },
+      0.3,
+    ],
+    [
+      'takes off a pause between the frame and the lift',
+      { paintedAt: 1_016, pauses: [{ from: 1_116, to: 2_116 }], liftAt: 2_416, handledAt: 2_450 },
+      0.4,
+    ],
+    [
+      'counts a pause begun before the frame only from the frame',
+      { paintedAt: 1_016, pauses: [{ from: 1_000, to: 1_516 }], liftAt: 1_716, handledAt: 1_720 },
+      0.2,
+    ],
+    [
+      'ends at the handler where the lift has no stamp',
+      { paintedAt: 1_016, handledAt: 1_416 },
+      0.4,
+    ],
+    ['counts from the commit when no frame has come yet', { handledAt: 1_250 }, 0.25],
+    [
+      'is 0 for a finger lifted before the frame',
+      { paintedAt: 1_016, liftAt: 1_010, handledAt: 1_030 },
+      0,
+    ],
+  ];
+
+  it.each(cases)('%s', (_, readings, seconds) => {
+    expect(responseSeconds({ committedAt: 1_000, pauses: [], ...readings })).toBeCloseTo(
+      seconds,
+      9,
+    );
+  });
+});
+
 describe('response clock', () => {
   it('takes the time paused out: 2 s shown, 10 s paused, 1 s more is 3 s', () => {
     const clock = createResponseClock(1_000);
@@ -194,10 +242,18 @@ describe('response clock', () => {
     expect(clock.responseTime(4_000)).toBe(2.5);
   });
 
-  it('counts a screen first shown while paused as paused from its start', () => {
+  it('counts a screen first shown while paused as paused until the resume', () => {
     const clock = createResponseClock(0, true);
+    clock.painted(16);
     clock.resume(4_000);
     expect(clock.responseTime(4_750)).toBe(0.75);
+  });
+
+  it('starts at the first frame reported and ends at the lift it is given', () => {
+    const clock = createResponseClock(0);
+    clock.painted(16);
+    clock.painted(33); // a later frame does not move the start
+    expect(clock.responseTime(560, 516)).toBe(0.5);
   });
 });
 
@@ -232,7 +288,7 @@ describe('rest screen texts', () => {
     [-3, 120, 'N/A'],
     [300, -1, 'N/A'],
   ])('%s tenths of a %s s run read %s', (tenths, total, text) => {
-    expect(restTimeText(tenths, total)).toBe(text);
+    expect(convertToMinutes(tenths, total)).toBe(text);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { clearSentEvents, sentEvents } from '../../../platform/analytics';
 import { sound } from '../../../platform/audio';
@@ -74,6 +74,24 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('the moment a press counts', () => {
+  it.each([
+    ['touch anywhere', touchScreen(), 'Touch area'],
+    ['MADE', touchScreen({ touch: 'make_or_miss' }), 'MADE'],
+  ])(
+    '%s ends at the lift’s own stamp, not when the busy thread handles it',
+    async (_, record, label) => {
+      // Android stamps touches on the clock the app reads.
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const onTouch = await show(record);
+      wait(540);
+      const liftedAt = performance.now() - 40;
+      fireEvent.press(screen.getByLabelText(label), { nativeEvent: { timestamp: liftedAt } });
+      expect(onTouch.mock.calls[0][0]).toBeCloseTo(0.5, 6);
+    },
+  );
 });
 
 describe('touch anywhere', () => {

@@ -138,6 +138,7 @@ beforeEach(async () => {
       role: 'athlete',
       invitedBy: 'cody',
       userName: 'Ann Lee',
+      invitationId: invitation(cody, 'athlete'),
     }),
   ).toMatchObject({ success: true });
 });
@@ -183,13 +184,8 @@ describe('joining', () => {
       ['athlete', 'cody'],
     ],
     [
-      'an athlete through a link without an invitation, whatever role it names',
-      () => ({ role: 'coach', invitedBy: 'carol' }),
-      ['athlete', 'carol'],
-    ],
-    [
-      'an athlete when the link names "creator"',
-      () => ({ role: 'creator', invitedBy: 'carol' }),
+      'no more than the recorded role when the link names "creator"',
+      () => ({ role: 'creator', invitedBy: 'carol', invitationId: invitation(carol, 'athlete') }),
       ['athlete', 'carol'],
     ],
   ])('grants %s', async (_name, request, expected) => {
@@ -201,13 +197,30 @@ describe('joining', () => {
 
   it.each<[string, () => Record<string, unknown>, string]>([
     [
-      'an athlete’s invitation',
-      () => ({ role: 'athlete', invitedBy: 'ann' }),
+      // An old link, or anyone who read the team id and a coach's uid off a post or a group.
+      'a link without an invitation, naming the creator',
+      () => ({ role: 'athlete', invitedBy: 'carol' }),
       'This invitation is no longer valid.',
     ],
     [
-      'an outsider’s invitation',
-      () => ({ role: 'athlete', invitedBy: 'sam' }),
+      'an invitation its inviter withdrew',
+      () => {
+        const id = invitation(carol, 'athlete');
+        commit(carol, { op: 'delete', path: `team_invitations/${id}` });
+        return { role: 'athlete', invitedBy: 'carol', invitationId: id };
+      },
+      'This invitation is no longer valid.',
+    ],
+    [
+      'an invitation recorded by someone no longer managing the team',
+      () => {
+        const id = `InvitationOfAnAthlete`.padEnd(20, '0').slice(0, 20);
+        const data = { team_id: 't1', invited_by: 'ann', role: 'athlete', created_at_ms: 1 };
+        engine.db.commit(
+          parseCommit({ writes: [{ op: 'set', path: `team_invitations/${id}`, data }] }),
+        );
+        return { role: 'athlete', invitedBy: 'ann', invitationId: id };
+      },
       'This invitation is no longer valid.',
     ],
     [
@@ -261,6 +274,38 @@ describe('joining', () => {
       message,
     });
     expect(data(carol, 'teams/t1')?.members).toHaveLength(3);
+  });
+
+  it('keeps a removed member out: the invitation that admitted them admits nobody any more', async () => {
+    const shared = invitation(carol, 'athlete');
+    const join = (who: AuthContext, withInvitation: boolean) =>
+      call(who, 'teams-addMemberToTeam', {
+        teamId: 't1',
+        role: 'athlete',
+        invitedBy: 'carol',
+        ...(withInvitation ? { invitationId: shared } : {}),
+      });
+    expect(await join(sam, true)).toEqual({ success: true });
+    // One link, shared in a group chat, admits many until someone it admitted is removed.
+    const tess = ctx('tess');
+    expect(await join(tess, true)).toEqual({ success: true });
+    const samRecord = (data(carol, 'teams/t1')?.members as string[])[3] as string;
+    commit(
+      carol,
+      { op: 'delete', path: `team_members/${samRecord}` },
+      {
+        op: 'update',
+        path: 'teams/t1',
+        fields: { members: { __t: 'arrayRemove', v: [samRecord] } },
+      },
+    );
+    const refused = { success: false, message: 'This invitation is no longer valid.' };
+    expect(await join(sam, true)).toEqual(refused);
+    expect(await join(sam, false)).toEqual(refused);
+    expect(await join(ctx('uma'), true)).toEqual(refused);
+    expect(
+      await joinedAs(sam, { role: 'athlete', invitationId: invitation(carol, 'athlete') }),
+    ).toEqual({ answer: { success: true }, joined: ['athlete', 'carol'] });
   });
 
   it('gives the joined record its team, so a coach may change its role and the athlete may not', () => {
@@ -626,11 +671,6 @@ describe('the registered module', () => {
         },
       ],
     });
-    await full.callFunction(ann, 'teams-addMemberToTeam', {
-      teamId: 't1',
-      role: 'athlete',
-      invitedBy: 'carol',
-    });
     full.commit(carol, {
       writes: [
         {
@@ -639,11 +679,17 @@ describe('the registered module', () => {
           data: {
             team_id: 't1',
             invited_by: 'carol',
-            role: 'coach',
+            role: 'athlete',
             created_at_ms: { __t: 'serverTimestamp' },
           },
         },
       ],
+    });
+    await full.callFunction(ann, 'teams-addMemberToTeam', {
+      teamId: 't1',
+      role: 'athlete',
+      invitedBy: 'carol',
+      invitationId: 'InvitationOfCarol001',
     });
     full.commit(carol, {
       writes: [{ op: 'set', path: 'workout_saved/s1', data: { username: 'carol', drill_ids: [] } }],

@@ -14,7 +14,7 @@ const HEADER_HEIGHT = verticalScale(330);
  * The program's picture with, at its foot, the trailer button, the title and the coach. A coach
  * shown as a logo (`logoCoach`) gets a wide rectangle instead of the small circle.
  */
-export function ProgramInfoHeader({
+export function Info({
   title,
   image,
   coach,

@@ -6,7 +6,7 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 
 /** What a role may do, as a bullet list. */
-export function PermissionList({ items }: { items: readonly string[] }) {
+export function renderInfo(items: readonly string[]) {
   return (
     <View style={styles.list}>
       {items.map((item) => (

@@ -11,7 +11,8 @@
  * The sync goes to the disk under the temporary folder: run it with TMPDIR on the disk that holds
  * DATA_DIR for figures that mean something there.
  *
- *   npm run bench -- commit-durability [--fresh] [--short]
+ *   npm run bench -- commit-durability [--fresh]
+ *   BENCH_SMOKE=1 npm run bench -- commit-durability     (one short run: only shows that it runs)
  */
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';

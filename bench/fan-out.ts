@@ -10,7 +10,8 @@
  * service starts on a used installation (support/usedInstallation.ts), or on an empty data
  * folder with --fresh. Prints figures only.
  *
- *   npm run bench -- fan-out [--fresh] [--short]
+ *   npm run bench -- fan-out [--fresh]
+ *   BENCH_SMOKE=1 npm run bench -- fan-out     (one short run: only shows that it runs)
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';

@@ -6,7 +6,8 @@
  * support/usedInstallation.ts: 100k stored commit answers, 100k documents, 1,000 users), or on
  * an empty data folder with --fresh. Prints figures only.
  *
- *   npm run bench -- listener-latency [--fresh] [--short]
+ *   npm run bench -- listener-latency [--fresh]
+ *   BENCH_SMOKE=1 npm run bench -- listener-latency     (one short run: only shows that it runs)
  */
 import { performance } from 'node:perf_hooks';
 

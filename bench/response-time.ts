@@ -24,7 +24,7 @@ import { startServer } from '../cloud/src/http/server';
 import { launchBrowser } from '../e2e/harness';
 import { openEmailSignIn, signInWithEmail } from '../e2e/steps';
 import { TOUCH_TIMINGS_KEY, type TouchTiming } from '../src/training/views/touchTimings.e2e';
-import { makeUsedAthlete } from './usedAccount';
+import { makeUsedAthlete } from './support/usedAccount';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
 /** The browser tests' build: only it opens the benchmark's drill (src/testEntries). */

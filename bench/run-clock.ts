@@ -7,7 +7,8 @@
  * then a minute's ticks on a clock that re-arms a full period after each late tick, for
  * comparison. Prints figures only.
  *
- *   npm run bench -- run-clock [--minutes=10] [--short]
+ *   npm run bench -- run-clock [--minutes=10]
+ *   BENCH_SMOKE=1 npm run bench -- run-clock     (one short run: only shows that it runs)
  */
 import { performance } from 'node:perf_hooks';
 

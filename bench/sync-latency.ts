@@ -9,7 +9,8 @@
  * installation (see support/usedInstallation.ts), or on an empty data folder with --fresh.
  * Prints figures only.
  *
- *   npm run bench -- sync-latency [--fresh] [--short]
+ *   npm run bench -- sync-latency [--fresh]
+ *   BENCH_SMOKE=1 npm run bench -- sync-latency     (one short run: only shows that it runs)
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';

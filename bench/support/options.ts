@@ -1,12 +1,14 @@
 /**
- * What every benchmark takes after its name (`npm run bench -- NAME --short`):
- *   --short   a short form that only shows the benchmark still runs (CI runs each so); its
- *             figures mean nothing
- *   --fresh   for the benchmarks of the service: start from an empty data folder instead of a
- *             used installation (see usedInstallation.ts)
- *   --NAME=V  a benchmark's own setting (run-clock's --minutes=10)
+ * What every benchmark takes:
+ *   BENCH_SMOKE=1  (environment) a short form that only shows the benchmark still runs: CI runs
+ *                  each so, and its figures mean nothing
+ *   --fresh        (after its name: `npm run bench -- NAME --fresh`) for the benchmarks of the
+ *                  service: start from an empty data folder instead of a used installation (see
+ *                  usedInstallation.ts)
+ *   --NAME=V       a benchmark's own setting (run-clock's --minutes=10)
  */
 export interface BenchOptions {
+  /** BENCH_SMOKE=1. */
   short: boolean;
   fresh: boolean;
   /** A number given as `--NAME=V`, else `fallback`. */
@@ -21,7 +23,7 @@ export function benchOptions(argv: readonly string[] = process.argv.slice(2)): B
     values.set(match[1] as string, match[2] ?? '');
   }
   return {
-    short: values.has('short'),
+    short: process.env.BENCH_SMOKE === '1',
     fresh: values.has('fresh'),
     number(name, fallback) {
       const text = values.get(name);

@@ -4,7 +4,7 @@
  * the app sends them (a commit id, the caller, the rules, the stored answer) through the engine,
  * and the same reads and writes done by plain SQL statements on the same tables of the same
  * file, taken in turns so that a busy machine weighs on both alike. From a used installation (see
- * support/usedInstallation.ts) the stored commit answers grow between rounds, and the ratio is
+ * lib/usedInstallation.ts) the stored commit answers grow between rounds, and the ratio is
  * printed at each size: it must not fall as they grow. The last line shows what FULL costs
  * against synchronous=NORMAL. Prints figures only.
  *
@@ -23,14 +23,14 @@ import type { AuthContext } from '../cloud/src/core/contract';
 import { openSqliteFile, type SyncMode } from '../cloud/src/db/sqliteFile';
 import { openEngine } from '../cloud/src/http/service';
 import { autoId } from '../src/platform/cloud/database/paths';
-import { benchOptions, printFigure } from './support/options';
+import { benchOptions, printFigure } from './lib/options';
 import {
   addCommitAnswers,
   describeInstallation,
   DOCUMENTS_FILE,
   installationSize,
   prepareInstallation,
-} from './support/usedInstallation';
+} from './lib/usedInstallation';
 
 const options = benchOptions();
 /** Stored answers at which the two are compared, in the order the installation grows. */

@@ -1,13 +1,13 @@
 /**
  * What the service spends to deliver one write to each listener, next to a bare `ws` server
- * broadcasting the same bytes. Each server runs in a process of its own (support/
+ * broadcasting the same bytes. Each server runs in a process of its own (lib/
  * fanOutServer.ts) and its processor time is read before and after the writes; the listeners
  * (one socket each, as phones) and the writer are here. Each write goes as the app sends it
  * (an HTTP commit with its commit id, to a sync group document) or, to the bare server, as one
  * HTTP request carrying the frame the service sent for it; the next write waits until every
  * listener has the last. The cost of a write with no listener at all is taken off, so what is
  * printed is the fan-out's own cost per listener per write, at 100 and 1,000 listeners. The
- * service starts on a used installation (support/usedInstallation.ts), or on an empty data
+ * service starts on a used installation (lib/usedInstallation.ts), or on an empty data
  * folder with --fresh. Prints figures only.
  *
  *   npm run bench -- fan-out [--fresh]
@@ -19,8 +19,8 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 
 import { autoId } from '../src/platform/cloud/database/paths';
-import { benchOptions, printFigure } from './support/options';
-import type { FromFanOutServer } from './support/fanOutServer';
+import { benchOptions, printFigure } from './lib/options';
+import type { FromFanOutServer } from './lib/fanOutServer';
 import {
   describeInstallation,
   installationSize,
@@ -28,7 +28,7 @@ import {
   signInMany,
   signInWithStandIn,
   type SignedInUser,
-} from './support/usedInstallation';
+} from './lib/usedInstallation';
 
 const options = benchOptions();
 const LISTENER_COUNTS = options.short ? [10] : [1000];
@@ -52,7 +52,7 @@ class ServerProcess {
   private readonly waiting: ((message: FromFanOutServer) => void)[] = [];
 
   constructor(kind: Kind, dataDir: string) {
-    this.child = fork(join(__dirname, 'support', 'fanOutServer.ts'), [kind, dataDir], {
+    this.child = fork(join(__dirname, 'lib', 'fanOutServer.ts'), [kind, dataDir], {
       execArgv: ['--import', 'tsx'],
     });
     this.child.on('message', (message: FromFanOutServer) => this.waiting.shift()?.(message));

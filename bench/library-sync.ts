@@ -38,7 +38,7 @@ import {
 import { getDoc } from '../src/platform/cloud/database/api';
 import { doc } from '../src/platform/cloud/database/references';
 import type { WebSocketConstructor } from '../src/platform/cloud/transport/http';
-import { benchOptions } from './support/options';
+import { benchOptions } from './lib/options';
 
 const SPORT = 'soccer';
 const COLLECTION = `preset_drill_${SPORT}`;

@@ -3,7 +3,7 @@
  * document 1,000 times while 1, 8 and 32 other clients listen to it over loopback. For each
  * write, the time from the write call to each listener's snapshot of it. The writes go as the
  * app sends them (each with its commit id), to a service started on a used installation (see
- * support/usedInstallation.ts: 100k stored commit answers, 100k documents, 1,000 users), or on
+ * lib/usedInstallation.ts: 100k stored commit answers, 100k documents, 1,000 users), or on
  * an empty data folder with --fresh. Prints figures only.
  *
  *   npm run bench -- listener-latency [--fresh]
@@ -15,9 +15,10 @@ import type { Cloud } from '../src/platform/cloud/client';
 import { onSnapshot, updateDoc, writeBatch } from '../src/platform/cloud/database/api';
 import { serverTimestamp } from '../src/platform/cloud/database/fieldValues';
 import { collection, doc, type DocumentReference } from '../src/platform/cloud/database/references';
-import { benchOptions, percentile, printFigure } from './support/options';
-import { phone } from './support/syncPhones';
-import { startBenchService } from './support/usedInstallation';
+import { percentile } from './lib/figures';
+import { benchOptions, printFigure } from './lib/options';
+import { phone } from './lib/syncPhones';
+import { startBenchService } from './lib/usedInstallation';
 
 const options = benchOptions();
 const WRITES = options.short ? 30 : 1000;

@@ -12,7 +12,7 @@ import { DocumentDatabase } from '../cloud/src/db/database';
 import { DECLARED_INDEXES, type IndexedField } from '../cloud/src/db/indexes';
 import { parseQuery } from '../cloud/src/db/query';
 import type { Write } from '../cloud/src/db/writes';
-import { benchOptions } from './support/options';
+import { benchOptions } from './lib/options';
 
 const SHORT = benchOptions().short;
 const DOCUMENTS = SHORT ? 2000 : 100_000;

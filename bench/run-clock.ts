@@ -15,7 +15,7 @@ import { performance } from 'node:perf_hooks';
 import { systemTiming, type IntervalTiming } from '../src/training/interval';
 import { RunController, TICK_MS } from '../src/training/runController';
 import { drillRecord } from '../src/shared/drillRecord';
-import { benchOptions, printFigure } from './support/options';
+import { benchOptions, printFigure } from './lib/options';
 
 const options = benchOptions();
 /** The short form: a drill of 3 seconds. */

@@ -26,7 +26,7 @@ import {
   touchTypeMetrics,
 } from '../src/results/metricsFigures';
 import { formatGraphData, getFormattedStimuliDetails } from '../src/results/resultFormatting';
-import { benchOptions } from './support/options';
+import { benchOptions } from './lib/options';
 
 const RUN_LENGTHS = [200, 2000];
 const KEYS = ['red-color', 'blue-color', 'green-color', 'se-arrow', 'seven-number'];

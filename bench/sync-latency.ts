@@ -4,9 +4,9 @@
  * join it by its code and listen, and the host writes 500 screens, fire-and-forget, one every
  * SCREEN_INTERVAL_MS. For each screen and guest, the time from the host's write to that guest's
  * snapshot of it; and how far the slowest guest trails once the last screen is written. The
- * guests run in processes of their own, a few to a process, as phones do (support/
+ * guests run in processes of their own, a few to a process, as phones do (lib/
  * guestPhones.ts); the host and the service share this one. The service starts on a used
- * installation (see support/usedInstallation.ts), or on an empty data folder with --fresh.
+ * installation (see lib/usedInstallation.ts), or on an empty data folder with --fresh.
  * Prints figures only.
  *
  *   npm run bench -- sync-latency [--fresh]
@@ -16,7 +16,8 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import { updateDoc } from '../src/platform/cloud/database/api';
-import { benchOptions, percentile, printFigure } from './support/options';
+import { percentile } from './lib/figures';
+import { benchOptions, printFigure } from './lib/options';
 import {
   clockMs,
   createGroup,
@@ -24,8 +25,8 @@ import {
   type FromGuests,
   type Phone,
   type ToGuests,
-} from './support/syncPhones';
-import { startBenchService } from './support/usedInstallation';
+} from './lib/syncPhones';
+import { startBenchService } from './lib/usedInstallation';
 
 const options = benchOptions();
 const SCREENS = options.short ? 30 : 500;
@@ -44,7 +45,7 @@ function print(name: string, value: number, unit: string): void {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A process of guest phones (support/guestPhones.ts) and the next message it sends. */
+/** A process of guest phones (lib/guestPhones.ts) and the next message it sends. */
 class GuestProcess {
   private readonly child: ChildProcess;
   private readonly waiting: ((message: FromGuests) => void)[] = [];
@@ -55,14 +56,10 @@ class GuestProcess {
     prefix: string,
     readonly size: number,
   ) {
-    this.child = fork(
-      join(__dirname, 'support', 'guestPhones.ts'),
-      [baseUrl, prefix, String(size)],
-      {
-        execArgv: ['--import', 'tsx'],
-        serialization: 'advanced',
-      },
-    );
+    this.child = fork(join(__dirname, 'lib', 'guestPhones.ts'), [baseUrl, prefix, String(size)], {
+      execArgv: ['--import', 'tsx'],
+      serialization: 'advanced',
+    });
     this.child.on('message', (message: FromGuests) => {
       const next = this.waiting.shift();
       if (next) next(message);

@@ -19,7 +19,8 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { startServer } from '../cloud/src/http/server';
 import { launchBrowser } from '../e2e/harness';
-import { benchOptions } from './support/options';
+import { median } from './lib/figures';
+import { benchOptions } from './lib/options';
 
 const WEB_DIR = 'dist';
 const RUNS = benchOptions().short ? 1 : 5;
@@ -41,12 +42,6 @@ interface Load {
 }
 
 const newLoad = (): Load => ({ firstTextMs: NaN, firstScreenMs: NaN, bytes: 0, requests: 0 });
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 /** Bytes the service sent for the request; none when the service worker answered it. */
 async function sentBytes(request: Request): Promise<number> {

@@ -1,4 +1,4 @@
-// `npm run bench -- NAME [OPTIONS]`: runs bench/NAME.ts with its options (bench/support/options.ts);
+// `npm run bench -- NAME [OPTIONS]`: runs bench/NAME.ts with its options (bench/lib/options.ts);
 // without a name, lists the benchmarks. `npm run bench -- --all` runs every one in turn; CI runs
 // them so with BENCH_SMOKE=1, each in its short form, only to show that they still run (their
 // figures then mean nothing, and none fails on time).

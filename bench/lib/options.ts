@@ -40,9 +40,3 @@ export function benchOptions(argv: readonly string[] = process.argv.slice(2)): B
 export function printFigure(name: string, value: number, unit: string, digits = 3): void {
   console.log(`${name}: ${Number.isFinite(value) ? value.toFixed(digits) : 'n/a'} ${unit}`);
 }
-
-export function percentile(sorted: readonly number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? NaN;
-}

@@ -3,7 +3,8 @@
  * index a collection can declare on a field (`sync.code` declares one: a guest joins a group by
  * typing its code). Prints figures only.
  *
- *   npx tsx bench/query-index.ts
+ *   npm run bench -- query-index
+ *   BENCH_SMOKE=1 npm run bench -- query-index     (one short run: only shows that it runs)
  */
 import Database from 'better-sqlite3';
 
@@ -12,10 +13,12 @@ import { DECLARED_INDEXES, type IndexedField } from '../cloud/src/db/indexes';
 import { sqliteDocuments } from '../cloud/src/db/sqlite';
 import { parseQuery } from '../cloud/src/db/query';
 import type { Write } from '../cloud/src/db/writes';
+import { benchOptions } from './lib/options';
 
-const DOCUMENTS = 100_000;
+const SHORT = benchOptions().short;
+const DOCUMENTS = SHORT ? 2000 : 100_000;
 const BATCH = 2000;
-const QUERIES = 200;
+const QUERIES = SHORT ? 10 : 200;
 
 async function fill(indexes: readonly IndexedField[]): Promise<DocumentDatabase> {
   const db = sqliteDocuments(new Database(':memory:'), indexes, Date.now);

@@ -8,13 +8,19 @@ import {
   type EngineOptions,
   type ListenHandle,
 } from './core/contract';
-import { DocumentDatabase, type DocReader } from './db/database';
+import {
+  DocumentDatabase,
+  type CommitAnswer as DbCommitAnswer,
+  type CommitHooks,
+  type DocChange,
+  type DocReader,
+} from './db/database';
 import { DECLARED_INDEXES, type IndexedField } from './db/indexes';
 import { parseDocPath } from './db/paths';
 import { parseQuery, type Query } from './db/query';
 import { openSqlite } from './db/sqlite';
-import type { Storage } from './db/storage';
-import type { StoredDoc } from './db/store';
+import type { AnswerKey, Storage } from './db/storage';
+import type { HiddenMeta, StoredDoc } from './db/store';
 import type { DocData } from './db/values';
 import { parseCommit, parseCommitId, type Write } from './db/writes';
 import {
@@ -33,6 +39,7 @@ import {
   DEFAULT_RULES,
   rulesDbOf,
   type Access,
+  type Authorizer,
   type RulesSet,
 } from './rules';
 import { SeedLoader } from './seed/loader';
@@ -42,7 +49,7 @@ import { StorageService } from './storage/storageService';
 const DEFAULT_VERSION_LIVE = '1.0.0';
 const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080';
 /** Where answers to commits are remembered by their commit id (beside callable answers). */
-const COMMIT_ANSWERS = 'db.commit';
+export const COMMIT_ANSWERS = 'db.commit';
 
 export interface EngineSetup extends EngineOptions {
   /** Callables by area (default: every area's); each module is built once with the deps. */
@@ -149,6 +156,44 @@ class SnapshotViews {
 
 const CLOSED: ListenHandle = { close() {} };
 
+const answerOf = (versions: readonly number[]): CommitAnswer => ({
+  writeResults: versions.map((version) => ({ version })),
+});
+
+/** The answer a client's commit keeps under its commit id, for the caller, with its digest. */
+class CommitIdAnswer implements DbCommitAnswer {
+  constructor(
+    readonly key: AnswerKey,
+    readonly digest: string,
+    readonly freshSince: number,
+  ) {}
+
+  of(versions: readonly number[]): CommitAnswer {
+    return answerOf(versions);
+  }
+}
+
+/**
+ * The engine's part in a client's commit: owner stamps, the rules (reading inside the commit's
+ * transaction) and the answer kept for its commit id. A class, so that the hot write path makes
+ * no closures per commit.
+ */
+class ClientCommit implements CommitHooks {
+  constructor(
+    private readonly ctx: AuthContext | null,
+    private readonly rules: Authorizer,
+    readonly answer: CommitIdAnswer | undefined,
+  ) {}
+
+  stampOnCreate({ after }: DocChange): HiddenMeta {
+    return this.ctx && this.rules.stampsOwner(after.collection) ? { _owner: this.ctx.uid } : {};
+  }
+
+  check(changes: readonly DocChange[], serverTime: number, db: DocReader): void {
+    this.rules.authorize({ kind: 'write', auth: this.ctx, changes, serverTime }, rulesDbOf(db));
+  }
+}
+
 export function createEngine(options: EngineSetup): LocalEngine {
   const now = options.now ?? Date.now;
   const logError = options.logError ?? defaultLogError;
@@ -220,24 +265,15 @@ export function createEngine(options: EngineSetup): LocalEngine {
       // A client resends a commit whose answer it lost; the same id answers as the first time.
       const commitId = parseCommitId(body);
       await ready;
-      const answerOf = (versions: readonly number[]): CommitAnswer => ({
-        writeResults: versions.map((version) => ({ version })),
-      });
-      const { versions, earlier } = await db.commit(writes, {
-        stampOnCreate: ({ after }) =>
-          ctx && rules.stampsOwner(after.collection) ? { _owner: ctx.uid } : {},
-        check: (changes, serverTime, reader) =>
-          rules.authorize({ kind: 'write', auth: ctx, changes, serverTime }, rulesDbOf(reader)),
-        answer:
-          ctx && commitId
-            ? {
-                key: { name: COMMIT_ANSWERS, uid: ctx.uid, key: commitId },
-                digest: requestDigest((body as { writes: unknown }).writes),
-                freshSince: now() - IDEMPOTENCY_TTL_MS,
-                of: answerOf,
-              }
-            : undefined,
-      });
+      const answer =
+        ctx && commitId
+          ? new CommitIdAnswer(
+              { name: COMMIT_ANSWERS, uid: ctx.uid, key: commitId },
+              requestDigest((body as { writes: unknown }).writes),
+              now() - IDEMPOTENCY_TTL_MS,
+            )
+          : undefined;
+      const { versions, earlier } = await db.commit(writes, new ClientCommit(ctx, rules, answer));
       return earlier !== undefined ? (earlier as CommitAnswer) : answerOf(versions);
     },
 

@@ -61,15 +61,25 @@ export interface CommitResult {
 interface Planned {
   versions: number[];
   changes: DocChange[];
-  /** The documents the commit changes, with their new versions. */
+  /** The documents the commit changes, with their new versions, and their data as JSON. */
   changed: StoredDoc[];
+  texts: (string | null)[];
 }
 
-function sameState(a: StoredDoc, b: StoredDoc): boolean {
-  return (
-    JSON.stringify(a.data) === JSON.stringify(b.data) &&
-    JSON.stringify(a.meta) === JSON.stringify(b.meta)
-  );
+interface Touched {
+  change: DocChange;
+  beforeText: string | null;
+  afterText: string | null;
+}
+
+/** Compares the data by its JSON texts, which a commit has at hand (see `plan`). */
+function sameState(
+  before: StoredDoc,
+  beforeText: string | null,
+  after: StoredDoc,
+  afterText: string | null,
+): boolean {
+  return beforeText === afterText && JSON.stringify(before.meta) === JSON.stringify(after.meta);
 }
 
 function applyWrite(current: DocData | null, write: Write, serverTime: number): DocData | null {
@@ -91,6 +101,7 @@ function applyWrite(current: DocData | null, write: Write, serverTime: number): 
 export function readerOf(view: DocumentView): DocReader {
   return {
     get: (doc) => view.get(doc),
+    getWithText: (doc) => view.getWithText(doc),
     scan: (collection, equalities) => view.scan(collection, equalities),
     ownedBy: (uid) => view.ownedBy(uid),
     keyedBy: (key, separator) => view.keyedBy(key, separator),
@@ -106,14 +117,18 @@ function plan(
   hooks: CommitHooks,
   serverTime: number,
 ): Planned {
-  const touched = new Map<string, DocChange>();
+  // Per document: its change, and its data as JSON as stored before and as it will be stored,
+  // serialised once (for its size, the no-change test, its row and its notice).
+  const touched = new Map<string, Touched>();
   for (const write of writes) {
-    let change = touched.get(write.doc.path);
-    if (!change) {
-      const before = db.get(write.doc);
-      change = { before, after: { ...before }, writes: [], created: false };
-      touched.set(write.doc.path, change);
+    let entry = touched.get(write.doc.path);
+    if (!entry) {
+      const { doc: before, text } = db.getWithText(write.doc);
+      const change = { before, after: { ...before }, writes: [], created: false };
+      entry = { change, beforeText: text, afterText: null };
+      touched.set(write.doc.path, entry);
     }
+    const { change } = entry;
     const wasMissing = change.after.data === null;
     const data = applyWrite(change.after.data, write, serverTime);
     change.after = { ...change.after, data };
@@ -121,10 +136,13 @@ function plan(
     if (data === null) change.created = false;
     else if (wasMissing) change.created = true;
   }
-  const changes = [...touched.values()];
-  for (const change of changes) {
+  const entries = [...touched.values()];
+  const changes = entries.map((entry) => entry.change);
+  for (const entry of entries) {
+    const { change } = entry;
     const { after } = change;
-    if (after.data !== null && Buffer.byteLength(JSON.stringify(after.data)) > MAX_DOC_BYTES) {
+    entry.afterText = after.data === null ? null : JSON.stringify(after.data);
+    if (entry.afterText !== null && Buffer.byteLength(entry.afterText) > MAX_DOC_BYTES) {
       throw new CloudError('invalid-argument', `Document ${after.path} is too large`);
     }
     if (after.data === null) change.after = { ...after, meta: {} };
@@ -132,13 +150,15 @@ function plan(
   }
   hooks.check?.(changes, serverTime, db);
   const changed: StoredDoc[] = [];
-  for (const change of changes) {
-    if (sameState(change.before, change.after)) continue;
+  const texts: (string | null)[] = [];
+  for (const { change, beforeText, afterText } of entries) {
+    if (sameState(change.before, beforeText, change.after, afterText)) continue;
     change.after = { ...change.after, version: change.before.version + 1 };
     changed.push(change.after);
+    texts.push(afterText);
   }
-  const versions = writes.map((write) => touched.get(write.doc.path)!.after.version);
-  return { versions, changes, changed };
+  const versions = writes.map((write) => touched.get(write.doc.path)!.change.after.version);
+  return { versions, changes, changed, texts };
 }
 
 /** Each document a batch touches, once, for fetching them together. */
@@ -254,11 +274,11 @@ export class DocumentDatabase {
         return drawn[next++] as string;
       };
       const { writes, result } = work(db, newId);
-      const planned =
+      const planned: Planned =
         writes.length === 0
-          ? { versions: [], changes: [], changed: [] }
+          ? { versions: [], changes: [], changed: [], texts: [] }
           : plan(db, writes, hooks, this.now());
-      return { writes: planned.changed, result: { result, planned } };
+      return { writes: planned.changed, texts: planned.texts, result: { result, planned } };
     });
     this.listeners.publish(outcome.planned.changed, true);
     return { result: outcome.result, versions: outcome.planned.versions };

@@ -82,7 +82,13 @@ export class ListenerHub {
   resync(docs: readonly StoredDoc[]): void {
     this.queue.push({ changed: docs, local: false });
     this.drain();
-    for (const observer of [...this.resyncObservers]) this.safely(observer);
+    for (const observer of [...this.resyncObservers]) {
+      try {
+        observer();
+      } catch (error) {
+        this.report(error);
+      }
+    }
   }
 
   private drain(): void {
@@ -97,19 +103,27 @@ export class ListenerHub {
 
   private deliver({ changed, local }: Published): void {
     for (const doc of changed) {
-      // Copy: an observer may close itself (or another) while we walk the set.
-      for (const observer of [...(this.byPath.get(doc.path) ?? [])])
-        this.safely(() => observer(doc));
+      const observers = this.byPath.get(doc.path);
+      if (!observers) continue;
+      // Copy: an observer may close itself (or another) while we walk the set. No closure per
+      // observer: a group's document may have a thousand of them.
+      for (const observer of [...observers]) {
+        try {
+          observer(doc);
+        } catch (error) {
+          this.report(error);
+        }
+      }
     }
     if (changed.length === 0) return;
-    for (const observer of [...this.commitObservers]) this.safely(() => observer(changed));
+    for (const observer of [...this.commitObservers]) this.safely(observer, changed);
     if (!local) return;
-    for (const observer of [...this.localObservers]) this.safely(() => observer(changed));
+    for (const observer of [...this.localObservers]) this.safely(observer, changed);
   }
 
-  private safely(call: () => unknown): void {
+  private safely(observer: CommitObserver, changed: readonly StoredDoc[]): void {
     try {
-      const outcome = call();
+      const outcome = observer(changed);
       if (outcome instanceof Promise) outcome.catch(this.report);
     } catch (error) {
       this.report(error);

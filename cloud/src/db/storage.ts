@@ -23,6 +23,8 @@ import type { EqualityFilter, StoredDoc } from './store';
 export interface DocumentView {
   /** A document; `data` null when it does not exist (version 0 when it never did). */
   get(doc: DocPath): StoredDoc;
+  /** A document and its data's stored JSON (null when it does not exist), for a commit. */
+  getWithText(doc: DocPath): { doc: StoredDoc; text: string | null };
   /** Existing documents of one collection; `==` filters on plain names may be narrowed. */
   scan(collection: string, equalities?: readonly EqualityFilter[]): StoredDoc[];
   /** Existing documents whose hidden `_owner` is `uid`, in any collection. */
@@ -57,6 +59,8 @@ export interface CommitView extends DocumentView {
 export interface CommitPlan<T> {
   /** Documents to store as they are given (each with its new version; `data` null: deleted). */
   writes: readonly StoredDoc[];
+  /** Each written document's data as JSON, where the plan has it already (serialised once). */
+  texts?: readonly (string | null)[];
   /** An answer stored in the same transaction, replacing one kept under its key. */
   answer?: { key: AnswerKey } & StoredAnswer;
   result: T;
@@ -120,6 +124,8 @@ export interface AnswerStorage {
   /** The answer kept under `key`, however old; null when there is none. */
   find(key: AnswerKey): Promise<StoredAnswer | null>;
   save(key: AnswerKey, answer: StoredAnswer): Promise<void>;
+  /** Many at once, in one transaction (an installation's history, restored or made up). */
+  saveMany(entries: readonly ({ key: AnswerKey } & StoredAnswer)[]): Promise<void>;
   /**
    * Holds `key` for a call about to run until `until`, unless another live claim holds it;
    * answers whether this call holds it now. With one process the service's own bookkeeping is

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { CloudError } from '../core/contract';
@@ -22,7 +22,7 @@ export const CLAIM_POLL_MS = 50;
 
 /** A digest of what a request asked for, kept beside its answer (see `find`). */
 export function requestDigest(request: unknown): string {
-  return createHash('sha256').update(JSON.stringify(request)).digest('hex');
+  return hash('sha256', JSON.stringify(request), 'hex');
 }
 
 type Caller = Pick<CallContext, 'name' | 'uid'>;

@@ -36,6 +36,24 @@ export class PostgresAnswers implements AnswerStorage {
     );
   }
 
+  async saveMany(entries: readonly ({ key: AnswerKey } & StoredAnswer)[]): Promise<void> {
+    if (entries.length === 0) return;
+    await this.pool.query(
+      `INSERT INTO function_answers (name, uid, key, answer, created_at, request_digest)
+       SELECT * FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::int8[], $6::text[])
+       ON CONFLICT (name, uid, key) DO UPDATE SET answer = excluded.answer,
+         created_at = excluded.created_at, request_digest = excluded.request_digest`,
+      [
+        entries.map((entry) => entry.key.name),
+        entries.map((entry) => entry.key.uid),
+        entries.map((entry) => entry.key.key),
+        entries.map((entry) => JSON.stringify(entry.answer)),
+        entries.map((entry) => entry.createdAt),
+        entries.map((entry) => entry.digest),
+      ],
+    );
+  }
+
   async claim({ name, uid, key }: AnswerKey, now: number, until: number): Promise<boolean> {
     // Taken when there is no claim, or only one whose holder let it lapse (it died mid-call).
     const { rowCount } = await this.pool.query(

@@ -132,6 +132,7 @@ function metaText(doc: StoredDoc): string | null {
 async function store(
   db: Queryable,
   docs: readonly StoredDoc[],
+  texts: readonly (string | null)[] | undefined,
   notice: { channel: string; instance: string },
   now: number,
 ): Promise<void> {
@@ -149,12 +150,12 @@ async function store(
       docs.map((doc) => doc.path),
       docs.map((doc) => doc.collection),
       docs.map((doc) => doc.id),
-      docs.map((doc) => (doc.data === null ? null : JSON.stringify(doc.data))),
+      docs.map((doc, i) => (doc.data === null ? null : (texts?.[i] ?? JSON.stringify(doc.data)))),
       docs.map(metaText),
       docs.map((doc) => doc.version),
       docs.map(() => now),
       notice.channel,
-      changeNotices(notice.instance, docs),
+      changeNotices(notice.instance, docs, texts),
     ],
   );
 }
@@ -201,7 +202,7 @@ export class PostgresDocuments implements DocumentStorage {
         (requests) => fetchAll(client, requests),
         prefetch.map((doc): ReadRequest => ({ kind: 'get', doc })),
       );
-      await store(client, plan.writes, this.notice, this.now());
+      await store(client, plan.writes, plan.texts, this.notice, this.now());
       if (plan.answer) await storeAnswer(client, plan.answer);
       return plan.result;
     });

@@ -47,17 +47,21 @@ function bytes(text: string): number {
 }
 
 /** The notices of one commit's written documents, in order, each payload within the limit. */
-export function changeNotices(instance: string, docs: readonly StoredDoc[]): string[] {
+export function changeNotices(
+  instance: string,
+  docs: readonly StoredDoc[],
+  texts?: readonly (string | null)[],
+): string[] {
   const head = `{"t":"${CHANGES_TOPIC}","i":"${instance}","c":[`;
   const tail = ']}';
   const payloads: string[] = [];
   let entries: string[] = [];
   let size = bytes(head) + bytes(tail);
-  for (const doc of docs) {
+  for (const [i, doc] of docs.entries()) {
     const full: NoticeEntry = {
       p: doc.path,
       v: doc.version,
-      d: doc.data === null ? null : JSON.stringify(doc.data),
+      d: doc.data === null ? null : (texts?.[i] ?? JSON.stringify(doc.data)),
       m: Object.keys(doc.meta).length === 0 ? null : JSON.stringify(doc.meta),
     };
     let entry = JSON.stringify(full);

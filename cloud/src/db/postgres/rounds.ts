@@ -62,8 +62,13 @@ class RoundView implements CommitView {
   }
 
   get(doc: DocPath): StoredDoc {
+    return this.getWithText(doc).doc;
+  }
+
+  getWithText(doc: DocPath): { doc: StoredDoc; text: string | null } {
     const row = this.lookup({ kind: 'get', doc }) as Row | null | undefined;
-    return row ? fromRow(row) : { ...doc, data: null, meta: {}, version: 0 };
+    if (!row) return { doc: { ...doc, data: null, meta: {}, version: 0 }, text: null };
+    return { doc: fromRow(row), text: row.data };
   }
 
   scan(collection: string, equalities: readonly EqualityFilter[] = []): StoredDoc[] {

@@ -80,6 +80,12 @@ export class SqliteAnswers implements AnswerStorage {
     this.saveNow(key, answer);
   }
 
+  async saveMany(entries: readonly ({ key: AnswerKey } & StoredAnswer)[]): Promise<void> {
+    this.db.transaction(() => {
+      for (const entry of entries) this.saveNow(entry.key, entry);
+    })();
+  }
+
   /** One process: the idempotency helper's own map of running calls already keeps them apart. */
   async claim(): Promise<boolean> {
     return true;

@@ -72,6 +72,7 @@ export class SqliteDocuments implements DocumentStorage {
   >;
   /** Reads answer straight from the file: SQLite never has to wait for one. */
   private readonly view: CommitView;
+  private readonly inTransaction: <T>(work: () => T) => T;
 
   constructor(
     private readonly db: Database.Database,
@@ -88,8 +89,12 @@ export class SqliteDocuments implements DocumentStorage {
        ON CONFLICT (path) DO UPDATE SET data = excluded.data, meta = excluded.meta,
          version = excluded.version, updated_at = excluded.updated_at`,
     );
+    // Made once: better-sqlite3 builds a new wrapper on every `transaction` call.
+    const run = db.transaction((work: () => unknown) => work());
+    this.inTransaction = <T>(work: () => T) => run(work) as T;
     this.view = {
       get: (doc) => this.get(doc),
+      getWithText: (doc) => this.getWithText(doc),
       scan: (collection, equalities) => this.scan(collection, equalities),
       ownedBy: (uid) => this.ownedBy(uid),
       keyedBy: (key, separator) => this.keyedBy(key, separator),
@@ -113,12 +118,12 @@ export class SqliteDocuments implements DocumentStorage {
   commit<T>(work: (view: CommitView) => CommitPlan<T>): Promise<T> {
     try {
       return Promise.resolve(
-        this.db.transaction(() => {
+        this.inTransaction(() => {
           const plan = work(this.view);
-          for (const doc of plan.writes) this.write(doc);
+          plan.writes.forEach((doc, i) => this.write(doc, plan.texts?.[i]));
           if (plan.answer) this.answers.saveNow(plan.answer.key, plan.answer);
           return plan.result;
-        })(),
+        }),
       );
     } catch (error) {
       return Promise.reject(error);
@@ -126,8 +131,13 @@ export class SqliteDocuments implements DocumentStorage {
   }
 
   private get(doc: DocPath): StoredDoc {
+    return this.getWithText(doc).doc;
+  }
+
+  private getWithText(doc: DocPath): { doc: StoredDoc; text: string | null } {
     const row = this.readStmt.get(doc.path);
-    return row ? fromRow(row) : { ...doc, data: null, meta: {}, version: 0 };
+    if (!row) return { doc: { ...doc, data: null, meta: {}, version: 0 }, text: null };
+    return { doc: fromRow(row), text: row.data };
   }
 
   /** Documents of one collection; `==` filters on plain names are narrowed in SQL. */
@@ -150,12 +160,13 @@ export class SqliteDocuments implements DocumentStorage {
     return statement.all(...params).map(fromRow);
   }
 
-  private write(doc: StoredDoc): void {
+  /** `text`: `doc.data` as JSON, when the caller has serialised it already. */
+  private write(doc: StoredDoc, text?: string | null): void {
     this.writeStmt.run(
       doc.path,
       doc.collection,
       doc.id,
-      doc.data === null ? null : JSON.stringify(doc.data),
+      doc.data === null ? null : (text ?? JSON.stringify(doc.data)),
       doc.data === null ? null : metaText(doc.meta),
       doc.version,
       this.now(),

@@ -42,7 +42,7 @@ const cloud = {
 /** The service's tests that run on both storage engines (see cloud/src/testing/engines.ts). */
 const BOTH_ENGINES = [
   'cloud/src/__tests__/engine.*\\.test\\.ts$',
-  'cloud/src/db/__tests__/(query|writes)\\.test\\.ts$',
+  'cloud/src/db/__tests__/(query|writes|leases)\\.test\\.ts$',
   'cloud/src/(rules|functions|account|auth|storage|push|seed)/.*__tests__/.*\\.test\\.ts$',
 ];
 

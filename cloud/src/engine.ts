@@ -213,7 +213,7 @@ export function createEngine(options: EngineSetup): LocalEngine {
   const rules = createAuthorizer(options.rules ?? DEFAULT_RULES, seed.paths);
   const files = new FileStore(stored.files, options.filesDir, now);
   const storage = new StorageService(files, rules, db);
-  const answers = new IdempotencyStore(stored.answers, now);
+  const answers = new IdempotencyStore(stored.answers, stored.leases, now);
   const functions = new FunctionRegistry((name, error) => logError(`function ${name}`, error));
   const deps: FunctionDeps = {
     db,
@@ -436,7 +436,11 @@ export function createEngine(options: EngineSetup): LocalEngine {
       functions.register(name, handler);
     },
 
-    sweepExpired: async () => (await answers.sweep(ANSWER_SWEEP_BATCH)) === ANSWER_SWEEP_BATCH,
+    sweepExpired: async () => {
+      const full = (await answers.sweep(ANSWER_SWEEP_BATCH)) === ANSWER_SWEEP_BATCH;
+      await stored.leases.sweep(now());
+      return full;
+    },
 
     uploadFile: async (ctx, path, bytes, contentType) => {
       await ready;

@@ -15,6 +15,7 @@
  */
 import type { AccountStorage } from '../auth/store';
 import type { Rates } from '../limits';
+import type { Leases } from './leases';
 import type { Subscription } from './listeners';
 import type { DocPath } from './paths';
 import type { EqualityFilter, StoredDoc } from './store';
@@ -126,13 +127,6 @@ export interface AnswerStorage {
   save(key: AnswerKey, answer: StoredAnswer): Promise<void>;
   /** Many at once, in one transaction (an installation's history, restored or made up). */
   saveMany(entries: readonly ({ key: AnswerKey } & StoredAnswer)[]): Promise<void>;
-  /**
-   * Holds `key` for a call about to run until `until`, unless another live claim holds it;
-   * answers whether this call holds it now. With one process the service's own bookkeeping is
-   * enough and every claim is granted.
-   */
-  claim(key: AnswerKey, now: number, until: number): Promise<boolean>;
-  release(key: AnswerKey): Promise<void>;
   /** Deletes up to `limit` answers kept at or before `before`, oldest first; answers how many went. */
   sweep(before: number, limit: number): Promise<number>;
   forgetUser(uid: string): Promise<void>;
@@ -153,16 +147,16 @@ export interface FileRecord {
 
 export interface FileRecords {
   get(path: string): Promise<FileRecord | null>;
-  /** Stores or replaces the record of `path`. */
-  put(record: FileRecord): Promise<void>;
+  /** Stores or replaces the record of `path`; answers the token of the record it replaced. */
+  put(record: FileRecord): Promise<string | null>;
   /** Files directly in `folder` (not in its sub-folders), by name. */
   list(folder: string): Promise<{ name: string; fullPath: string }[]>;
   /** Every file in `folder` and in all of its sub-folders, by path. */
   listUnder(folder: string): Promise<string[]>;
-  /** False when there was no such file. */
-  delete(path: string): Promise<boolean>;
-  /** Every stored path. */
-  paths(): Promise<string[]>;
+  /** The token of the record deleted; null when there was no such file. */
+  delete(path: string): Promise<string | null>;
+  /** Every stored path with its token. */
+  stored(): Promise<{ path: string; token: string }[]>;
   clear(): Promise<void>;
 }
 
@@ -173,6 +167,7 @@ export interface Storage {
   readonly files: FileRecords;
   readonly accounts: AccountStorage;
   readonly rates: Rates;
+  readonly leases: Leases;
   readonly feed: ChangeFeed;
   close(): Promise<void>;
 }

@@ -1,7 +1,8 @@
-import { hash } from 'node:crypto';
+import { hash, randomUUID } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { CloudError } from '../core/contract';
+import type { Leases } from '../db/leases';
 import type { AnswerKey, AnswerStorage } from '../db/storage';
 import type { CallContext, FunctionHandler, IdempotencyKey } from './types';
 
@@ -39,13 +40,14 @@ function succeeded(answer: unknown): boolean {
  * Answers of idempotent callables by (name, uid, key). Only successful answers are kept, so a
  * failed call is tried again when the app retries. A repeat while the first call still runs
  * waits for that same call instead of running twice: in this instance by joining it, on another
- * instance by the claim the first call holds in the storage until its answer is kept.
+ * instance by the lease the first call holds in the storage until its answer is kept.
  */
 export class IdempotencyStore {
   private readonly running = new Map<string, Promise<unknown>>();
 
   constructor(
     private readonly answers: AnswerStorage,
+    private readonly leases: Leases,
     private readonly now: () => number,
   ) {}
 
@@ -68,13 +70,15 @@ export class IdempotencyStore {
     };
   }
 
-  /** The kept answer, or the call run under a claim (or waited for while another holds it). */
+  /** The kept answer, or the call run under a lease (or waited for while another holds it). */
   private async once(key: AnswerKey, call: () => Promise<unknown>): Promise<unknown> {
+    const lease = JSON.stringify(['call', key.name, key.uid, key.key]);
+    const holder = randomUUID();
     for (;;) {
       const stored = await this.find(key, key.key);
       if (stored !== undefined) return stored;
       const now = this.now();
-      if (await this.answers.claim(key, now, now + CLAIM_LEASE_MS)) break;
+      if (await this.leases.take(lease, holder, now, now + CLAIM_LEASE_MS)) break;
       await sleep(CLAIM_POLL_MS);
     }
     try {
@@ -82,7 +86,7 @@ export class IdempotencyStore {
       if (succeeded(answer)) await this.save(key, key.key, answer);
       return answer;
     } finally {
-      await this.answers.release(key);
+      await this.leases.release(lease, holder);
     }
   }
 

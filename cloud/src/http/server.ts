@@ -145,6 +145,8 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
   const { router } = service;
   const videoUploads = openVideoUploads({
     db: engine.db,
+    leases: storage.leases,
+    feed: storage.feed,
     now: Date.now,
     filesDir: join(dataDir, VIDEO_FILES_DIR),
     logError,

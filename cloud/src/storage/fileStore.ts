@@ -60,10 +60,18 @@ function writeFileDurably(target: string, bytes: Buffer): void {
   }
 }
 
+/** What a download token may look like to be part of a file's name (every token we make does). */
+const TOKEN_IN_NAME = /^[0-9a-f-]{36}$/;
+
 /**
- * Stored files: records in the storage engine; bytes in `filesDir` when given (named by a hash of
- * the path, so no client text ever becomes a file-system name), else in the records. With several
- * instances `filesDir` is a folder every instance reaches (see cloud/README.md).
+ * Stored files: records in the storage engine; bytes in `filesDir` when given, else in the
+ * records. With several instances `filesDir` is a folder every instance reaches (see
+ * cloud/README.md).
+ *
+ * On disk a file is named by a hash of its path (no client text ever becomes a file-system
+ * name) and by its download token: two instances replacing one file at once each write bytes of
+ * their own, and whichever record wins names the bytes written with it. Files stored before
+ * tokens were part of the name still have the hash alone, read as long as their record stands.
  */
 export class FileStore {
   constructor(
@@ -74,9 +82,17 @@ export class FileStore {
     if (filesDir) mkdirSync(filesDir, { recursive: true });
   }
 
-  private diskPath(path: string): string {
+  /** Where the bytes of `path` stored under `token` are; the older name without a token. */
+  private diskPath(path: string, token?: string): string {
     const hash = createHash('sha256').update(path).digest('hex');
-    return join(this.filesDir as string, hash.slice(0, 2), hash);
+    const name = token !== undefined && TOKEN_IN_NAME.test(token) ? `${hash}.${token}` : hash;
+    return join(this.filesDir as string, hash.slice(0, 2), name);
+  }
+
+  /** Removes the bytes stored under `token`, and any of the older name. */
+  private removeDisk(path: string, token: string): void {
+    rmSync(this.diskPath(path, token), { force: true });
+    rmSync(this.diskPath(path), { force: true });
   }
 
   /**
@@ -90,11 +106,11 @@ export class FileStore {
     }
     const token = randomUUID();
     if (this.filesDir) {
-      const target = this.diskPath(path);
-      mkdirSync(join(target, '..'), { recursive: true });
+      const target = this.diskPath(path, token);
+      mkdirSync(dirname(target), { recursive: true });
       writeFileDurably(target, bytes);
     }
-    await this.records.put({
+    const replaced = await this.records.put({
       path,
       contentType,
       size: bytes.length,
@@ -103,6 +119,7 @@ export class FileStore {
       updatedAt: this.now(),
       owner,
     });
+    if (this.filesDir && replaced !== null) this.removeDisk(path, replaced);
   }
 
   /** Who uploaded the file at `path`; null when there is none or it predates the record. */
@@ -127,30 +144,32 @@ export class FileStore {
   /** False when there was no such file. */
   async delete(path: string): Promise<boolean> {
     const removed = await this.records.delete(path);
-    if (removed && this.filesDir) rmSync(this.diskPath(path), { force: true });
-    return removed;
+    if (removed !== null && this.filesDir) this.removeDisk(path, removed);
+    return removed !== null;
   }
 
   async readByToken(path: string, token: string): Promise<StoredFile | null> {
     const record = await this.records.get(path);
     if (!record || !sameToken(record.token, token)) return null;
-    const bytes = this.filesDir ? this.readDisk(path) : record.bytes;
+    const bytes = this.filesDir ? this.readDisk(path, record.token) : record.bytes;
     return bytes ? { bytes: Buffer.from(bytes), contentType: record.contentType } : null;
   }
 
-  private readDisk(path: string): Buffer | null {
-    try {
-      return readFileSync(this.diskPath(path));
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
-      throw error;
+  private readDisk(path: string, token: string): Buffer | null {
+    for (const file of [this.diskPath(path, token), this.diskPath(path)]) {
+      try {
+        return readFileSync(file);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      }
     }
+    return null;
   }
 
   /** Every file. Only files this store wrote are removed from disk, never the folder itself. */
   async clear(): Promise<void> {
     if (this.filesDir) {
-      for (const path of await this.records.paths()) rmSync(this.diskPath(path), { force: true });
+      for (const { path, token } of await this.records.stored()) this.removeDisk(path, token);
     }
     await this.records.clear();
   }

@@ -32,8 +32,8 @@ export const sqliteOnly: jest.It = testEngineKind() === 'sqlite' ? it : it.skip;
 const TABLES = [
   'documents',
   'function_answers',
-  'function_claims',
   'files',
+  'leases',
   'rate_buckets',
   'remembered_identities',
   'reset_codes',

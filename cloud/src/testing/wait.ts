@@ -1,9 +1,9 @@
 /** How long a test waits for what another connection (a notice, a socket) brings. */
 export const WAIT_MS = 5000;
 
-/** Resolves once `done()` holds; fails the test after `WAIT_MS` with `what` it waited for. */
-export async function until(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + WAIT_MS;
+/** Resolves once `done()` holds; fails the test after `waitMs` with `what` it waited for. */
+export async function until(done: () => boolean, what: string, waitMs = WAIT_MS): Promise<void> {
+  const deadline = Date.now() + waitMs;
   while (!done()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
@@ -11,12 +11,15 @@ export async function until(done: () => boolean, what: string): Promise<void> {
 }
 
 /**
- * Runs `check` (assertions) until it passes; fails with its last error after `WAIT_MS`. For what
+ * Runs `check` (assertions) until it passes; fails with its last error after `waitMs`. For what
  * an engine does after a commit has answered (a trigger's own commit, a notice to another
  * instance), which on PostgreSQL takes another round trip.
  */
-export async function eventually(check: () => Promise<void> | void): Promise<void> {
-  const deadline = Date.now() + WAIT_MS;
+export async function eventually(
+  check: () => Promise<void> | void,
+  waitMs = WAIT_MS,
+): Promise<void> {
+  const deadline = Date.now() + waitMs;
   for (;;) {
     try {
       await check();

@@ -1,7 +1,4 @@
-/**
- * Callables' answers on PostgreSQL (`function_answers`), and the claims that make a call with a
- * request id run once whichever instance takes it (`function_claims`).
- */
+/** Callables' answers on PostgreSQL (`function_answers`). */
 import type pg from 'pg';
 
 import type { AnswerKey, AnswerStorage, StoredAnswer } from '../storage';
@@ -54,33 +51,12 @@ export class PostgresAnswers implements AnswerStorage {
     );
   }
 
-  async claim({ name, uid, key }: AnswerKey, now: number, until: number): Promise<boolean> {
-    // Taken when there is no claim, or only one whose holder let it lapse (it died mid-call).
-    const { rowCount } = await this.pool.query(
-      `INSERT INTO function_claims (name, uid, key, until) VALUES ($1, $2, $3, $4)
-       ON CONFLICT (name, uid, key) DO UPDATE SET until = excluded.until
-         WHERE function_claims.until <= $5`,
-      [name, uid, key, until, now],
-    );
-    return rowCount === 1;
-  }
-
-  async release({ name, uid, key }: AnswerKey): Promise<void> {
-    await this.pool.query('DELETE FROM function_claims WHERE name = $1 AND uid = $2 AND key = $3', [
-      name,
-      uid,
-      key,
-    ]);
-  }
-
   async sweep(before: number, limit: number): Promise<number> {
     const { rowCount } = await this.pool.query(
       `DELETE FROM function_answers WHERE ctid IN (
          SELECT ctid FROM function_answers WHERE created_at <= $1 ORDER BY created_at LIMIT $2)`,
       [before, limit],
     );
-    // Claims outlive their calls only when an instance died holding one.
-    await this.pool.query('DELETE FROM function_claims WHERE until <= $1', [before]);
     return rowCount ?? 0;
   }
 
@@ -89,6 +65,6 @@ export class PostgresAnswers implements AnswerStorage {
   }
 
   async clear(): Promise<void> {
-    await this.pool.query('DELETE FROM function_answers; DELETE FROM function_claims');
+    await this.pool.query('DELETE FROM function_answers');
   }
 }

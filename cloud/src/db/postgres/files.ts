@@ -1,61 +1,40 @@
 /** Stored files' records on PostgreSQL (`files`), with their bytes when no folder holds them. */
 import type pg from 'pg';
 
-import { splitPath } from '../../storage/paths';
+import { FILE_COLUMNS, fileRowValues, fromFileRow, type FileRow } from '../fileRows';
 import type { FileRecord, FileRecords } from '../storage';
-
-interface FileRow {
-  path: string;
-  content_type: string;
-  size: number;
-  token: string;
-  bytes: Buffer | null;
-  updated_at: number;
-  owner: string | null;
-}
+import { serializable } from './connection';
 
 export class PostgresFiles implements FileRecords {
   constructor(private readonly pool: pg.Pool) {}
 
   async get(path: string): Promise<FileRecord | null> {
     const { rows } = await this.pool.query<FileRow>(
-      'SELECT path, content_type, size, token, bytes, updated_at, owner FROM files WHERE path = $1',
+      `SELECT ${FILE_COLUMNS} FROM files WHERE path = $1`,
       [path],
     );
     const row = rows[0];
-    return row
-      ? {
-          path: row.path,
-          contentType: row.content_type,
-          size: row.size,
-          token: row.token,
-          bytes: row.bytes,
-          updatedAt: row.updated_at,
-          owner: row.owner,
-        }
-      : null;
+    return row ? fromFileRow(row) : null;
   }
 
-  async put(record: FileRecord): Promise<void> {
-    const { folder, name } = splitPath(record.path);
-    await this.pool.query(
-      `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at, owner)
-       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)
-       ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type,
-         size = excluded.size, token = excluded.token, bytes = excluded.bytes,
-         updated_at = excluded.updated_at, owner = excluded.owner`,
-      [
-        record.path,
-        folder,
-        name,
-        record.contentType,
-        record.size,
-        record.token,
-        record.bytes,
-        record.updatedAt,
-        record.owner,
-      ],
-    );
+  async put(record: FileRecord): Promise<string | null> {
+    // Two instances replacing one file at once: each learns the token it replaced, so each
+    // removes exactly the bytes its record took the place of.
+    return serializable(this.pool, async (client) => {
+      const { rows } = await client.query<{ token: string }>(
+        'SELECT token FROM files WHERE path = $1',
+        [record.path],
+      );
+      await client.query(
+        `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at, owner)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)
+         ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type,
+           size = excluded.size, token = excluded.token, bytes = excluded.bytes,
+           updated_at = excluded.updated_at, owner = excluded.owner`,
+        fileRowValues(record),
+      );
+      return rows[0]?.token ?? null;
+    });
   }
 
   async list(folder: string): Promise<{ name: string; fullPath: string }[]> {
@@ -76,14 +55,19 @@ export class PostgresFiles implements FileRecords {
     return rows.map(({ path }) => path);
   }
 
-  async delete(path: string): Promise<boolean> {
-    const { rowCount } = await this.pool.query('DELETE FROM files WHERE path = $1', [path]);
-    return rowCount === 1;
+  async delete(path: string): Promise<string | null> {
+    const { rows } = await this.pool.query<{ token: string }>(
+      'DELETE FROM files WHERE path = $1 RETURNING token',
+      [path],
+    );
+    return rows[0]?.token ?? null;
   }
 
-  async paths(): Promise<string[]> {
-    const { rows } = await this.pool.query<{ path: string }>('SELECT path FROM files');
-    return rows.map(({ path }) => path);
+  async stored(): Promise<{ path: string; token: string }[]> {
+    const { rows } = await this.pool.query<{ path: string; token: string }>(
+      'SELECT path, token FROM files',
+    );
+    return rows;
   }
 
   async clear(): Promise<void> {

@@ -12,6 +12,7 @@ import { PostgresAnswers } from './answers';
 import { checkSchema, clientConfig, openPool, type PostgresSettings } from './connection';
 import { PostgresDocuments } from './documents';
 import { PostgresFiles } from './files';
+import { PostgresLeases } from './leases';
 import { migrate } from './migrations';
 import { PostgresRates } from './rates';
 import { newInstanceId, NoticeListener, noticeChannel } from './notices';
@@ -60,6 +61,7 @@ export async function openPostgres(
       files: new PostgresFiles(pool),
       accounts: new PostgresAccounts(pool),
       rates: new PostgresRates(pool, options.now),
+      leases: new PostgresLeases(pool),
       feed,
       async close() {
         await feed.close();

@@ -38,13 +38,11 @@ export const MIGRATIONS: readonly string[] = [
   -- Expiry goes by age; forgetting a deleted user's answers (rare) reads the whole table rather
   -- than have every write keep an index on uid.
   CREATE INDEX function_answers_by_age ON function_answers (created_at);
-  -- A call with a request id that one instance is running: others wait for its answer.
-  CREATE TABLE function_claims (
-    name text NOT NULL,
-    uid text NOT NULL,
-    key text NOT NULL,
-    until bigint NOT NULL,
-    PRIMARY KEY (name, uid, key)
+  -- Names one instance holds for a while: a call with a request id it runs, an upload it writes.
+  CREATE TABLE leases (
+    name text PRIMARY KEY,
+    holder text NOT NULL,
+    until bigint NOT NULL
   );
   CREATE TABLE files (
     path text PRIMARY KEY,

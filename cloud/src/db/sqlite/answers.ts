@@ -86,13 +86,6 @@ export class SqliteAnswers implements AnswerStorage {
     })();
   }
 
-  /** One process: the idempotency helper's own map of running calls already keeps them apart. */
-  async claim(): Promise<boolean> {
-    return true;
-  }
-
-  async release(): Promise<void> {}
-
   async sweep(before: number, limit: number): Promise<number> {
     return this.sweepStmt.run(before, limit).changes;
   }

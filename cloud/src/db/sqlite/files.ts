@@ -1,7 +1,7 @@
 /** Stored files' records in SQLite (`files` of documents.sqlite), with their bytes when no folder holds them. */
 import type BetterSqlite3 from 'better-sqlite3';
 
-import { splitPath } from '../../storage/paths';
+import { FILE_COLUMNS, fileRowValues, fromFileRow, type FileRow } from '../fileRows';
 import type { FileRecord, FileRecords } from '../storage';
 
 const SCHEMA = `
@@ -19,16 +19,6 @@ const SCHEMA = `
   CREATE INDEX IF NOT EXISTS files_by_folder ON files (folder, name);
 `;
 
-interface FileRow {
-  path: string;
-  content_type: string;
-  size: number;
-  token: string;
-  bytes: Buffer | null;
-  updated_at: number;
-  owner: string | null;
-}
-
 export class SqliteFiles implements FileRecords {
   constructor(private readonly db: BetterSqlite3.Database) {
     db.exec(SCHEMA);
@@ -41,44 +31,28 @@ export class SqliteFiles implements FileRecords {
 
   async get(path: string): Promise<FileRecord | null> {
     const row = this.db
-      .prepare<[string], FileRow>(
-        'SELECT path, content_type, size, token, bytes, updated_at, owner FROM files WHERE path = ?',
-      )
+      .prepare<[string], FileRow>(`SELECT ${FILE_COLUMNS} FROM files WHERE path = ?`)
       .get(path);
-    return row
-      ? {
-          path: row.path,
-          contentType: row.content_type,
-          size: row.size,
-          token: row.token,
-          bytes: row.bytes,
-          updatedAt: row.updated_at,
-          owner: row.owner,
-        }
-      : null;
+    return row ? fromFileRow(row) : null;
   }
 
-  async put(record: FileRecord): Promise<void> {
-    const { folder, name } = splitPath(record.path);
-    this.db
-      .prepare(
-        `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at, owner)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type,
-           size = excluded.size, token = excluded.token, bytes = excluded.bytes,
-           updated_at = excluded.updated_at, owner = excluded.owner`,
-      )
-      .run(
-        record.path,
-        folder,
-        name,
-        record.contentType,
-        record.size,
-        record.token,
-        record.bytes,
-        record.updatedAt,
-        record.owner,
-      );
+  async put(record: FileRecord): Promise<string | null> {
+    const replace = this.db.transaction(() => {
+      const replaced = this.db
+        .prepare<[string], { token: string }>('SELECT token FROM files WHERE path = ?')
+        .get(record.path);
+      this.db
+        .prepare(
+          `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at, owner)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+           ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type,
+             size = excluded.size, token = excluded.token, bytes = excluded.bytes,
+             updated_at = excluded.updated_at, owner = excluded.owner`,
+        )
+        .run(...fileRowValues(record));
+      return replaced?.token ?? null;
+    });
+    return replace();
   }
 
   async list(folder: string): Promise<{ name: string; fullPath: string }[]> {
@@ -101,15 +75,17 @@ export class SqliteFiles implements FileRecords {
       .map(({ path }) => path);
   }
 
-  async delete(path: string): Promise<boolean> {
-    return this.db.prepare('DELETE FROM files WHERE path = ?').run(path).changes > 0;
+  async delete(path: string): Promise<string | null> {
+    const removed = this.db
+      .prepare<[string], { token: string }>('DELETE FROM files WHERE path = ? RETURNING token')
+      .get(path);
+    return removed?.token ?? null;
   }
 
-  async paths(): Promise<string[]> {
+  async stored(): Promise<{ path: string; token: string }[]> {
     return this.db
-      .prepare<[], { path: string }>('SELECT path FROM files')
-      .all()
-      .map(({ path }) => path);
+      .prepare<[], { path: string; token: string }>('SELECT path, token FROM files')
+      .all();
   }
 
   async clear(): Promise<void> {

@@ -6,6 +6,7 @@ import type Database from 'better-sqlite3';
 
 import { DocumentDatabase } from '../database';
 import type { IndexedField } from '../indexes';
+import { memoryLeases } from '../leases';
 import { memoryRates } from '../../limits';
 import { openSqliteFile } from '../sqliteFile';
 import { LONE_INSTANCE, type Storage } from '../storage';
@@ -46,6 +47,7 @@ export function openSqlite(options: SqliteOptions): Storage {
     accounts,
     // One process: its own memory is where the rates are shared.
     rates: memoryRates(options.now),
+    leases: memoryLeases(),
     feed: LONE_INSTANCE,
     async close() {
       sqlite.close();

@@ -11,7 +11,7 @@ let answers: IdempotencyStore;
 beforeEach(async () => {
   clock = Date.UTC(2027, 0, 1);
   storage = await testStorage({ now: () => clock });
-  answers = new IdempotencyStore(storage.answers, () => clock);
+  answers = new IdempotencyStore(storage.answers, storage.leases, () => clock);
 });
 afterEach(() => storage.close());
 

@@ -1,4 +1,5 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createHash, randomUUID } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -6,8 +7,10 @@ import Database from 'better-sqlite3';
 
 import { CloudError } from '../../core/contract';
 import { createEngine, type LocalEngine } from '../../engine';
-import { sqliteOnly, testEngine } from '../../testing/engines';
+import type { FileRecord, FileRecords, Storage } from '../../db/storage';
+import { sqliteOnly, testEngine, testStorage } from '../../testing/engines';
 import { MAX_FILE_BYTES } from '../../limits/limits';
+import { FileStore } from '../fileStore';
 import { decodeBase64Upload } from '../storageService';
 
 const alice = { uid: 'alice', email: 'alice@example.com' };
@@ -101,8 +104,73 @@ describe.each([
     );
     if (!filesDir) return;
     const names = readdirSync(filesDir, { recursive: true }).map(String);
-    expect(names.some((name) => /^[0-9a-f]{2}\/[0-9a-f]{64}$/.test(name))).toBe(true);
+    expect(names.some((name) => /^[0-9a-f]{2}\/[0-9a-f]{64}\.[0-9a-f-]{36}$/.test(name))).toBe(
+      true,
+    );
     expect(names.join()).not.toContain('spaces');
+  });
+});
+
+describe('a files folder shared by two instances', () => {
+  let storage: Storage;
+  let filesDir: string;
+  beforeEach(async () => {
+    storage = await testStorage();
+    filesDir = mkdtempSync(join(tmpdir(), 'vantrel-files-'));
+  });
+  afterEach(async () => {
+    await storage.close();
+    rmSync(filesDir, { recursive: true, force: true });
+  });
+
+  const filesIn = (dir: string) =>
+    readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
+
+  it('serves the bytes of the record that won when both replace one file at once', async () => {
+    // The second instance writes its bytes after the first, but its record lands first: the
+    // record that stays is the first instance's, and so must the bytes be.
+    let secondStored!: () => void;
+    const secondDone = new Promise<void>((resolve) => (secondStored = resolve));
+    const slowRecords: FileRecords = Object.assign(Object.create(storage.files) as FileRecords, {
+      put: async (record: FileRecord) => {
+        await secondDone;
+        return storage.files.put(record);
+      },
+    });
+    const first = new FileStore(slowRecords, filesDir, Date.now);
+    const second = new FileStore(storage.files, filesDir, Date.now);
+    const path = `${MEDIA}/1-image.jpg`;
+    const firstPut = first.put(path, Buffer.from('from the first'), 'image/jpg', 'alice');
+    await second.put(path, Buffer.from('from the second'), 'image/jpg', 'alice');
+    secondStored();
+    await firstPut;
+
+    const token = (await first.token(path)) as string;
+    expect((await second.readByToken(path, token))?.bytes.toString()).toBe('from the first');
+    // The replaced bytes went with their record.
+    expect(filesIn(filesDir)).toHaveLength(1);
+  });
+
+  it('reads bytes stored before tokens named them, until they are replaced', async () => {
+    const path = `${MEDIA}/1-image.jpg`;
+    const token = randomUUID();
+    const hash = createHash('sha256').update(path).digest('hex');
+    mkdirSync(join(filesDir, hash.slice(0, 2)));
+    writeFileSync(join(filesDir, hash.slice(0, 2), hash), 'old bytes');
+    await storage.files.put({
+      path,
+      contentType: 'image/jpg',
+      size: 9,
+      token,
+      bytes: null,
+      updatedAt: 1,
+      owner: null,
+    });
+    const files = new FileStore(storage.files, filesDir, Date.now);
+    expect((await files.readByToken(path, token))?.bytes.toString()).toBe('old bytes');
+    await files.put(path, Buffer.from('new bytes'), 'image/jpg', 'alice');
+    const names = filesIn(filesDir).map((entry) => entry.name);
+    expect(names).toEqual([`${hash}.${await files.token(path)}`]);
   });
 });
 

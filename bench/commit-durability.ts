@@ -24,6 +24,7 @@ import { openSqliteFile, type SyncMode } from '../cloud/src/db/sqliteFile';
 import { openEngine } from '../cloud/src/http/service';
 import { autoId } from '../src/platform/cloud/database/paths';
 import { benchOptions, printFigure } from './lib/options';
+import { savedDrill } from './lib/savedDrill';
 import {
   addCommitAnswers,
   describeInstallation,
@@ -42,16 +43,6 @@ const WARM_UP_WRITES = options.short ? 5 : 500;
 /** Documents the writes cycle through, like a user's saved drills. */
 const DOCUMENTS = 100;
 const GOAL_RATIO = 0.8;
-
-function drill(i: number, uid: string): Record<string, unknown> {
-  return {
-    name: `Drill ${i}`,
-    notes: 'Reaction to colours, 30 s sets',
-    username: uid,
-    tags: ['colours', 'reaction'],
-    timestamp: 1_700_000_000_000 + i,
-  };
-}
 
 const docId = (prefix: string, i: number) =>
   `${prefix}${String(i % DOCUMENTS).padStart(20 - prefix.length, '0')}`;
@@ -90,7 +81,7 @@ class RawWriter {
       const path = `workout_saved/${id}`;
       const version = (readVersion.get(path)?.version ?? 0) + 1;
       const now = Date.now();
-      upsert.run(path, id, JSON.stringify(drill(i, uid)), version, now);
+      upsert.run(path, id, JSON.stringify(savedDrill(i, uid)), version, now);
       saveAnswer.run(uid, key, JSON.stringify({ writeResults: [{ version }] }), now, digest);
     });
   }
@@ -127,7 +118,7 @@ async function measureStage(dataDir: string, caller: AuthContext): Promise<Stage
     const id = docId('bench', i);
     return engine.commit(caller, {
       commitId: autoId(),
-      writes: [{ op: 'set', path: `workout_saved/${id}`, data: drill(i, caller.uid) }],
+      writes: [{ op: 'set', path: `workout_saved/${id}`, data: savedDrill(i, caller.uid) }],
     });
   };
   const rawWrite = (i: number) => raw.run(i, caller.uid);

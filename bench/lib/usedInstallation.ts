@@ -363,10 +363,14 @@ export async function fillInstallation(
 }
 
 /**
- * A new data folder with `size` of use in it. It is filled by a process of its own, so that the
- * benchmark measuring afterwards does not inherit the filling's heap and its collections.
+ * A new data folder with `size` of use in it (and in the PostgreSQL database at `databaseUrl`,
+ * when given). It is filled by a process of its own, so that the benchmark measuring afterwards
+ * does not inherit the filling's heap and its collections.
  */
-export async function prepareInstallation(size: InstallationSize): Promise<Installation> {
+export async function prepareInstallation(
+  size: InstallationSize,
+  databaseUrl?: string,
+): Promise<Installation> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-bench-data-'));
   const remove = () => rmSync(dataDir, { recursive: true, force: true });
   try {
@@ -374,7 +378,14 @@ export async function prepareInstallation(size: InstallationSize): Promise<Insta
     const output = await new Promise<string>((resolve, reject) => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', script, dataDir, JSON.stringify(size)],
+        [
+          '--import',
+          'tsx',
+          script,
+          dataDir,
+          JSON.stringify(size),
+          ...(databaseUrl ? [databaseUrl] : []),
+        ],
         { stdio: ['ignore', 'pipe', 'inherit'] },
       );
       let text = '';

@@ -245,7 +245,7 @@ export class DocumentDatabase {
           result: { planned },
         };
       },
-      touchedDocs(writes),
+      { docs: touchedDocs(writes), answer: answer?.key },
     );
     if ('earlier' in outcome) return { versions: [], changes: [], earlier: outcome.earlier };
     // Fan-out only once the transaction is durable, in commit order.

@@ -67,6 +67,12 @@ export interface CommitPlan<T> {
   result: T;
 }
 
+/** What a commit's `work` is known to read (a batch's documents, its commit id's answer). */
+export interface CommitPrefetch {
+  docs: readonly DocPath[];
+  answer?: AnswerKey;
+}
+
 export interface DocumentStorage {
   /** Runs `work` on one view of the committed documents (see the top of this file). */
   read<T>(work: (view: DocumentView) => T): Promise<T>;
@@ -79,11 +85,11 @@ export interface DocumentStorage {
   /**
    * One serialisable transaction: what `work` reads and the plan it returns are committed
    * together, as if no other commit ran meanwhile, or not at all. A commit that conflicts with
-   * another instance's runs again from the start. `prefetch` names documents `work` is known to
-   * read (the ones a batch writes), so they are fetched together. Once it resolves the plan is
-   * durable and every other instance has been sent its change notice.
+   * another instance's runs again from the start. `prefetch` names what `work` is known to read,
+   * so it is fetched together before `work` first runs. Once it resolves the plan is durable and
+   * every other instance has been sent its change notice.
    */
-  commit<T>(work: (view: CommitView) => CommitPlan<T>, prefetch?: readonly DocPath[]): Promise<T>;
+  commit<T>(work: (view: CommitView) => CommitPlan<T>, prefetch?: CommitPrefetch): Promise<T>;
 }
 
 /**

@@ -15,7 +15,8 @@ const START_TIMEOUT_MS = 60_000;
 const HEALTH_POLL_MS = 50;
 
 export interface InstanceSettings {
-  databaseUrl: string;
+  /** PostgreSQL; without it SQLite in the data folder (one instance alone). */
+  databaseUrl?: string;
   dataDir: string;
   /** The one address in front of the instances (download and upload links name it). */
   publicUrl?: string;
@@ -67,7 +68,7 @@ export async function startInstance(settings: InstanceSettings): Promise<Instanc
       HOST: '127.0.0.1',
       PORT: String(port),
       DATA_DIR: settings.dataDir,
-      DATABASE_URL: settings.databaseUrl,
+      DATABASE_URL: settings.databaseUrl ?? '',
       TEST_MODE: '1',
       ...(settings.publicUrl ? { PUBLIC_URL: settings.publicUrl } : {}),
       ...settings.env,

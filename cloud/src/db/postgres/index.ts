@@ -39,6 +39,7 @@ export async function openPostgres(
   options: PostgresOptions,
 ): Promise<PostgresStorage> {
   const pool = openPool(settings);
+  const commits = openPool(settings, true);
   try {
     await migrate(pool, options.indexes);
     const { rows } = await pool.query<{ schema: string }>('SELECT current_schema() AS schema');
@@ -56,7 +57,7 @@ export async function openPostgres(
     return {
       instance,
       pool,
-      documents: new PostgresDocuments(pool, { channel, instance }, options.now),
+      documents: new PostgresDocuments(pool, commits, { channel, instance }, options.now),
       answers: new PostgresAnswers(pool),
       files: new PostgresFiles(pool),
       accounts: new PostgresAccounts(pool),
@@ -65,11 +66,11 @@ export async function openPostgres(
       feed,
       async close() {
         await feed.close();
-        await pool.end();
+        await Promise.all([pool.end(), commits.end()]);
       },
     };
   } catch (error) {
-    await pool.end().catch(() => undefined);
+    await Promise.all([pool.end(), commits.end()]).catch(() => undefined);
     throw error;
   }
 }

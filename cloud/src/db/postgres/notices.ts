@@ -192,6 +192,9 @@ export class NoticeListener implements ChangeFeed {
 
   private receive(payload: string | undefined): void {
     if (payload === undefined) return;
+    // This instance's own, which it told its listeners of already: known by the sender field
+    // that follows the (short, quote-free) topic, without reading the rest.
+    if (payload.startsWith(`"i":"${this.deps.instance}"`, payload.indexOf('"i":"'))) return;
     let notice: { t?: unknown; i?: unknown; c?: unknown; b?: unknown };
     try {
       notice = JSON.parse(payload) as typeof notice;

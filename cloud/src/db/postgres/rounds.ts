@@ -47,6 +47,8 @@ export function requestKey(request: ReadRequest): string {
 /** A view that answers from what was fetched and notes every read it could not answer. */
 class RoundView implements CommitView {
   readonly fetched = new Map<string, ReadAnswer>();
+  /** Every request fetched, by its key. */
+  readonly requests = new Map<string, ReadRequest>();
   readonly missing = new Map<string, ReadRequest>();
 
   private lookup(request: ReadRequest): ReadAnswer | undefined {
@@ -106,16 +108,34 @@ export function withoutReads<T>(work: (view: CommitView) => T): { value: T } | n
   return outcome;
 }
 
+/** A read `work` made, and what it found. */
+export interface Read {
+  request: ReadRequest;
+  answer: ReadAnswer;
+}
+
+/** What came of running `work` over real reads. */
+export interface Rounds<T> {
+  outcome: { value: T } | { error: unknown };
+  /** Every read fetched for it (some perhaps asked for only by an earlier run). */
+  reads: Read[];
+  /** How many fetches it took: with one, every read is of one moment. */
+  fetches: number;
+}
+
 /** Runs `work` until it reads only what has been fetched; `first` is fetched before the first run. */
-export async function inRounds<T>(
+export async function readRounds<T>(
   work: (view: CommitView) => T,
   fetch: Fetch,
   first: readonly ReadRequest[] = [],
-): Promise<T> {
+): Promise<Rounds<T>> {
   const view = new RoundView();
   let pending: readonly ReadRequest[] = first;
+  let fetches = 0;
   for (let round = 0; round <= MAX_READ_ROUNDS; round++) {
     if (pending.length > 0) {
+      fetches += 1;
+      for (const request of pending) view.requests.set(requestKey(request), request);
       for (const [key, answer] of await fetch(pending)) view.fetched.set(key, answer);
     }
     view.missing.clear();
@@ -126,10 +146,24 @@ export async function inRounds<T>(
       outcome = { error };
     }
     if (view.missing.size === 0) {
-      if ('error' in outcome) throw outcome.error;
-      return outcome.value;
+      const reads = [...view.requests].map(([key, request]) => ({
+        request,
+        answer: view.fetched.get(key) ?? null,
+      }));
+      return { outcome, reads, fetches };
     }
     pending = [...view.missing.values()];
   }
   throw new Error(`A read kept asking for more after ${MAX_READ_ROUNDS} rounds`);
+}
+
+/** `readRounds`, its outcome only. */
+export async function inRounds<T>(
+  work: (view: CommitView) => T,
+  fetch: Fetch,
+  first: readonly ReadRequest[] = [],
+): Promise<T> {
+  const { outcome } = await readRounds(work, fetch, first);
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
 }

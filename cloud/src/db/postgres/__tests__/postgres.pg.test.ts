@@ -40,7 +40,7 @@ function put(storage: PostgresStorage, path: string, data: DocData | null) {
       const after: StoredDoc = { ...before, data, version: before.version + 1 };
       return { writes: [after], result: after.version };
     },
-    [doc],
+    { docs: [doc] },
   );
 }
 
@@ -107,7 +107,7 @@ describe('documents on PostgreSQL', () => {
           const n = Number(before.data?.n ?? 0) + 1;
           return { writes: [{ ...before, data: { n }, version: before.version + 1 }], result: n };
         },
-        [doc],
+        { docs: [doc] },
       );
     await Promise.all(Array.from({ length: 20 }, (_, i) => increment(i % 2 ? a : b)));
     const final = await read(a, 'counters/c');
@@ -132,7 +132,7 @@ describe('documents on PostgreSQL', () => {
             result: n,
           };
         },
-        [doc],
+        { docs: [doc] },
       );
     const answers = await Promise.all([once(a), once(b), once(a), once(b)]);
     expect(answers).toEqual([1, 1, 1, 1]);

@@ -18,9 +18,9 @@ import { join } from 'node:path';
 
 import WebSocket from 'ws';
 
-import { autoId } from '../src/platform/cloud/database/paths';
 import { benchOptions, printFigure } from './lib/options';
 import type { FromFanOutServer } from './lib/fanOutServer';
+import { createRawGroup, postAs, writeScreen } from './lib/rawGroup';
 import {
   describeInstallation,
   installationSize,
@@ -136,19 +136,6 @@ class Listeners {
   }
 }
 
-async function post(url: string, body: string, token?: string): Promise<void> {
-  const answer = await fetch(url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body,
-  });
-  if (!answer.ok) throw new Error(`${url} answered ${answer.status}: ${await answer.text()}`);
-  await answer.arrayBuffer();
-}
-
 /** A server under test: its process, its listeners, how a write is sent and opening one more. */
 interface Target {
   name: Kind;
@@ -200,64 +187,14 @@ async function serviceTarget(dataDir: string): Promise<Target & { frame: Buffer 
     'fan-out-listener',
     Math.max(...LISTENER_COUNTS),
   );
-  const groupId = autoId();
-  const path = `sync/${groupId}`;
-  const serverTime = { __t: 'serverTimestamp' };
-  const code = 100000 + Math.floor(Math.random() * 900000);
-  await post(
-    `${url}/db/commit`,
-    JSON.stringify({
-      commitId: autoId(),
-      writes: [
-        {
-          op: 'set',
-          path,
-          data: {
-            active_data: { type: 'waiting' },
-            sync_type: 0,
-            code,
-            created_at_ms: serverTime,
-            host: {
-              firstName: 'Host',
-              lastName: null,
-              uid: host.uid,
-              deviceId: 'host-phone',
-              deviceName: 'Host',
-            },
-          },
-        },
-        {
-          op: 'set',
-          path: `sync_codes/${code}`,
-          data: { sync_id: groupId, created_at_ms: serverTime },
-        },
-      ],
-    }),
-    host.idToken,
-  );
+  const path = await createRawGroup(url, host);
   const listeners = new Listeners();
   const target = {
     name: 'service' as const,
     server,
     listeners,
     sent: 0,
-    write: (i: number) =>
-      post(
-        `${url}/db/commit`,
-        JSON.stringify({
-          commitId: autoId(),
-          writes: [
-            {
-              op: 'update',
-              path,
-              fields: {
-                active_data: { type: 'stimulus', durationSeconds: 5, screenIndex: i, runId: 1 },
-              },
-            },
-          ],
-        }),
-        host.idToken,
-      ),
+    write: (i: number) => writeScreen(url, host, path, i),
     openListener: async () => {
       const phone = phones[listeners.sockets.length] as SignedInUser;
       await listeners.open(wsUrlOf(url), (ws) => {
@@ -287,7 +224,7 @@ async function bareTarget(frame: Buffer): Promise<Target> {
     server,
     listeners,
     sent: 0,
-    write: () => post(`${url}/broadcast`, text),
+    write: () => postAs(`${url}/broadcast`, text),
     openListener: () => listeners.open(wsUrlOf(url), () => undefined),
   };
 }

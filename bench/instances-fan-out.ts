@@ -16,10 +16,10 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startInstance, type Instance } from '../cloud/src/testing/instances';
-import { autoId } from '../src/platform/cloud/database/paths';
 import { benchDatabase } from './lib/benchDatabase';
 import { percentile } from './lib/figures';
 import { benchOptions, printFigure } from './lib/options';
+import { createRawGroup, writeScreen } from './lib/rawGroup';
 import type { FromSockets, SocketSpec, ToSockets } from './lib/socketPhones';
 import { clockMs } from './lib/syncPhones';
 import {
@@ -94,16 +94,6 @@ class SocketProcess {
   }
 }
 
-async function post(url: string, body: unknown, token: string): Promise<void> {
-  const answer = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${url} answered ${answer.status}: ${await answer.text()}`);
-  await answer.arrayBuffer();
-}
-
 const wsUrlOf = (instance: Instance) => `${instance.url.replace(/^http/, 'ws')}/ws`;
 
 async function main(): Promise<void> {
@@ -131,41 +121,7 @@ async function main(): Promise<void> {
       Math.ceil((SOCKETS - LISTENERS) / SOCKETS_PER_IDLE_ACCOUNT),
     );
 
-    const groupId = autoId();
-    const path = `sync/${groupId}`;
-    const serverTime = { __t: 'serverTimestamp' };
-    const code = 100000 + Math.floor(Math.random() * 900000);
-    await post(
-      `${first.url}/db/commit`,
-      {
-        commitId: autoId(),
-        writes: [
-          {
-            op: 'set',
-            path,
-            data: {
-              active_data: { type: 'waiting' },
-              sync_type: 0,
-              code,
-              created_at_ms: serverTime,
-              host: {
-                firstName: 'Host',
-                lastName: null,
-                uid: host.uid,
-                deviceId: 'host-phone',
-                deviceName: 'Host',
-              },
-            },
-          },
-          {
-            op: 'set',
-            path: `sync_codes/${code}`,
-            data: { sync_id: groupId, created_at_ms: serverTime },
-          },
-        ],
-      },
-      host.idToken,
-    );
+    const path = await createRawGroup(first.url, host);
 
     // Socket n goes to instance n % INSTANCES and is held by process n % SOCKET_PROCESSES.
     const specs: SocketSpec[][] = Array.from({ length: SOCKET_PROCESSES }, () => []);
@@ -193,27 +149,7 @@ async function main(): Promise<void> {
     for (let screen = 0; screen < WARM_UP_WRITES + WRITES; screen++) {
       const delivered = Promise.all(processes.map((p) => p.has(screen, DELIVERY_TIMEOUT_MS)));
       writtenAt[screen] = clockMs();
-      await post(
-        `${first.url}/db/commit`,
-        {
-          commitId: autoId(),
-          writes: [
-            {
-              op: 'update',
-              path,
-              fields: {
-                active_data: {
-                  type: 'stimulus',
-                  durationSeconds: 5,
-                  screenIndex: screen,
-                  runId: 1,
-                },
-              },
-            },
-          ],
-        },
-        host.idToken,
-      );
+      await writeScreen(first.url, host, path, screen);
       if ((await delivered).includes(false)) lost += 1;
     }
 

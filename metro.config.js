@@ -1,4 +1,5 @@
 // Metro's settings: Expo's defaults, plus the browser tests' build switch.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,6 +11,15 @@ const config = getDefaultConfig(__dirname);
 if (process.env.VANTREL_TEST_ENTRIES === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }
+
+// The icon package's index names every icon set: only the sets the app draws are bundled.
+const ICON_SETS = path.join(__dirname, 'src', 'components', 'iconSets.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@expo/vector-icons' && context.originModulePath !== ICON_SETS) {
+    return { type: 'sourceFile', filePath: ICON_SETS };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
 

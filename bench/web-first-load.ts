@@ -18,6 +18,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { startServer } from '../cloud/src/http/server';
 import { launchBrowser } from '../e2e/harness';
+import { median } from './lib/figures';
 
 const WEB_DIR = 'dist';
 const RUNS = 5;
@@ -39,12 +40,6 @@ interface Load {
 }
 
 const newLoad = (): Load => ({ firstTextMs: NaN, firstScreenMs: NaN, bytes: 0, requests: 0 });
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 /** Bytes the service sent for the request; none when the service worker answered it. */
 async function sentBytes(request: Request): Promise<number> {

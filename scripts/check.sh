@@ -21,3 +21,8 @@ step 'web build'
 node scripts/build-web.mjs
 step 'browser tests'
 node e2e/run.mjs
+# Each browser benchmark once, in its short form, only to show that it still runs (figures of a
+# short run on a shared machine mean nothing; the full runs are `npm run bench -- NAME`).
+step 'benchmarks (short form)'
+BENCH_SMOKE=1 node scripts/bench.mjs response-time
+BENCH_SMOKE=1 node scripts/bench.mjs web-lighthouse

@@ -8,7 +8,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { storeFCMToken } from '../../api/userProfile';
 import { requestFirestoreHandler } from '../../api/requestHandlers';
 import { uploadOfflineData } from '../../api/offlineData';
-import { appFonts } from '../../components/fonts';
+import { appFonts, splitFonts } from '../../components/fonts';
 import { loadFonts } from '../../platform/fonts';
 import { isOnline, network, type NetworkState } from '../../platform/network';
 import { lockPortrait } from '../../platform/orientation';
@@ -31,6 +31,9 @@ import { activatedProgramsFrom, remoteConfigStorageKey } from './remoteConfigKey
 import { INITIAL_WAITS, isWaiting, startupWaitsReducer, type StartupEvent } from './startupWaits';
 
 const LABEL = 'App';
+const [firstFaces, laterFaces] = splitFonts(appFonts);
+/** The faces no first screen draws with load this long after the app has begun to draw. */
+export const LATER_FACES_DELAY_MS = 500;
 /** The launch notification is routed this long after the app learned of it. */
 export const LAUNCH_NOTIFICATION_DELAY_MS = 2500;
 
@@ -140,9 +143,9 @@ export function useStartup(uid: string | undefined): Startup {
     const stops: (() => void)[] = [];
     let launchTimer: ReturnType<typeof setTimeout> | undefined;
 
-    // Only the text faces hold the first screen back. The icon font (over 1 MB) is fetched by
-    // the first icon drawn, which stays blank until its glyphs are in.
-    loadFonts(appFonts)
+    // Only the first screens' text faces hold the first screen back. The icon font (over 1 MB)
+    // is fetched by the first icon drawn, which stays blank until its glyphs are in.
+    loadFonts(firstFaces)
       .catch((err: unknown) => logger.warn(LABEL, 'fonts not loaded', err))
       .finally(() => wait({ type: 'fonts-loaded' }));
 
@@ -196,8 +199,19 @@ export function useStartup(uid: string | undefined): Startup {
     };
   }, []);
 
+  // The other faces once the first screen is up, so that they do not hold back its script and
+  // faces on a slow network. Text drawn in one before it is in shows in the system face.
+  const waiting = isWaiting(waits);
+  useEffect(() => {
+    if (waiting) return undefined;
+    const later = setTimeout(() => {
+      loadFonts(laterFaces).catch((err: unknown) => logger.warn(LABEL, 'fonts not loaded', err));
+    }, LATER_FACES_DELAY_MS);
+    return () => clearTimeout(later);
+  }, [waiting]);
+
   return {
-    waiting: isWaiting(waits),
+    waiting,
     context: { activatedPrograms, homeScreen, isInternetConnected },
   };
 }

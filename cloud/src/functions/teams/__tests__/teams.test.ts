@@ -6,6 +6,8 @@ import { TEAM_COPIES } from '../../../rules/teamAccess';
 import { TEAM_INVITATIONS } from '../../../rules/teamInvitations';
 import { DEMO_SESSION_ID } from '../../../../seed';
 import { createTeamFunctions, teamFunctions } from '..';
+import { NOT_A_MANAGER, NOT_A_MEMBER } from '../access';
+import { NOT_A_TEAM_COPY } from '../schedule';
 
 const DAY = 24 * 60 * 60 * 1000;
 const TODAY = Date.UTC(2026, 5, 30);
@@ -444,20 +446,28 @@ describe('scheduling and progress', () => {
     expect(data(cody, 'teams/t1')?.assignments).toHaveLength(2);
   });
 
-  it.each<[string, AuthContext, Record<string, unknown>]>([
-    ['an athlete', ann, { sessionId: 's1' }],
-    ['an outsider', sam, { sessionId: 's1' }],
-    ['another user’s session', carol, { sessionId: 's1' }],
-    ['a missing session', cody, { sessionId: 'nope' }],
-    ['no dates', cody, { sessionId: 's1', scheduledDates: [] }],
-    ['a date that is not a time', cody, { sessionId: 's1', scheduledDates: ['soon'] }],
-  ])('refuses %s', async (_name, who, request) => {
+  // Each refusal names its own reason: an athlete is refused for the role, also with a session
+  // of the athlete's own, so the test cannot pass for the session's sake.
+  it.each<[string, AuthContext, Record<string, unknown>, string]>([
+    ['an athlete, with a session of her own', ann, { sessionId: 'annS' }, NOT_A_MANAGER],
+    ['an outsider', sam, { sessionId: 's1' }, NOT_A_MEMBER],
+    ['another user’s session', carol, { sessionId: 's1' }, NOT_A_TEAM_COPY],
+    ['a missing session', cody, { sessionId: 'nope' }, NOT_A_TEAM_COPY],
+    ['no dates', cody, { sessionId: 's1', scheduledDates: [] }, '"scheduledDates" must list'],
+    [
+      'a date that is not a time',
+      cody,
+      { sessionId: 's1', scheduledDates: ['soon'] },
+      '"scheduledDates" must hold date keys',
+    ],
+  ])('refuses %s', async (_name, who, request, reason) => {
+    saveTeamCopy(ann, 'annS', 'annD', 'annC');
     const answer = await call(who, 'teams-scheduleAssignment', {
       teamId: 't1',
       scheduledDates: [TODAY],
       ...request,
     });
-    expect(answer.success).toBe(false);
+    expect(answer).toMatchObject({ success: false, message: expect.stringContaining(reason) });
     expect(pushes).toEqual([]);
   });
 

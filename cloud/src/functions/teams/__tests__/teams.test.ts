@@ -393,7 +393,7 @@ describe('what members see', () => {
         userIds: ['ann'],
         duration: '7',
       }),
-    ).toMatchObject({ success: false });
+    ).toEqual({ success: false, message: NOT_A_MEMBER });
   });
 });
 
@@ -552,7 +552,7 @@ describe('scheduling and progress', () => {
       path: 'users/cody',
       fields: { saved_workouts: { __t: 'arrayUnion', v: ['s1'] } },
     });
-    expect(await scheduleS1(cody, [TODAY])).toMatchObject({ success: false });
+    expect(await scheduleS1(cody, [TODAY])).toEqual({ success: false, message: NOT_A_TEAM_COPY });
   });
 
   it('gives members the session copies with their drills', async () => {
@@ -594,15 +594,18 @@ describe('scheduling and progress', () => {
       completedTime: NOW,
       ...extra,
     });
-    expect(await call(ann, 'teams-updateAssignmentProgress', request('cody'))).toMatchObject({
+    // Each refused for its own reason: another's name, not a member, another assignment.
+    expect(await call(ann, 'teams-updateAssignmentProgress', request('cody'))).toEqual({
       success: false,
+      message: 'Progress can only be recorded for yourself.',
     });
-    expect(await call(sam, 'teams-updateAssignmentProgress', request('sam'))).toMatchObject({
+    expect(await call(sam, 'teams-updateAssignmentProgress', request('sam'))).toEqual({
       success: false,
+      message: NOT_A_MEMBER,
     });
     expect(
       await call(ann, 'teams-updateAssignmentProgress', request('ann', { assignmentId: 'other' })),
-    ).toMatchObject({ success: false });
+    ).toEqual({ success: false, message: 'This drill is not part of the team’s assignment.' });
     expect(await call(ann, 'teams-updateAssignmentProgress', request('ann'))).toEqual({
       success: true,
     });

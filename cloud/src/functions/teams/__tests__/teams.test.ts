@@ -1,4 +1,4 @@
-import { CloudError, type AuthContext } from '../../../core/contract';
+import type { AuthContext } from '../../../core/contract';
 import { parseCommit } from '../../../db/writes';
 import { createEngine, type LocalEngine } from '../../../engine';
 import { PUSH_OUTBOX, type PushMessage } from '../../../push/outbox';
@@ -313,7 +313,9 @@ describe('joining', () => {
   it('gives the joined record its team, so a coach may change its role and the athlete may not', () => {
     const annRecord = (data(carol, 'teams/t1')?.members as string[])[2] as string;
     const toCoach = { op: 'update', path: `team_members/${annRecord}`, fields: { role: 'coach' } };
-    expect(() => commit(ann, toCoach)).toThrow(CloudError);
+    expect(() => commit(ann, toCoach)).toThrow(
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
     expect(() => commit(cody, toCoach)).not.toThrow();
   });
 });
@@ -541,7 +543,9 @@ describe('scheduling and progress', () => {
         ...foreign.map((path) => ({ op: 'delete', path })),
         { op: 'delete', path: 'teams/t1' },
       ];
-      expect(() => engine.commit(carol, { writes })).toThrow(CloudError);
+      expect(() => engine.commit(carol, { writes })).toThrow(
+        expect.objectContaining({ code: 'permission-denied' }),
+      );
       for (const path of foreign) expect(data(carol, path)).toBeDefined();
     });
   });
@@ -650,7 +654,9 @@ describe('scheduling and progress', () => {
       { op: 'delete', path: 'workout_metadata/c1' },
       { op: 'delete', path: 'teams/t1' },
     ];
-    expect(() => engine.commit(cody, { writes })).toThrow(CloudError);
+    expect(() => engine.commit(cody, { writes })).toThrow(
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
     expect(() => engine.commit(carol, { writes })).not.toThrow();
     expect(engine.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
   });

@@ -31,7 +31,7 @@ import {
 } from './lib/usedInstallation';
 
 const options = benchOptions();
-const LISTENER_COUNTS = options.short ? [10] : [1000];
+const LISTENER_COUNTS = options.short ? [10] : [100, 1000];
 /**
  * Writes at each count; fewer where each delivers more. The cost without listeners is taken
  * off every figure, so it is measured longest.

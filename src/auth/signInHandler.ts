@@ -89,6 +89,7 @@ export interface UserDataLoader {
   getCustomTags(tags: readonly string[]): unknown;
   getTeams(teamIds: readonly string[]): unknown;
   getAssessmentData(assessmentIds: readonly string[]): unknown;
+  getProgramsProgress(): unknown;
 }
 
 export interface SignInState {
@@ -236,6 +237,7 @@ export class SignInHandler {
       s.loader.getCustomTags(idList(data.tags) ?? []);
       s.loader.getTeams(idList(data.teams) ?? []);
       s.loader.getAssessmentData(idList(data.assessments) ?? []);
+      s.loader.getProgramsProgress();
       return;
     }
 

@@ -27,7 +27,11 @@ import {
   REMOTE_CONFIG_DEFAULTS,
   REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
 } from '../../shared/remoteConfigDefaults';
-import { activatedProgramsFrom, remoteConfigStorageKey } from './remoteConfigKeys';
+import {
+  activatedProgramsFrom,
+  remoteConfigEntries,
+  remoteConfigStorageKey,
+} from './remoteConfigKeys';
 import { INITIAL_WAITS, isWaiting, startupWaitsReducer, type StartupEvent } from './startupWaits';
 
 const LABEL = 'App';
@@ -38,6 +42,8 @@ export const LATER_FACES_DELAY_MS = 500;
 export const LAUNCH_NOTIFICATION_DELAY_MS = 2500;
 
 const TOKEN_FN_INFO = { file: 'App', source: 'updateFcmToken' } as const;
+const ACTIVATED_PROGRAMS_KEY = remoteConfigStorageKey('activated_programs');
+const HOME_SCREEN_KEY = remoteConfigStorageKey('home_screen');
 
 function storeToken(userId: string, token: string): void {
   // The wrapper tells the user about a failure; nothing is retried until the next refresh.
@@ -108,18 +114,16 @@ async function loadRemoteConfig(sink: RemoteConfigSink): Promise<void> {
     return;
   }
   const values = remoteConfig.getAll();
-  // Only the app's own keys: a key from the service is turned into a local storage key, and an
-  // unknown one could overwrite what the app keeps there ("username", say).
-  for (const key of Object.keys(REMOTE_CONFIG_DEFAULTS)) {
-    const value = values[key];
-    if (value === undefined) continue;
+  for (const [storageKey, value] of remoteConfigEntries(values)) {
     storage
-      .setItem(remoteConfigStorageKey(key), value)
+      .setItem(storageKey, value)
       .then(() => {
-        if (key === 'activated_programs') sink.setActivatedPrograms(activatedProgramsFrom(value));
-        if (key === 'home_screen') sink.setHomeScreen(value);
+        if (storageKey === ACTIVATED_PROGRAMS_KEY) {
+          sink.setActivatedPrograms(activatedProgramsFrom(value));
+        }
+        if (storageKey === HOME_SCREEN_KEY) sink.setHomeScreen(value);
       })
-      .catch((err: unknown) => logger.warn(LABEL, 'remote value not stored', key, err));
+      .catch((err: unknown) => logger.warn(LABEL, 'remote value not stored', storageKey, err));
   }
   sink.wait({ type: 'remote-config-read' });
 }

@@ -1,14 +1,16 @@
 /**
  * What the service spends to deliver one write to each listener, next to a bare `ws` server
- * broadcasting the same bytes. Each server runs in a process of its own (lib/
- * fanOutServer.ts) and its processor time is read before and after the writes; the listeners
- * (one socket each, as phones) and the writer are here. Each write goes as the app sends it
- * (an HTTP commit with its commit id, to a sync group document) or, to the bare server, as one
- * HTTP request carrying the frame the service sent for it; the next write waits until every
- * listener has the last. The cost of a write with no listener at all is taken off, so what is
- * printed is the fan-out's own cost per listener per write, at 100 and 1,000 listeners. The
- * service starts on a used installation (lib/usedInstallation.ts), or on an empty data
- * folder with --fresh. Prints figures only.
+ * broadcasting the same bytes. Each server runs in a process of its own (lib/fanOutServer.ts)
+ * and its processor time is read before and after each block of writes; the listeners (one
+ * socket each, as phones) and the writer are here. Each write goes as the app sends it (an HTTP
+ * commit with its commit id, to a sync group document) or, to the bare server, as one HTTP
+ * request carrying the frame the service sent for it; the next write waits until every
+ * listener has the last. Every block of writes that reach the listeners is paired with one of
+ * the same writes reaching nobody (another group; a request the bare server only answers), and
+ * the blocks of both servers are taken in turns, so that what is printed, the difference per
+ * listener per write at 100 and 1,000 listeners, is the fan-out's own cost, whatever the
+ * machine is doing meanwhile. The service starts on a used installation
+ * (lib/usedInstallation.ts), or on an empty data folder with --fresh. Prints figures only.
  *
  *   npm run bench -- fan-out [--fresh]
  *   BENCH_SMOKE=1 npm run bench -- fan-out     (one short run: only shows that it runs)
@@ -31,13 +33,9 @@ import {
 } from './lib/usedInstallation';
 
 const options = benchOptions();
-const LISTENER_COUNTS = options.short ? [10] : [1000];
-/**
- * Writes at each count; fewer where each delivers more. The cost without listeners is taken
- * off every figure, so it is measured longest.
- */
-const writesAt = (listeners: number) =>
-  options.short ? 10 : listeners === 0 ? 1000 : Math.max(200, 100_000 / listeners);
+const LISTENER_COUNTS = options.short ? [10] : [100, 1000];
+/** Writes at each count, heard and unheard each; fewer where each delivers more. */
+const writesAt = (listeners: number) => (options.short ? 10 : Math.max(300, 200_000 / listeners));
 const WARM_UP_WRITES = options.short ? 5 : 200;
 /** Each measurement is taken in this many blocks, the two servers in turns. */
 const BLOCKS = options.short ? 1 : 5;
@@ -90,11 +88,16 @@ class Listeners {
   /** The last frame the first socket got. */
   lastFrame: Buffer | null = null;
 
-  async open(url: string, first: (ws: WebSocket, index: number) => void): Promise<void> {
+  /**
+   * Opens one more socket and runs `first` on it once open; with `heardFirst`, also waits for
+   * its first message (a listener's first snapshot).
+   */
+  async open(url: string, first: (ws: WebSocket) => void, heardFirst = false): Promise<void> {
     const index = this.sockets.length;
     const ws = new WebSocket(url);
     this.sockets.push(ws);
     this.received.push(0);
+    const firstMessage = new Promise<void>((resolve) => ws.once('message', () => resolve()));
     ws.on('message', (data: Buffer) => {
       this.received[index] = (this.received[index] ?? 0) + 1;
       if (index === 0) this.lastFrame = data;
@@ -104,7 +107,8 @@ class Listeners {
       ws.once('open', () => resolve());
       ws.once('error', reject);
     });
-    first(ws, index);
+    first(ws);
+    if (heardFirst) await firstMessage;
   }
 
   reset(): void {
@@ -136,43 +140,77 @@ class Listeners {
   }
 }
 
-/** A server under test: its process, its listeners, how a write is sent and opening one more. */
+/**
+ * A server under test: its process, its listeners, a write they hear and the same write that
+ * reaches nobody, and opening one more listener.
+ */
 interface Target {
   name: Kind;
   server: ServerProcess;
   listeners: Listeners;
   write(i: number): Promise<void>;
+  writeUnheard(i: number): Promise<void>;
   openListener(): Promise<void>;
   /** Writes sent so far (each needs a number of its own). */
   sent: number;
 }
 
-/** Sends `count` writes, each once every listener has the one before; answers the CPU µs used. */
-async function cpuOf(target: Target, count: number): Promise<number> {
+/**
+ * Sends `count` writes, each once every listener has the one before (or, unheard, once it is
+ * answered); answers the CPU µs the server used.
+ */
+async function cpuOf(target: Target, count: number, heard: boolean): Promise<number> {
   const { server, listeners } = target;
   listeners.reset();
   const before = await server.cpuMicros();
   for (let i = 0; i < count; i++) {
-    await target.write(target.sent++);
-    await listeners.waitFor(i + 1);
+    if (heard) {
+      await target.write(target.sent++);
+      await listeners.waitFor(i + 1);
+    } else {
+      await target.writeUnheard(target.sent++);
+    }
   }
   return (await server.cpuMicros()) - before;
 }
 
+interface PerWrite {
+  /** µs per write that no listener hears. */
+  unheard: number;
+  /** µs more per write, and per listener, when every listener hears it. */
+  perListener: number;
+}
+
 /**
- * CPU µs per write of each target with its current listeners: warmed up, then measured in
- * blocks taken in turns, so that a busier or quieter moment of the machine weighs on both alike.
+ * Each target's cost per write with its current listeners, heard and unheard: warmed up, then
+ * measured in blocks, heard and unheard in turns and the targets in turns, so that a busier or
+ * quieter moment of the machine weighs on all alike.
  */
-async function perWrite(targets: readonly Target[], writes: number): Promise<Map<Kind, number>> {
-  for (const target of targets) await cpuOf(target, WARM_UP_WRITES);
-  const used = new Map<Kind, number>(targets.map((t) => [t.name, 0]));
+async function perWrite(targets: readonly Target[], writes: number): Promise<Map<Kind, PerWrite>> {
+  for (const target of targets) {
+    await cpuOf(target, WARM_UP_WRITES, true);
+    await cpuOf(target, WARM_UP_WRITES, false);
+  }
+  const used = new Map(targets.map((t) => [t.name, { heard: 0, unheard: 0 }]));
   const perBlock = Math.ceil(writes / BLOCKS);
   for (let block = 0; block < BLOCKS; block++) {
     for (const target of targets) {
-      used.set(target.name, (used.get(target.name) ?? 0) + (await cpuOf(target, perBlock)));
+      const sums = used.get(target.name)!;
+      sums.heard += await cpuOf(target, perBlock, true);
+      sums.unheard += await cpuOf(target, perBlock, false);
     }
   }
-  return new Map([...used].map(([name, micros]) => [name, micros / (perBlock * BLOCKS)]));
+  const measured = perBlock * BLOCKS;
+  return new Map(
+    targets.map((target) => {
+      const { heard, unheard } = used.get(target.name)!;
+      const count = Math.max(1, target.listeners.sockets.length);
+      return [
+        target.name,
+        { unheard: unheard / measured, perListener: (heard - unheard) / measured / count },
+      ];
+    }),
+  );
 }
 
 const wsUrlOf = (url: string) => `${url.replace(/^http/, 'ws')}/ws`;
@@ -188,6 +226,7 @@ async function serviceTarget(dataDir: string): Promise<Target & { frame: Buffer 
     Math.max(...LISTENER_COUNTS),
   );
   const path = await createRawGroup(url, host);
+  const unheardPath = await createRawGroup(url, host);
   const listeners = new Listeners();
   const target = {
     name: 'service' as const,
@@ -195,19 +234,23 @@ async function serviceTarget(dataDir: string): Promise<Target & { frame: Buffer 
     listeners,
     sent: 0,
     write: (i: number) => writeScreen(url, host, path, i),
+    writeUnheard: (i: number) => writeScreen(url, host, unheardPath, i),
     openListener: async () => {
       const phone = phones[listeners.sockets.length] as SignedInUser;
-      await listeners.open(wsUrlOf(url), (ws) => {
-        ws.send(JSON.stringify({ op: 'auth', token: phone.idToken }));
-        ws.send(JSON.stringify({ op: 'listen', id: 'group', path }));
-      });
-      // Its first snapshot, before any write is measured.
-      await listeners.waitFor(1);
+      await listeners.open(
+        wsUrlOf(url),
+        (ws) => {
+          ws.send(JSON.stringify({ op: 'auth', token: phone.idToken }));
+          ws.send(JSON.stringify({ op: 'listen', id: 'group', path }));
+        },
+        // Its first snapshot, before any write is measured.
+        true,
+      );
     },
   };
   // The frame of one write as a listener gets it: what the bare server sends.
   await target.openListener();
-  await cpuOf(target, 1);
+  await cpuOf(target, 1, true);
   const frame = listeners.lastFrame;
   if (!frame) throw new Error('no snapshot reached the listener');
   listeners.close();
@@ -225,6 +268,7 @@ async function bareTarget(frame: Buffer): Promise<Target> {
     listeners,
     sent: 0,
     write: () => postAs(`${url}/broadcast`, text),
+    writeUnheard: () => postAs(`${url}/discard`, text),
     openListener: () => listeners.open(wsUrlOf(url), () => undefined),
   };
 }
@@ -237,23 +281,32 @@ async function main(): Promise<void> {
   try {
     const service = await serviceTarget(installation.dataDir);
     targets.push(service, await bareTarget(service.frame));
-    const fixed = await perWrite(targets, writesAt(0));
     printFigure('snapshot_frame', service.frame.length, 'bytes', 0);
-    printFigure('service_cost_per_write_without_listeners', fixed.get('service') ?? NaN, 'us', 1);
-    printFigure('bare_ws_cost_per_write_without_listeners', fixed.get('bare') ?? NaN, 'us', 1);
     const ratios: string[] = [];
     for (const count of LISTENER_COUNTS) {
       for (const target of targets) {
         while (target.listeners.sockets.length < count) await target.openListener();
       }
-      const total = await perWrite(targets, writesAt(count));
-      const [ours, theirs] = (['service', 'bare'] as const).map(
-        (name) => ((total.get(name) ?? NaN) - (fixed.get(name) ?? NaN)) / count,
-      ) as [number, number];
-      printFigure(`listeners_${count}_service_us_per_listener_per_write`, ours, 'us', 2);
-      printFigure(`listeners_${count}_bare_ws_us_per_listener_per_write`, theirs, 'us', 2);
-      printFigure(`listeners_${count}_service_to_bare_ws`, ours / theirs, 'x', 2);
-      ratios.push(`${(ours / theirs).toFixed(2)} x at ${count}`);
+      const costs = await perWrite(targets, writesAt(count));
+      const ours = costs.get('service')!;
+      const theirs = costs.get('bare')!;
+      printFigure(`listeners_${count}_service_us_per_unheard_write`, ours.unheard, 'us', 1);
+      printFigure(`listeners_${count}_bare_ws_us_per_unheard_write`, theirs.unheard, 'us', 1);
+      printFigure(
+        `listeners_${count}_service_us_per_listener_per_write`,
+        ours.perListener,
+        'us',
+        2,
+      );
+      printFigure(
+        `listeners_${count}_bare_ws_us_per_listener_per_write`,
+        theirs.perListener,
+        'us',
+        2,
+      );
+      const ratio = ours.perListener / theirs.perListener;
+      printFigure(`listeners_${count}_service_to_bare_ws`, ratio, 'x', 2);
+      ratios.push(`${ratio.toFixed(2)} x at ${count}`);
     }
     console.log(
       `summary: fan-out cost per listener per write against a bare ws server: ` +

@@ -2,7 +2,8 @@
  * The server side of the fan-out benchmark, in a process of its own so that its processor time
  * is its own: `fanOutServer.ts service DATA_DIR` runs the service on the data folder;
  * `fanOutServer.ts bare` runs a bare `ws` server on node:http that sends the body of every
- * `POST /broadcast` to every socket of `/ws`, as it is, as one text frame. Both answer
+ * `POST /broadcast` to every socket of `/ws`, as it is, as one text frame (and only answers any
+ * other request, the same write reaching nobody). Both answer
  * {op: "cpu"} over the IPC channel with the processor time used so far, and say {op: "url"}
  * once they listen.
  */
@@ -30,8 +31,10 @@ async function bare(): Promise<string> {
   const sockets = new WebSocketServer({ noServer: true });
   const server = createServer((req, res) => {
     void readBody(req).then((body) => {
-      for (const ws of sockets.clients) {
-        if (ws.readyState === WebSocket.OPEN) ws.send(body, { binary: false });
+      if (req.url === '/broadcast') {
+        for (const ws of sockets.clients) {
+          if (ws.readyState === WebSocket.OPEN) ws.send(body, { binary: false });
+        }
       }
       res.writeHead(200, { 'content-type': 'application/json', 'content-length': '2' });
       res.end('{}');

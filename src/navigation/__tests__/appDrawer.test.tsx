@@ -24,6 +24,7 @@ jest.mock('../../platform/links', () =>
 );
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const FIRST_DRAWING_MS = 10_000;
 
 async function startAt(first: 'Login' | 'RootStack') {
   resetFirstRouteForTests();
@@ -37,7 +38,10 @@ async function startAt(first: 'Login' | 'RootStack') {
       </NavigationContainer>
     </Provider>,
   );
-  await waitFor(() => expect(currentRoute()).toBe(first === 'Login' ? 'Login' : 'HomeScreen'));
+  // The first drawing loads the whole app's screens: slow on a busy machine.
+  await waitFor(() => expect(currentRoute()).toBe(first === 'Login' ? 'Login' : 'HomeScreen'), {
+    timeout: FIRST_DRAWING_MS,
+  });
 }
 
 const go = (name: string, params?: object) => act(() => goToRoute(name, params));

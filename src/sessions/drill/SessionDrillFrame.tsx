@@ -255,10 +255,13 @@ export function SessionDrillFrame({
         </Text>
         <View style={styles.ring}>
           {screenMode ? (
+            // The header is white: dark text over a light track.
             <SessionCircularProgressBar
               workoutMetaDataId={configId}
               sessionId={sessionId}
               drillType={runDrillType(drillType)}
+              progressTextColor={Colors.BLACK}
+              strokeColor={Colors.BASIC}
             />
           ) : null}
         </View>

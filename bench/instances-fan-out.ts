@@ -15,8 +15,8 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
+import { scratchDatabase } from '../cloud/src/testing/scratchDatabase';
 import { startInstance, type Instance } from '../cloud/src/testing/instances';
-import { benchDatabase } from './lib/benchDatabase';
 import { percentile } from './lib/figures';
 import { benchOptions, printFigure } from './lib/options';
 import { createRawGroup, writeScreen } from './lib/rawGroup';
@@ -97,7 +97,7 @@ class SocketProcess {
 const wsUrlOf = (instance: Instance) => `${instance.url.replace(/^http/, 'ws')}/ws`;
 
 async function main(): Promise<void> {
-  const database = await benchDatabase('instances-fan-out');
+  const database = await scratchDatabase('instances-fan-out');
   if (!database) return;
   const size = installationSize(options);
   const installation = await prepareInstallation(size, database.url);

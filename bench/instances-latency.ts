@@ -10,9 +10,9 @@
  *   npm run bench -- instances-latency [--fresh]
  *   BENCH_SMOKE=1 npm run bench -- instances-latency     (one short run: only shows that it runs)
  */
+import { scratchDatabase } from '../cloud/src/testing/scratchDatabase';
 import { startInstance, type Instance } from '../cloud/src/testing/instances';
 import type { Cloud } from '../src/platform/cloud/client';
-import { benchDatabase } from './lib/benchDatabase';
 import { percentile } from './lib/figures';
 import { listenedGroup, listenerRound } from './lib/listenerRounds';
 import { benchOptions, printFigure } from './lib/options';
@@ -74,7 +74,7 @@ async function sqliteSetup(): Promise<Setup> {
 }
 
 async function postgresSetup(): Promise<Setup | null> {
-  const database = await benchDatabase('The PostgreSQL part of instances-latency');
+  const database = await scratchDatabase('The PostgreSQL part of instances-latency');
   if (!database) return null;
   const installation = await prepareInstallation(installationSize(options), database.url);
   const [hosts, guests] = await instancesOn(installation, 2, database.url);

@@ -19,8 +19,8 @@ import pg from 'pg';
 import type { AuthContext } from '../cloud/src/core/contract';
 import { DEFAULT_POOL_SIZE } from '../cloud/src/db/postgres/connection';
 import { openEngine } from '../cloud/src/http/service';
+import { scratchDatabase } from '../cloud/src/testing/scratchDatabase';
 import { autoId } from '../src/platform/cloud/database/paths';
-import { benchDatabase } from './lib/benchDatabase';
 import { median } from './lib/figures';
 import { benchOptions, printFigure } from './lib/options';
 import { savedDrill } from './lib/savedDrill';
@@ -73,7 +73,7 @@ async function compare(engineWrite: Write, rawWrite: Write, writers: number) {
 }
 
 async function main(): Promise<void> {
-  const database = await benchDatabase('postgres-writes');
+  const database = await scratchDatabase('postgres-writes');
   if (!database) return;
   const size = installationSize(options);
   const installation = await prepareInstallation(size, database.url);

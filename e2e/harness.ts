@@ -17,7 +17,9 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { freePort } from '../cloud/src/testing/instances';
+import { openFrontDoor } from '../cloud/src/testing/frontDoor';
+import { freePort, startInstance, type Instance } from '../cloud/src/testing/instances';
+import { scratchDatabase } from '../cloud/src/testing/scratchDatabase';
 
 const ROOT = join(__dirname, '..');
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
@@ -86,6 +88,42 @@ export async function startService(extraEnv: Record<string, string> = {}): Promi
         child.kill('SIGTERM');
         await exited;
       }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * `count` instances of the service on one PostgreSQL behind one address, each connection of a
+ * browser going to the next instance in turn (so a phone's requests and sockets land on all of
+ * them); null (after a line saying so) where no PostgreSQL answers at TEST_DATABASE_URL and
+ * none is required.
+ */
+export async function startInstances(count: number): Promise<Service | null> {
+  const database = await scratchDatabase(`The browser test on ${count} instances`);
+  if (!database) return null;
+  const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-e2e-'));
+  const instances: Instance[] = [];
+  const door = await openFrontDoor({ ports: () => instances.map((i) => i.port), order: 'turns' });
+  try {
+    for (let i = 0; i < count; i += 1) {
+      instances.push(
+        await startInstance({ databaseUrl: database.url, dataDir, publicUrl: door.url }),
+      );
+    }
+  } catch (err) {
+    await Promise.all(instances.map((instance) => instance.stop()));
+    await door.close();
+    await database.drop();
+    throw err;
+  }
+  return {
+    url: door.url,
+    dataDir,
+    async stop() {
+      await door.close();
+      await Promise.all(instances.map((instance) => instance.stop()));
+      await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -188,9 +226,9 @@ export async function withPhones(
   name: string,
   phoneCount: number,
   body: (phones: Phone[], service: Service) => Promise<void>,
-  options: { chromiumArgs?: readonly string[] } = {},
+  options: { chromiumArgs?: readonly string[]; service?: Service } = {},
 ): Promise<void> {
-  const service = await startService();
+  const service = options.service ?? (await startService());
   const browser = await launchBrowser(options.chromiumArgs);
   const phones: Phone[] = [];
   try {

@@ -2,6 +2,9 @@
  * Settings of the service, each read once from the environment with a safe default. Nothing
  * here is secret: the signing keys are generated into the data folder at first start.
  */
+import { isIP } from 'node:net';
+
+import { plainAddress } from './http/clientAddress';
 
 export interface CloudSettings {
   /** Interface to listen on; loopback unless a phone on the network must reach it. */
@@ -33,6 +36,11 @@ export interface CloudSettings {
    * PostgreSQL, where several instances can share them. Null: SQLite files in `dataDir`.
    */
   databaseUrl: string | null;
+  /**
+   * Addresses of the reverse proxies in front of the service, whose `X-Forwarded-For` names the
+   * client (the per-address limits count clients, not the proxy). Empty: none is believed.
+   */
+  trustedProxies: string[];
 }
 
 export const DEFAULT_SETTINGS: CloudSettings = {
@@ -46,6 +54,7 @@ export const DEFAULT_SETTINGS: CloudSettings = {
   versionLive: '1.0.0',
   webDir: 'dist',
   databaseUrl: null,
+  trustedProxies: [],
 };
 
 type Env = Record<string, string | undefined>;
@@ -117,6 +126,17 @@ function databaseUrl(env: Env, name: string): string | null {
   return raw;
 }
 
+/** Comma-separated IP addresses. */
+function addresses(env: Env, name: string): string[] {
+  const raw = env[name]?.trim();
+  if (!raw) return [];
+  const list = raw.split(',').map((item) => item.trim());
+  for (const item of list) {
+    if (isIP(item) === 0) throw new Error(`${name} must list IP addresses, not "${item}"`);
+  }
+  return list.map(plainAddress);
+}
+
 /** Whether `host` is an address of this machine only, out of reach of the network. */
 export function isLoopbackHost(host: string): boolean {
   const bare = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
@@ -137,5 +157,6 @@ export function readSettings(env: Env = process.env): CloudSettings {
     versionLive: text(env, 'VERSION_LIVE', DEFAULT_SETTINGS.versionLive),
     webDir: text(env, 'WEB_DIR', DEFAULT_SETTINGS.webDir),
     databaseUrl: databaseUrl(env, 'DATABASE_URL'),
+    trustedProxies: addresses(env, 'TRUSTED_PROXIES'),
   };
 }

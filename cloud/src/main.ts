@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     googleClientId: settings.googleClientId,
     versionLive: settings.versionLive,
     databaseUrl: settings.databaseUrl,
+    trustedProxies: settings.trustedProxies,
   });
   if (!hasWebBuild)
     console.log(

@@ -19,6 +19,7 @@ import { isLoopbackHost } from '../config';
 import { openStorage } from '../db/engines';
 import type { RunningServer, ServerOptions } from '../core/contract';
 import { MAX_SOCKET_MESSAGE_BYTES } from '../limits/limits';
+import { clientAddress, plainAddress } from './clientAddress';
 import { logError } from './log';
 import { tooLarge } from './router';
 import { assembleService, openEngine } from './service';
@@ -37,6 +38,8 @@ export interface ServerSettings extends ServerOptions {
   idpStandIn?: boolean;
   googleClientId?: string;
   versionLive?: string;
+  /** `TRUSTED_PROXIES`: whose `X-Forwarded-For` names the client. */
+  trustedProxies?: readonly string[];
   /** `DATABASE_URL`: PostgreSQL instead of SQLite files in the data folder. */
   databaseUrl?: string | null;
 }
@@ -108,6 +111,7 @@ function write(res: ServerResponse, answer: WireResponse, withBody: boolean): vo
 
 export async function startServer(options: ServerSettings): Promise<RunningServer> {
   const { dataDir } = options;
+  const trustedProxies = new Set((options.trustedProxies ?? []).map(plainAddress));
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   let origin = options.publicUrl ?? displayOrigin(options.host, options.port);
   const storage = await openStorage({
@@ -184,7 +188,11 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
         url,
         headers: headersOf(req),
         body: read.body,
-        remoteAddress: req.socket.remoteAddress ?? 'unknown',
+        remoteAddress: clientAddress(
+          req.socket.remoteAddress,
+          req.headers['x-forwarded-for'],
+          trustedProxies,
+        ),
       });
       write(res, answer, method !== 'HEAD');
     })().catch((err: unknown) => {

@@ -98,6 +98,14 @@ class RawWriter {
     this.write(i, uid);
   }
 
+  /**
+   * What the service's timer does between requests (see sqliteFile.ts): the timed loops here
+   * never give it a turn, so it is done between rounds, outside the timings of both.
+   */
+  checkpoint(): void {
+    this.sqlite.pragma('wal_checkpoint(PASSIVE)');
+  }
+
   close(): void {
     this.sqlite.close();
   }
@@ -128,12 +136,15 @@ function measureStage(dataDir: string, caller: AuthContext): Stage {
   try {
     timed(WARM_UP_WRITES, engineWrite, 0);
     timed(WARM_UP_WRITES, rawWrite, 0);
+    raw.checkpoint();
     let engineMs = 0;
     let rawMs = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const from = WARM_UP_WRITES + round * WRITES_PER_ROUND;
       engineMs += timed(WRITES_PER_ROUND, engineWrite, from);
+      raw.checkpoint();
       rawMs += timed(WRITES_PER_ROUND, rawWrite, from);
+      raw.checkpoint();
     }
     const writes = ROUNDS * WRITES_PER_ROUND;
     return {
@@ -151,8 +162,16 @@ function rawWritesPerSecond(dataDir: string, sync: SyncMode, uid: string): numbe
   const raw = new RawWriter(openSqliteFile(join(dataDir, DOCUMENTS_FILE), sync));
   try {
     timed(WARM_UP_WRITES, (i) => raw.run(i, uid), 0);
-    const writes = ROUNDS * WRITES_PER_ROUND;
-    return (writes / timed(writes, (i) => raw.run(i, uid), WARM_UP_WRITES)) * 1000;
+    let ms = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      raw.checkpoint();
+      ms += timed(
+        WRITES_PER_ROUND,
+        (i) => raw.run(i, uid),
+        WARM_UP_WRITES + round * WRITES_PER_ROUND,
+      );
+    }
+    return ((ROUNDS * WRITES_PER_ROUND) / ms) * 1000;
   } finally {
     raw.close();
   }

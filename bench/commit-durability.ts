@@ -90,6 +90,14 @@ class RawWriter {
     this.write(i, uid);
   }
 
+  /**
+   * What the service's timer does between requests (see sqliteFile.ts): the timed loops here
+   * never give it a turn, so it is done between rounds, outside the timings of both.
+   */
+  checkpoint(): void {
+    this.sqlite.pragma('wal_checkpoint(PASSIVE)');
+  }
+
   close(): void {
     this.sqlite.close();
   }
@@ -101,7 +109,11 @@ async function timed(
   from: number,
 ): Promise<number> {
   const started = performance.now();
-  for (let i = from; i < from + count; i++) await write(i);
+  for (let i = from; i < from + count; i++) {
+    // The raw baseline is synchronous: awaiting it would charge it a turn of the loop per write.
+    const pending = write(i);
+    if (pending) await pending;
+  }
   return performance.now() - started;
 }
 
@@ -125,12 +137,15 @@ async function measureStage(dataDir: string, caller: AuthContext): Promise<Stage
   try {
     await timed(WARM_UP_WRITES, engineWrite, 0);
     await timed(WARM_UP_WRITES, rawWrite, 0);
+    raw.checkpoint();
     let engineMs = 0;
     let rawMs = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const from = WARM_UP_WRITES + round * WRITES_PER_ROUND;
       engineMs += await timed(WRITES_PER_ROUND, engineWrite, from);
+      raw.checkpoint();
       rawMs += await timed(WRITES_PER_ROUND, rawWrite, from);
+      raw.checkpoint();
     }
     const writes = ROUNDS * WRITES_PER_ROUND;
     return {
@@ -148,8 +163,16 @@ async function rawWritesPerSecond(dataDir: string, sync: SyncMode, uid: string):
   const raw = new RawWriter(openSqliteFile(join(dataDir, DOCUMENTS_FILE), sync));
   try {
     await timed(WARM_UP_WRITES, (i) => raw.run(i, uid), 0);
-    const writes = ROUNDS * WRITES_PER_ROUND;
-    return (writes / (await timed(writes, (i) => raw.run(i, uid), WARM_UP_WRITES))) * 1000;
+    let ms = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      raw.checkpoint();
+      ms += await timed(
+        WRITES_PER_ROUND,
+        (i) => raw.run(i, uid),
+        WARM_UP_WRITES + round * WRITES_PER_ROUND,
+      );
+    }
+    return ((ROUNDS * WRITES_PER_ROUND) / ms) * 1000;
   } finally {
     raw.close();
   }

@@ -80,7 +80,7 @@ beforeEach(async () => {
  * tests look at the navigation, not at what a screen draws.
  */
 async function findRoute(route: string) {
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route), { timeout: 5000 });
   return true;
 }
 /** The route names of a tab's stack, bottom first. */

@@ -79,7 +79,10 @@ function sameState(
   after: StoredDoc,
   afterText: string | null,
 ): boolean {
-  return beforeText === afterText && JSON.stringify(before.meta) === JSON.stringify(after.meta);
+  return (
+    beforeText === afterText &&
+    (before.meta === after.meta || JSON.stringify(before.meta) === JSON.stringify(after.meta))
+  );
 }
 
 function applyWrite(current: DocData | null, write: Write, serverTime: number): DocData | null {
@@ -124,6 +127,7 @@ function plan(
     let entry = touched.get(write.doc.path);
     if (!entry) {
       const { doc: before, text } = db.getWithText(write.doc);
+      // `after` is this commit's own copy: it is changed in place from here on.
       const change = { before, after: { ...before }, writes: [], created: false };
       entry = { change, beforeText: text, afterText: null };
       touched.set(write.doc.path, entry);
@@ -131,7 +135,7 @@ function plan(
     const { change } = entry;
     const wasMissing = change.after.data === null;
     const data = applyWrite(change.after.data, write, serverTime);
-    change.after = { ...change.after, data };
+    change.after.data = data;
     change.writes.push(write);
     if (data === null) change.created = false;
     else if (wasMissing) change.created = true;
@@ -145,15 +149,15 @@ function plan(
     if (entry.afterText !== null && Buffer.byteLength(entry.afterText) > MAX_DOC_BYTES) {
       throw new CloudError('invalid-argument', `Document ${after.path} is too large`);
     }
-    if (after.data === null) change.after = { ...after, meta: {} };
-    else if (change.created) change.after = { ...after, meta: hooks.stampOnCreate?.(change) ?? {} };
+    if (after.data === null) after.meta = {};
+    else if (change.created) after.meta = hooks.stampOnCreate?.(change) ?? {};
   }
   hooks.check?.(changes, serverTime, db);
   const changed: StoredDoc[] = [];
   const texts: (string | null)[] = [];
   for (const { change, beforeText, afterText } of entries) {
     if (sameState(change.before, beforeText, change.after, afterText)) continue;
-    change.after = { ...change.after, version: change.before.version + 1 };
+    change.after.version = change.before.version + 1;
     changed.push(change.after);
     texts.push(afterText);
   }

@@ -1,4 +1,5 @@
 // Metro's settings: Expo's defaults, plus the browser tests' build switch.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,6 +11,27 @@ const config = getDefaultConfig(__dirname);
 if (process.env.VANTREL_TEST_ENTRIES === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }
+
+// In the browser the draggable list library gets a `findNodeHandle` that works
+// (src/platform/draggableList/findNodeHandle.web.ts). Expo's Babel preset turns its import from
+// react-native into one of react-native-web's own module, which refuses to work.
+const DRAGGABLE_LIST = `${path.sep}react-native-draggable-flatlist${path.sep}`;
+const WEB_FIND_NODE_HANDLE =
+  /^react-native-web\/dist\/(cjs\/)?exports\/findNodeHandle(\/index(\.js)?)?$/;
+const DRAGGABLE_LIST_FIND_NODE_HANDLE = path.join(
+  __dirname,
+  'src/platform/draggableList/findNodeHandle.web.ts',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    WEB_FIND_NODE_HANDLE.test(moduleName) &&
+    context.originModulePath.includes(DRAGGABLE_LIST)
+  ) {
+    return { type: 'sourceFile', filePath: DRAGGABLE_LIST_FIND_NODE_HANDLE };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
 

@@ -7,7 +7,7 @@ import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { YoutubePlayer } from '../components/YoutubePlayer';
-import { notificationPermission } from '../platform/notifications';
+import { shouldAskForNotifications } from './notificationAsk';
 import { moderateScale } from '../platform/scaler';
 import type { AppDispatch, RootState } from '../store';
 import {
@@ -131,10 +131,9 @@ export function TeamsDashboard({ activeTab, setActiveTab }: TeamsDashboardProps)
 
   useEffect(() => {
     let shown = true;
-    notificationPermission
-      .getAuthorizationStatus()
-      .then((status) => {
-        if (shown && status <= 0) setShowNotificationPopup(true);
+    shouldAskForNotifications()
+      .then((ask) => {
+        if (shown && ask) setShowNotificationPopup(true);
       })
       .catch((err: unknown) => logger.warn('Teams', 'notification permission unreadable', err));
     return () => {

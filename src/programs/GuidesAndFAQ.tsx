@@ -94,7 +94,7 @@ export function GuidesAndFAQ({
                 style={styles.question}
                 onPress={() => press(index)}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: isOpen }}
+                aria-expanded={isOpen}
                 accessibilityLabel={textOf(item.question)}>
                 <Text
                   type={isOpen ? 'mulishSemiBold-m' : 'muli-m'}

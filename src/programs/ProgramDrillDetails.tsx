@@ -367,6 +367,7 @@ export function ProgramDrillDetails({
               accessibilityLabel={done ? 'MARK INCOMPLETE' : 'MARK COMPLETE'}>
               {marking ? (
                 <ActivityIndicator
+                  accessibilityLabel="Loading"
                   size="small"
                   color={done ? Colors.SECONDARY_ORANGE : Colors.GREY}
                 />

@@ -186,9 +186,9 @@ export function SSPhaseDetails({
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel={state.completed ? 'MARK INCOMPLETE' : 'MARK COMPLETE'}
-            accessibilityState={{ busy }}>
+            aria-busy={busy}>
             {busy ? (
-              <ActivityIndicator size="small" color={markColour} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={markColour} />
             ) : (
               <Text type="oswaldMedium-s" color={markColour}>
                 {state.completed ? 'MARK INCOMPLETE' : 'MARK COMPLETE'}

@@ -133,7 +133,9 @@ export function TeamsAssignments({
       </View>
     );
   } else if (loading.members || loading.assignments || !session) {
-    content = <ActivityIndicator color={Colors.WHITE} style={styles.loader} />;
+    content = (
+      <ActivityIndicator accessibilityLabel="Loading" color={Colors.WHITE} style={styles.loader} />
+    );
   } else {
     content = (
       <View>

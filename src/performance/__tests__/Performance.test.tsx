@@ -68,12 +68,12 @@ describe('Performance', () => {
       color: Colors.TRANSPARENT,
     });
 
-    fireEvent.press(screen.getByLabelText('Choose period'));
+    fireEvent.press(screen.getByLabelText(/^Choose period/));
     fireEvent.press(screen.getByLabelText('All time'));
     expect(screen.getByText('40')).toBeTruthy();
     expect(screen.queryByLabelText('Drills change')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Choose period'));
+    fireEvent.press(screen.getByLabelText(/^Choose period/));
     fireEvent.press(screen.getByLabelText('Last 30 days'));
     await waitFor(() => expect(screen.getByText('9')).toBeTruthy());
     expect(screen.getByLabelText('Drills change')).toHaveTextContent('200%');

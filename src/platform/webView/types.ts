@@ -16,4 +16,6 @@ export interface WebViewProps {
   /** The page has loaded (also after a failure on phones); the caller's loader can go. */
   onLoadEnd?(): void;
   testID?: string;
+  /** What the page is, for a screen reader (a browser frame's title). */
+  title?: string;
 }

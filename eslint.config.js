@@ -68,6 +68,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // One way to go to a screen (src/navigation/goTo.ts): React Navigation 7's bare `navigate`
+    // stacks a copy of a screen that is already lower in the stack. And metro.config.js bundles
+    // only the icon sets of src/components/iconSets.ts. (One block: a later one would replace
+    // this rule's list.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/goTo.ts', 'src/**/__tests__/**', 'src/test-utils/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='navigate']",
+          message: 'Go to a screen with goTo (src/navigation/goTo.ts).',
+        },
+        {
+          selector: "CallExpression[callee.name='navigate']",
+          message: 'Go to a screen with goTo (src/navigation/goTo.ts).',
+        },
+        {
+          selector:
+            "ImportDeclaration[source.value='@expo/vector-icons'] > ImportSpecifier[imported.name!=/^(MaterialCommunityIcons|MaterialIcons)$/]",
+          message:
+            'Only the icon sets of src/components/iconSets.ts are bundled: add the set there.',
+        },
+      ],
+    },
+  },
+  {
     // Plain data the service imports too: nothing that needs the phone, the bundler or assets.
     files: ['src/shared/**/*.ts'],
     rules: {
@@ -95,7 +122,15 @@ module.exports = defineConfig([
   },
   {
     files: ['jest/**'],
-    languageOptions: { globals: { jest: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
   {
     files: ['cloud/**/*.ts', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**', '*.js'],

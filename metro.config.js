@@ -22,7 +22,12 @@ const DRAGGABLE_LIST_FIND_NODE_HANDLE = path.join(
   __dirname,
   'src/platform/draggableList/findNodeHandle.web.ts',
 );
+// The icon package's index names every icon set: only the sets the app draws are bundled.
+const ICON_SETS = path.join(__dirname, 'src', 'components', 'iconSets.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@expo/vector-icons' && context.originModulePath !== ICON_SETS) {
+    return { type: 'sourceFile', filePath: ICON_SETS };
+  }
   if (
     platform === 'web' &&
     WEB_FIND_NODE_HANDLE.test(moduleName) &&

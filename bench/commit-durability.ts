@@ -1,96 +1,230 @@
 /**
- * What durable commits cost: single-document commits (what the app sends for one save) on a
- * database file in WAL mode, first with synchronous=NORMAL (survives a crash of the process, may
- * lose the last commits in a power loss), then with synchronous=FULL (the service's setting: an
- * acknowledged commit is on disk). Batches of 100 writes show how a commit's sync is shared by
- * its writes. Prints figures only.
+ * What a write costs the service next to SQLite alone, on the service's own file setup (WAL,
+ * synchronous=FULL: an acknowledged commit survives a power loss). Single-document writes as
+ * the app sends them (a commit id, the caller, the rules, the stored answer) through the engine,
+ * and the same reads and writes done by plain SQL statements on the same tables of the same
+ * file, taken in turns so that a busy machine weighs on both alike. From a used installation (see
+ * lib/usedInstallation.ts) the stored commit answers grow between rounds, and the ratio is
+ * printed at each size: it must not fall as they grow. The last line shows what FULL costs
+ * against synchronous=NORMAL. Prints figures only.
  *
  * The sync goes to the disk under the temporary folder: run it with TMPDIR on the disk that holds
  * DATA_DIR for figures that mean something there.
  *
- *   npm run bench -- commit-durability
+ *   npm run bench -- commit-durability [--fresh]
+ *   BENCH_SMOKE=1 npm run bench -- commit-durability     (one short run: only shows that it runs)
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { DocumentDatabase } from '../cloud/src/db/database';
-import { DECLARED_INDEXES } from '../cloud/src/db/indexes';
+import type Database from 'better-sqlite3';
+
+import type { AuthContext } from '../cloud/src/core/contract';
 import { openSqliteFile, type SyncMode } from '../cloud/src/db/sqliteFile';
-import type { Write } from '../cloud/src/db/writes';
+import { openEngine } from '../cloud/src/http/service';
+import { autoId } from '../src/platform/cloud/database/paths';
+import { benchOptions, printFigure } from './lib/options';
+import {
+  addCommitAnswers,
+  describeInstallation,
+  DOCUMENTS_FILE,
+  installationSize,
+  prepareInstallation,
+} from './lib/usedInstallation';
 
-const WARM_UP_COMMITS = 50;
-const COMMITS = 1000;
-const BATCH_WRITES = 100;
-const BATCH_COMMITS = 100;
-/** Documents the commits cycle through, like a user's saved drills. */
+const options = benchOptions();
+/** Stored answers at which the two are compared, in the order the installation grows. */
+const ANSWER_STAGES = options.short ? [0, 1000] : options.fresh ? [0] : [0, 10_000, 100_000];
+const ROUNDS = options.short ? 1 : 10;
+const WRITES_PER_ROUND = options.short ? 20 : 100;
+const WARM_UP_WRITES = options.short ? 5 : 500;
+/** Documents the writes cycle through, like a user's saved drills. */
 const DOCUMENTS = 100;
+const GOAL_RATIO = 0.8;
 
-function write(i: number): Write {
-  const id = `drill${String(i % DOCUMENTS).padStart(15, '0')}`;
+function drill(i: number, uid: string): Record<string, unknown> {
   return {
-    op: 'set',
-    doc: { path: `workout_saved/${id}`, collection: 'workout_saved', id },
-    merge: false,
-    data: {
-      name: `Drill ${i}`,
-      notes: 'Reaction to colours, 30 s sets',
-      username: 'bench-user',
-      tags: ['colours', 'reaction'],
-      timestamp: 1_700_000_000_000 + i,
-    },
+    name: `Drill ${i}`,
+    notes: 'Reaction to colours, 30 s sets',
+    username: uid,
+    tags: ['colours', 'reaction'],
+    timestamp: 1_700_000_000_000 + i,
   };
 }
 
-interface Figures {
-  commitsPerSecond: number;
-  meanCommitMs: number;
-  batchedWritesPerSecond: number;
-}
+const docId = (prefix: string, i: number) =>
+  `${prefix}${String(i % DOCUMENTS).padStart(20 - prefix.length, '0')}`;
 
-function measure(sync: SyncMode): Figures {
-  const dir = mkdtempSync(join(tmpdir(), 'vantrel-durability-'));
-  const sqlite = openSqliteFile(join(dir, 'documents.sqlite'), sync);
-  const db = new DocumentDatabase(sqlite, DECLARED_INDEXES, Date.now, (error) => {
-    throw error;
-  });
-  try {
-    for (let i = 0; i < WARM_UP_COMMITS; i++) db.commit([write(i)]);
-    let started = performance.now();
-    for (let i = 0; i < COMMITS; i++) db.commit([write(i)]);
-    const singleMs = performance.now() - started;
+/**
+ * The plain baseline: the same reads and writes in SQL alone. In one transaction per write: the
+ * look-up of an answer kept for the commit id, the document's version, the document's row
+ * upserted with the next version, and the answer's row; the texts serialised as the service
+ * would store them. No parsing, no rules, no transforms.
+ */
+class RawWriter {
+  private readonly write: (i: number, uid: string) => void;
 
-    started = performance.now();
-    for (let c = 0; c < BATCH_COMMITS; c++) {
-      db.commit(Array.from({ length: BATCH_WRITES }, (_, i) => write(c * BATCH_WRITES + i)));
-    }
-    const batchedMs = performance.now() - started;
-    return {
-      commitsPerSecond: (COMMITS / singleMs) * 1000,
-      meanCommitMs: singleMs / COMMITS,
-      batchedWritesPerSecond: ((BATCH_COMMITS * BATCH_WRITES) / batchedMs) * 1000,
-    };
-  } finally {
-    sqlite.close();
-    rmSync(dir, { recursive: true, force: true });
+  constructor(private readonly sqlite: Database.Database) {
+    const findAnswer = sqlite.prepare<[string, string], { answer: string }>(
+      "SELECT answer FROM function_answers WHERE name = 'db.commit' AND uid = ? AND key = ?",
+    );
+    const readVersion = sqlite.prepare<[string], { version: number }>(
+      'SELECT version FROM documents WHERE path = ?',
+    );
+    const upsert = sqlite.prepare<[string, string, string, number, number]>(
+      `INSERT INTO documents (path, collection, id, data, meta, version, updated_at)
+       VALUES (?, 'workout_saved', ?, ?, NULL, ?, ?)
+       ON CONFLICT (path) DO UPDATE SET data = excluded.data, version = excluded.version,
+         updated_at = excluded.updated_at`,
+    );
+    const saveAnswer = sqlite.prepare<[string, string, string, number, string]>(
+      `INSERT INTO function_answers (name, uid, key, answer, created_at, request_digest)
+       VALUES ('db.commit', ?, ?, ?, ?, ?)`,
+    );
+    const digest = '0'.repeat(64);
+    this.write = sqlite.transaction((i: number, uid: string) => {
+      const key = autoId();
+      if (findAnswer.get(uid, key)) throw new Error('a commit id came twice');
+      const id = docId('raw', i);
+      const path = `workout_saved/${id}`;
+      const version = (readVersion.get(path)?.version ?? 0) + 1;
+      const now = Date.now();
+      upsert.run(path, id, JSON.stringify(drill(i, uid)), version, now);
+      saveAnswer.run(uid, key, JSON.stringify({ writeResults: [{ version }] }), now, digest);
+    });
+  }
+
+  run(i: number, uid: string): void {
+    this.write(i, uid);
+  }
+
+  /**
+   * What the service's timer does between requests (see sqliteFile.ts): the timed loops here
+   * never give it a turn, so it is done between rounds, outside the timings of both.
+   */
+  checkpoint(): void {
+    this.sqlite.pragma('wal_checkpoint(PASSIVE)');
+  }
+
+  close(): void {
+    this.sqlite.close();
   }
 }
 
-const before = measure('NORMAL');
-const after = measure('FULL');
-for (const [label, figures] of [
-  ['synchronous=NORMAL (before)', before],
-  ['synchronous=FULL (now)', after],
-] as const) {
-  console.log(
-    `${label}: ${figures.commitsPerSecond.toFixed(0)} commits/s ` +
-      `(${figures.meanCommitMs.toFixed(3)} ms each), ` +
-      `${figures.batchedWritesPerSecond.toFixed(0)} writes/s in commits of ${BATCH_WRITES}`,
-  );
+function timed(count: number, write: (i: number) => void, from: number): number {
+  const started = performance.now();
+  for (let i = from; i < from + count; i++) write(i);
+  return performance.now() - started;
 }
-console.log(
-  `summary: single-document commits ${before.commitsPerSecond.toFixed(0)}/s with NORMAL, ` +
-    `${after.commitsPerSecond.toFixed(0)}/s with FULL ` +
-    `(${(after.commitsPerSecond / before.commitsPerSecond).toFixed(2)} x)`,
-);
+
+interface Stage {
+  engineWritesPerSecond: number;
+  rawWritesPerSecond: number;
+}
+
+function measureStage(dataDir: string, caller: AuthContext): Stage {
+  const engine = openEngine({ dataDir, now: Date.now });
+  const raw = new RawWriter(openSqliteFile(join(dataDir, DOCUMENTS_FILE)));
+  const engineWrite = (i: number) => {
+    const id = docId('bench', i);
+    engine.commit(caller, {
+      commitId: autoId(),
+      writes: [{ op: 'set', path: `workout_saved/${id}`, data: drill(i, caller.uid) }],
+    });
+  };
+  const rawWrite = (i: number) => raw.run(i, caller.uid);
+  try {
+    timed(WARM_UP_WRITES, engineWrite, 0);
+    timed(WARM_UP_WRITES, rawWrite, 0);
+    raw.checkpoint();
+    let engineMs = 0;
+    let rawMs = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      const from = WARM_UP_WRITES + round * WRITES_PER_ROUND;
+      engineMs += timed(WRITES_PER_ROUND, engineWrite, from);
+      raw.checkpoint();
+      rawMs += timed(WRITES_PER_ROUND, rawWrite, from);
+      raw.checkpoint();
+    }
+    const writes = ROUNDS * WRITES_PER_ROUND;
+    return {
+      engineWritesPerSecond: (writes / engineMs) * 1000,
+      rawWritesPerSecond: (writes / rawMs) * 1000,
+    };
+  } finally {
+    raw.close();
+    engine.close();
+  }
+}
+
+/** The plain baseline alone with the given sync, on the same file. */
+function rawWritesPerSecond(dataDir: string, sync: SyncMode, uid: string): number {
+  const raw = new RawWriter(openSqliteFile(join(dataDir, DOCUMENTS_FILE), sync));
+  try {
+    timed(WARM_UP_WRITES, (i) => raw.run(i, uid), 0);
+    let ms = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      raw.checkpoint();
+      ms += timed(
+        WRITES_PER_ROUND,
+        (i) => raw.run(i, uid),
+        WARM_UP_WRITES + round * WRITES_PER_ROUND,
+      );
+    }
+    return ((ROUNDS * WRITES_PER_ROUND) / ms) * 1000;
+  } finally {
+    raw.close();
+  }
+}
+
+async function main(): Promise<void> {
+  // The installation's answers are added stage by stage; everything else is there from the start.
+  const size = { ...installationSize(options), answers: 0 };
+  const installation = await prepareInstallation(size);
+  try {
+    const user = installation.users[0] ?? { uid: 'benchWriterUid000001', email: null };
+    const caller: AuthContext = { uid: user.uid, email: user.email };
+    console.log(`starting from ${describeInstallation(size)}, stored answers growing`);
+    const ratios: number[] = [];
+    let stored = 0;
+    for (const answers of ANSWER_STAGES) {
+      addCommitAnswers(installation.dataDir, installation.users, Math.max(0, answers - stored));
+      stored = answers;
+      const stage = measureStage(installation.dataDir, caller);
+      const ratio = stage.engineWritesPerSecond / stage.rawWritesPerSecond;
+      ratios.push(ratio);
+      printFigure(
+        `stored_answers_${answers}_engine_writes_per_second`,
+        stage.engineWritesPerSecond,
+        'writes/s',
+        0,
+      );
+      printFigure(
+        `stored_answers_${answers}_raw_sqlite_writes_per_second`,
+        stage.rawWritesPerSecond,
+        'writes/s',
+        0,
+      );
+      printFigure(`stored_answers_${answers}_engine_to_raw`, ratio, 'x', 2);
+      // Each stage's own writes stored answers too.
+      stored += WARM_UP_WRITES + ROUNDS * WRITES_PER_ROUND;
+    }
+    const normal = rawWritesPerSecond(installation.dataDir, 'NORMAL', caller.uid);
+    const full = rawWritesPerSecond(installation.dataDir, 'FULL', caller.uid);
+    printFigure('raw_sqlite_normal_writes_per_second', normal, 'writes/s', 0);
+    printFigure('raw_sqlite_full_writes_per_second', full, 'writes/s', 0);
+    const last = ratios.at(-1) ?? NaN;
+    console.log(
+      `summary: engine writes with a commit id ${last.toFixed(2)} x raw SQLite at ` +
+        `${ANSWER_STAGES.at(-1)} stored answers (goal >= ${GOAL_RATIO}, no fall as they grow: ` +
+        `${ratios.map((r) => r.toFixed(2)).join(' -> ')}); FULL ${(full / normal).toFixed(2)} x NORMAL`,
+    );
+  } finally {
+    installation.remove();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -9,6 +9,7 @@
  * Prints figures only.
  *
  *   npm run bench -- library-sync
+ *   BENCH_SMOKE=1 npm run bench -- library-sync     (one short run: only shows that it runs)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,13 +38,14 @@ import {
 import { getDoc } from '../src/platform/cloud/database/api';
 import { doc } from '../src/platform/cloud/database/references';
 import type { WebSocketConstructor } from '../src/platform/cloud/transport/http';
+import { benchOptions } from './lib/options';
 
 const SPORT = 'soccer';
 const COLLECTION = `preset_drill_${SPORT}`;
 const DRILLS = 500;
 const NEW_DRILLS = 100;
 const FILTER_SIZES = [500, 2000] as const;
-const FILTER_RUNS = 200;
+const FILTER_RUNS = benchOptions().short ? 2 : 200;
 const CHANGED_MS = Date.UTC(2026, 5, 1);
 const DIFFICULTIES = ['Beginner', 'Intermediate', 'Advanced'];
 const EQUIPMENT = ['Cones', 'Ball', 'Agility ladder', 'Wall', 'Table or bench'];

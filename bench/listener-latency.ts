@@ -1,60 +1,38 @@
 /**
  * Listener latency through the app's own cloud client: one writer updates one sync group
  * document 1,000 times while 1, 8 and 32 other clients listen to it over loopback. For each
- * write, the time from the write call to each listener's snapshot of it. Prints figures only.
+ * write, the time from the write call to each listener's snapshot of it. The writes go as the
+ * app sends them (each with its commit id), to a service started on a used installation (see
+ * lib/usedInstallation.ts: 100k stored commit answers, 100k documents, 1,000 users), or on
+ * an empty data folder with --fresh. Prints figures only.
  *
- *   npx tsx bench/listener-latency.ts
+ *   npm run bench -- listener-latency [--fresh]
+ *   BENCH_SMOKE=1 npm run bench -- listener-latency     (one short run: only shows that it runs)
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import WebSocket from 'ws';
-
-import { startServer } from '../cloud/src/http/server';
-import { createUserWithEmailAndPassword } from '../src/platform/cloud/auth/api';
-import {
-  createHttpCloud,
-  createMemorySessionStore,
-  type Cloud,
-} from '../src/platform/cloud/client';
+import type { Cloud } from '../src/platform/cloud/client';
 import { onSnapshot, updateDoc, writeBatch } from '../src/platform/cloud/database/api';
 import { serverTimestamp } from '../src/platform/cloud/database/fieldValues';
 import { collection, doc, type DocumentReference } from '../src/platform/cloud/database/references';
-import type { WebSocketConstructor } from '../src/platform/cloud/transport/http';
+import { percentile } from './lib/figures';
+import { benchOptions, printFigure } from './lib/options';
+import { phone } from './lib/syncPhones';
+import { startBenchService } from './lib/usedInstallation';
 
-const WRITES = 1000;
-const LISTENER_COUNTS = [1, 8, 32] as const;
+const options = benchOptions();
+const WRITES = options.short ? 30 : 1000;
+/** Writes before the measured ones in each round, which warm the path up. */
+const WARM_UP_WRITES = options.short ? 5 : 100;
+const LISTENER_COUNTS = options.short ? [1, 8] : [1, 8, 32];
 const TARGET_LISTENERS = 8;
-const TARGET_P95_MS = 10;
+const TARGET_P99_MS = 5;
 /** A write whose snapshot has not reached every listener by then counts as lost. */
 const DELIVERY_TIMEOUT_MS = 5000;
 const FIRST_SNAPSHOT_TIMEOUT_MS = 10_000;
-const PASSWORD = 'bench password';
-
-function percentile(sorted: readonly number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? NaN;
-}
 
 function print(name: string, value: number, unit: string): void {
-  const digits = unit === 'ms' ? 3 : unit === 'writes/s' ? 1 : 0;
-  console.log(`${name}: ${Number.isFinite(value) ? value.toFixed(digits) : 'n/a'} ${unit}`);
-}
-
-async function signedInClient(
-  baseUrl: string,
-  email: string,
-): Promise<{ cloud: Cloud; uid: string }> {
-  const cloud = createHttpCloud({
-    baseUrl,
-    sessionStore: createMemorySessionStore(),
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
-  });
-  const { user } = await createUserWithEmailAndPassword(cloud.auth, email, PASSWORD);
-  return { cloud, uid: user.uid };
+  printFigure(name, value, unit, unit === 'ms' ? 3 : unit === 'writes/s' ? 1 : 0);
 }
 
 interface RoundResult {
@@ -114,7 +92,7 @@ async function round(
       if (typeof seq !== 'number' || seq <= (seen[index] ?? NOTHING_SEEN)) return;
       seen[index] = seq;
       const at = started[seq];
-      if (at !== undefined) latencies.push(performance.now() - at);
+      if (at !== undefined && seq >= WARM_UP_WRITES) latencies.push(performance.now() - at);
       delivery.check();
     }),
   );
@@ -125,11 +103,12 @@ async function round(
     if (!(await delivery.waitFor(INITIAL_SEQ, FIRST_SNAPSHOT_TIMEOUT_MS))) {
       throw new Error('not every listener got its first snapshot');
     }
-    const loopStart = performance.now();
-    for (let seq = 0; seq < WRITES; seq++) {
+    let loopStart = performance.now();
+    for (let seq = 0; seq < WARM_UP_WRITES + WRITES; seq++) {
+      if (seq === WARM_UP_WRITES) loopStart = performance.now();
       started[seq] = performance.now();
       await updateDoc(writerRef, { 'active_data.seq': seq });
-      if (!(await delivery.waitFor(seq, DELIVERY_TIMEOUT_MS))) lost += 1;
+      if (!(await delivery.waitFor(seq, DELIVERY_TIMEOUT_MS)) && seq >= WARM_UP_WRITES) lost += 1;
     }
     elapsedMs = performance.now() - loopStart;
   } finally {
@@ -139,17 +118,16 @@ async function round(
 }
 
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-bench-listeners-'));
-  const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, testMode: true });
+  const server = await startBenchService(options);
   const clients: Cloud[] = [];
-  let p95AtTarget = NaN;
+  let p99AtTarget = NaN;
   try {
-    const writer = await signedInClient(server.url, 'host@bench.test');
+    const writer = await phone(server.url, 'host');
     clients.push(writer.cloud);
     const maxListeners = Math.max(...LISTENER_COUNTS);
     const listeners: Cloud[] = [];
     for (let i = 0; i < maxListeners; i++) {
-      const listener = await signedInClient(server.url, `guest${i}@bench.test`);
+      const listener = await phone(server.url, `guest${i}`);
       listeners.push(listener.cloud);
       clients.push(listener.cloud);
     }
@@ -182,11 +160,11 @@ async function main(): Promise<void> {
       await batch.commit();
       const result = await round(ref, listeners.slice(0, count));
       const sorted = [...result.latencies].sort((a, b) => a - b);
-      const p95 = percentile(sorted, 95);
-      if (count === TARGET_LISTENERS) p95AtTarget = p95;
+      const p99 = percentile(sorted, 99);
+      if (count === TARGET_LISTENERS) p99AtTarget = p99;
       print(`listeners_${count}_p50`, percentile(sorted, 50), 'ms');
-      print(`listeners_${count}_p95`, p95, 'ms');
-      print(`listeners_${count}_p99`, percentile(sorted, 99), 'ms');
+      print(`listeners_${count}_p95`, percentile(sorted, 95), 'ms');
+      print(`listeners_${count}_p99`, p99, 'ms');
       print(`listeners_${count}_snapshots`, sorted.length, 'snapshots');
       print(`listeners_${count}_lost_writes`, result.lost, 'writes');
       print(`listeners_${count}_writes_per_second`, result.writesPerSecond, 'writes/s');
@@ -194,11 +172,10 @@ async function main(): Promise<void> {
   } finally {
     clients.forEach((cloud) => cloud.close());
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
-  const verdict = Number.isFinite(p95AtTarget) && p95AtTarget <= TARGET_P95_MS ? 'met' : 'NOT met';
+  const verdict = Number.isFinite(p99AtTarget) && p99AtTarget <= TARGET_P99_MS ? 'met' : 'NOT met';
   console.log(
-    `summary: p95 with ${TARGET_LISTENERS} listeners ${p95AtTarget.toFixed(3)} ms, target <= ${TARGET_P95_MS} ms ${verdict}`,
+    `summary: p99 with ${TARGET_LISTENERS} listeners ${p99AtTarget.toFixed(3)} ms, target <= ${TARGET_P99_MS} ms ${verdict}`,
   );
 }
 

@@ -3,7 +3,8 @@
  * index a collection can declare on a field (`sync.code` declares one: a guest joins a group by
  * typing its code). Prints figures only.
  *
- *   npx tsx bench/query-index.ts
+ *   npm run bench -- query-index
+ *   BENCH_SMOKE=1 npm run bench -- query-index     (one short run: only shows that it runs)
  */
 import Database from 'better-sqlite3';
 
@@ -11,10 +12,12 @@ import { DocumentDatabase } from '../cloud/src/db/database';
 import { DECLARED_INDEXES, type IndexedField } from '../cloud/src/db/indexes';
 import { parseQuery } from '../cloud/src/db/query';
 import type { Write } from '../cloud/src/db/writes';
+import { benchOptions } from './lib/options';
 
-const DOCUMENTS = 100_000;
+const SHORT = benchOptions().short;
+const DOCUMENTS = SHORT ? 2000 : 100_000;
 const BATCH = 2000;
-const QUERIES = 200;
+const QUERIES = SHORT ? 10 : 200;
 
 function fill(indexes: readonly IndexedField[]): DocumentDatabase {
   const db = new DocumentDatabase(new Database(':memory:'), indexes, Date.now, (error) => {

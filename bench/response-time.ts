@@ -24,7 +24,8 @@ import { startServer } from '../cloud/src/http/server';
 import { launchBrowser } from '../e2e/harness';
 import { openEmailSignIn, signInWithEmail } from '../e2e/steps';
 import { TOUCH_TIMINGS_KEY, type TouchTiming } from '../src/training/views/touchTimings.e2e';
-import { makeUsedAthlete } from './usedAccount';
+import { makeUsedAthlete } from './lib/usedAccount';
+import { median, percentile } from './lib/figures';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
 /** The browser tests' build: only it opens the benchmark's drill (src/testEntries). */
@@ -60,17 +61,6 @@ interface Errors {
 
 /** To the millisecond, as the run's list keeps a response (roundResponseTime of the app). */
 const toMillisecond = (seconds: number) => Math.round(seconds * 1000);
-
-function percentile(sorted: readonly number[], p: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? NaN;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 function errorsOf(errorsMs: readonly number[]): Errors {
   const sizes = errorsMs.map(Math.abs).sort((a, b) => a - b);

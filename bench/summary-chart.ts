@@ -6,6 +6,7 @@
  * figures only.
  *
  *   npm run bench -- summary-chart
+ *   BENCH_SMOKE=1 npm run bench -- summary-chart     (one short run: only shows that it runs)
  */
 import { performance } from 'node:perf_hooks';
 
@@ -25,12 +26,13 @@ import {
   touchTypeMetrics,
 } from '../src/results/metricsFigures';
 import { formatGraphData, getFormattedStimuliDetails } from '../src/results/resultFormatting';
+import { benchOptions } from './lib/options';
 
 const RUN_LENGTHS = [200, 2000];
 const KEYS = ['red-color', 'blue-color', 'green-color', 'se-arrow', 'seven-number'];
 /** A drag moves the window by this many positions per move event. */
 const DRAG_STEP = 0.1;
-const REPEATS = 20;
+const REPEATS = benchOptions().short ? 1 : 20;
 const TARGET_SUMMARY_MS = 100;
 const TARGET_DRAG_MOVE_MS = 4;
 

@@ -9,6 +9,7 @@
  * under 1.5 MB. Prints figures only.
  *
  *   npm run build:web && npm run bench -- web-first-load
+ *   BENCH_SMOKE=1 npm run bench -- web-first-load     (one short run: only shows that it runs)
  */
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,9 +19,11 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { startServer } from '../cloud/src/http/server';
 import { launchBrowser } from '../e2e/harness';
+import { median } from './lib/figures';
+import { benchOptions } from './lib/options';
 
 const WEB_DIR = 'dist';
-const RUNS = 5;
+const RUNS = benchOptions().short ? 1 : 5;
 const FIRST_TEXT_GOAL_MS = 300;
 const FIRST_LOAD_GOAL_BYTES = 1.5 * 1024 * 1024;
 /** The load is over once nothing was requested for this long. */
@@ -39,12 +42,6 @@ interface Load {
 }
 
 const newLoad = (): Load => ({ firstTextMs: NaN, firstScreenMs: NaN, bytes: 0, requests: 0 });
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 /** Bytes the service sent for the request; none when the service worker answered it. */
 async function sentBytes(request: Request): Promise<number> {

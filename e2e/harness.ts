@@ -152,7 +152,12 @@ export interface Phone {
   page: Page;
   /** Requests that tried to leave the machine (refused). */
   offLoopback: string[];
+  /** Each time a stack held one route name twice: "<address>: <stack> > <route>". */
+  repeatedRoutes: string[];
 }
+
+/** Bound by the browser tests' build (src/testEntries/stackWatch.ts) to report repeated routes. */
+const STACK_REPEATS_BINDING = '__vantrelStackRepeats';
 
 /** One simulated phone: its own context (storage, cookies), phone viewport, touch. */
 export async function newPhone(browser: Browser, service: Service): Promise<Phone> {
@@ -170,11 +175,17 @@ export async function newPhone(browser: Browser, service: Service): Promise<Phon
     offLoopback.push(url);
     return route.abort('blockedbyclient');
   });
+  // A stack holding a route twice means a control stacked a copy of a screen the person came
+  // from (Back then shows the stale one): the app reports it, the test fails on it.
+  const repeatedRoutes: string[] = [];
+  await context.exposeBinding(STACK_REPEATS_BINDING, (_source, repeats: string[], address) => {
+    for (const repeat of repeats) repeatedRoutes.push(`${String(address)}: ${repeat}`);
+  });
   const page = await context.newPage();
   page.on('websocket', (ws) => {
     if (!isLoopback(ws.url())) offLoopback.push(ws.url());
   });
-  return { context, page, offLoopback };
+  return { context, page, offLoopback, repeatedRoutes };
 }
 
 function safeName(name: string): string {
@@ -183,7 +194,7 @@ function safeName(name: string): string {
 
 /**
  * Runs a browser test body with a fresh service and browser; screenshots every phone when it
- * fails, and fails it when any request tried to leave loopback.
+ * fails, and fails it when any request tried to leave loopback or a stack held a route twice.
  */
 export async function withPhones(
   name: string,
@@ -200,6 +211,8 @@ export async function withPhones(
       await body(phones, service);
       const leaks = phones.flatMap((p) => p.offLoopback);
       if (leaks.length > 0) throw new Error(`Requests left loopback: ${leaks.join(', ')}`);
+      const repeats = [...new Set(phones.flatMap((p) => p.repeatedRoutes))];
+      if (repeats.length > 0) throw new Error(`A stack held a route twice: ${repeats.join(', ')}`);
     } catch (err) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       await Promise.all(

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The one check that `npm test` and CI share: format, lint, types, unit tests, web build,
-# browser tests.
+# browser tests, and every benchmark once in its short form (only to show that it still runs:
+# benchmarks print figures and never fail on time).
 set -euo pipefail
 # The service's PostgreSQL tests are required in CI only (jest/postgres.js); CI is set below for
 # expo whoever calls, so whether the caller was CI is passed on first.
@@ -21,3 +22,5 @@ step 'web build'
 node scripts/build-web.mjs
 step 'browser tests'
 node e2e/run.mjs
+step 'benchmarks, short forms'
+BENCH_SMOKE=1 node scripts/bench.mjs --all

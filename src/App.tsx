@@ -14,7 +14,7 @@ import { createLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import { RemoteConfigContext } from './navigation/RemoteConfigContext';
 import { resumeSignedInStart } from './navigation/signedInStart';
-import { createSignedOutGuard } from './navigation/signedOutGuard';
+import { createWayInGuard } from './navigation/wayInGuard';
 import { useStartup } from './navigation/startup/useStartup';
 import { ActionSheetHost } from './platform/actionSheet';
 import { systemAlert } from './platform/alert';
@@ -45,12 +45,13 @@ offlineShell.install();
 const isSignedIn = () => !!store.getState().user.uid;
 
 // Each screen has an address in the browser; the signed-in ones open only for a signed-in user,
-// whether from an address or by Back after a sign-out.
+// whether from an address or by Back after a sign-out, and Back after a sign-in never returns to
+// the sign-in screens.
 const browserHistory = Platform.OS === 'web';
 const linking = browserHistory ? createLinking({ isSignedIn }) : undefined;
-const signedOutGuard = createSignedOutGuard<NavigationState>(isSignedIn);
+const wayInGuard = createWayInGuard<NavigationState>(isSignedIn);
 // Before the navigation container listens, so the guard knows of each step first.
-if (browserHistory) window.addEventListener('popstate', signedOutGuard.browserStepped);
+if (browserHistory) window.addEventListener('popstate', wayInGuard.browserStepped);
 
 function onNavigationReady(): void {
   launchScreen.hide();
@@ -59,7 +60,7 @@ function onNavigationReady(): void {
 
 function onNavigationStateChange(): void {
   if (!browserHistory) return;
-  const back = signedOutGuard.check(navigationRef.getRootState());
+  const back = wayInGuard.check(navigationRef.getRootState());
   if (back) navigationRef.resetRoot(back);
 }
 

@@ -60,8 +60,8 @@ export const env = {
     process.env.EXPO_PUBLIC_REPORT_PROBLEM_FORM_URL || 'https://vantrel.app/forms/report-a-problem',
   /** `workout_saved` id of the demo session the service seeds. */
   demoSessionId: process.env.EXPO_PUBLIC_DEMO_SESSION_ID || 'DemoSessionVantrel01',
-  /** TEAMS_TUTORIAL_VIDEO_ID: the teams tutorial on the public video site; empty: no video. */
-  teamsTutorialVideoId: process.env.EXPO_PUBLIC_TEAMS_TUTORIAL_VIDEO_ID || '',
+  /** TEAMS_TUTORIAL_VIDEO_ID: the teams tutorial on the public video site. */
+  teamsTutorialVideoId: process.env.EXPO_PUBLIC_TEAMS_TUTORIAL_VIDEO_ID || 'vantrelTeams',
   /** Video id of the multi-phone tutorial on the public video site; empty: no tutorial link. */
   syncTutorialVideoId: process.env.EXPO_PUBLIC_SYNC_TUTORIAL_VIDEO_ID || '',
   /**

@@ -8,12 +8,12 @@ import {
   type EngineOptions,
   type ListenHandle,
 } from './core/contract';
-import { DocumentDatabase } from './db/database';
+import { DocumentDatabase, type CommitHooks, type DocChange } from './db/database';
 import { DECLARED_INDEXES, type IndexedField } from './db/indexes';
 import { parseDocPath } from './db/paths';
 import { openSqliteFile } from './db/sqliteFile';
 import { parseQuery, type Query } from './db/query';
-import type { StoredDoc } from './db/store';
+import type { HiddenMeta, StoredDoc } from './db/store';
 import type { DocData } from './db/values';
 import { parseCommit, parseCommitId, type Write } from './db/writes';
 import { ANSWER_SWEEP_BATCH, IdempotencyStore, requestDigest } from './functions/idempotency';
@@ -27,6 +27,7 @@ import {
   DEFAULT_RULES,
   rulesDbOf,
   type Access,
+  type Authorizer,
   type RulesSet,
 } from './rules';
 import { SeedLoader } from './seed/loader';
@@ -36,7 +37,7 @@ import { StorageService } from './storage/storageService';
 const DEFAULT_VERSION_LIVE = '1.0.0';
 const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080';
 /** Where answers to commits are remembered by their commit id (beside callable answers). */
-const COMMIT_ANSWERS = 'db.commit';
+export const COMMIT_ANSWERS = 'db.commit';
 
 export interface EngineSetup extends EngineOptions {
   /** Callables by area (default: every area's); each module is built once with the deps. */
@@ -135,6 +136,55 @@ class SnapshotViews {
 
 const CLOSED: ListenHandle = { close() {} };
 
+const answerOf = (versions: readonly number[]): CommitAnswer => ({
+  writeResults: versions.map((version) => ({ version })),
+});
+
+/** Where a client's commit keeps its answer: under its id, for the caller, with its digest. */
+interface Replay {
+  caller: { name: string; uid: string };
+  commitId: string;
+  digest: string;
+}
+
+/**
+ * The engine's part in a client's commit: the answer kept for its commit id, owner stamps and
+ * the rules. A class, so that the hot write path makes no closures per commit.
+ */
+class ClientCommit implements CommitHooks {
+  constructor(
+    private readonly ctx: AuthContext | null,
+    private readonly rules: Authorizer,
+    private readonly answers: IdempotencyStore,
+    private readonly replay: Replay | null,
+  ) {}
+
+  /** A resend of a commit already applied answers as the first time, and writes nothing. */
+  earlier(): unknown {
+    const { replay } = this;
+    return replay ? this.answers.find(replay.caller, replay.commitId, replay.digest) : undefined;
+  }
+
+  stampOnCreate({ after }: DocChange): HiddenMeta {
+    return this.ctx && this.rules.stampsOwner(after.collection) ? { _owner: this.ctx.uid } : {};
+  }
+
+  check(changes: readonly DocChange[], serverTime: number): void {
+    this.rules.authorize({ kind: 'write', auth: this.ctx, changes, serverTime });
+  }
+
+  /**
+   * In the commit's own transaction: a crash cannot keep the writes and lose the answer, which
+   * would apply a resend a second time.
+   */
+  record(versions: readonly number[]): void {
+    const { replay } = this;
+    if (replay) {
+      this.answers.save(replay.caller, replay.commitId, answerOf(versions), replay.digest);
+    }
+  }
+}
+
 export function createEngine(options: EngineSetup): LocalEngine {
   const now = options.now ?? Date.now;
   const logError = options.logError ?? defaultLogError;
@@ -183,27 +233,19 @@ export function createEngine(options: EngineSetup): LocalEngine {
       const writes = parseCommit(body);
       // A client resends a commit whose answer it lost; the same id answers as the first time.
       const commitId = parseCommitId(body);
-      const caller = ctx && commitId ? { name: COMMIT_ANSWERS, uid: ctx.uid } : null;
-      const digest = caller ? requestDigest((body as { writes: unknown }).writes) : undefined;
-      if (caller && commitId) {
-        const earlier = answers.find(caller, commitId, digest);
-        if (earlier !== undefined) return earlier as CommitAnswer;
-      }
-      const answerOf = (versions: readonly number[]): CommitAnswer => ({
-        writeResults: versions.map((version) => ({ version })),
-      });
-      const { versions } = db.commit(writes, {
-        stampOnCreate: ({ after }) =>
-          ctx && rules.stampsOwner(after.collection) ? { _owner: ctx.uid } : {},
-        check: (changes, serverTime) =>
-          rules.authorize({ kind: 'write', auth: ctx, changes, serverTime }),
-        // In the commit's own transaction: a crash cannot keep the writes and lose the answer,
-        // which would apply a resend a second time.
-        record: (made) => {
-          if (caller && commitId) answers.save(caller, commitId, answerOf(made), digest);
-        },
-      });
-      return answerOf(versions);
+      const replay =
+        ctx && commitId
+          ? {
+              caller: { name: COMMIT_ANSWERS, uid: ctx.uid },
+              commitId,
+              digest: requestDigest((body as { writes: unknown }).writes),
+            }
+          : null;
+      const { versions, earlier } = db.commit(
+        writes,
+        new ClientCommit(ctx, rules, answers, replay),
+      );
+      return earlier === undefined ? answerOf(versions) : (earlier as CommitAnswer);
     },
 
     getDoc(ctx, path) {

@@ -79,9 +79,9 @@ test('wrong password, unknown address, used address and short password show thei
 
     await openEmailSignIn(page);
     await signInWithEmail(page, ANN.email, 'not-the-password');
-    await seeText(page, '[auth/wrong-password] The password is incorrect.');
+    await seeText(page, 'The password is incorrect.');
     await signInWithEmail(page, 'nobody@example.com', ANN.password);
-    await seeText(page, '[auth/user-not-found] There is no account with this email address.');
+    await seeText(page, 'There is no account with this email address.');
 
     await tap(visibleText(page, ' Register'));
     await field(page, 'Full Name').fill('Ann Again');
@@ -96,7 +96,7 @@ test('wrong password, unknown address, used address and short password show thei
     await tap(create);
     await seeText(
       page,
-      '[auth/email-already-in-use] The email address is already in use by another account. Please login with password to continue.',
+      'The email address is already in use by another account. Please login with password to continue.',
     );
   });
 });
@@ -130,7 +130,7 @@ test('a reset mail reaches the outbox and its link sets a password that then sig
     await resetPage.close();
 
     await signInWithEmail(page, ANN.email, ANN.password);
-    await seeText(page, '[auth/wrong-password] The password is incorrect.');
+    await seeText(page, 'The password is incorrect.');
     await signInWithEmail(page, ANN.email, 'second-pass-2');
     await seeRoute(page, 'Onboarding');
   });

@@ -103,6 +103,10 @@ test('a new sports user goes from the first page through the questionnaire to th
       position: 'Goalkeeper',
       sport: 'Soccer',
     });
+    // A reload keeps the suggestions on show, and the tutorial still follows them.
+    await page.reload();
+    await seeRoute(page, 'SuggestedPrograms');
+    await seeText(page, 'JOIN A PROGRAM TO GET STARTED');
     // The goalkeeper's program first, then ball control, then the general one.
     const cards = await page
       .getByLabel(/^Suggested program /)

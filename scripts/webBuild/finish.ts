@@ -1,7 +1,8 @@
 /**
  * After `expo export`: checks the build against its kind, gives index.html its launch screen,
- * lets the text faces load with the bundle, keeps the split screens' shared code out of the
- * first load, and adds the web app manifest and the service worker.
+ * lets the first screens' text faces and the remote configuration load with the bundle, keeps
+ * the split screens' shared code out of the first load, and adds the web app manifest and the
+ * service worker.
  *   node --import tsx scripts/webBuild/finish.ts DIR [--test-entries]
  * Run by scripts/build-web.mjs; a failed check fails the build.
  */
@@ -9,7 +10,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appManifest, MANIFEST_PATH, webSettingsOf, withManifestTags } from './appManifest';
-import { withFontPreloads, textFaceUrls } from './fontPreloads';
+import { remoteConfigUrl, withConfigPreload } from './configPreload';
+import { firstScreenFaceUrls, textFaceUrls, withFontPreloads } from './fontPreloads';
 import { withLaunchScreen } from './launchScreen';
 import { writeServiceWorker } from './serviceWorker';
 import { withSharedCodeDeferred } from './sharedCode';
@@ -24,12 +26,13 @@ async function main(): Promise<void> {
   writeFileSync(join(dir, MANIFEST_PATH), `${JSON.stringify(appManifest(web), null, 2)}\n`);
   const indexFile = join(dir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
+  const withPreloads = withConfigPreload(
+    withFontPreloads(page, firstScreenFaceUrls(textFaceUrls(dir))),
+    remoteConfigUrl(process.env.EXPO_PUBLIC_CLOUD_URL),
+  );
   writeFileSync(
     indexFile,
-    withManifestTags(
-      withSharedCodeDeferred(withLaunchScreen(withFontPreloads(page, textFaceUrls(dir)))),
-      web,
-    ),
+    withManifestTags(withSharedCodeDeferred(withLaunchScreen(withPreloads)), web),
   );
   const { count, size } = await writeServiceWorker(dir);
   console.log(

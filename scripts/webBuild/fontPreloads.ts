@@ -1,10 +1,13 @@
 /**
- * The text faces hold the first screen back until they are in (src/navigation/startup), and the
- * app asks for them only once its bundle has run. Preload links in index.html let the browser
- * fetch them while it is still reading the bundle.
+ * The first screens' text faces hold the first screen back until they are in
+ * (src/navigation/startup), and the app asks for them only once its bundle has run. Preload links
+ * in index.html let the browser fetch them while it is still reading the bundle; the other faces
+ * load after the first screen and are not preloaded, so they never compete with it.
  */
 import { readdirSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { basename, join, relative, sep } from 'node:path';
+
+import { FIRST_SCREEN_FACES } from '../../src/components/firstScreenFaces';
 
 /** Where the export puts the app's text faces (the icon fonts load when first drawn). */
 const TEXT_FACES = join('assets', 'node_modules', '@expo-google-fonts');
@@ -43,4 +46,13 @@ export function textFaceUrls(dir: string): string[] {
   return fontsBelow(dir, TEXT_FACES)
     .sort()
     .map((file) => `/${relative('.', file).split(sep).join('/')}`);
+}
+
+/** Of `urls`, the first screens' faces; throws if one of them is missing from the build. */
+export function firstScreenFaceUrls(urls: readonly string[]): string[] {
+  const faceOf = (url: string) => basename(url).split('.')[0];
+  const wanted = Object.values(FIRST_SCREEN_FACES);
+  const missing = wanted.filter((face) => !urls.some((url) => faceOf(url) === face));
+  if (missing.length > 0) throw new Error(`The build has no font file of ${missing.join(', ')}.`);
+  return urls.filter((url) => wanted.includes(faceOf(url)));
 }

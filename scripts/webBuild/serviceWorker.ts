@@ -39,8 +39,11 @@ export const MEDIA_REVISION = 'whole-file-1';
 
 const PRECACHED =
   '**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,wav,mp3,m4a}';
-/** The export copies every icon set of @expo/vector-icons; these are the ones the app draws. */
-export const ICON_SETS_DRAWN = ['MaterialCommunityIcons'];
+/**
+ * The export copies every icon set of @expo/vector-icons; these are the ones the app draws (the
+ * sets of src/components/iconSets.ts).
+ */
+export const ICON_SETS_DRAWN = ['MaterialCommunityIcons', 'MaterialIcons'];
 const ICON_FONTS = '/@expo/vector-icons/';
 
 function escapeRegExp(text: string): string {

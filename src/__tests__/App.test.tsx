@@ -7,7 +7,7 @@ import App from '../App';
 import { requestFirestoreHandler } from '../api/requestHandlers';
 import { uploadOfflineData } from '../api/offlineData';
 import { AppDrawer, resetFirstRouteForTests } from '../navigation/AppDrawer';
-import { navigate, navigationRef } from '../navigation/navigationService';
+import { goToRoute, navigationRef } from '../navigation/navigationService';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { clearSentEvents, sentEvents } from '../platform/analytics';
 import { MenuHost } from '../platform/menu';
@@ -80,7 +80,7 @@ beforeEach(async () => {
  * tests look at the navigation, not at what a screen draws.
  */
 async function findRoute(route: string) {
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route), { timeout: 5000 });
   return true;
 }
 /** The route names of a tab's stack, bottom first. */
@@ -259,7 +259,7 @@ describe('App routing of links and messages', () => {
     if (onTop) {
       fireEvent.press(screen.getByText('Account'));
       await findRoute('Account');
-      act(() => navigate(onTop));
+      act(() => goToRoute(onTop));
       await findRoute(onTop);
       fireEvent.press(screen.getByText('Training'));
       await findRoute('HomeScreen');

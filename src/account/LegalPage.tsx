@@ -10,6 +10,7 @@ import { Loader } from '../components/Loader';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import { WebView } from '../platform/webView';
+import { goTo } from '../navigation/goTo';
 
 /** A page that has not loaded by then is treated as failed: the loader never spins forever. */
 export const LEGAL_PAGE_TIMEOUT_MS = 15000;
@@ -36,7 +37,7 @@ export function LegalPage({ title, url }: LegalPageProps) {
   useLayoutEffect(() => {
     const close = () => {
       if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate('Login');
+      else goTo(navigation, 'Login');
     };
     navigation.setOptions({
       title,

@@ -18,7 +18,6 @@ import {
   isFormValid,
   LINKED_TEXT,
   linkEmailAndPassword,
-  linkFailureText,
 } from './emailLinking';
 
 const DIALOG_WIDTH_SHARE = 0.85;
@@ -54,7 +53,7 @@ export function LinkWithEmailAuth({ isVisible, closeModal }: LinkWithEmailAuthPr
       const message = err && typeof err === 'object' && 'message' in err ? failureText(err) : '';
       logger.warn('LinkWithEmailAuth', 'linking failed', err);
       mixpanel.track('Error', { feature: 'Link With Email', message });
-      toasts.showLong(linkFailureText(message), { kind: 'error' });
+      toasts.showLong(message, { kind: 'error' });
       return;
     }
     setBusy(false);

@@ -16,6 +16,7 @@ import type { RootState } from '../store';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { LinkWithEmailAuth } from './LinkWithEmailAuth';
+import { goTo } from '../navigation/goTo';
 
 /** The account tab's first screen, from the drawer. */
 const ACCOUNT_TARGET = nestedTarget(['RootStack', 'Home', 'Account', 'Account'], {});
@@ -77,7 +78,7 @@ export function SettingsScreen() {
         label="Close"
         color={Colors.WHITE}
         size={moderateScale(28)}
-        onPress={() => navigation.navigate(ACCOUNT_TARGET.name, ACCOUNT_TARGET.params)}
+        onPress={() => goTo(navigation, ACCOUNT_TARGET.name, ACCOUNT_TARGET.params)}
         style={styles.close}
       />
       <View style={styles.middle}>

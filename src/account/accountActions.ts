@@ -13,6 +13,7 @@ import { mixpanel } from '../utils/analytics';
 import type { AccountAction, AccountLink } from './accountLinks';
 import { INVITE_SHARE_TITLE, inviteMessage } from './invitation';
 import { reportFormUrl } from './reportForm';
+import { goTo } from '../navigation/goTo';
 
 export interface AccountActionContext {
   navigation: NavigationProp<ParamListBase>;
@@ -28,7 +29,7 @@ export function runAccountAction(
       void openExternalUrl(action.url);
       return;
     case 'navigate':
-      navigation.navigate(action.route);
+      goTo(navigation, action.route);
       return;
     case 'reportProblem':
       void openExternalUrl(

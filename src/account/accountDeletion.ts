@@ -17,7 +17,6 @@ import { DISCARD_OFFLINE_QUEUES } from '../store/actionTypes';
 import { DELETION_KEEP_KEYS, resetPersistData } from '../store/resetPersistData';
 import type { OfflineDataState } from '../store/types/state';
 import { mixpanel } from '../utils/analytics';
-import { linkFailureText } from './emailLinking';
 
 export const DELETE_FAILED_TEXT =
   'Please logout, log back in, and then press “Delete Account” to delete your account.';
@@ -103,7 +102,7 @@ export async function deleteAccountWithPassword(
   try {
     await confirmPassword(password);
   } catch (err) {
-    return { kind: 'passwordRefused', message: linkFailureText(track(err)) };
+    return { kind: 'passwordRefused', message: track(err) };
   }
   return attemptDeletion(closeModal, false);
 }

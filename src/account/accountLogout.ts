@@ -8,11 +8,24 @@ import { SERVICE_DOWN } from '../api/errorTexts';
 import { navigationRef } from '../navigation/navigationService';
 import { getCloud, signOut } from '../platform/cloud';
 import { toasts } from '../platform/toast';
+import { store } from '../store';
 import { resetPersistData } from '../store/resetPersistData';
 import { logger } from '../utils/logger';
+import { hasQueuedResults } from './accountDeletion';
 
-/** Resolves true once signed out; a failed sign-out leaves everything as it was. */
+/** What a Logout from the drawer says while the Account tab's control is greyed out. */
+export const LOGOUT_WAITS_FOR_RESULTS_TEXT =
+  'Your results made offline have not been uploaded yet. Connect to the internet and try again.';
+
+/**
+ * Resolves true once signed out; a failed sign-out leaves everything as it was. While results
+ * made offline wait for the service nothing happens: signing out would throw them away.
+ */
 export async function accountLogout(): Promise<boolean> {
+  if (hasQueuedResults(store.getState().offlineData.performance)) {
+    toasts.showLong(LOGOUT_WAITS_FOR_RESULTS_TEXT, { kind: 'info' });
+    return false;
+  }
   try {
     await signOut(getCloud().auth);
   } catch (error) {

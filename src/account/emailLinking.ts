@@ -14,11 +14,6 @@ export function isFormValid(email: string, error: string | null, password: strin
   return email !== '' && !error && password !== '';
 }
 
-/** A refusal's text without the service's leading "[code]" and the blanks after it. */
-export function linkFailureText(message: string | undefined): string {
-  return (message ?? '').replace(/^\[[^\]]*\]\s*/, '');
-}
-
 /** The e-mail and password exactly as typed; the service checks and normalises them. */
 export async function linkEmailAndPassword(email: string, password: string): Promise<void> {
   const user = getCloud().auth.currentUser;

@@ -4,7 +4,8 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
+import { useSelector } from 'react-redux';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -17,12 +18,24 @@ import { moderateScale, scale, verticalScale } from '../platform/scaler';
 import { useProgramHeader } from '../programs/useProgramHeader';
 import type { WorkoutMetadata } from '../training/types';
 import { mixpanel } from '../utils/analytics';
-import type { AssessmentDrillRecord } from './assessmentDrill';
+import { PERFORMANCE_TAB } from '../results/effortDestinations';
+import type { RootState } from '../store';
+import { asAssessmentDrill, type AssessmentDrillRecord } from './assessmentDrill';
+import { goTo } from '../navigation/goTo';
 
 export interface AssessmentDrillDetailsParams {
   drillData?: AssessmentDrillRecord;
-  resetAssessment?: boolean;
+  /** The drill's id, which its address keeps. */
+  drillId?: string;
+  /** From an address, as text. */
+  resetAssessment?: boolean | string;
 }
+
+/** The parameters that open a drill's details. */
+export const assessmentDetailsParams = (
+  drill: AssessmentDrillRecord,
+  resetAssessment: boolean | undefined,
+): AssessmentDrillDetailsParams => ({ drillData: drill, drillId: drill.id, resetAssessment });
 
 export const assessmentDuration = (type: unknown) =>
   type === 'reactive_agility' ? '1 Minute' : '2 Minutes';
@@ -42,27 +55,32 @@ export function AssessmentDrillDetails() {
   const { params } = useRoute<RouteProp<ParamListBase>>() as {
     params?: AssessmentDrillDetailsParams;
   };
-  // From an address the parameters are texts: only a record is a drill.
-  const drill =
+  // From an address (a reload) only the drill's id comes, as text: the drill is the stored one.
+  const stored = useSelector((state: RootState) => {
+    const id = params?.drillId;
+    return typeof id === 'string' && Object.hasOwn(state.assessments.drills, id)
+      ? asAssessmentDrill(state.assessments.drills[id])
+      : undefined;
+  });
+  const handed =
     typeof params?.drillData === 'object' && params.drillData !== null
       ? params.drillData
       : undefined;
+  const drill =
+    handed ?? (stored && params?.drillId ? { ...stored, id: params.drillId } : undefined);
+  const resetAssessment = params?.resetAssessment === true || params?.resetAssessment === 'true';
   const navigation = useProgramHeader({
     title: drill?.title ?? '',
     light: true,
     backIcon: 'chevron-left',
   });
 
-  // Opened from an address alone (a reload): there is no drill to show.
-  if (!drill) {
-    return (
-      <View style={[styles.screen, styles.missing]}>
-        <Text type="muli-s" color={Colors.PRIMARY_DARK}>
-          This assessment is not available. Open it again from the performance tab.
-        </Text>
-      </View>
-    );
-  }
+  // A drill the phone does not hold: the assessments on the performance tab instead.
+  const missing = drill === undefined;
+  useEffect(() => {
+    if (missing) goTo(navigation, PERFORMANCE_TAB);
+  }, [missing, navigation]);
+  if (!drill) return <View style={styles.screen} />;
 
   const details = drill.details ?? {};
   return (
@@ -83,10 +101,7 @@ export function AssessmentDrillDetails() {
           <DrillDetails
             screen="program"
             title={drill.title ?? ''}
-            directions={(details.directions ?? []).map((d) => ({
-              cue: d.cue ?? [],
-              direction: d.direction ?? '',
-            }))}
+            directions={details.directions}
             mainBenefits={[]}
             equipments={details.equipment ?? []}
             coachingTips={details.coaching_tips}
@@ -105,7 +120,7 @@ export function AssessmentDrillDetails() {
         buttonStyle={styles.beginButton}
         onPress={() => {
           mixpanel.track(`${drill.title ?? ''} \u201cBegin assessment\u201d pressed`);
-          navigation.navigate('Workout', assessmentWorkoutParams(drill, params?.resetAssessment));
+          goTo(navigation, 'Workout', assessmentWorkoutParams(drill, resetAssessment));
         }}
       />
     </View>
@@ -114,7 +129,6 @@ export function AssessmentDrillDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ANTI_FLASH_WHITE },
-  missing: { alignItems: 'center', justifyContent: 'center', padding: scale(24) },
   scroll: { flex: 1 },
   content: { paddingBottom: verticalScale(16) },
   section: { backgroundColor: Colors.WHITE, padding: scale(16), gap: verticalScale(10) },

@@ -2,7 +2,8 @@
  * The result of an assessment run (route "AssessmentResult"): the average response time, the
  * rank it earns, the run's analysis and table. "SAVE AND CONTINUE" leaves only once the cloud
  * has stored the result: a failed save keeps the screen (and the result) for another try, and
- * the result's time, taken when the screen opens, makes a repeated save store it once.
+ * the result's time, taken when the screen opens, makes a repeated save store it once. The
+ * result waits in the persisted store until it is saved or left, so a reload shows it again.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
@@ -12,7 +13,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -27,11 +28,17 @@ import { PerformanceDetailsTable } from '../results/PerformanceDetailsTable';
 import { getFormattedTimeForHeader } from '../results/resultFormatting';
 import { ResponseTimeAnalysis } from '../results/ResponseTimeAnalysis';
 import type { AppDispatch, RootState } from '../store';
-import { updateAssementData } from '../store/actions/assessments';
+import {
+  dropUnsavedAssessmentResult,
+  keepUnsavedAssessmentResult,
+  updateAssementData,
+} from '../store/actions/assessments';
 import type { AssessmentResultRef, PerformanceData } from '../store/types/records';
+import type { UnsavedAssessmentResult } from '../store/types/state';
 import type { PerfData } from '../training/types';
 import { mixpanel } from '../utils/analytics';
 import { asAssessmentDrill, type AssessmentDrillRecord } from './assessmentDrill';
+import { assessmentDetailsParams } from './AssessmentDrillDetails';
 import {
   getAvgResponseTime,
   getRankingLevel,
@@ -40,6 +47,7 @@ import {
 } from './assessmentRecords';
 import { AssessmentInfoModal } from './AssessmentInfoModal';
 import { LevelBadge } from './LevelBadge';
+import { goTo } from '../navigation/goTo';
 
 export const SAVE_FAILED_TEXT = 'Your result was not saved. Please try again.';
 const SAVE_FN_INFO = { file: 'AssessmentResult', source: 'updateAssessmentDataHAndler' } as const;
@@ -96,17 +104,49 @@ function ResultHeader({ title, time, onInfo }: { title: string; time: Date; onIn
   );
 }
 
+/**
+ * The result on show: the run's, handed over by the training screen (its time is taken now), or
+ * when the screen is opened again by its address, the one kept unsaved in the store.
+ */
+function resultToShow(
+  params: AssessmentResultParams,
+  unsaved: UnsavedAssessmentResult | null,
+  now: number,
+): (AssessmentResultParams & { timestamp: number }) | null {
+  if (params.performanceData) {
+    const { assessmentDrillId, resetAssessment, performanceData } = params;
+    return { assessmentDrillId, resetAssessment, performanceData, timestamp: now };
+  }
+  return unsaved as (AssessmentResultParams & { timestamp: number }) | null;
+}
+
 export function AssessmentResult() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch<AppDispatch>();
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as AssessmentResultParams;
+  const routeParams = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as AssessmentResultParams;
   const assessments = useSelector((state: RootState) => state.assessments);
+  const [result] = useState(() => resultToShow(routeParams, assessments.unsavedResult, Date.now()));
+  const params: AssessmentResultParams = result ?? {};
   const stored = asAssessmentDrill(assessments.drills[params.assessmentDrillId ?? '']);
   const drill = stored ? { ...stored, id: params.assessmentDrillId ?? stored.id } : undefined;
   const title = drill?.title ?? 'Assessment';
-  const [openedAt] = useState(() => new Date());
+  const [openedAt] = useState(() => new Date(result?.timestamp ?? Date.now()));
   const [infoOpen, setInfoOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+
+  // Kept until it is saved or the athlete leaves it (Retry, Back), so that a reload shows it
+  // again. Without a result (an address opened after it was saved or left) the performance tab
+  // opens instead.
+  useEffect(() => {
+    if (!result) {
+      goTo(navigation, PERFORMANCE_TAB);
+      return undefined;
+    }
+    dispatch(keepUnsavedAssessmentResult(result as UnsavedAssessmentResult));
+    return navigation.addListener('beforeRemove', () => {
+      dispatch(dropUnsavedAssessmentResult());
+    });
+  }, [dispatch, navigation, result]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -137,13 +177,13 @@ export function AssessmentResult() {
   };
 
   const save = async () => {
-    if (saving || !drill) return;
+    if (saving || !drill || !result) return;
     mixpanel.track('Post-assessment \u201cSave and continue\u201d pressed');
     const current =
       drill.type === 'reaction_time'
         ? assessments.currentReactionTime
         : assessments.currentReactionAgility;
-    const upload = assessmentUpload({ drill, params, timestamp: openedAt.getTime(), current });
+    const upload = assessmentUpload({ drill, params, timestamp: result.timestamp, current });
     setSaving(true);
     const stored = await dispatch(updateAssementData(upload, SAVE_FN_INFO));
     setSaving(false);
@@ -151,9 +191,11 @@ export function AssessmentResult() {
       toasts.showLong(SAVE_FAILED_TEXT, { kind: 'error' });
       return;
     }
-    navigation.navigate(PERFORMANCE_TAB.name, PERFORMANCE_TAB.params, { pop: true });
+    dispatch(dropUnsavedAssessmentResult());
+    goTo(navigation, PERFORMANCE_TAB);
   };
 
+  if (!result) return <View style={styles.screen} />;
   return (
     <View style={styles.screen} accessibilityLabel="Assessment result">
       {/* Focusable: the results hold no control, and the keyboard scrolls what has focus. */}
@@ -211,10 +253,14 @@ export function AssessmentResult() {
           disabled={saving}
           onPress={() => {
             mixpanel.track('Post-assessment \u201cRetry\u201d pressed');
-            navigation.navigate('AssessmentDrillDetails', {
-              drillData: drill,
-              resetAssessment: params.resetAssessment,
-            });
+            dispatch(dropUnsavedAssessmentResult());
+            if (drill) {
+              goTo(
+                navigation,
+                'AssessmentDrillDetails',
+                assessmentDetailsParams(drill, params.resetAssessment),
+              );
+            }
           }}>
           <MaterialCommunityIcons name="reload" size={moderateScale(18)} color={Colors.WHITE} />
           <Text type="mulishBold-s" color={Colors.WHITE}>

@@ -14,6 +14,8 @@ import { fetchAssessmentDrills } from '../store/actions/assessments';
 import { ExternalLinks } from '../utils/externalLinks';
 import { Assessment } from './Assessment';
 import { sortedDrills } from './assessmentDrill';
+import { assessmentDetailsParams } from './AssessmentDrillDetails';
+import { goTo } from '../navigation/goTo';
 
 const FETCH_INFO = { file: 'Assessments', source: 'getAssessmentDrills' } as const;
 
@@ -71,7 +73,11 @@ export function Assessments() {
               rankingLevels={drill.rankingLevels}
               type={drill.type}
               navigateToDrillDetails={(resetAssessment = false) =>
-                navigation.navigate('AssessmentDrillDetails', { drillData: drill, resetAssessment })
+                goTo(
+                  navigation,
+                  'AssessmentDrillDetails',
+                  assessmentDetailsParams(drill, resetAssessment),
+                )
               }
             />
           ))}

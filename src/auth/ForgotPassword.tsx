@@ -12,6 +12,7 @@ import { failureText } from './authErrors';
 import { AuthTextField } from './AuthTextField';
 import { AuthFormScreen } from './AuthFormScreen';
 import { useEmailField } from './useEmailField';
+import { goTo } from '../navigation/goTo';
 
 /** Has the service mail a password-reset link, then goes back to the e-mail sign-in. */
 export function ForgotPassword() {
@@ -25,7 +26,7 @@ export function ForgotPassword() {
     try {
       await sendPasswordResetEmail(getCloud().auth, email);
       setEmail('');
-      navigation.navigate('LoginPage', { showResetPasswordToast: true });
+      goTo(navigation, 'LoginPage', { showResetPasswordToast: true });
     } catch (err) {
       logger.warn('ForgotPassword', 'reset request failed', err);
       setError(failureText(err));
@@ -46,7 +47,7 @@ export function ForgotPassword() {
         returnKeyType="next"
         onSubmitEditing={() => void submit()}
       />
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SignUp')}>
+      <Pressable accessibilityRole="link" onPress={() => goTo(navigation, 'SignUp')}>
         <Text type="muli-s" color={Colors.Basic_400}>
           Not Registered?
           <Text type="mulishBold-s" color={Colors.PUMPKIN_ORANGE}>

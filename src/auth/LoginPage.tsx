@@ -21,6 +21,7 @@ import { AuthTextField } from './AuthTextField';
 import { useEmailField } from './useEmailField';
 import { useWaitForSignIn } from './useWaitForSignIn';
 import { AuthFormScreen } from './AuthFormScreen';
+import { goTo } from '../navigation/goTo';
 
 export const RESET_LINK_SENT_TEXT = 'A password reset link has been sent to your email address';
 
@@ -68,7 +69,7 @@ export function LoginPage() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        onPress={() => navigation.navigate('Login')}
+        onPress={() => goTo(navigation, 'Login')}
         style={styles.back}>
         <MaterialCommunityIcons name="chevron-left" size={moderateScale(32)} color={Colors.WHITE} />
       </Pressable>
@@ -94,12 +95,12 @@ export function LoginPage() {
         onChangeText={setPassword}
         onSubmitEditing={() => void submit()}
       />
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPassword')}>
+      <Pressable accessibilityRole="link" onPress={() => goTo(navigation, 'ForgotPassword')}>
         <Text type="muli-s" color={Colors.WHITE} style={styles.right}>
           Forgot Password?
         </Text>
       </Pressable>
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SignUp')}>
+      <Pressable accessibilityRole="link" onPress={() => goTo(navigation, 'SignUp')}>
         <Text type="muli-s" color={Colors.Basic_400}>
           Not Registered?
           <Text type="mulishBold-s" color={Colors.PUMPKIN_ORANGE}>

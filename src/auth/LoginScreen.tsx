@@ -13,6 +13,7 @@ import { logger } from '../utils/logger';
 import { ErrorBanner } from './ErrorBanner';
 import { signInHandler, useSignInState } from './signInSession';
 import { SocialAuth } from './SocialAuth';
+import { goTo } from '../navigation/goTo';
 
 /** The local copy of the remote-configured header text. */
 const HEADER_TEXT_KEY = 'loginScreenHeaderTest';
@@ -77,27 +78,27 @@ export function LoginScreen() {
           <Button
             title="CONTINUE WITH EMAIL"
             containerStyle={styles.wide}
-            onPress={() => navigation.navigate('SignUp')}
+            onPress={() => goTo(navigation, 'SignUp')}
           />
           <Text type="muli-xs" color={Colors.Basic_400} style={styles.centred}>
             By continuing you agree to our{' '}
             <Text
               type="muli-xs"
               style={styles.link}
-              onPress={() => navigation.navigate('Terms of Use')}>
+              onPress={() => goTo(navigation, 'Terms of Use')}>
               Terms and
             </Text>{' '}
             <Text
               type="muli-xs"
               style={styles.link}
-              onPress={() => navigation.navigate('Terms of Use')}>
+              onPress={() => goTo(navigation, 'Terms of Use')}>
               Conditions
             </Text>
             , and our{' '}
             <Text
               type="muli-xs"
               style={styles.link}
-              onPress={() => navigation.navigate('Privacy Policy')}>
+              onPress={() => goTo(navigation, 'Privacy Policy')}>
               Privacy Policy
             </Text>
           </Text>

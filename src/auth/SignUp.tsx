@@ -23,6 +23,7 @@ import { canCreateAccount, checkSignUpFields } from './signUpForm';
 import { useWaitForSignIn } from './useWaitForSignIn';
 import { writeUserDetails } from './userDocuments';
 import { AuthFormScreen } from './AuthFormScreen';
+import { goTo } from '../navigation/goTo';
 
 type Field = 'fullName' | 'email' | 'password';
 
@@ -114,7 +115,7 @@ export function SignUp() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        onPress={() => navigation.navigate('Login')}
+        onPress={() => goTo(navigation, 'Login')}
         style={styles.back}>
         <MaterialCommunityIcons name="chevron-left" size={moderateScale(32)} color={Colors.WHITE} />
       </Pressable>
@@ -171,7 +172,7 @@ export function SignUp() {
         onBlur={leave('password')}
         onSubmitEditing={() => void submit()}
       />
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('LoginPage')}>
+      <Pressable accessibilityRole="link" onPress={() => goTo(navigation, 'LoginPage')}>
         <Text type="muli-s" color={Colors.Basic_400}>
           Already Registered?
           <Text type="mulishBold-s" color={Colors.PUMPKIN_ORANGE}>

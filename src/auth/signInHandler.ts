@@ -77,7 +77,8 @@ export interface SignInServices {
   };
   /** The cloud platform's own sign-up event. */
   logSignUp(method: string): Promise<void>;
-  navigate(route: SignInRoute): void;
+  /** Leads into the app (or the questionnaire, or the update screen) once signed in. */
+  enter(route: SignInRoute): void;
 }
 
 /** The user data loader's entry points, each started without waiting. */
@@ -88,6 +89,7 @@ export interface UserDataLoader {
   getCustomTags(tags: readonly string[]): unknown;
   getTeams(teamIds: readonly string[]): unknown;
   getAssessmentData(assessmentIds: readonly string[]): unknown;
+  getProgramsProgress(): unknown;
 }
 
 export interface SignInState {
@@ -235,6 +237,7 @@ export class SignInHandler {
       s.loader.getCustomTags(idList(data.tags) ?? []);
       s.loader.getTeams(idList(data.teams) ?? []);
       s.loader.getAssessmentData(idList(data.assessments) ?? []);
+      s.loader.getProgramsProgress();
       return;
     }
 
@@ -379,7 +382,7 @@ export class SignInHandler {
     });
     if (!next || this.routed === next.name) return;
     this.routed = next.name;
-    this.services.navigate(next);
+    this.services.enter(next);
     // Off right after navigating: the login screen is drawn again only behind the new route.
     this.state = { ...this.state, loading: false };
   }

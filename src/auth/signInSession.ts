@@ -6,7 +6,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { requestFirestoreHandler } from '../api/requestHandlers';
-import { navigate } from '../navigation/navigationService';
+import { enterAfterSignIn } from '../navigation/navigationService';
 import { getPerformanceSummary } from '../performance/getPerformanceSummary';
 import {
   getCloud,
@@ -62,7 +62,7 @@ const services: SignInServices = {
   getPerformanceSummary: () => getPerformanceSummary(),
   analytics: mixpanel,
   logSignUp: logPlatformSignUp,
-  navigate: (route) => navigate(route.name, 'params' in route ? route.params : undefined),
+  enter: enterAfterSignIn,
 };
 
 export const signInHandler = new SignInHandler(services);

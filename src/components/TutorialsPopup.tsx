@@ -1,16 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { moderateScale, verticalScale } from '../platform/scaler';
-import { WebView } from '../platform/webView';
 import { Button } from './Button';
 import { Colors } from './Colors';
 import { FontFamily } from './FontFamily';
 import { SlideUpPanel } from './SlideUpPanel';
 import { Text } from './Text';
 import { useInternetFlag } from './useInternetFlag';
-import { youtubeEmbedUrl } from './YoutubePlayer';
+import { VideoFrame } from './VideoFrame';
+import { youtubeEmbedUrl } from './youtubeBridge';
 
 export interface TutorialsPopupProps {
   title: string;
@@ -21,6 +20,8 @@ export interface TutorialsPopupProps {
   onHide: () => void;
 }
 
+const TUTORIAL_OFFLINE_TEXT = 'Video unavaillable in\noffline Mode';
+const OFFLINE_BOX_HEIGHT = moderateScale(180);
 const PLAYER_HEIGHT = Platform.OS === 'ios' ? moderateScale(178) : verticalScale(163);
 
 /** The slide-up tutorial: title, description, an embedded video (online) and "GOT IT". */
@@ -39,25 +40,13 @@ export function TutorialsPopup({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>
         <View style={styles.videoBox}>
-          {online && url ? (
-            <WebView
-              testID="tutorial-video"
-              source={{ uri: url }}
-              allowsFullscreenVideo
-              style={{ height: PLAYER_HEIGHT }}
-            />
-          ) : (
-            <View style={styles.offline}>
-              <MaterialCommunityIcons
-                name="cloud-off-outline"
-                size={moderateScale(48)}
-                color={Colors.Basic_400}
-              />
-              <Text type="muli-s" color={Colors.PRIMARY_DARK} style={styles.centred}>
-                {'Video unavaillable in\noffline Mode'}
-              </Text>
-            </View>
-          )}
+          <VideoFrame
+            testID="tutorial-video"
+            url={url ?? undefined}
+            style={{ height: online ? PLAYER_HEIGHT : OFFLINE_BOX_HEIGHT }}
+            dark={false}
+            offlineText={TUTORIAL_OFFLINE_TEXT}
+          />
         </View>
         <Button title="GOT IT" onPress={onHide} />
         <Text type="muli-xs" color={Colors.PRIMARY_GREY} style={styles.centred}>
@@ -83,13 +72,10 @@ const styles = StyleSheet.create({
     color: Colors.PRIMARY_DARK,
     textAlign: 'center',
   },
-  videoBox: { borderRadius: moderateScale(8), overflow: 'hidden' },
-  offline: {
-    height: moderateScale(180),
+  videoBox: {
+    borderRadius: moderateScale(8),
+    overflow: 'hidden',
     backgroundColor: Colors.WILD_SAND,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: moderateScale(8),
   },
   centred: { textAlign: 'center' },
 });

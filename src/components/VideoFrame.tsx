@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../platform/scaler';
 import { WebView } from '../platform/webView';
+import { logger } from '../utils/logger';
 import { Colors } from './Colors';
 import { Text } from './Text';
 import { useInternetFlag } from './useInternetFlag';
@@ -19,15 +20,39 @@ export interface VideoFrameProps {
   reloadKey?: unknown;
   testID?: string;
   dark?: boolean;
+  /** The notice shown offline, where a screen has its own words for it. */
+  offlineText?: string;
 }
 
+type Phase = 'loading' | 'loaded' | 'failed';
+
 /**
- * An embedded player page. Offline, or without a video to show, it says so in its place rather
- * than leaving a page that can never load spinning.
+ * An embedded player page, with a loader until it has loaded. Offline, without a video, or when
+ * the page cannot be reached (the video host is down, or the network lets nothing out), it says
+ * so in its place instead of a page that never loads or the browser's error page.
  */
-export function VideoFrame({ url, style, reloadKey, testID, dark = true }: VideoFrameProps) {
+export function VideoFrame({
+  url,
+  style,
+  reloadKey,
+  testID,
+  dark = true,
+  offlineText = VIDEO_OFFLINE_TEXT,
+}: VideoFrameProps) {
   const online = useInternetFlag();
-  if (!online || !url) {
+  // Each page (address and reload) starts loading afresh.
+  const pageKey = `${url ?? ''}|${String(reloadKey ?? '')}`;
+  const [load, setLoad] = useState<{ key: string; phase: Phase }>({
+    key: pageKey,
+    phase: 'loading',
+  });
+  const phase = load.key === pageKey ? load.phase : 'loading';
+  const settle = (next: Phase) =>
+    setLoad((held) =>
+      held.key === pageKey && held.phase === 'failed' ? held : { key: pageKey, phase: next },
+    );
+
+  if (!online || !url || phase === 'failed') {
     return (
       <View style={[styles.notice, style]} accessibilityLabel="Video unavailable">
         <MaterialCommunityIcons
@@ -36,23 +61,41 @@ export function VideoFrame({ url, style, reloadKey, testID, dark = true }: Video
           color={Colors.Basic_400}
         />
         <Text type="muli-s" color={dark ? Colors.WHITE : Colors.PRIMARY_DARK} style={styles.text}>
-          {online ? NO_VIDEO_TEXT : VIDEO_OFFLINE_TEXT}
+          {online ? NO_VIDEO_TEXT : offlineText}
         </Text>
       </View>
     );
   }
   return (
-    <WebView
-      key={String(reloadKey ?? '')}
-      testID={testID}
-      source={{ uri: url }}
-      allowsFullscreenVideo
-      style={style}
-    />
+    <View style={style}>
+      <WebView
+        key={pageKey}
+        testID={testID}
+        source={{ uri: url }}
+        allowsFullscreenVideo
+        style={styles.fill}
+        onLoadEnd={() => settle('loaded')}
+        onError={(description) => {
+          logger.warn('Video', 'player page not reached', description);
+          settle('failed');
+        }}
+      />
+      {phase === 'loading' && (
+        <View style={styles.loader} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={dark ? Colors.WHITE : Colors.PRIMARY_ORANGE3}
+            accessibilityLabel="Loading video"
+          />
+        </View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', justifyContent: 'center', gap: moderateScale(8) },
   text: { textAlign: 'center', paddingHorizontal: moderateScale(16) },
+  fill: { flex: 1 },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../platform/scaler';
@@ -25,8 +25,9 @@ export interface YoutubeEmbedProps {
 }
 
 /**
- * An inline player of the public video site, controlled by the user in the player. Offline, or
- * where outside players are switched off, it shows a still placeholder of the same size.
+ * An inline player of the public video site, controlled by the user in the player. Offline, where
+ * outside players are switched off, or when the site cannot be reached, it shows a still
+ * placeholder of the same size.
  */
 export function YoutubeEmbed({
   videoId,
@@ -36,7 +37,9 @@ export function YoutubeEmbed({
   testID,
 }: YoutubeEmbedProps) {
   const online = useInternetFlag();
-  if (!online || !VIDEO_EMBEDS || !isYoutubeVideoId(videoId)) {
+  // The id whose player page said the site could not be reached.
+  const [unreachable, setUnreachable] = useState<string | null>(null);
+  if (!online || !VIDEO_EMBEDS || !isYoutubeVideoId(videoId) || unreachable === videoId) {
     return (
       <View style={[styles.placeholder, style]} testID={testID}>
         <MaterialCommunityIcons
@@ -54,6 +57,8 @@ export function YoutubeEmbed({
     const message = parseBridgeMessage(text);
     if (message?.name === 'state' && typeof message.data === 'number') {
       onStateChange?.(message.data);
+    } else if (message?.name === 'unavailable') {
+      setUnreachable(videoId);
     }
   };
   return (

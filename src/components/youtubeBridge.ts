@@ -1,7 +1,8 @@
 /**
  * The inline page of an embedded player of the public video site: its player interface script
  * builds the player and posts each change of state to the app as one JSON text {name, data}
- * (read with `parseBridgeMessage` of the video host's bridge).
+ * (read with `parseBridgeMessage` of the video host's bridge). When that script cannot be had (no
+ * way out to the site), the page posts "unavailable" instead of staying black.
  */
 import { env } from '../env';
 
@@ -13,6 +14,11 @@ const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
 export function isYoutubeVideoId(videoId: string): boolean {
   return VIDEO_ID.test(videoId);
+}
+
+/** The site's own embed page of a video; none for an id that would change the address. */
+export function youtubeEmbedUrl(videoId: string): string | null {
+  return isYoutubeVideoId(videoId) ? `${env.youtubeEmbedUrl}${videoId}` : null;
 }
 
 function escapeAttribute(text: string): string {
@@ -40,5 +46,5 @@ function onYouTubeIframeAPIReady() {
     events: { onStateChange: function (event) { post('state', event.data); } }
   });
 }
-</script><script src="${script}"></script></body></html>`;
+</script><script src="${script}" onerror="post('unavailable')"></script></body></html>`;
 }

@@ -27,6 +27,7 @@ import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { chipLabel, filterBySport, shownPosts } from './feedList';
 import { VideoCard } from './VideoCard';
+import { goTo } from '../navigation/goTo';
 
 const CHIP_COLOUR = '#00C7FF';
 /** The chip row scrolls to a preselected sport once the list has settled. */
@@ -133,7 +134,7 @@ export function FeedScreen() {
         style={styles.add}
         accessibilityRole="button"
         accessibilityLabel="New post"
-        onPress={() => navigation.navigate('PostScreen')}>
+        onPress={() => goTo(navigation, 'PostScreen')}>
         <MaterialCommunityIcons name="plus" size={moderateScale(28)} color={Colors.WHITE} />
       </Pressable>
     </View>

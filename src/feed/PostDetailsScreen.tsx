@@ -6,16 +6,16 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useLayoutEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
-import { Text } from '../components/Text';
 import { useRemoteConfig } from '../navigation/RemoteConfigContext';
 import { scale, verticalScale } from '../platform/scaler';
 import { mixpanel } from '../utils/analytics';
 import { DrillSnapshot } from './DrillSnapshot';
+import { goTo } from '../navigation/goTo';
 
 /** The training screen's parameters for a post's drill: no drill type, the post's own copy. */
 export function postWorkoutParams(drillData: Record<string, unknown>) {
@@ -46,15 +46,12 @@ export function PostDetailsScreen() {
     });
   }, [navigation]);
 
-  if (!drillData || Object.keys(drillData).length === 0) {
-    return (
-      <View style={[styles.screen, styles.missing]}>
-        <Text type="muli-s" color={Colors.WHITE}>
-          This post is not available. Open it again from the feed.
-        </Text>
-      </View>
-    );
-  }
+  // Opened by its address alone (a reload) there is no post: the feed shows instead.
+  const missing = !drillData || Object.keys(drillData).length === 0;
+  useEffect(() => {
+    if (missing) goTo(navigation, 'FeedScreen');
+  }, [missing, navigation]);
+  if (!drillData || missing) return <View style={styles.screen} />;
 
   return (
     <ScrollView
@@ -68,7 +65,7 @@ export function PostDetailsScreen() {
         onPress={() => {
           mixpanel.track('Begin Community Training', { homescreen: homeScreen });
           mixpanel.timeEvent('Workout Time');
-          navigation.navigate('Workout', postWorkoutParams(drillData));
+          goTo(navigation, 'Workout', postWorkoutParams(drillData));
         }}
       />
     </ScrollView>
@@ -78,6 +75,5 @@ export function PostDetailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BG_DARK },
   header: { backgroundColor: Colors.BG_DARK },
-  missing: { alignItems: 'center', justifyContent: 'center', padding: scale(24) },
   content: { padding: scale(16), gap: verticalScale(20) },
 });

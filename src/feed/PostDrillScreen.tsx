@@ -4,7 +4,13 @@
  * then writes the post. A failed upload or write closes the progress and keeps the form.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,7 +20,6 @@ import { requestFirestoreHandler } from '../api/requestHandlers';
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Image } from '../components/Image';
-import { UPLOAD_FAILED_MESSAGE } from '../components/ImagePickerComponent';
 import { SlideUpPanel } from '../components/SlideUpPanel';
 import { Text } from '../components/Text';
 import { VideoPicker, type VideoDetails } from '../drillBuilder/save/VideoPicker';
@@ -28,6 +33,7 @@ import { logger } from '../utils/logger';
 import { DrillSnapshot } from './DrillSnapshot';
 import { PostDrillOverview, type OverviewDrill } from './PostDrillOverview';
 import { canPost, feedPost, POST_SPORTS, TYPED_SPORT_KEY } from './postDraft';
+import { goTo } from '../navigation/goTo';
 
 export const POSTED_TEXT = 'Your drill was posted. It may take a few minutes to show on the feed';
 const POST_FN_INFO = { file: 'post', source: 'uploadToFeed' } as const;
@@ -36,6 +42,7 @@ type Mode = 'form' | 'builder' | 'overview';
 
 export function PostDrillScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
   const user = useSelector((state: RootState) => state.user);
   const savedDrills = useSelector((state: RootState) => state.savedDrillData);
   const [mode, setMode] = useState<Mode>('form');
@@ -105,21 +112,34 @@ export function PostDrillScreen() {
       );
       toasts.showLong(POSTED_TEXT, { kind: 'success' });
       // Back to the feed the post was started from, or a new one when opened by its address.
-      navigation.navigate('FeedScreen', {}, { pop: true });
+      goTo(navigation, 'FeedScreen', {});
     } catch (error) {
+      // The request wrapper has told the user; the form keeps its input for another try.
       logger.debug('uploadToFeed', error);
-      toasts.showShort(UPLOAD_FAILED_MESSAGE, { kind: 'error' });
     }
+  };
+
+  // The advanced stimuli screens hand their choice back to this route: its parameters are the
+  // embedded setup's, and are dropped with the setup so that the next one starts afresh.
+  const leaveBuilder = (next: Mode) => {
+    navigation.setParams({
+      stimuli: undefined,
+      stimuli1: undefined,
+      stimuliType: undefined,
+      navigateBack: undefined,
+    });
+    setMode(next);
   };
 
   if (mode === 'builder') {
     return (
       <SetupWorkout
         isCommunityTab
-        onClose={() => setMode('form')}
+        route={route}
+        onClose={() => leaveBuilder('form')}
         setDrillData={(record) => {
           setDrill(record as unknown as OverviewDrill);
-          setMode('overview');
+          leaveBuilder('overview');
         }}
       />
     );
@@ -294,10 +314,7 @@ export function PostDrillScreen() {
           mixpanel.track('New Post uploaded to Feed', { uploadId: videoId, drillData: drill });
           void writePost(videoId);
         }}
-        onError={() => {
-          setUploading(false);
-          toasts.showShort(UPLOAD_FAILED_MESSAGE, { kind: 'error' });
-        }}
+        onError={() => setUploading(false)}
       />
     </View>
   );

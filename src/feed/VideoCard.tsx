@@ -28,6 +28,7 @@ import type { FeedEntry, SavedFeedDrill } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { countAfter, favouriteOf, likesOf, postOf } from './feedList';
+import { goTo } from '../navigation/goTo';
 
 const FAVOURITE_COLOUR = '#FF680A';
 const NOT_FAVOURITE_COLOUR = '#8A8A8A';
@@ -163,7 +164,7 @@ export function VideoCard({ feed, screen }: { feed: FeedEntry; screen?: string }
         accessibilityLabel="Open post"
         onPress={() => {
           mixpanel.track('Feed Card Pressed', { feedId: feed.id });
-          navigation.navigate('PostDetailsScreen', { drillData: post.workoutData });
+          goTo(navigation, 'PostDetailsScreen', { drillData: post.workoutData });
         }}>
         <ReadMore numberOfLines={4} textStyle={styles.description}>
           {String(post.metadata?.description ?? '')}

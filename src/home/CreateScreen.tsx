@@ -7,6 +7,7 @@ import { Colors } from '../components/Colors';
 import { moderateScale } from '../platform/scaler';
 import { mixpanel } from '../utils/analytics';
 import { CreatePanel } from './CreatePanel';
+import { goTo } from '../navigation/goTo';
 
 /** The panel slides away before the new screen opens over it. */
 export const OPEN_AFTER_CLOSING_MS = 100;
@@ -35,7 +36,7 @@ export function CreateScreen() {
     if (pending.current) clearTimeout(pending.current);
     pending.current = setTimeout(() => {
       pending.current = null;
-      navigation.navigate(route, params);
+      goTo(navigation, route, params);
     }, OPEN_AFTER_CLOSING_MS);
   };
 

@@ -18,6 +18,7 @@ import type { HomeScreenSport } from '../utils/sports';
 import { FavouritesBtn } from './FavouritesBtn';
 import { sportCardOrder } from './homeRules';
 import { SportCard, sportCardProps } from './SportCard';
+import { goTo } from '../navigation/goTo';
 
 /** The column's room at its sides, in points (moderately scaled). */
 export const DRILLS_SIDE_PADDING = 16;
@@ -35,7 +36,7 @@ function PressableSportCard({ card, usable }: { card: HomeScreenSport; usable: b
   const OnSportCardPress = () => {
     // Named by the sport key, never the card's title.
     mixpanel.track(`Preset Drill (${card.name})`, { sport: card.name });
-    navigation.navigate('PresetDrills', { sport: card.name });
+    goTo(navigation, 'PresetDrills', { sport: card.name });
   };
   const face = <SportCard {...sportCardProps(card)} />;
   return usable ? (

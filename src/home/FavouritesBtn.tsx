@@ -10,6 +10,7 @@ import { moderateScale, verticalScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { mixpanel } from '../utils/analytics';
 import { favouritesCount } from './homeRules';
+import { goTo } from '../navigation/goTo';
 
 /** The way into the favourites list, with how many entries it holds. Works offline too. */
 export function FavouritesBtn() {
@@ -19,7 +20,7 @@ export function FavouritesBtn() {
   );
   const open = () => {
     mixpanel.track('Favorites tab pressed (new)');
-    navigation.navigate('Favorites');
+    goTo(navigation, 'Favorites');
   };
   return (
     <Pressable

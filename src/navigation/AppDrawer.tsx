@@ -9,13 +9,16 @@ import { logger } from '../utils/logger';
 import { backToPreviousScreen } from './drawerBack';
 import { chooseFirstRoute, type FirstDrawerRoute } from './firstRoute';
 import { lazyScreen } from './lazyScreen';
-import { RootStackNavigator } from './RootStackNavigator';
 import { LandingA } from '../onboarding/LandingA';
 import { LandingD } from '../onboarding/LandingD';
 import { SHOW_APP_INTRO_KEY } from '../onboarding/introSeen';
 
 // The landing pages and the sign-in screen are the first screens of a start: they come with the
-// app's first script. Every other drawer page loads when it is first shown.
+// app's first script. Every other drawer page loads when it is first shown, the app's own
+// screens (the root stack and its tabs) too.
+const RootStackNavigator = lazyScreen(() =>
+  import('./RootStackNavigator').then((m) => m.RootStackNavigator),
+);
 const LoginPage = lazyScreen(() => import('../auth/LoginPage').then((m) => m.LoginPage));
 const SignUp = lazyScreen(() => import('../auth/SignUp').then((m) => m.SignUp));
 const ForgotPassword = lazyScreen(() =>

@@ -15,6 +15,7 @@ import { mixpanel } from '../utils/analytics';
 import { TabBarLabel, tabColor } from './TabBarLabel';
 import { TAB_PRESS_EVENTS } from './tabPress';
 import { AccountTabStack, PerformanceTab, TeamsTab, TrainingTab } from './tabStacks';
+import { goTo } from './goTo';
 
 const Tabs = createBottomTabNavigator();
 
@@ -104,10 +105,9 @@ export function BottomTabNavigator() {
         listeners={({ navigation }) => ({
           tabPress: (event) => {
             sendTabEvents('Account');
-            // Always land on the Account screen, even with Tutorials on top of its stack:
-            // `pop` goes back to the existing screen instead of stacking a second one.
+            // Always land on the Account screen, even with Tutorials on top of its stack.
             event.preventDefault();
-            navigation.navigate('Account', { screen: 'Account', pop: true });
+            goTo(navigation, 'Account', { screen: 'Account' });
           },
         })}
       />

@@ -71,7 +71,14 @@ const LINK_RULES: Readonly<Record<string, LinkRule>> = {
       : null,
   // Only the link's own keys go on, checked: the Teams screen hands them to the join call.
   'team-invitation': ({ team_id, invited_by, role, invitation }, now) => {
-    if (!isPlainId(team_id) || !isPlainId(invited_by)) return null;
+    // No team to look up: the Teams screen tells the person the team is not found.
+    if (!isPlainId(team_id)) {
+      return nestedTarget(['RootStack', 'Home', 'TeamsTab', 'Teams'], {
+        ts: now,
+        navigateTo: 'newTeam',
+      });
+    }
+    if (!isPlainId(invited_by)) return null;
     if (role === undefined || !INVITATION_ROLES.has(role)) return null;
     if (invitation !== undefined && !isPlainId(invitation)) return null;
     return nestedTarget(['RootStack', 'Home', 'TeamsTab', 'Teams'], {

@@ -68,7 +68,8 @@ function addressParams(screen: string, params: unknown): Record<string, string> 
   const given = (params ?? {}) as Record<string, unknown>;
   for (const key of ADDRESS_PARAMS[screen] ?? []) {
     const value = given[key];
-    if (typeof value === 'string' || typeof value === 'number') kept[key] = String(value);
+    const kind = typeof value;
+    if (kind === 'string' || kind === 'number' || kind === 'boolean') kept[key] = String(value);
   }
   return Object.keys(kept).length > 0 ? kept : undefined;
 }

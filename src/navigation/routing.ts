@@ -1,18 +1,18 @@
 /**
  * What the app does with links and push messages that point into it. Every target is reached
- * through `navigate`, so one that arrives before its navigator exists is dropped.
+ * through `goToRoute`, so one that arrives before its navigator exists is dropped.
  */
 import { env } from '../env';
 import { dynamicLinks } from '../platform/links';
 import { toasts } from '../platform/toast';
 import { logger } from '../utils/logger';
 import { LINK_NOT_VALID_TEXT, routeLink, type DynamicLink } from './linkRouting';
-import { navigate } from './navigationService';
+import { goToRoute } from './navigationService';
 import { pushTarget, type PushData } from './pushRouting';
 import type { RouteTarget } from './routeTarget';
 
 function go(target: RouteTarget | null): void {
-  if (target) navigate(target.name, target.params);
+  if (target) goToRoute(target.name, target.params);
 }
 
 /** Opens the screen a share link names; a broken link of ours says so, any other url is ignored. */

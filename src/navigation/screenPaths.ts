@@ -94,7 +94,7 @@ export const SCREEN_PATHS = {
 } as const satisfies NavigatorPaths;
 
 /** The ways in: the landing pages and the sign-in forms. */
-const SIGN_IN_ROUTES = [
+const SIGN_IN_ROUTE_NAMES = [
   'Login',
   'LoginPage',
   'SignUp',
@@ -104,9 +104,11 @@ const SIGN_IN_ROUTES = [
   'AppIntroD',
 ] as const;
 
+export const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(SIGN_IN_ROUTE_NAMES);
+
 /** Drawer routes open to someone signed out; every other route needs a signed-in user. */
 export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
-  ...SIGN_IN_ROUTES,
+  ...SIGN_IN_ROUTE_NAMES,
   'Privacy Policy',
   'Terms of Use',
 ]);
@@ -120,11 +122,13 @@ export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
  */
 export const NOT_REOPENED: ReadonlySet<string> = new Set([
   'Workout',
+  // Rates the run just ended, with what the run handed it.
+  'EffortTracker',
   'Overview',
   'Sync',
   'Logout',
   'VersionUpdate',
-  ...SIGN_IN_ROUTES,
+  ...SIGN_IN_ROUTE_NAMES,
 ]);
 
 /**
@@ -169,4 +173,12 @@ export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   NextDrillScreen: ['currentDrillId', 'sspId'],
   AdvancedStimuli: ['stimuliType'],
   SuggestedPrograms: ['sport', 'position'],
+  ProgramProgress: ['programId', 'sspId', 'type'],
+  SavedOverview: ['savedDrillDocId'],
+  AssessmentDrillDetails: ['drillId', 'resetAssessment'],
+  CreateSession: ['sessionId', 'prevScreenName'],
+  SessionDetails: ['sessionId', 'title', 'prevScreenName'],
+  // Not `screenType`: a reload must not start the rest countdown (and with it a run) again.
+  SessionOverview: ['sessionId', 'savedWorkoutId', 'title', 'drillType'],
+  SessionPresetDrillDetails: ['sessionId', 'savedWorkoutId', 'title', 'drillType'],
 };

@@ -10,6 +10,7 @@ import { mixpanel } from '../utils/analytics';
 import { LANDING_A, runAnalytics } from './landingAnalytics';
 import { LandingContent } from './LandingContent';
 import { useLeaveLanding } from './useLeaveLanding';
+import { goTo } from '../navigation/goTo';
 
 /** The single landing page: the sign-in, or the value slides first. */
 export function LandingA() {
@@ -19,9 +20,9 @@ export function LandingA() {
 
   useEffect(() => runAnalytics(LANDING_A.created, mixpanel), []);
 
-  const loginHandler = () => void leave(LANDING_A.login, () => navigation.navigate('Login'));
+  const loginHandler = () => void leave(LANDING_A.login, () => goTo(navigation, 'Login'));
   const getStartedHandler = () =>
-    void leave(LANDING_A.getStarted, () => navigation.navigate('AppIntro', { variant: 'B' }));
+    void leave(LANDING_A.getStarted, () => goTo(navigation, 'AppIntro', { variant: 'B' }));
 
   return (
     <View

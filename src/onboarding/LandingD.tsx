@@ -9,6 +9,7 @@ import { LandingScreen } from './LandingContent';
 import { useLeaveLanding } from './useLeaveLanding';
 import { ValuePropPager } from './ValuePropPager';
 import { VALUE_SLIDES } from './valueSlides';
+import { goTo } from '../navigation/goTo';
 
 const SLIDES = [<LandingScreen key="landing" />, ...VALUE_SLIDES];
 
@@ -24,9 +25,7 @@ export function LandingD() {
       controls={(index) => (
         <View style={styles.row}>
           <WideGetStarted
-            onPress={() =>
-              void leave(LANDING_D.getStarted(index), () => navigation.navigate('Login'))
-            }
+            onPress={() => void leave(LANDING_D.getStarted(index), () => goTo(navigation, 'Login'))}
           />
         </View>
       )}

@@ -33,6 +33,7 @@ import {
   type ProfileWork,
   type QuestionnaireState,
 } from './questionnaire';
+import { goTo } from '../navigation/goTo';
 
 export const ANSWER_NOT_SAVED = 'Your answer could not be saved. Please try again.';
 /**
@@ -114,7 +115,7 @@ function Questionnaire({ screenType, closeModal }: OnBoardingScreenProps) {
     }
     const end = endOfQuestionnaire(screenType, atPress.answers);
     if (end.kind === 'closeModal') closeModal?.();
-    else navigation.navigate(end.target.name, end.target.params);
+    else goTo(navigation, end.target.name, end.target.params);
   };
 
   const onNext = () => {

@@ -33,6 +33,7 @@ import {
   programCardTexts,
   suggestionOrder,
 } from './suggestedPrograms';
+import { goTo } from '../navigation/goTo';
 
 export interface SuggestedProgramsRouteParams {
   sport?: string;
@@ -108,7 +109,7 @@ function Suggestions() {
   const skipHandler = () => {
     dispatch(setCurrentProgram());
     mixpanel.track('Onboarding “skip” pressed');
-    navigation.navigate(ONBOARDING_HOME_TARGET.name, ONBOARDING_HOME_TARGET.params);
+    goTo(navigation, ONBOARDING_HOME_TARGET.name, ONBOARDING_HOME_TARGET.params);
   };
 
   if (analysing) return <AnalysingScreen />;
@@ -164,7 +165,7 @@ function Suggestions() {
         screen="suggestedPrograms"
         currentIdx={inView}
         isNextBtnDisabled={false}
-        onPrevious={() => navigation.navigate('Onboarding')}
+        onPrevious={() => goTo(navigation, 'Onboarding')}
         onNext={viewProgramHandler}
       />
       <ProgramDetailsOverlay

@@ -12,6 +12,7 @@ import { swiperAnalytics } from './landingAnalytics';
 import { useLeaveLanding } from './useLeaveLanding';
 import { ValuePropPager } from './ValuePropPager';
 import { VALUE_SLIDES } from './valueSlides';
+import { goTo } from '../navigation/goTo';
 
 export interface AppIntroRouteParams {
   variant?: string;
@@ -41,7 +42,7 @@ export function SwiperComponent() {
             index === 0 ? navigation.goBack() : pager.current?.scrollTo(index - 1)
           }
           getStartedHandler={() =>
-            void leave(analytics.getStarted(index), () => navigation.navigate('Login'))
+            void leave(analytics.getStarted(index), () => goTo(navigation, 'Login'))
           }
         />
       )}

@@ -14,12 +14,13 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, programTitle, progressView } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { NavigationButtons } from './NavigationButtons';
 import { RetryModal } from './RetryModal';
 import { TestResultFigure } from './TestResultFigure';
 import { baselineHalf, latestResult, shownAverage } from './testResults';
 import { testResultSource, useTestResultSave, type TestResultProps } from './useTestResultSave';
+import { goTo } from '../navigation/goTo';
 
 export function BaseLineResult(props: TestResultProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -16,7 +16,8 @@ import { Text } from '../components/Text';
 import { moderateScale, verticalScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, programTitle, textOf } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
+import { goTo } from '../navigation/goTo';
 
 export interface BaseLineTestRouteParams {
   baselineDrillId?: string;

@@ -28,8 +28,9 @@ import { VariationSettingsEditor } from '../library/variations/VariationSettings
 import { personalise } from './personalisedTiming';
 import { programIdOf } from './phaseIds';
 import { entryOf, progressView } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
 export interface EditProgramDrillsRouteParams {
   /** -1 (or "-1" from an address): a new variation from the program's configuration. */

@@ -13,10 +13,11 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, recordOf, recordsOf, textOf } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { RTF } from './RTF';
 import type { CustomStyles } from './richText';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
 const DIMMED = 0.6;
 const ANSWER_STYLES: CustomStyles = {

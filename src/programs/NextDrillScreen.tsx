@@ -25,8 +25,9 @@ import {
   progressView,
   textOf,
 } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
 export function NextDrillScreen({
   route,

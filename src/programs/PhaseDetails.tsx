@@ -37,9 +37,10 @@ import {
   progressView,
   type ProgramDashboardItem,
 } from './programRecords';
-import { goTo } from './programRoutes';
+
 import { ResetProgramButton } from './ResetProgramButton';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
 export interface PhaseDetailsParams {
   title?: string;

@@ -12,8 +12,9 @@ import { mixpanel } from '../utils/analytics';
 import { getPhaseDetails } from '../utils/drill';
 import { scrollTargets } from './phaseView';
 import { textOf, type ProgressView } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { WeekRow } from './WeekRow';
+import { goTo } from '../navigation/goTo';
 
 /** The week list scrolls to the current week this long after it learns of it. */
 export const WEEK_SCROLL_DELAY_MS = 500;

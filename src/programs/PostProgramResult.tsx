@@ -15,11 +15,12 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, programTitle, progressView, recordOf, textOf } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { NavigationButtons } from './NavigationButtons';
 import { TestResultFigure } from './TestResultFigure';
 import { improvementText, latestResult, plainHalf, shownAverage } from './testResults';
 import { testResultSource, useTestResultSave, type TestResultProps } from './useTestResultSave';
+import { goTo } from '../navigation/goTo';
 
 export function PostProgramResult(props: TestResultProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

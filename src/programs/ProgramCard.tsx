@@ -18,7 +18,7 @@ import { cardNextAction, cardPercent } from './programCard';
 import { ProgramIds } from './programIds';
 import { programOpening } from './programOpening';
 import { entryOf, programTitle } from './programRecords';
-import { goTo } from './programRoutes';
+import { goTo } from '../navigation/goTo';
 
 /** The picture that ships with the app for each named program; others have none. */
 const PICTURES: Readonly<Record<string, number>> = {

@@ -48,7 +48,8 @@ import {
 } from './programDetails';
 import { ProgramIds } from './programIds';
 import { entryOf, programTypeOf, recordOf, textOf, textsOf } from './programRecords';
-import { goTo } from './programRoutes';
+
+import { goTo } from '../navigation/goTo';
 
 export interface ProgramDetailsParams {
   title?: string;
@@ -109,7 +110,7 @@ export function ProgramDetails({ route, closeModal }: ProgramDetailsProps) {
     dispatch(setCurrentProgram(programId));
     if (screenType === 'Onboarding') {
       mixpanel.track('Onboarding “join program” pressed');
-      navigation.navigate('RootStack', {
+      goTo(navigation, 'RootStack', {
         screen: 'Home',
         params: { screen: 'Training', params: { screen: 'HomeScreen', params: { screenType } } },
       });

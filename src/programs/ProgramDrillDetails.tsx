@@ -64,8 +64,9 @@ import {
   progressView,
   getBaselineIds,
 } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
 const MARK_FN_INFO = { file: 'ProgramDrillDetails', source: 'drillCompletionHandler' } as const;
 const DELETE_FN_INFO = { file: 'ProgramDrillDetails', source: 'deleteVarition' } as const;
@@ -207,11 +208,18 @@ export function ProgramDrillDetails({
 
   const editDrillHandler = () => {
     if (variations.length > 0) setChooser(true);
+    else if (!programConfig) toasts.showLong(NEEDS_BASELINE_TEXT, { kind: 'info' });
     else openEditor(DEFAULT_VARIATION_ID);
   };
 
   const editPresetDrillHandler = (id?: string, name?: string) => {
     closeEditModal();
+    // A new variation starts from the drill's personal timing, which the baseline sets; a saved
+    // one holds its own timing and is edited as it stands.
+    if (id === undefined && !programConfig) {
+      toasts.showLong(NEEDS_BASELINE_TEXT, { kind: 'info' });
+      return;
+    }
     mixpanel.track(`Editing Preset Drill ${id === undefined ? '(New)' : ''}`, {
       screen: 'TrainingDetails',
       presetDrillName: title,
@@ -282,7 +290,8 @@ export function ProgramDrillDetails({
       program_id: programId,
       homescreen: homeScreen,
     });
-    navigation.navigate(
+    goTo(
+      navigation,
       'Workout',
       workoutParams({
         params,
@@ -351,7 +360,7 @@ export function ProgramDrillDetails({
               toggleSlideUpPanel={() => setPanel((shown) => !shown)}
               editDrill={editDrillHandler}
               drillMetaData={shownConfig}
-              disableEdit={isTest || !programConfig}
+              disableEdit={isTest}
             />
           ) : (
             <Text type="muli-s" color={Colors.GREY} style={styles.missing}>

@@ -21,11 +21,11 @@ import { moderateScale } from '../platform/scaler';
 import type { AppDispatch, RootState } from '../store';
 import { fetchProgramDashboards, setCurrentProgram } from '../store/actions/programs';
 import { mixpanel } from '../utils/analytics';
-import { LoadFailure } from './LoadFailure';
+import { LoadFailure } from '../components/LoadFailure';
 import { ProgramIds } from './programIds';
 import { listedProgramIds, programOpening, progressLine } from './programOpening';
 import { entryOf, programTitle, textOf, recordOf } from './programRecords';
-import { goTo } from './programRoutes';
+import { goTo } from '../navigation/goTo';
 
 const FN_INFO = { file: 'Programs', source: 'getProgramData' } as const;
 

@@ -10,6 +10,10 @@ import { moderateScale } from '../platform/scaler';
  * Route "RemainderScreen", which nothing in the app opens. Reminders are not part of the app, so
  * neither button sets any.
  */
+// Written out: JSX text would fold the two blanks after the first sentence into one.
+const REMINDER_NOTE =
+  'Setting workout reminders will enable all notifications from Vantrel.  You can manage this notification in your app settings under Notification Preferences.';
+
 export function RemainderScreen() {
   return (
     <View style={styles.screen} accessibilityLabel="Training reminders">
@@ -21,8 +25,7 @@ export function RemainderScreen() {
         <Button title="SET REMINDERS" containerStyle={styles.slot} onPress={() => undefined} />
       </View>
       <Text type="muli-xs" color={Colors.Basic_400} style={styles.centre}>
-        Setting workout reminders will enable all notifications from Vantrel. You can manage this
-        notification in your app settings under Notification Preferences.
+        {REMINDER_NOTE}
       </Text>
     </View>
   );

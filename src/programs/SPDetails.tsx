@@ -19,9 +19,10 @@ import { PhaseView } from './PhaseView';
 import { phaseTitleBar } from './phaseView';
 import { ProgramIds } from './programIds';
 import { childIdsOf, entryOf, programTitle, progressView } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { ResetProgramButton } from './ResetProgramButton';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
 export interface SPDetailsParams {
   title?: string;

@@ -38,8 +38,9 @@ import {
   progressView,
   getBaselineIds,
 } from './programRecords';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
+import { goTo } from '../navigation/goTo';
 
 export interface SSPhaseDetailsParams {
   title?: string;

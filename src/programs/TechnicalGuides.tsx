@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../components/Colors';
 import { VideoFrame } from '../components/VideoFrame';
-import { youtubeEmbedUrl } from '../components/YoutubePlayer';
+import { youtubeEmbedUrl } from '../components/youtubeBridge';
 import { moderateScale } from '../platform/scaler';
 import { useProgramHeader } from './useProgramHeader';
 

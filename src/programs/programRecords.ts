@@ -4,6 +4,7 @@
  * from the cloud or an older phone: each reader gives the documented default instead (empty
  * lists and maps, no current day), so no screen ever reads an undefined id.
  */
+import { directionsOf, type Direction } from '../library/details/drillDetailsText';
 import { own } from '../store/reducers/records';
 import type {
   Program,
@@ -183,7 +184,7 @@ export interface ProgramDrillView {
   configId?: string;
   video: string;
   detailImage: string;
-  directions: { cue: string[]; direction: string }[];
+  directions: Direction[];
   equipment: string[];
   coachingTips: string;
   purpose: string;
@@ -200,10 +201,7 @@ export function programDrillView(drill: ProgramPresetDrill | undefined): Program
     configId: optionalText(drill?.drill_metadata_id),
     video: textOf(details.video),
     detailImage: textOf(details.image),
-    directions: recordsOf(details.directions).map((entry) => ({
-      cue: textsOf(entry.cue),
-      direction: textOf(entry.direction),
-    })),
+    directions: directionsOf(details.directions),
     equipment: textsOf(details.equipment),
     coachingTips: textOf(details.coaching_tips),
     purpose: textOf(details.desc),

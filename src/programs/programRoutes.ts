@@ -3,10 +3,9 @@
  * stack, the others in the root stack; a route of the Training tab is reached from anywhere by
  * its nested path, through the root stack's "Home".
  *
- * Every program navigation returns to a screen of that name already in its stack (handing it the
- * new parameters whole) rather than stacking a second one: `goTo` passes `pop` at each level.
+ * A program route is gone to like any other (navigation/goTo.ts): a screen of that name already
+ * in its stack is returned to with the new parameters whole.
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 export interface ProgramRoute {
   name: string;
@@ -23,9 +22,5 @@ const TRAINING_TAB_SCREENS: ReadonlySet<string> = new Set([
 
 export function programRoute(screen: string, params: Record<string, unknown> = {}): ProgramRoute {
   if (!TRAINING_TAB_SCREENS.has(screen)) return { name: screen, params };
-  return { name: 'Home', params: { screen: 'Training', params: { screen, params, pop: true } } };
-}
-
-export function goTo(navigation: NavigationProp<ParamListBase>, route: ProgramRoute): void {
-  navigation.navigate(route.name, route.params, { pop: true });
+  return { name: 'Home', params: { screen: 'Training', params: { screen, params } } };
 }

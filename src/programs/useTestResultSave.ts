@@ -15,8 +15,9 @@ import type { AppDispatch } from '../store';
 import { QIPSetUserProgress } from '../store/actions/programs';
 import type { PerfData } from '../training/types';
 import { logger } from '../utils/logger';
-import { goTo, programRoute } from './programRoutes';
+import { programRoute } from './programRoutes';
 import { testRunAverage } from './testResults';
+import { goTo } from '../navigation/goTo';
 
 /** What the training screen hands a test's result at the end of its run. */
 export interface TestResultInputs {

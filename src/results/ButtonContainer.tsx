@@ -15,6 +15,7 @@ import { CustomDrillButtons } from './CustomDrillButtons';
 import type { EffortTrackerRouteParams } from './effortSubmission';
 import { ProgramButtons } from './ProgramButtons';
 import { SessionButtons } from './SessionButtons';
+import { goTo } from '../navigation/goTo';
 
 export interface ButtonContainerProps {
   sspId?: string;
@@ -70,7 +71,8 @@ export function ButtonContainer({
   const navigateToEffortTracker = () => {
     releaseScreenAwake();
     mixpanel.track('Completed drill');
-    navigation.navigate(
+    goTo(
+      navigation,
       'EffortTracker',
       effortTrackerParams(workoutMetaDataId, sspId, performanceData),
     );

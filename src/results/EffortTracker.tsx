@@ -14,15 +14,18 @@ import { USER_ID_KEY } from '../api/dataAccess';
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
+import { goTo } from '../navigation/goTo';
+import type { RouteTarget } from '../navigation/routeTarget';
 import { scale, verticalScale } from '../platform/scaler';
 import { storage } from '../platform/storage';
 import type { RootState } from '../store';
 import { mixpanel } from '../utils/analytics';
-import { PERFORMANCE_TAB, programDestination, type Destination } from './effortDestinations';
+import { PERFORMANCE_TAB, programDestination } from './effortDestinations';
 import {
   DEFAULT_RATING,
   historyFields,
   isProgramDrill,
+  runProgramId,
   saveEffort,
   type EffortTrackerRouteParams,
   type Rating,
@@ -47,9 +50,10 @@ export function EffortTracker({ route, navigation }: EffortTrackerProps) {
   const [params] = useState(() => (route.params ?? {}) as EffortTrackerRouteParams);
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const programId = useSelector(
-    (state: RootState) => state.reactiveAgilityPrograms.currentProgram ?? undefined,
+  const currentProgram = useSelector(
+    (state: RootState) => state.reactiveAgilityPrograms.currentProgram,
   );
+  const programId = runProgramId(params.sspId, currentProgram) || undefined;
   const [rating, setRating] = useState<Rating>(DEFAULT_RATING);
   // Decided once, when the screen first shows.
   const [programDrill] = useState(() => isProgramDrill(params.sspId));
@@ -67,8 +71,7 @@ export function EffortTracker({ route, navigation }: EffortTrackerProps) {
     [],
   );
 
-  const go = ({ name, params: routeParams, pop }: Destination) =>
-    navigation.navigate(name, routeParams, { pop });
+  const go = (target: RouteTarget) => goTo(navigation, target);
 
   const submit = async () => {
     if (submitting.current) return;

@@ -12,9 +12,11 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../store';
 import { own } from '../store/reducers/records';
 import { mixpanel } from '../utils/analytics';
+import { runProgramId } from './effortSubmission';
 import { dayDrillIds, endOfSessionProperties, nextDayDrillId } from './programDay';
 import { ProgramRatingPopup } from './ProgramRatingPopup';
 import { NextDrillOrComplete } from './NextDrillOrComplete';
+import { goTo } from '../navigation/goTo';
 
 export interface ProgramButtonsProps {
   sspId?: string;
@@ -30,7 +32,8 @@ export function ProgramButtons({ sspId, drillId, navigateToEffortTracker }: Prog
   const programs = useSelector((state: RootState) => state.reactiveAgilityPrograms);
   const [isVisible, setIsVisible] = useState(false);
 
-  const programId = programs.currentProgram ?? undefined;
+  // The day's own program, which may no longer be the current one.
+  const programId = runProgramId(sspId, programs.currentProgram) || undefined;
   const phase = ownOf(programs.phases, sspId);
   const dayIds = dayDrillIds(phase);
   const nextId = nextDayDrillId(dayIds, drillId);
@@ -40,17 +43,13 @@ export function ProgramButtons({ sspId, drillId, navigateToEffortTracker }: Prog
     if (!nextId) return;
     const title = ownOf(programs.presetDrills, nextId)?.title;
     // Back to the drill screen under the run (the run leaves the stack), with the next drill.
-    navigation.navigate(
-      'ProgramDrillDetails',
-      {
-        presetDrillId: nextId,
-        SSPhaseId: sspId,
-        title: typeof title === 'string' ? title.toUpperCase() : '',
-        SSPhasetitle: phase?.title,
-        screen: 'trainingSummary',
-      },
-      { pop: true },
-    );
+    goTo(navigation, 'ProgramDrillDetails', {
+      presetDrillId: nextId,
+      SSPhaseId: sspId,
+      title: typeof title === 'string' ? title.toUpperCase() : '',
+      SSPhasetitle: phase?.title,
+      screen: 'trainingSummary',
+    });
   };
 
   const completeSessionHandler = () => {

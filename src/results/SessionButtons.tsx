@@ -13,6 +13,7 @@ import type { SessionDrill } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
 import { NextDrillOrComplete } from './NextDrillOrComplete';
 import { findSession, isPresetEntry, nextSessionStep } from './sessionPosition';
+import { goTo } from '../navigation/goTo';
 
 export interface SessionButtonsProps {
   sessionId?: string;
@@ -39,7 +40,9 @@ export function SessionButtons({
     step.kind === 'next' && !isLastDrill ? step.drill : undefined;
 
   const nextDrillHandler = () => {
-    if (!nextDrill) return;
+    // The countdown of a summary that is no longer on show (a screen opened over it) must not
+    // take the athlete away from where they are.
+    if (!nextDrill || !navigation.isFocused()) return;
     mixpanel.track('Next drill on training summary pressed');
     if (drillType === 'team_session') mixpanel.track('Team session drill “next drill” pressed');
     const saved = nextDrill.saved as { name?: unknown } | undefined;
@@ -53,8 +56,8 @@ export function SessionButtons({
     // The training screen that shows this summary leaves first.
     navigation.goBack();
     if (isPresetEntry(nextDrill))
-      navigation.navigate('SessionPresetDrillDetails', { ...common, data: nextDrill });
-    else navigation.navigate('SessionOverview', { ...common, drill: nextDrill });
+      goTo(navigation, 'SessionPresetDrillDetails', { ...common, data: nextDrill });
+    else goTo(navigation, 'SessionOverview', { ...common, drill: nextDrill });
   };
 
   return (

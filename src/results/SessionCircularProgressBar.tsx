@@ -11,6 +11,7 @@ import type { RootState } from '../store';
 import { mixpanel } from '../utils/analytics';
 import { CircularProgressBar } from './CircularProgressBar';
 import { findSession, isSessionDrillType, sessionProgress } from './sessionPosition';
+import { goTo } from '../navigation/goTo';
 
 export interface SessionCircularProgressBarProps {
   workoutMetaDataId?: string;
@@ -40,7 +41,7 @@ export function SessionCircularProgressBar({
 
   const onPress = () => {
     mixpanel.track('Session progress button pressed');
-    navigation.navigate('SessionDetails', { sessionId, title });
+    goTo(navigation, 'SessionDetails', { sessionId, title });
   };
 
   return (

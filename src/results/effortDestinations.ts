@@ -2,37 +2,21 @@
  * Where the effort tracker leads: the performance tab, or after a program drill the program's own
  * screen, chosen by its type. Each target is a route of the root stack, which holds the tracker.
  */
+import type { RouteTarget } from '../navigation/routeTarget';
 import type { Program } from '../store/types/records';
 
-export interface Destination {
-  name: string;
-  params: Record<string, unknown>;
-  /**
-   * Go back to the route already in the stack instead of stacking a second one: "Home" then
-   * returns the root stack to the tabs, so the summary and the tracker close.
-   */
-  pop?: boolean;
-}
-
-export const PERFORMANCE_TAB: Destination = {
+/** "Home" is returned to (navigation/goTo.ts), so the summary and the tracker above it close. */
+export const PERFORMANCE_TAB: RouteTarget = {
   name: 'Home',
   params: { screen: 'PerformanceTab' },
-  pop: true,
 };
 
-/**
- * A screen of the Training tab's stack, reached through "Home"; one already in that stack is
- * returned to (`pop` at both levels) rather than stacked twice.
- */
-function inTrainingTab(screen: string, params: Record<string, unknown>): Destination {
-  return {
-    name: 'Home',
-    params: { screen: 'Training', params: { screen, params, pop: true } },
-    pop: true,
-  };
+/** A screen of the Training tab's stack, reached through "Home". */
+function inTrainingTab(screen: string, params: Record<string, unknown>): RouteTarget {
+  return { name: 'Home', params: { screen: 'Training', params: { screen, params } } };
 }
 
-export function programDestination(program: Program | undefined, programId: string): Destination {
+export function programDestination(program: Program | undefined, programId: string): RouteTarget {
   const title = typeof program?.title === 'string' ? program.title : '';
   switch (program?.program_type) {
     case 'drills':

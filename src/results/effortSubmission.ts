@@ -4,15 +4,16 @@
  * local totals.
  *
  * No effort is lost: a rating that cannot be sent now, or whose send fails after the wrapper's
- * retries, waits in the offline queue under its run's session id (the cloud files ratings by
- * session id, so a resend replaces rather than doubles). Every SUBMIT adds to the local totals
- * exactly once, and none ends with the screen stuck busy.
+ * retries, waits in the offline queue under its run's session id. Nothing is counted twice: a run
+ * is rated once here, and the service keeps the first rating, history record and self-assessment
+ * of each run (all keyed by its session id). Every first SUBMIT adds to the local totals exactly
+ * once, and none ends with the screen stuck busy.
  */
 import { failure } from '../api/dataAccess';
 import { addWorkoutHistory, updatePerformance } from '../api/performance';
 import { QIPrecordSelfAssesment } from '../api/programs';
 import { requestCloudFunctionHandler } from '../api/requestHandlers';
-import { autoId } from '../platform/cloud';
+import { programIdOf } from '../programs/phaseIds';
 import type { AppDispatch, RootState } from '../store';
 import { updatePerformanceSummary } from '../store/actions/performance';
 import { QIPSetUserProgress } from '../store/actions/programs';
@@ -70,7 +71,8 @@ export type WorkoutHistoryFields = {
   documentId: string | null;
 };
 
-export type WorkoutHistoryEntry = Rating & WorkoutHistoryFields;
+/** As sent: the rated run's session id (ms) last, which the service keeps one record of. */
+export type WorkoutHistoryEntry = Rating & WorkoutHistoryFields & { session_id: number };
 
 const orNull = <T>(value: T | undefined | null): T | null => (value === undefined ? null : value);
 const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
@@ -110,6 +112,19 @@ export const effortValue = ({ focus, intensity }: Rating): number =>
 export const isProgramDrill = (sspId: string | null | undefined): sspId is string =>
   typeof sspId === 'string' && sspId !== '';
 
+/**
+ * The program a run belongs to: the one its day (`sspId`) names. The current program may have
+ * changed since the drill was opened, and the service refuses a day of another program.
+ */
+export const runProgramId = (
+  sspId: string | null | undefined,
+  currentProgram: string | null | undefined,
+): string => programIdOf(sspId) || (currentProgram ?? '');
+
+/** The current run has been rated already (SUBMIT puts the stars on it first). */
+export const isRated = (session: RootState['currentSession']): boolean =>
+  typeof session.focus === 'number' && typeof session.intensity === 'number';
+
 /** The run's rating, or undefined when the store holds no current run to rate. */
 export function buildEffortUpdate(
   session: RootState['currentSession'],
@@ -126,6 +141,9 @@ export function buildEffortUpdate(
     lastUpdatedTimeMs: now,
   };
 }
+
+/** The id of a run's self-assessment. */
+export const selfAssessmentId = (sessionId: number): string => `run-${sessionId}`;
 
 /** Where SUBMIT leaves the athlete. */
 export type EffortOutcome = 'performanceTab' | 'programOverlay';
@@ -156,6 +174,11 @@ export async function saveEffort({
   now = Date.now,
 }: SaveEffortInput): Promise<EffortOutcome> {
   const state = store.getState();
+  // A run is rated once: SUBMIT of a screen shown again for a rated run (Back, a stale copy)
+  // only leads on. The service keeps the first rating of a run as well.
+  if (isRated(state.currentSession)) {
+    return isProgramDrill(sspId) ? 'programOverlay' : 'performanceTab';
+  }
   const effort = buildEffortUpdate(state.currentSession, rating, now());
   store.dispatch(updateCurrentSession({ focus: rating.focus, intensity: rating.intensity }));
   if (!effort) {
@@ -180,7 +203,12 @@ export async function saveEffort({
     return 'performanceTab';
   }
 
-  const entry: WorkoutHistoryEntry = { ...rating, ...(await history) };
+  // Named by its run, so the service keeps one record per run however often it is sent.
+  const entry: WorkoutHistoryEntry = {
+    ...rating,
+    ...(await history),
+    session_id: effort.sessionId,
+  };
   try {
     const written = await withinWait(addWorkoutHistory(entry), HISTORY_WRITE_WAIT_MS);
     if (written === 'late') logger.warn('Effort', 'workout history still waiting to be written');
@@ -194,7 +222,7 @@ export async function saveEffort({
     countEffort();
     return 'performanceTab';
   }
-  const programId = store.getState().reactiveAgilityPrograms.currentProgram ?? '';
+  const programId = runProgramId(sspId, store.getState().reactiveAgilityPrograms.currentProgram);
   try {
     const answer = await requestCloudFunctionHandler(
       QIPrecordSelfAssesment,
@@ -203,8 +231,9 @@ export async function saveEffort({
         phaseId: sspId,
         focus: rating.focus,
         intensity: rating.intensity,
-        // Made before the first send, so the wrapper's retries carry the same id.
-        assessmentId: autoId(),
+        // The run's own key: the service counts one self-assessment per id, so neither the
+        // wrapper's retries nor a second SUBMIT of the run count twice.
+        assessmentId: selfAssessmentId(effort.sessionId),
       },
       SAVE_EFFORT_FN_INFO,
     );

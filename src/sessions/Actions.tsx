@@ -29,7 +29,7 @@ import {
   SHARE_SHEET_DELAY_MS,
   SHARE_SHEET_TITLE,
 } from '../library/share/drillShareLinks';
-import { goTo, programRoute } from '../programs/programRoutes';
+import { SESSIONS_LIST } from './sessionPlay';
 import type { AppDispatch, RootState } from '../store';
 import { deleteSession, saveSessions, updateSessionThumbnail } from '../store/actions/user';
 import type { SessionItem } from '../store/types/records';
@@ -38,6 +38,7 @@ import { logger } from '../utils/logger';
 import { getDuplicatedDrillName } from './duplicateName';
 import { removalsOfSession } from './sessionEditing';
 import { longSessionLink, shareMessage } from './sessionShareLinks';
+import { goTo } from '../navigation/goTo';
 
 /** The panel slides away before the edit screen comes up. */
 const EDIT_DELAY_MS = 200;
@@ -73,7 +74,7 @@ export function Actions({ session, isVisible, hideSlideUpPanel, scrollToTop }: A
     setBusy(undefined);
   };
 
-  const goHome = () => goTo(navigation, programRoute('HomeScreen', { activeTab: 'sessions' }));
+  const goHome = () => goTo(navigation, SESSIONS_LIST);
 
   const shareSession = async () => {
     mixpanel.track('Session share pressed');
@@ -94,10 +95,7 @@ export function Actions({ session, isVisible, hideSlideUpPanel, scrollToTop }: A
   const editSession = () => {
     mixpanel.track('Session edit pressed');
     hideSlideUpPanel();
-    setTimeout(
-      () => navigation.navigate('CreateSession', { sessionId: session.id }),
-      EDIT_DELAY_MS,
-    );
+    setTimeout(() => goTo(navigation, 'CreateSession', { sessionId: session.id }), EDIT_DELAY_MS);
   };
 
   const duplicateDrillHandler = async () => {

@@ -5,7 +5,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -29,10 +29,12 @@ import {
   getTeamAssignmentProgress,
   startControl,
   TEAM_SELECT_SESSION,
+  SESSIONS_LIST,
   TEAM_SESSION_DRILL_TYPE,
   TEAM_START_SESSION,
   type TeamAssignmentProgress,
 } from './sessionPlay';
+import { goTo } from '../navigation/goTo';
 
 export interface SessionDetailsParams {
   sessionId: string;
@@ -125,7 +127,7 @@ export function NavigationButtons({
         title="Select Session"
         onPress={() => {
           mixpanel.track('“Select session” button pressed');
-          navigation.navigate('Teams', { prevScreenName: 'SessionDetails', sessionId });
+          goTo(navigation, 'Teams', { prevScreenName: 'SessionDetails', sessionId });
         }}
       />
     );
@@ -176,6 +178,13 @@ export function SessionDetails({
   if (found && found !== session) setSession(found);
   const [panel, setPanel] = useState(false);
 
+  // An address of a session the phone does not hold (deleted since, or never its own) leads to
+  // the sessions list instead of an empty session.
+  const missing = session === undefined;
+  useEffect(() => {
+    if (missing) goTo(navigation, SESSIONS_LIST);
+  }, [missing, navigation]);
+
   useProgramHeader({
     title,
     light: true,
@@ -183,7 +192,7 @@ export function SessionDetails({
     onBack: () => {
       if (prevScreenName === TEAM_SELECT_SESSION) {
         mixpanel.track('Back button pressed when selecting session');
-        navigation.navigate('Teams', { prevScreenName: 'SessionDetails-BackBtn' });
+        goTo(navigation, 'Teams', { prevScreenName: 'SessionDetails-BackBtn' });
         return;
       }
       if (team) mixpanel.track('Team session back button pressed');
@@ -198,7 +207,7 @@ export function SessionDetails({
     if (prevScreenName === TEAM_SELECT_SESSION)
       mixpanel.track('drill pressed when selecting session');
     const target = drillRouteOf(entry, sessionId, prevScreenName);
-    navigation.navigate(target.name, target.params);
+    goTo(navigation, target.name, target.params);
   };
   const showMenu = !prevScreenName?.includes('Teams');
 

@@ -31,6 +31,7 @@ import {
   SESSIONS_TUTORIAL_KEY,
   visibleSessions,
 } from './sessionsTab';
+import { goTo } from '../navigation/goTo';
 
 export const FOOTER_TEXT = 'Combine multiple drills to create a \nfull training session.';
 
@@ -90,7 +91,7 @@ export function Sessions({
             session={item}
             onCardPress={() => {
               mixpanel.track('Session pressed');
-              navigation.navigate('SessionDetails', { sessionId: item.id, title: item.name });
+              goTo(navigation, 'SessionDetails', { sessionId: item.id, title: item.name });
             }}
             rightComponent={
               <SessionCardEllipsis
@@ -139,7 +140,7 @@ export function Sessions({
             accessibilityLabel="Create a session"
             onPress={() => {
               mixpanel.track('Create session pressed');
-              navigation.navigate('CreateSession');
+              goTo(navigation, 'CreateSession');
             }}>
             <MaterialCommunityIcons name="plus" size={moderateScale(18)} color={Colors.WHITE} />
             <Text type="mulishBold-s" color={Colors.WHITE}>

@@ -3,6 +3,7 @@
  * An own session always starts at its first drill; a team's assigned session goes on at the
  * first drill the user has not done yet.
  */
+import { programRoute } from '../programs/programRoutes';
 import { drillConfigId, isPresetEntry } from '../results/sessionPosition';
 import type { SessionDrill } from '../store/types/records';
 import type { TeamsDataState } from '../store/types/state';
@@ -10,6 +11,9 @@ import type { TeamsDataState } from '../store/types/state';
 export const TEAM_START_SESSION = 'Teams-StartSession';
 export const TEAM_SELECT_SESSION = 'Teams-SelectSession';
 export const TEAM_SESSION_DRILL_TYPE = 'team_session';
+
+/** The home screen's list of the user's sessions. */
+export const SESSIONS_LIST = programRoute('HomeScreen', { activeTab: 'sessions' });
 
 /** Drill entry id -> whether the signed-in user completed it in the selected day's assignment. */
 export type TeamAssignmentProgress = Readonly<Record<string, boolean>>;

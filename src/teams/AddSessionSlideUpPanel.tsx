@@ -15,6 +15,7 @@ import type { RootState } from '../store';
 import type { SessionItem } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
 import { PanelHeader, teamPanelStyles } from './PanelHeader';
+import { goTo } from '../navigation/goTo';
 
 /** The sheet closes first; the next screen opens once it is out of the way. */
 export const OPEN_SESSION_DELAY_MS = 200;
@@ -79,7 +80,7 @@ export function AddSessionSlideUpPanel({
                 hideSlideUpPanel();
                 setTimeout(
                   () =>
-                    navigation.navigate('SessionDetails', {
+                    goTo(navigation, 'SessionDetails', {
                       sessionId: session.id,
                       title: session.name,
                       prevScreenName: TEAM_SELECT_SESSION,
@@ -97,7 +98,7 @@ export function AddSessionSlideUpPanel({
             mixpanel.track('Select a session - create session');
             hideSlideUpPanel();
             setTimeout(
-              () => navigation.navigate('CreateSession', { prevScreenName: 'Teams' }),
+              () => goTo(navigation, 'CreateSession', { prevScreenName: 'Teams' }),
               OPEN_CREATE_DELAY_MS,
             );
           }}>

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
-import { YoutubePlayer } from '../components/YoutubePlayer';
+import { FullScreenYoutubePlayer } from '../components/FullScreenYoutubePlayer';
 import { env } from '../env';
 import { openExternalUrl } from '../platform/linking';
 import { moderateScale } from '../platform/scaler';
@@ -109,7 +109,7 @@ export function CreateTeam() {
         />
       </ScrollView>
       <CreateTeamForm showCreateForm={showForm} hideSlideUpPanel={() => setShowForm(false)} />
-      <YoutubePlayer videoId={videoId} setVideoId={setVideoId} />
+      <FullScreenYoutubePlayer videoId={videoId} setVideoId={setVideoId} />
     </View>
   );
 }

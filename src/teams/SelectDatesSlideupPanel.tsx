@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { Colors } from '../components/Colors';
 import { SlideUpPanel } from '../components/SlideUpPanel';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
+import { toasts } from '../platform/toast';
 import { SessionCard } from '../sessions/SessionCard';
 import type { AppDispatch, RootState } from '../store';
 import { mixpanel } from '../utils/analytics';
@@ -30,6 +31,9 @@ export interface SelectDatesSlideupPanelProps {
 }
 
 const assignedOf = (days: object | undefined) => Object.keys(days ?? {}).map(Number);
+
+/** The chosen session was deleted (or never loaded on this phone) while the panel was open. */
+export const SESSION_GONE_TEXT = 'This session is no longer available. Please choose another.';
 
 /** "Select Dates": the days on which the chosen session is to be trained by the team. */
 export function SelectDatesSlideupPanel({
@@ -66,22 +70,36 @@ export function SelectDatesSlideupPanel({
   const replaceScheduledDateHandler = (date: number) =>
     setLists((held) => replaceScheduledDate(held, date));
 
-  const assignSessionHandler = () => {
+  // One assignment at a time: a second press while one runs would copy and schedule twice.
+  const assigning = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const assignSessionHandler = async () => {
+    if (assigning.current) return;
     mixpanel.track('Select dates -  “Assign session” pressed');
-    if (!session) return;
+    if (!session) {
+      toasts.showShort(SESSION_GONE_TEXT, { kind: 'error' });
+      return;
+    }
+    assigning.current = true;
+    setBusy(true);
     const replaced = replacedDays(replacedStillSelected(lists), days);
-    void assignSession({
-      dispatch,
-      teamId,
-      uid,
-      session,
-      dates: lists.selected,
-      replaced,
-      onScheduling: () => {
-        setLists((held) => ({ ...held, replaced: [], selected: [] }));
-        hideSlideUpPanel();
-      },
-    });
+    try {
+      await assignSession({
+        dispatch,
+        teamId,
+        uid,
+        session,
+        dates: lists.selected,
+        replaced,
+        onScheduling: () => {
+          setLists((held) => ({ ...held, replaced: [], selected: [] }));
+          hideSlideUpPanel();
+        },
+      });
+    } finally {
+      assigning.current = false;
+      setBusy(false);
+    }
   };
 
   return (
@@ -119,8 +137,8 @@ export function SelectDatesSlideupPanel({
         </ScrollView>
         <Button
           title="Assign Session"
-          disabled={lists.selected.length === 0}
-          onPress={assignSessionHandler}
+          disabled={lists.selected.length === 0 || busy}
+          onPress={() => void assignSessionHandler()}
           containerStyle={styles.assign}
         />
       </View>

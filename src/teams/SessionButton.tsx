@@ -11,6 +11,7 @@ import type { RootState } from '../store';
 import type { SessionItem, TeamAssignmentDocument } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
 import { sessionButtonState, type SessionButtonState } from './assignmentProgress';
+import { goTo } from '../navigation/goTo';
 
 const LOOKS: Record<SessionButtonState, { label: string; background: string; event?: string }> = {
   start: {
@@ -44,7 +45,7 @@ export function SessionButton({
       style={[styles.button, { backgroundColor: look.background }]}
       onPress={() => {
         if (look.event) mixpanel.track(look.event);
-        navigation.navigate('SessionDetails', {
+        goTo(navigation, 'SessionDetails', {
           sessionId: session.id,
           title: session.name,
           prevScreenName: TEAM_START_SESSION,

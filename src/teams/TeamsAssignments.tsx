@@ -11,6 +11,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Colors } from '../components/Colors';
+import { LoadFailure } from '../components/LoadFailure';
 import { Text } from '../components/Text';
 import type { TeamsTabParamList } from '../navigation/types';
 import { TEAM_START_SESSION } from '../sessions/sessionPlay';
@@ -30,8 +31,10 @@ import { Progress } from './Progress';
 import { SelectDatesSlideupPanel } from './SelectDatesSlideupPanel';
 import { SessionButton } from './SessionButton';
 import { TeamSessionCard } from './TeamSessionCard';
+import { goTo } from '../navigation/goTo';
 
 const LOAD_FN_INFO = { file: 'TeamsAssignments', source: 'getAssignments' };
+export const SESSION_NOT_LOADED_TEXT = 'This day’s session could not be loaded.';
 const REMOVE_FN_INFO = { file: 'TeamsAssignments', source: 'removeSessionHandler' };
 
 export interface TeamsAssignmentsProps {
@@ -57,10 +60,17 @@ export function TeamsAssignments({
   const loading = useSelector((state: RootState) => state.teamsData.loading);
   const [chosenSessionId, setChosenSessionId] = useState<string | undefined>();
   const [showDates, setShowDates] = useState(false);
+  // Whether a load has ended since the tab opened: only then can a missing copy be told apart
+  // from one still on its way.
+  const [loadEnded, setLoadEnded] = useState(false);
+  const loadAssignments = useCallback(
+    () => dispatch(fetchAssignmentDetails({ teamId }, LOAD_FN_INFO)).then(() => setLoadEnded(true)),
+    [dispatch, teamId],
+  );
 
   useEffect(() => {
-    void dispatch(fetchAssignmentDetails({ teamId }, LOAD_FN_INFO));
-  }, [dispatch, teamId]);
+    void loadAssignments();
+  }, [loadAssignments]);
 
   // The selected day lives in the store (the session run reads it too); none yet: today.
   const selectedDate = storedDate;
@@ -78,9 +88,9 @@ export function TeamsAssignments({
         setChosenSessionId(returnedSessionId);
         setShowDates(true);
       } else if (prevScreenName === 'EditSession') {
-        void dispatch(fetchAssignmentDetails({ teamId }, LOAD_FN_INFO));
+        void loadAssignments();
       }
-    }, [prevScreenName, returnedSessionId, dispatch, teamId, setShowSessionSlideupPanel]),
+    }, [prevScreenName, returnedSessionId, loadAssignments, setShowSessionSlideupPanel]),
   );
 
   // Once a panel shows, the return is handled: a later focus must not open it again.
@@ -113,7 +123,7 @@ export function TeamsAssignments({
   const openSession = () => {
     if (!session) return;
     mixpanel.track('Team assigned session pressed');
-    navigation.navigate('SessionDetails', {
+    goTo(navigation, 'SessionDetails', {
       sessionId: session.id,
       title: session.name,
       prevScreenName: TEAM_START_SESSION,
@@ -131,6 +141,18 @@ export function TeamsAssignments({
             : 'Tap on the plus button to assign training sessions for your athletes to complete, and track if they completed them.'}
         </Text>
       </View>
+    );
+  } else if (!session && loadEnded && !loading.assignments) {
+    // A failed or partial load: the day names a copy the store does not hold.
+    content = (
+      <LoadFailure
+        text={SESSION_NOT_LOADED_TEXT}
+        dark
+        onRetry={() => {
+          setLoadEnded(false);
+          void loadAssignments();
+        }}
+      />
     );
   } else if (loading.members || loading.assignments || !session) {
     content = (

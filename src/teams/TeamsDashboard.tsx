@@ -6,8 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
-import { YoutubePlayer } from '../components/YoutubePlayer';
-import { shouldAskForNotifications } from './notificationAsk';
+import { FullScreenYoutubePlayer } from '../components/FullScreenYoutubePlayer';
 import { moderateScale } from '../platform/scaler';
 import type { AppDispatch, RootState } from '../store';
 import {
@@ -246,7 +245,7 @@ export function TeamsDashboard({ activeTab, setActiveTab }: TeamsDashboardProps)
         showCreateForm={form.shown}
         hideSlideUpPanel={() => setForm((held) => ({ ...held, shown: false }))}
       />
-      <YoutubePlayer videoId={videoId} setVideoId={setVideoId} />
+      <FullScreenYoutubePlayer videoId={videoId} setVideoId={setVideoId} />
       <InviteMembersSlideUpPanel
         showInviteMembers={showInviteMembers}
         hideSlideUpPanel={() => setShowInviteMembers(false)}

@@ -49,9 +49,18 @@ export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
   openedFrom?: string;
 }
 
-/** A screen that shows the route it was opened as: "<name> <params as JSON>" is its label. */
+/**
+ * A screen that shows the route it was opened as: "<name> <params as JSON>" is its label. The
+ * `pop` and `initial` that goTo puts on each level of a nested target say how it was gone to,
+ * not what the screen is given, and are left out.
+ */
+const HOW_GONE_TO = ['pop', 'initial'];
+
 export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <View accessibilityLabel={`${route.name} ${JSON.stringify(route.params ?? {})}`} />;
+  const params = JSON.stringify(route.params ?? {}, (key, value: unknown) =>
+    HOW_GONE_TO.includes(key) ? undefined : value,
+  );
+  return <View accessibilityLabel={`${route.name} ${params}`} />;
 }
 
 /** The route a `RouteProbe` screen was opened with, read back from its label. */

@@ -4,7 +4,7 @@
  * below. Only that build reaches this module (src/testEntries), and it only ever opens these
  * fixed drills.
  */
-import { navigate, navigationRef } from '../navigation/navigationService';
+import { goToRoute, navigationRef } from '../navigation/navigationService';
 import { drillRecord, shownStimulus } from '../shared/drillRecord';
 import type { WorkoutMetadata } from './types';
 
@@ -62,7 +62,7 @@ export function startE2eDrillEntry(): void {
     if (Date.now() - startedAt > WAIT_FOR_NAVIGATION_MS) clearInterval(poll);
     if (!navigationRef.isReady()) return;
     clearInterval(poll);
-    navigate('RootStack', {
+    goToRoute('RootStack', {
       screen: 'Workout',
       params: { workoutData, drillType: 'custom_drill' },
     });

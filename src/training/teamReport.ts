@@ -13,28 +13,26 @@ import { logger } from '../utils/logger';
 const own = <T>(record: { readonly [key: string]: T } | undefined, key: string | undefined) =>
   record && key !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;
 
-/** The team and day a team session run reports to: those shown when the run begins. */
-export function captureAssignmentTarget(state: RootState): AssignmentTarget {
-  return { teamId: state.teamsData.currentTeam, date: state.teamsData.selectedSessionDate };
-}
-
-/** The progress entry id of the drill in the target's assignment (else the current one's). */
-export function assignmentProgressIdOf(
-  state: RootState,
-  drillId: string,
-  target: AssignmentTarget = captureAssignmentTarget(state),
-): string | undefined {
-  const assignment = own(own(state.teamsData.assignments, target.teamId), target.date);
-  if (!assignment?.id) return undefined;
-  return own(assignment.drill_progress, drillId);
+/**
+ * What a team session run reports to, taken as the run begins: the team and day on show, and the
+ * assignment and the drill's progress entry they held then. A notification, a team switch or a
+ * new assignment for the day during the run must not redirect the report.
+ */
+export function captureAssignmentTarget(state: RootState, drillId?: string): AssignmentTarget {
+  const teamId = state.teamsData.currentTeam;
+  const date = state.teamsData.selectedSessionDate;
+  const assignment = own(own(state.teamsData.assignments, teamId), date);
+  if (!assignment?.id) return { teamId, date };
+  const progressId = own(assignment.drill_progress, drillId);
+  return { teamId, date, assignmentId: assignment.id, ...(progressId ? { progressId } : {}) };
 }
 
 export async function reportTeamDrill(
   drillId: string,
   store: { getState(): RootState; dispatch: AppDispatch },
-  target: AssignmentTarget = captureAssignmentTarget(store.getState()),
+  target: AssignmentTarget = captureAssignmentTarget(store.getState(), drillId),
 ): Promise<void> {
-  if (!assignmentProgressIdOf(store.getState(), drillId, target)) {
+  if (!target.progressId) {
     logger.warn('Workout', 'Error in updateAssignmentProgress', 'no progress entry for', drillId);
     toasts.showShort(SERVICE_DOWN, { kind: 'error' });
     return;

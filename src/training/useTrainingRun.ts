@@ -4,7 +4,12 @@
  * each run, END TRAINING of program drills and tests, restart, and the cleanup
  * when the screen goes, whichever way it goes.
  */
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { Store } from 'redux';
@@ -41,6 +46,7 @@ import { isCustomStimulusKey } from './stimuli';
 import { captureAssignmentTarget, reportTeamDrill } from './teamReport';
 import type { StoredWorkoutMetadata, WorkoutMetadata } from './types';
 import { getWorkoutMetadata } from './workoutMetadata';
+import { goTo } from '../navigation/goTo';
 
 /** After a restart the summary's portrait lock is lifted this much later. */
 export const RESTART_UNLOCK_DELAY_MS = 1000;
@@ -100,7 +106,9 @@ interface ScreenContext {
 function endOfRunHandler({ params, navigation, store }: ScreenContext) {
   // Taken as the run begins: the drill's progress belongs to the day it was started from.
   const teamTarget =
-    params.drillType === 'team_session' ? captureAssignmentTarget(store.getState()) : undefined;
+    params.drillType === 'team_session'
+      ? captureAssignmentTarget(store.getState(), params.drillId)
+      : undefined;
   return (end: RunEnd) => {
     const { drillType, drillId, document, resetAssessment, programId } = params;
     void lockPortrait();
@@ -120,11 +128,15 @@ function endOfRunHandler({ params, navigation, store }: ScreenContext) {
     // Not waited for: the summary shows at once, the record goes out behind it.
     const saving = savePerformanceToDB(run, store);
     if (end.kind === 'summary' && drillType === 'assessment') {
-      navigation.navigate('AssessmentResult', {
-        assessmentDrillId: drillId,
-        resetAssessment,
-        performanceData: { ...end.perfdata },
-      });
+      // In place of the run: Back from the result leads to the drill's details, not to a
+      // summary of a run that is over.
+      navigation.dispatch(
+        StackActions.replace('AssessmentResult', {
+          assessmentDrillId: drillId,
+          resetAssessment,
+          performanceData: { ...end.perfdata },
+        }),
+      );
     }
     if (end.kind === 'summary' && drillType === 'team_session' && drillId) {
       void reportTeamDrill(drillId, store, teamTarget);
@@ -271,7 +283,7 @@ export function useTrainingRun(
     if (drillType && PROGRAM_TEST_TYPES.includes(drillType)) {
       // These runs write nothing: the clock stops here, before the screen is left.
       controller.dispose();
-      navigation.navigate('BaseLineTest', {
+      goTo(navigation, 'BaseLineTest', {
         baselineDrillId: drillId,
         programId,
         baselineType: drillType,
@@ -283,7 +295,7 @@ export function useTrainingRun(
       mixpanel.track('Incomplete QIP workout');
       const phase = phaseId ? state.reactiveAgilityPrograms.phases[phaseId] : undefined;
       const title = typeof phase?.title === 'string' ? phase.title.toUpperCase() : '';
-      navigation.navigate('SSPhaseDetails', { phaseId, title });
+      goTo(navigation, 'SSPhaseDetails', { phaseId, title });
       return;
     }
     controller.endTraining();

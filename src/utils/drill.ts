@@ -32,7 +32,8 @@ export function getDrillLength(drill: DrillLengthFields): string {
     drill.duration_type === COUNTDOWN_DURATION
       ? n(drill.timed_duration_minutes) * 60 + n(drill.timed_duration_seconds)
       : (n(drill.timed_length) + n(drill.timed_delay)) * n(drill.number_of_rounds);
-  const sets = n(drill.number_of_sets);
+  // A record without a count of sets (older or hand-made) counts as one set, never as none.
+  const sets = n(drill.number_of_sets) >= 1 ? n(drill.number_of_sets) : 1;
   const totalSeconds = (sets - 1) * n(drill.rest_duration) + sets * setSeconds;
   return `${minutesWithOneDecimal(totalSeconds)} Minutes`;
 }

@@ -9,10 +9,19 @@ import {
   fetchSavedWorkouts,
 } from '../api/drills';
 import { requestFirestoreHandler } from '../api/requestHandlers';
+import {
+  activatedProgramsFrom,
+  remoteConfigStorageKey,
+} from '../navigation/startup/remoteConfigKeys';
+import { storage } from '../platform/storage';
 import { store } from '../store';
 import { fetchAssessments } from '../store/actions/assessments';
 import { addBatchSavedDrillData } from '../store/actions/drills';
-import { savePresetDrillVariation as saveProgramPresetDrillVariation } from '../store/actions/programs';
+import {
+  fetchProgramProgress,
+  savePresetDrillVariation as saveProgramPresetDrillVariation,
+  setCurrentProgram,
+} from '../store/actions/programs';
 import { fetchTeams } from '../store/actions/teams';
 import {
   addTag,
@@ -31,6 +40,9 @@ import type {
 import { logger } from './logger';
 
 export { downloadUserMedias } from '../api/customMedia';
+
+/** Where start-up keeps the activated programs that remote configuration delivered. */
+const ACTIVATED_PROGRAMS_KEY = remoteConfigStorageKey('activated_programs');
 
 /** Reads the saved items and files them by kind; every kind's list is filed, also when empty. */
 export async function getSavedWorkouts(savedWorkoutIds: readonly string[] | undefined) {
@@ -115,6 +127,26 @@ export function getCustomTags(tags: readonly string[] | undefined): void {
 
 export function getTeams(teamIds: readonly string[]) {
   return store.dispatch(fetchTeams({ teamIds, fnInfo: { file: 'userData', source: 'getTeams' } }));
+}
+
+/**
+ * The user's progress in each activated program, and a current program when the phone holds
+ * none: a sign-out empties the phone's copy, and the home card and the program screens read the
+ * started programs from it. The first started program in the activated order becomes current.
+ */
+export async function getProgramsProgress(): Promise<void> {
+  let activated: string[] = [];
+  try {
+    activated = activatedProgramsFrom((await storage.getItem(ACTIVATED_PROGRAMS_KEY)) ?? '');
+  } catch (error) {
+    logger.debug('Error in getProgramsProgress', error);
+  }
+  const fnInfo = { file: 'utils/userData', source: 'getProgramsProgress' };
+  await Promise.all(activated.map((id) => store.dispatch(fetchProgramProgress(id, fnInfo))));
+  const { progress, currentProgram } = store.getState().reactiveAgilityPrograms;
+  if (currentProgram) return;
+  const started = activated.find((id) => Object.prototype.hasOwnProperty.call(progress, id));
+  if (started) store.dispatch(setCurrentProgram(started));
 }
 
 export function getAssessmentData(assessmentIds: readonly string[]) {

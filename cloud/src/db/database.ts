@@ -21,6 +21,12 @@ export interface DocChange {
 }
 
 export interface CommitHooks {
+  /**
+   * Runs first, inside the transaction: an answer already given to this very batch (a client
+   * resending a commit whose answer it lost). When there is one, nothing is written and the
+   * commit hands it back as `earlier`.
+   */
+  earlier?(): unknown;
   /** Hidden metadata for a document the batch creates. */
   stampOnCreate?(change: DocChange): HiddenMeta;
   /**
@@ -35,15 +41,29 @@ export interface CommitHooks {
   record?(versions: readonly number[]): void;
 }
 
+interface Touched {
+  change: DocChange;
+  beforeText: string | null;
+  afterText: string | null;
+}
+
 export interface CommitResult {
   versions: number[];
   changes: DocChange[];
+  /** What `earlier` found; the batch was then not applied. */
+  earlier?: unknown;
 }
 
-function sameState(a: StoredDoc, b: StoredDoc): boolean {
+/** Compares the data by its JSON texts, which a commit has at hand (see `commit`). */
+function sameState(
+  before: StoredDoc,
+  beforeText: string | null,
+  after: StoredDoc,
+  afterText: string | null,
+): boolean {
   return (
-    JSON.stringify(a.data) === JSON.stringify(b.data) &&
-    JSON.stringify(a.meta) === JSON.stringify(b.meta)
+    beforeText === afterText &&
+    (before.meta === after.meta || JSON.stringify(before.meta) === JSON.stringify(after.meta))
   );
 }
 
@@ -96,48 +116,58 @@ export class DocumentDatabase {
    * same instant.
    */
   commit(writes: readonly Write[], hooks: CommitHooks = {}): CommitResult {
-    const result = this.store.transaction(() => {
+    const result = this.store.transaction((): CommitResult & { changed: StoredDoc[] } => {
+      const earlier = hooks.earlier?.();
+      if (earlier !== undefined) return { versions: [], changes: [], changed: [], earlier };
       const serverTime = this.now();
-      const touched = new Map<string, DocChange>();
+      // Per document: its change, and its data as JSON as stored before and as it will be
+      // stored, serialised once (for its size, the no-change test and its row).
+      const touched = new Map<string, Touched>();
       for (const write of writes) {
-        let change = touched.get(write.doc.path);
-        if (!change) {
-          const before = this.store.read(write.doc);
-          change = { before, after: { ...before }, writes: [], created: false };
-          touched.set(write.doc.path, change);
+        let entry = touched.get(write.doc.path);
+        if (!entry) {
+          const { doc: before, text } = this.store.readWithText(write.doc);
+          // `after` is this commit's own copy: it is changed in place from here on.
+          const change = { before, after: { ...before }, writes: [], created: false };
+          entry = { change, beforeText: text, afterText: null };
+          touched.set(write.doc.path, entry);
         }
+        const { change } = entry;
         const wasMissing = change.after.data === null;
         const data = applyWrite(change.after.data, write, serverTime);
-        change.after = { ...change.after, data };
+        change.after.data = data;
         change.writes.push(write);
         if (data === null) change.created = false;
         else if (wasMissing) change.created = true;
       }
-      const changes = [...touched.values()];
-      for (const change of changes) {
+      const entries = [...touched.values()];
+      const changes = entries.map((entry) => entry.change);
+      for (const entry of entries) {
+        const { change } = entry;
         const { after } = change;
-        if (after.data !== null && Buffer.byteLength(JSON.stringify(after.data)) > MAX_DOC_BYTES) {
+        entry.afterText = after.data === null ? null : JSON.stringify(after.data);
+        if (entry.afterText !== null && Buffer.byteLength(entry.afterText) > MAX_DOC_BYTES) {
           throw new CloudError('invalid-argument', `Document ${after.path} is too large`);
         }
-        if (after.data === null) change.after = { ...after, meta: {} };
-        else if (change.created)
-          change.after = { ...after, meta: hooks.stampOnCreate?.(change) ?? {} };
+        if (after.data === null) after.meta = {};
+        else if (change.created) after.meta = hooks.stampOnCreate?.(change) ?? {};
       }
       hooks.check?.(changes, serverTime);
       const changed: StoredDoc[] = [];
-      for (const change of changes) {
-        if (sameState(change.before, change.after)) continue;
-        change.after = { ...change.after, version: change.before.version + 1 };
-        this.store.write(change.after);
+      for (const { change, beforeText, afterText } of entries) {
+        if (sameState(change.before, beforeText, change.after, afterText)) continue;
+        change.after.version = change.before.version + 1;
+        this.store.write(change.after, afterText);
         changed.push(change.after);
       }
-      const versions = writes.map((write) => touched.get(write.doc.path)!.after.version);
+      const versions = writes.map((write) => touched.get(write.doc.path)!.change.after.version);
       hooks.record?.(versions);
       return { versions, changes, changed };
     });
     // Fan-out only once the transaction is durable, in commit order.
     this.listeners.publish(result.changed);
-    return { versions: result.versions, changes: result.changes };
+    const { versions, changes, earlier } = result;
+    return { versions, changes, earlier };
   }
 
   onDocument(path: string, observer: (doc: StoredDoc) => void): Subscription {

@@ -12,11 +12,13 @@ export interface IndexedField {
 
 /**
  * The code a guest types to join a sync group is looked up by equality, and so are a host's
- * groups when it makes a new one (its open groups are counted).
+ * groups when it makes a new one (its open groups are counted), and a run's history record when
+ * another one for the same run arrives.
  */
 export const DECLARED_INDEXES: readonly IndexedField[] = [
   { collection: 'sync', field: 'code' },
   { collection: 'sync', field: 'host.uid' },
+  { collection: 'workout_history', field: 'session_id' },
 ];
 
 /**

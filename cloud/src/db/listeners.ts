@@ -57,18 +57,24 @@ export class ListenerHub {
 
   private deliver(changed: readonly StoredDoc[]): void {
     for (const doc of changed) {
-      // Copy: an observer may close itself (or another) while we walk the set.
-      for (const observer of [...(this.byPath.get(doc.path) ?? [])])
-        this.safely(() => observer(doc));
+      const observers = this.byPath.get(doc.path);
+      if (!observers) continue;
+      // Copy: an observer may close itself (or another) while we walk the set. No closure per
+      // observer: a group's document may have a thousand of them.
+      for (const observer of [...observers]) {
+        try {
+          observer(doc);
+        } catch (error) {
+          this.report(error);
+        }
+      }
     }
-    for (const observer of [...this.commitObservers]) this.safely(() => observer(changed));
-  }
-
-  private safely(call: () => void): void {
-    try {
-      call();
-    } catch (error) {
-      this.report(error);
+    for (const observer of [...this.commitObservers]) {
+      try {
+        observer(changed);
+      } catch (error) {
+        this.report(error);
+      }
     }
   }
 

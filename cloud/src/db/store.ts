@@ -65,6 +65,7 @@ function metaText(meta: HiddenMeta): string | null {
 }
 
 export class DocumentStore {
+  private readonly inTransaction: <T>(work: () => T) => T;
   private readonly scans = new Map<string, Database.Statement<(string | number)[], Row>>();
   private readonly readStmt: Database.Statement<[string], Row>;
   private readonly writeStmt: Database.Statement<
@@ -85,11 +86,20 @@ export class DocumentStore {
        ON CONFLICT (path) DO UPDATE SET data = excluded.data, meta = excluded.meta,
          version = excluded.version, updated_at = excluded.updated_at`,
     );
+    // Made once: better-sqlite3 builds a new wrapper on every `transaction` call.
+    const run = db.transaction((work: () => unknown) => work());
+    this.inTransaction = <T>(work: () => T) => run(work) as T;
   }
 
   read(doc: DocPath): StoredDoc {
+    return this.readWithText(doc).doc;
+  }
+
+  /** A document and its data's stored JSON (null when it does not exist), for a commit. */
+  readWithText(doc: DocPath): { doc: StoredDoc; text: string | null } {
     const row = this.readStmt.get(doc.path);
-    return row ? fromRow(row) : { ...doc, data: null, meta: {}, version: 0 };
+    if (!row) return { doc: { ...doc, data: null, meta: {}, version: 0 }, text: null };
+    return { doc: fromRow(row), text: row.data };
   }
 
   /** Documents of one collection; `==` filters on plain names are narrowed in SQL. */
@@ -112,12 +122,13 @@ export class DocumentStore {
     return statement.all(...params).map(fromRow);
   }
 
-  write(doc: StoredDoc): void {
+  /** `text`: `doc.data` as JSON, when the caller has serialised it already. */
+  write(doc: StoredDoc, text?: string | null): void {
     this.writeStmt.run(
       doc.path,
       doc.collection,
       doc.id,
-      doc.data === null ? null : JSON.stringify(doc.data),
+      doc.data === null ? null : (text ?? JSON.stringify(doc.data)),
       doc.data === null ? null : metaText(doc.meta),
       doc.version,
       this.now(),
@@ -157,6 +168,6 @@ export class DocumentStore {
   }
 
   transaction<T>(work: () => T): T {
-    return this.db.transaction(work)();
+    return this.inTransaction(work);
   }
 }

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 
 import type BetterSqlite3 from 'better-sqlite3';
 
@@ -36,7 +36,7 @@ interface AnswerRow {
 
 /** A digest of what a request asked for, kept beside its answer (see `find`). */
 export function requestDigest(request: unknown): string {
-  return createHash('sha256').update(JSON.stringify(request)).digest('hex');
+  return hash('sha256', JSON.stringify(request), 'hex');
 }
 
 type Caller = Pick<CallContext, 'name' | 'uid'>;

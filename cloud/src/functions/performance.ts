@@ -6,10 +6,11 @@
  *   {uid, day_key, last_updated_time_ms, runs: {<runId>: {session_id, drill}},
  *    ratings: {<sessionId>: {focus, intensity, effort}}}.
  *
- * Both writes are upserts keyed by the run id and the session id, so the app's retries and the
- * offline queue's resends replace instead of counting twice. `last_updated_time_ms` only ever
- * rises and is always the phone's time: the offline upload compares its queued records with it,
- * and a server-clock stamp would make a queued record look older than it is.
+ * Both writes are keyed, by the run id and the session id, so the app's retries and the offline
+ * queue's resends never count twice: a run sent again replaces itself, a session's rating is
+ * kept as first sent. `last_updated_time_ms` only ever rises and is always the phone's time: the
+ * offline upload compares its queued records with it, and a server-clock stamp would make a
+ * queued record look older than it is.
  *
  * Handlers are synchronous on purpose: each read-modify-write of a day document runs to the end
  * before another call is served, so two calls for the same day cannot lose each other's runs.
@@ -211,8 +212,10 @@ export const performanceFunctions: FunctionModule = ({ db, now }) => {
     const intensity = rating(args.intensity, 'intensity');
 
     const day = readDay(db, uid, dayKey);
-    // Keyed by session id: rating the same session again replaces the first rating. A rating may
+    // Keyed by session id and kept once: a second rating of the same session (a resend, a
+    // stale screen's SUBMIT) changes nothing and gets the first one's answer. A rating may
     // arrive before its runs (the create queue failed, the update stage did not).
+    if (Object.hasOwn(day.ratings, String(sessionId))) return { success: true };
     writeDay(db, {
       ...day,
       ratings: {

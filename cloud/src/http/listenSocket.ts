@@ -52,23 +52,37 @@ const TOO_MANY_SOCKETS_MESSAGE = 'Too many connections are open for this account
 const TOO_MANY_LISTENERS_MESSAGE = 'Too many listeners are open for this account.';
 
 /**
- * A snapshot frame is `{"op":"snapshot","id":<listener id>,` + the snapshot's own part, which
- * is the same for every listener handed the same snapshot: it is serialised once per snapshot
- * and each listener adds only its id.
+ * A snapshot frame is `{"op":"snapshot","id":<listener id>,` + the snapshot's own part. Both
+ * are made once per snapshot: the part for every listener handed the same snapshot, the whole
+ * frame for those of them with the same listener id (phones number their listeners from 1, so
+ * every phone of a group listens to it under the same few ids and gets the very same bytes).
  */
 const SNAPSHOT_FRAME_START = Buffer.from('{"op":"snapshot","id":');
-const snapshotParts = new WeakMap<SharedDocSnapshot, Buffer>();
 
-function snapshotPart(snap: SharedDocSnapshot): Buffer {
-  let part = snapshotParts.get(snap);
-  if (!part) {
+interface SnapshotFrames {
+  part: Buffer;
+  /** By the listener id as JSON. */
+  frames: Map<string, Buffer>;
+}
+
+const snapshotFrames = new WeakMap<SharedDocSnapshot, SnapshotFrames>();
+
+function snapshotFrame(snap: SharedDocSnapshot, idJson: string): Buffer {
+  let made = snapshotFrames.get(snap);
+  if (!made) {
     const data = snap.exists ? JSON.stringify(snap.data) : 'null';
-    part = Buffer.from(
+    const part = Buffer.from(
       `,"path":${JSON.stringify(snap.path)},"exists":${snap.exists},"data":${data},"version":${snap.version}}`,
     );
-    snapshotParts.set(snap, part);
+    made = { part, frames: new Map() };
+    snapshotFrames.set(snap, made);
   }
-  return part;
+  let frame = made.frames.get(idJson);
+  if (!frame) {
+    frame = Buffer.concat([SNAPSHOT_FRAME_START, Buffer.from(idJson), made.part]);
+    made.frames.set(idJson, frame);
+  }
+  return frame;
 }
 
 /** Who a socket speaks for, as its last token said. */
@@ -210,7 +224,7 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
     }
     const listener: Listener = { path, handle: null, ended: false, uid };
     listeners.set(id, listener);
-    const idPart = Buffer.from(JSON.stringify(id));
+    const idJson = JSON.stringify(id);
     // The engine may call back before listen() returns: the first snapshot comes "at once".
     const onSnapshot = (snap: SharedDocSnapshot) => {
       if (listener.ended || !open) return;
@@ -219,7 +233,7 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
         revoke();
         return;
       }
-      peer.send(Buffer.concat([SNAPSHOT_FRAME_START, idPart, snapshotPart(snap)]));
+      peer.send(snapshotFrame(snap, idJson));
     };
     const onError = (err: CloudError) => {
       if (listener.ended) return;

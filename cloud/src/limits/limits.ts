@@ -60,10 +60,16 @@ export const RATE_LIMITS = {
   commitsPerUser: rate('commitsPerUser', 5000, MINUTE_MS),
   /** Callables of one user: an offline queue of 500 runs and ratings sent at once, with retries. */
   callablesPerUser: rate('callablesPerUser', 2000, MINUTE_MS),
-  /** Analytics batches of one signed-in user: one every 5 s normally, a backlog of 10 at once. */
-  analyticsPerUser: rate('analyticsPerUser', 120, MINUTE_MS),
-  /** Analytics batches from one address before sign-in (the landing and sign-in screens). */
-  analyticsPerAddress: rate('analyticsPerAddress', 30, MINUTE_MS),
+  /**
+   * Analytics batches of one signed-in user: a phone sends at most one every 5 s (and a backlog
+   * of 10 at once); 33 phones of one account send 400 a minute.
+   */
+  analyticsPerUser: rate('analyticsPerUser', 600, MINUTE_MS),
+  /**
+   * Analytics batches from one address before sign-in (the landing and sign-in screens): a
+   * room of 33 phones opening the app at once.
+   */
+  analyticsPerAddress: rate('analyticsPerAddress', 60, MINUTE_MS),
 } as const satisfies Record<string, RateLimit>;
 
 /** Open listener sockets of one account: 32 guest phones signed in as their host, and a spare. */

@@ -1,4 +1,5 @@
-import { withFontPreloads } from '../fontPreloads';
+import { remoteConfigUrl, withConfigPreload } from '../configPreload';
+import { firstScreenFaceUrls, withFontPreloads } from '../fontPreloads';
 import { withLaunchScreen } from '../launchScreen';
 import { withSharedCodeDeferred } from '../sharedCode';
 
@@ -42,10 +43,10 @@ describe("the split screens' shared code in index.html", () => {
 <script src="/_expo/static/js/web/__common-bb22.js" defer></script>
 <script src="/_expo/static/js/web/index-cc33.js" defer></script></body>`;
 
-  it('is named by a prefetch link, not run before the first screen; the other scripts stay', () => {
+  it('is named, neither fetched nor run before the first screen; the other scripts stay', () => {
     const page = withSharedCodeDeferred(SPLIT);
     expect(page).toContain(
-      '<link id="vantrel-shared-code" rel="prefetch" as="script" href="/_expo/static/js/web/__common-bb22.js">',
+      '<meta name="vantrel-shared-code" content="/_expo/static/js/web/__common-bb22.js">',
     );
     expect(page).not.toMatch(/<script src="[^"]*__common/);
     expect(page.match(/<script src=/g)).toHaveLength(2);
@@ -59,5 +60,45 @@ describe("the split screens' shared code in index.html", () => {
   it('refuses a page that loads the shared code in a form it does not know', () => {
     const unknown = SPLIT.replace('__common-bb22.js" defer>', '__common-bb22.js" async>');
     expect(() => withSharedCodeDeferred(unknown)).toThrow(/form the build does not know/);
+  });
+});
+
+describe('the faces index.html preloads', () => {
+  const BUILT = [
+    '/assets/m/Mulish_400Regular.0123.ttf',
+    '/assets/m/Mulish_700Bold.4567.ttf',
+    '/assets/o/Oswald_500Medium.89ab.ttf',
+    '/assets/o/Oswald_700Bold.cdef.ttf',
+    '/assets/o/Oswald_400Regular.1111.ttf',
+  ];
+
+  it("are the first screens' faces only", () => {
+    expect(firstScreenFaceUrls(BUILT)).toEqual([
+      '/assets/m/Mulish_400Regular.0123.ttf',
+      '/assets/o/Oswald_500Medium.89ab.ttf',
+      '/assets/o/Oswald_700Bold.cdef.ttf',
+    ]);
+  });
+
+  it('fail the build when a first screen face has no file', () => {
+    expect(() => firstScreenFaceUrls(BUILT.filter((url) => !url.includes('Oswald_500')))).toThrow(
+      /no font file of Oswald_500Medium/,
+    );
+  });
+});
+
+describe('the remote configuration preload', () => {
+  it('asks for the same address as the app, as a CORS fetch, once', () => {
+    const url = remoteConfigUrl(undefined);
+    expect(url).toBe('/config');
+    const page = withConfigPreload(EXPORTED, url);
+    expect(page).toContain(
+      '<link rel="preload" href="/config" as="fetch" crossorigin="anonymous"></head>',
+    );
+    expect(withConfigPreload(page, url)).toBe(page);
+  });
+
+  it('follows a cloud address the build names', () => {
+    expect(remoteConfigUrl('http://192.168.1.5:8080/')).toBe('http://192.168.1.5:8080/config');
   });
 });

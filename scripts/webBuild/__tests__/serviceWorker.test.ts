@@ -25,6 +25,7 @@ describe("the service worker's precache", () => {
       '_expo/static/js/web/index-0123.js',
       'assets/node_modules/@expo-google-fonts/mulish/400Regular/Mulish_400Regular.0123.ttf',
       `${FONTS}/MaterialCommunityIcons.6e43.ttf`,
+      `${FONTS}/MaterialIcons.4e85.ttf`,
       'assets/src/assets/audios/colors/red.c9f5.wav',
     ]);
   });

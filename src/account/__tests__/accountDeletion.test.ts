@@ -134,7 +134,7 @@ describe('deleting the account', () => {
       {
         event: 'Error',
         properties: expect.objectContaining({
-          message: expect.stringContaining('auth/requires-recent-login'),
+          message: 'This action needs a recent sign-in. Sign in again and retry.',
         }),
       },
     ]);

@@ -13,9 +13,10 @@ import {
 } from '../../platform/cloud';
 import { eventually } from '../../platform/cloud/testSupport';
 import { storage } from '../../platform/storage';
+import { toasts } from '../../platform/toast';
 import { store } from '../../store';
-import { ADD_TAG, SAVE_USER_ID } from '../../store/actionTypes';
-import { accountLogout } from '../accountLogout';
+import { ADD_TAG, SAVE_USER_ID, UPDATE_CREATE_PERFORMANCE_DATA } from '../../store/actionTypes';
+import { LOGOUT_WAITS_FOR_RESULTS_TEXT, accountLogout } from '../accountLogout';
 
 let service: InProcessCloud;
 let sessions: SessionStore;
@@ -75,5 +76,21 @@ it('keeps the user signed in and where they were when the sign-out fails', async
 
   expect(resetRoot).not.toHaveBeenCalled();
   expect(store.getState().user.uid).toBeDefined();
+  expect(await storage.getItem('username')).not.toBeNull();
+});
+
+it('refuses while results made offline still wait for the service, saying why', async () => {
+  const resetRoot = jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => {});
+  const showLong = jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
+  store.dispatch({
+    type: UPDATE_CREATE_PERFORMANCE_DATA,
+    data: { drillData: { id: 1700000000000 } },
+  } as never);
+
+  expect(await accountLogout()).toBe(false);
+
+  expect(showLong).toHaveBeenCalledWith(LOGOUT_WAITS_FOR_RESULTS_TEXT, { kind: 'info' });
+  expect(getCloud().auth.currentUser).not.toBeNull();
+  expect(resetRoot).not.toHaveBeenCalled();
   expect(await storage.getItem('username')).not.toBeNull();
 });

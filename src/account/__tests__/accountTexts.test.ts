@@ -1,5 +1,5 @@
 import { getAboutMeInfo } from '../aboutMe';
-import { isFormValid, linkFailureText } from '../emailLinking';
+import { isFormValid } from '../emailLinking';
 import { inviteMessage } from '../invitation';
 import { profilePictureLink } from '../profilePicture';
 import { fullName, getInitaials } from '../profileText';
@@ -133,18 +133,6 @@ it('a new picture gets an address of its own', () => {
 });
 
 describe('linking an e-mail', () => {
-  it.each<[string | undefined, string]>([
-    [
-      '[auth/weak-password] The password must be at least 8 characters.',
-      'The password must be at least 8 characters.',
-    ],
-    ['[auth/x]    Spaced.', 'Spaced.'],
-    ['No brackets [here] at all', 'No brackets [here] at all'],
-    [undefined, ''],
-  ])('shows %j as %j', (message, shown) => {
-    expect(linkFailureText(message)).toBe(shown);
-  });
-
   it.each<[string, string | null, string, boolean]>([
     ['a@b.co', null, 'secret', true],
     ['', null, 'secret', false],

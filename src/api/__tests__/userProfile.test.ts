@@ -144,7 +144,7 @@ describe('deleteUserAccount', () => {
     // The code goes with the message: the dialog asks for the password by it.
     await expect(deleteUserAccount()).rejects.toEqual({
       code: 'auth/requires-recent-login',
-      message: expect.stringContaining('auth/requires-recent-login'),
+      message: 'This action needs a recent sign-in. Sign in again and retry.',
     });
     expect(getCloud().auth.currentUser?.uid).toBe(uid);
     expect(await read(`users/${EMAIL}`)).toMatchObject({ firstName: 'Ada' });

@@ -16,7 +16,8 @@ function openDetails(params: object) {
   renderWithStore(<AssessmentDrillDetails />, {
     routeName: 'AssessmentDrillDetails',
     params,
-    otherRoutes: ['Workout'],
+    otherRoutes: ['Workout', 'Home'],
+    state: { assessments: { drills: { d1: drill('reaction_time') } } },
   });
 }
 
@@ -32,26 +33,28 @@ describe('AssessmentDrillDetails', () => {
   });
 
   it.each([
-    [{ resetAssessment: true }, true],
-    [{}, undefined],
-  ])('Begin Assessment runs the drill with the reset flag as received (%j)', (extra, reset) => {
-    openDetails({ drillData: drill('reaction_time'), ...extra });
+    ['handed over', { drillData: drill('reaction_time'), resetAssessment: true }, true],
+    ['handed over, not a reset', { drillData: drill('reaction_time') }, false],
+    // A reload: the address keeps the drill's id and the flag as text, the drill is the stored one.
+    ['from its address', { drillId: 'd1', resetAssessment: 'true' }, true],
+  ])('Begin Assessment runs the drill %s with its reset flag', (_case, params, reset) => {
+    openDetails(params);
     fireEvent.press(screen.getByText('Begin Assessment'));
-    const { name, params } = probedRoute(
+    const { name, params: run } = probedRoute(
       screen.getByLabelText(/^Workout /).props.accessibilityLabel,
     );
     expect(name).toBe('Workout');
-    expect(params).toEqual({
+    expect(run).toEqual({
       document: 'cfg1',
       workoutData: drill('reaction_time').workout_metadata,
       drillType: 'assessment',
       drillId: 'd1',
-      ...(reset === undefined ? {} : { resetAssessment: reset }),
+      resetAssessment: reset,
     });
   });
 
-  it('opened by its address alone, says the drill is not available', () => {
-    openDetails({ drillData: '[object Object]' });
-    expect(screen.getByText(/This assessment is not available/)).toBeTruthy();
+  it('opened by the address of a drill the phone does not hold, leads to the performance tab', () => {
+    openDetails({ drillId: 'gone' });
+    expect(screen.getByLabelText('Home {"screen":"PerformanceTab"}')).toBeTruthy();
   });
 });

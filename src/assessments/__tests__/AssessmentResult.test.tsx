@@ -99,6 +99,38 @@ describe('AssessmentResult', () => {
     });
   });
 
+  it('keeps an unsaved result for a reload, which shows it again with its time, until it is left', async () => {
+    jest
+      .mocked(assessmentsApi.updateAssementData)
+      .mockResolvedValue({ success: true, assessmentId: 'new' });
+    const first = renderResult({ resetAssessment: false });
+    const kept = first.store.getState().assessments.unsavedResult;
+    expect(kept).toMatchObject({ assessmentDrillId: 'rt', timestamp: expect.any(Number) });
+    // A reload: the page goes without leaving the screen; its address brings no parameters.
+    first.unmount();
+    const again = (store = first.store) =>
+      renderWithStore(<AssessmentResult />, {
+        store,
+        routeName: 'AssessmentResult',
+        otherRoutes: ['Home', 'AssessmentDrillDetails'],
+      });
+    again();
+    expect(screen.getByLabelText('Average response time')).toHaveTextContent('0.433   SEC');
+    fireEvent.press(screen.getByText('SAVE AND CONTINUE'));
+    await waitFor(() => expect(screen.getByLabelText(/^Home /)).toBeTruthy());
+    expect(sent()[0]).toMatchObject({ timestamp: kept!.timestamp, averageResponseTime: 0.433 });
+    expect(first.store.getState().assessments.unsavedResult).toBeNull();
+    screen.unmount();
+
+    // Saved, or left by Retry: nothing is kept, and the address alone opens the performance tab.
+    const { store } = renderResult({});
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(store.getState().assessments.unsavedResult).toBeNull();
+    screen.unmount();
+    again(store);
+    expect(screen.getByLabelText('Home {"screen":"PerformanceTab"}')).toBeTruthy();
+  });
+
   it('Retry returns to the details with the same reset flag and saves nothing', () => {
     renderResult({ resetAssessment: true });
     fireEvent.press(screen.getByLabelText('Retry'));

@@ -57,8 +57,7 @@ describe('the sign-in route', () => {
 });
 
 describe('failure texts', () => {
-  const inUse =
-    '[auth/email-already-in-use] The email address is already in use by another account.';
+  const inUse = 'The email address is already in use by another account.';
 
   it.each([
     [['google.com'], `${inUse} Please login with google to continue.`],

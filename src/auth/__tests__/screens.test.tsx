@@ -81,7 +81,7 @@ const session = jest.requireMock('../signInSession') as {
 };
 const { toasts } = jest.requireMock('../../platform/toast') as { toasts: { showLong: jest.Mock } };
 
-const WRONG_PASSWORD = '[auth/wrong-password] The password is incorrect.';
+const WRONG_PASSWORD = 'The password is incorrect.';
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -183,9 +183,11 @@ describe('ForgotPassword', () => {
     fireEvent.press(screen.getByRole('button', { name: 'EMAIL PASSWORD LINK' }));
 
     await waitFor(() =>
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('LoginPage', {
-        showResetPasswordToast: true,
-      }),
+      expect(mockNavigation.navigate).toHaveBeenCalledWith(
+        'LoginPage',
+        { showResetPasswordToast: true },
+        { pop: true },
+      ),
     );
     expect(cloud.sendPasswordResetEmail).toHaveBeenCalledWith({}, 'ann@example.com');
     expect(screen.getByLabelText('Email').props.value).toBe('');
@@ -249,7 +251,7 @@ describe('SignUp', () => {
       '<b>ann</b>@example.com',
       {
         code: 'auth/invalid-email',
-        message: '[auth/invalid-email] The email address is badly formatted.',
+        message: 'The email address is badly formatted.',
       },
       'Please enter a valid email address',
     ],

@@ -73,6 +73,7 @@ function fakeServices({
       getCustomTags: jest.fn(),
       getTeams: jest.fn(),
       getAssessmentData: jest.fn(),
+      getProgramsProgress: jest.fn(),
     },
     downloadUserMedias: jest.fn(async () => undefined),
     getPerformanceSummary: jest.fn(),
@@ -86,7 +87,7 @@ function fakeServices({
       },
     },
     logSignUp: jest.fn(async () => undefined),
-    navigate: jest.fn((route: SignInRoute) => void routes.push(route)),
+    enter: jest.fn((route: SignInRoute) => void routes.push(route)),
   };
   return services satisfies SignInServices;
 }
@@ -216,6 +217,7 @@ describe('the sign-in state handler', () => {
     expect(f.services.loader.getCustomTags).toHaveBeenCalledWith(['Fast']);
     expect(f.services.loader.getTeams).toHaveBeenCalledWith([]);
     expect(f.services.loader.getAssessmentData).toHaveBeenCalledWith([]);
+    expect(f.services.loader.getProgramsProgress).toHaveBeenCalled();
     expect(f.services.createUserData).not.toHaveBeenCalled();
   });
 

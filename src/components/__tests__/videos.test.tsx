@@ -7,15 +7,29 @@ import { TutorialsPopup } from '../TutorialsPopup';
 import { env } from '../../env';
 import { dispatchBridgeMessage, playerPage, type VideoHost } from '../vimeoBridge';
 import { API_BEFORE_READY_ERROR, VimeoPlayer, type VimeoPlayerHandle } from '../VimeoPlayer';
-import { YoutubePlayer } from '../YoutubePlayer';
+import { FullScreenYoutubePlayer } from '../FullScreenYoutubePlayer';
+import { NO_VIDEO_TEXT, VIDEO_OFFLINE_TEXT, VideoFrame } from '../VideoFrame';
+import { VIDEO_UNAVAILABLE_TEXT, YoutubeEmbed } from '../YoutubeEmbed';
 
-// The web view: remember the latest message callback and count how often a fresh one is made.
+// The web view: remember the latest callbacks and count how often a fresh one is made.
 jest.mock('../../platform/webView', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const state: { onMessage: unknown; mounts: number } = { onMessage: null, mounts: 0 };
-  function WebView(props: { testID?: string; onMessage?: unknown }) {
+  const state: { onMessage: unknown; onLoadEnd: unknown; onError: unknown; mounts: number } = {
+    onMessage: null,
+    onLoadEnd: null,
+    onError: null,
+    mounts: 0,
+  };
+  function WebView(props: {
+    testID?: string;
+    onMessage?: unknown;
+    onLoadEnd?: unknown;
+    onError?: unknown;
+  }) {
     state.onMessage = props.onMessage ?? null;
+    state.onLoadEnd = props.onLoadEnd ?? null;
+    state.onError = props.onError ?? null;
     React.useEffect(() => {
       state.mounts += 1;
     }, []);
@@ -25,7 +39,12 @@ jest.mock('../../platform/webView', () => {
 });
 
 const { webViewState } = jest.requireMock('../../platform/webView') as {
-  webViewState: { onMessage: ((text: string) => void) | null; mounts: number };
+  webViewState: {
+    onMessage: ((text: string) => void) | null;
+    onLoadEnd: (() => void) | null;
+    onError: ((description: string) => void) | null;
+    mounts: number;
+  };
 };
 const post = (text: string) => act(() => webViewState.onMessage?.(text));
 
@@ -95,18 +114,64 @@ describe('vimeo bridge', () => {
   });
 });
 
-describe('YoutubePlayer', () => {
+describe('FullScreenYoutubePlayer', () => {
   it.each([[undefined], [''], [null]])('shows nothing without an id (%j)', (videoId) => {
-    render(<YoutubePlayer videoId={videoId} setVideoId={jest.fn()} />);
+    render(<FullScreenYoutubePlayer videoId={videoId} setVideoId={jest.fn()} />);
     expect(screen.queryByTestId('youtube-player')).toBeNull();
   });
 
   it('closes through the caller', () => {
     const setVideoId = jest.fn();
-    render(<YoutubePlayer videoId="abc" setVideoId={setVideoId} />);
+    renderWithStore(<FullScreenYoutubePlayer videoId="abc" setVideoId={setVideoId} />);
     expect(screen.getByTestId('youtube-player')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(setVideoId).toHaveBeenCalledWith(undefined);
+  });
+
+  it('offline says so in place of the video, and still closes', () => {
+    const setVideoId = jest.fn();
+    renderWithStore(<FullScreenYoutubePlayer videoId="abc" setVideoId={setVideoId} />, {
+      state: { offlineData: { isInternetConnected: false } },
+    });
+    expect(screen.queryByTestId('youtube-player')).toBeNull();
+    expect(screen.getByText(VIDEO_OFFLINE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(setVideoId).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('VideoFrame online', () => {
+  const show = (reloadKey?: number) =>
+    renderWithStore(
+      <VideoFrame url="https://video.example/embed/abc" reloadKey={reloadKey} testID="frame" />,
+    );
+
+  it('shows a loader until the page has loaded', () => {
+    show();
+    expect(screen.getByLabelText('Loading video')).toBeTruthy();
+    act(() => webViewState.onLoadEnd?.());
+    expect(screen.queryByLabelText('Loading video')).toBeNull();
+    expect(screen.getByTestId('frame')).toBeTruthy();
+  });
+
+  it('says the video is not available when the page cannot be reached, also after a late load', () => {
+    show();
+    act(() => webViewState.onError?.('net::ERR_NAME_NOT_RESOLVED'));
+    expect(screen.getByText(NO_VIDEO_TEXT)).toBeTruthy();
+    // A phone's web view reports the end of loading after its failure too.
+    act(() => webViewState.onLoadEnd?.());
+    expect(screen.getByText(NO_VIDEO_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('frame')).toBeNull();
+    expect(screen.queryByLabelText('Loading video')).toBeNull();
+  });
+});
+
+describe('YoutubeEmbed', () => {
+  it('shows the unavailable placeholder when its page cannot reach the video site', () => {
+    renderWithStore(<YoutubeEmbed videoId="abc" testID="embed" />);
+    expect(screen.getByTestId('embed')).toBeTruthy();
+    post('{"name":"unavailable"}');
+    expect(screen.getByText(VIDEO_UNAVAILABLE_TEXT)).toBeTruthy();
   });
 });
 

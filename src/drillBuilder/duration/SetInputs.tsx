@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { NumericInput } from '../../components/NumericInput';
 import { Text } from '../../components/Text';
-import { YoutubePlayer } from '../../components/YoutubePlayer';
+import { FullScreenYoutubePlayer } from '../../components/FullScreenYoutubePlayer';
 import { moderateScale } from '../../platform/scaler';
 import { Slider } from '../../platform/slider';
 import { toasts } from '../../platform/toast';
@@ -132,7 +132,7 @@ export function SetInputs({ durationData, onChange, setsLowerLimit }: SetInputsP
           />
         </View>
       </View>
-      <YoutubePlayer videoId={videoId} setVideoId={setVideoId} />
+      <FullScreenYoutubePlayer videoId={videoId} setVideoId={setVideoId} />
     </View>
   );
 }

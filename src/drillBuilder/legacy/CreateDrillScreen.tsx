@@ -38,6 +38,7 @@ import {
   type LegacyRecord,
 } from './legacyDrill';
 import { LegacyStimuli } from './LegacyStimuli';
+import { goTo } from '../../navigation/goTo';
 
 const FN_INFO = { file: 'CreateDrillScreen', source: 'submit' };
 
@@ -150,7 +151,7 @@ export function CreateDrillScreen() {
       );
       // Told once the drill is stored, not when it was only asked for.
       mixpanel.track('Custom drill created');
-      navigation.navigate('Overview', { name: uid, document, workoutData: written });
+      goTo(navigation, 'Overview', { name: uid, document, workoutData: written });
     } catch (error) {
       logger.warn('CreateDrillScreen', 'Error adding document: ', error);
     } finally {

@@ -47,15 +47,16 @@ export function VimeoUploader({
     if (!uploadInProgress) return;
     let live = true;
     const { videoDetails: video, title: name, description: notes } = latest.current;
-    const fail = (toast: boolean) => {
+    // The one message of a failed upload: owners only leave the overlay in onError.
+    const fail = () => {
       if (!live) return;
-      if (toast) toasts.showShort(UPLOAD_FAILED_MESSAGE, { kind: 'error' });
+      toasts.showShort(UPLOAD_FAILED_MESSAGE, { kind: 'error' });
       latest.current.onError();
     };
     const uploadUsingTus = async () => {
       setSent(null);
       if (!video) {
-        fail(true);
+        fail();
         return;
       }
       let target;
@@ -70,7 +71,7 @@ export function VimeoUploader({
         logger.warn(LABEL, 'no upload link', err);
       }
       if (!target) {
-        fail(true);
+        fail();
         return;
       }
       try {
@@ -83,7 +84,7 @@ export function VimeoUploader({
         if (live) latest.current.onSuccess(target.videoId);
       } catch (err) {
         logger.warn(LABEL, 'upload failed', err);
-        fail(false);
+        fail();
       }
     };
     void uploadUsingTus();

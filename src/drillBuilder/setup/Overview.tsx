@@ -24,6 +24,7 @@ import { WorkoutInfoModal } from '../summary/WorkoutInfoModal';
 import { Header } from './Header';
 import { NavigationButtons } from './NavigationButtons';
 import { beginCustomDrillEvent, overviewWorkoutParams } from './overviewRules';
+import { goTo } from '../../navigation/goTo';
 
 export interface OverviewRouteParams {
   workoutData?: StoredWorkoutMetadata;
@@ -73,7 +74,7 @@ export function Overview({ route }: { route: RouteProp<ParamListBase> }) {
     const event = beginCustomDrillEvent(arrived ?? {}, online, homeScreen);
     mixpanel.track(event.name, event.properties);
     mixpanel.timeEvent('Workout Time');
-    navigation.navigate('Workout', overviewWorkoutParams(record, configId, isSaved));
+    goTo(navigation, 'Workout', overviewWorkoutParams(record, configId, isSaved));
   };
 
   return (

@@ -38,6 +38,7 @@ import {
   type SetupRecord,
 } from './setupState';
 import { Step } from './Step';
+import { goTo } from '../../navigation/goTo';
 
 export const TUTORIAL_KEY = 'showCustomDrillTutorial';
 const TUTORIAL_TITLE = 'CUSTOM DRILL TUTORIAL';
@@ -100,8 +101,7 @@ export function SetupWorkout({
 
   // The close icon leaves from any step: the hold on Back is lifted first.
   useEffect(() => {
-    if (closing)
-      navigation.navigate('Home', { screen: 'Training', params: { screen: 'HomeScreen' } });
+    if (closing) goTo(navigation, 'Home', { screen: 'Training', params: { screen: 'HomeScreen' } });
   }, [closing, navigation]);
   const close = () => {
     if (isCommunityTab) onClose?.();
@@ -113,7 +113,7 @@ export function SetupWorkout({
       setDrillData?.({ ...state.record, username: uid ?? undefined });
     } else {
       const workoutData: WorkoutMetadata = submittedRecord(state, Date.now());
-      navigation.navigate('Overview', { stimuliType: state.stimuliType, workoutData });
+      goTo(navigation, 'Overview', { stimuliType: state.stimuliType, workoutData });
     }
     mixpanel.track('Custom drill created');
   };

@@ -122,9 +122,11 @@ function typeRule(state: SetupState): SetupState {
   };
 }
 
+/** Parameters set to nothing (a screen that cleared what it was handed) bring nothing. */
 const hasParams = (
   params: SetupWorkoutRouteParams | undefined,
-): params is SetupWorkoutRouteParams => !!params && Object.keys(params).length > 0;
+): params is SetupWorkoutRouteParams =>
+  !!params && Object.values(params).some((value) => value !== undefined);
 
 /** Parameters a returning screen brought: its maps and layout, and on to the next step. */
 function takeParams(state: SetupState, params: SetupWorkoutRouteParams | undefined): SetupState {

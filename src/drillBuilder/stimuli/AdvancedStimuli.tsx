@@ -19,6 +19,7 @@ import {
 } from './advancedStimuli';
 import { HeaderBack } from '../HeaderBack';
 import { AdvancedStimuliDetails } from './AdvancedStimuliDetails';
+import { returnToSetup } from '../setup/returnToSetup';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -102,9 +103,7 @@ function AdvancedStimuliRoute({ route }: { route: RouteProp<ParamListBase> }) {
   const [step1, setStep1] = useState<StimuliMap>(() => params?.stimuli1 ?? EMPTY);
   const [step2, setStep2] = useState<StimuliMap>(() => params?.stimuli ?? EMPTY);
 
-  const returnToSetup = (back: AdvancedReturn) =>
-    // The setup lies below: go back to it with these parameters in place of its own.
-    navigation.navigate('SetupWorkout', back, { pop: true });
+  const leave = (back: AdvancedReturn) => returnToSetup(navigation, back);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -115,7 +114,7 @@ function AdvancedStimuliRoute({ route }: { route: RouteProp<ParamListBase> }) {
           onPress={() => {
             const next = backStep(step2, step1, stimuliType);
             if ('clearStep2' in next) setStep2(EMPTY);
-            else returnToSetup(next.leave);
+            else leave(next.leave);
           }}
         />
       ),
@@ -133,7 +132,7 @@ function AdvancedStimuliRoute({ route }: { route: RouteProp<ParamListBase> }) {
         <Button
           title="SAVE AND CONTINUE"
           disabled={!ready}
-          onPress={() => returnToSetup(advancedReturn(step2, step1, stimuliType))}
+          onPress={() => leave(advancedReturn(step2, step1, stimuliType))}
         />
       </View>
     </View>

@@ -20,6 +20,7 @@ import { moderateScale } from '../../platform/scaler';
 import type { AdvancedStimuliType } from './advancedStimuli';
 import { HeaderBack } from '../HeaderBack';
 import { LayoutPicture } from './LayoutPicture';
+import { returnToSetup } from '../setup/returnToSetup';
 
 interface Slide {
   stimuliType: AdvancedStimuliType;
@@ -117,7 +118,7 @@ export function AdvancedStimuliDescription() {
     });
   }, [navigation]);
 
-  const goTo = (next: number) => {
+  const showPage = (next: number) => {
     const target = Math.max(0, Math.min(SLIDES.length - 1, next));
     pager.current?.scrollTo({ x: target * width, animated: true });
     setPage(target);
@@ -147,7 +148,7 @@ export function AdvancedStimuliDescription() {
           accessibilityRole="button"
           accessibilityLabel="Previous example"
           disabled={page === 0}
-          onPress={() => goTo(page - 1)}>
+          onPress={() => showPage(page - 1)}>
           <MaterialCommunityIcons
             name="chevron-left"
             size={moderateScale(32)}
@@ -169,7 +170,7 @@ export function AdvancedStimuliDescription() {
           accessibilityRole="button"
           accessibilityLabel="Next example"
           disabled={page === SLIDES.length - 1}
-          onPress={() => goTo(page + 1)}>
+          onPress={() => showPage(page + 1)}>
           <MaterialCommunityIcons
             name="chevron-right"
             size={moderateScale(32)}
@@ -179,8 +180,8 @@ export function AdvancedStimuliDescription() {
       </View>
       <Button
         title="START CUSTOMIZING"
-        // The guided setup lies below: back to it as the user left it.
-        onPress={() => navigation.navigate('SetupWorkout', {}, { pop: true })}
+        // Back to the guided setup below, as the user left it.
+        onPress={() => returnToSetup(navigation, {})}
         containerStyle={styles.start}
       />
     </View>

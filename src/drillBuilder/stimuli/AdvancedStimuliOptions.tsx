@@ -11,6 +11,7 @@ import { moderateScale } from '../../platform/scaler';
 import { mixpanel } from '../../utils/analytics';
 import { ADVANCED_LAYOUTS } from './advancedStimuli';
 import { LayoutPicture } from './LayoutPicture';
+import { goTo } from '../../navigation/goTo';
 
 /** The advanced layouts to choose from during the guided setup, and a way to their examples. */
 export function AdvancedStimuliOptions({ stimuliType }: { stimuliType: number }) {
@@ -25,9 +26,7 @@ export function AdvancedStimuliOptions({ stimuliType }: { stimuliType: number })
             accessibilityRole="radio"
             aria-checked={chosen}
             accessibilityLabel={layout.optionText}
-            onPress={() =>
-              navigation.navigate('AdvancedStimuli', { stimuliType: layout.stimuliType })
-            }
+            onPress={() => goTo(navigation, 'AdvancedStimuli', { stimuliType: layout.stimuliType })}
             style={styles.option}>
             <View style={[styles.radio, chosen ? styles.radioOn : styles.radioOff]}>
               {chosen && (
@@ -54,7 +53,7 @@ export function AdvancedStimuliOptions({ stimuliType }: { stimuliType: number })
         accessibilityRole="link"
         onPress={() => {
           mixpanel.track('Advanced Stimuli Examples');
-          navigation.navigate('AdvancedStimuliDescription');
+          goTo(navigation, 'AdvancedStimuliDescription');
         }}
         style={styles.examples}>
         <MaterialCommunityIcons

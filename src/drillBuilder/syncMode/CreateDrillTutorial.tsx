@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { Text } from '../../components/Text';
-import { YoutubePlayer } from '../../components/YoutubePlayer';
+import { FullScreenYoutubePlayer } from '../../components/FullScreenYoutubePlayer';
 import { moderateScale } from '../../platform/scaler';
 import { mixpanel } from '../../utils/analytics';
 import { ExternalLinks } from '../../utils/externalLinks';
@@ -30,7 +30,7 @@ export function CreateDrillTutorial() {
           Create Drill Tutorial
         </Text>
       </Pressable>
-      <YoutubePlayer videoId={videoId} setVideoId={setVideoId} />
+      <FullScreenYoutubePlayer videoId={videoId} setVideoId={setVideoId} />
     </>
   );
 }

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import { YoutubePlayer } from '../../components/YoutubePlayer';
+import { FullScreenYoutubePlayer } from '../../components/FullScreenYoutubePlayer';
 import { moderateScale, verticalScale } from '../../platform/scaler';
 import { toasts } from '../../platform/toast';
 import { AnticipationSwitch } from './AnticipationSwitch';
@@ -149,7 +149,7 @@ export function TransitionSettings({
           </>
         )}
       </ScrollView>
-      <YoutubePlayer videoId={videoId} setVideoId={setVideoId} />
+      <FullScreenYoutubePlayer videoId={videoId} setVideoId={setVideoId} />
     </View>
   );
 }

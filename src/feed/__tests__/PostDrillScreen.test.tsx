@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as drillsApi from '../../api/drills';
+import * as videosApi from '../../api/videos';
 import { UPLOAD_FAILED_MESSAGE } from '../../components/ImagePickerComponent';
 import { toasts } from '../../platform/toast';
 import { renderWithStore } from '../../test-utils/renderWithStore';
@@ -11,8 +12,7 @@ jest.mock('../../api/drills', () => ({
   ...jest.requireActual('../../api/drills'),
   postToFeedApiPromise: jest.fn(),
 }));
-// The library and the video host stand outside: a picked clip, and an upload that answers `upload`.
-let mockUpload: 'ok' | 'fails' = 'ok';
+// The library stands outside: a picked clip.
 jest.mock('../../drillBuilder/save/VideoPicker', () => ({
   VideoPicker: ({ children, setVideoDetails, setVideoThumbnailUri }: any) => {
     const { Pressable } = jest.requireActual('react-native');
@@ -27,16 +27,18 @@ jest.mock('../../drillBuilder/save/VideoPicker', () => ({
     );
   },
 }));
-jest.mock('../../drillBuilder/save/VimeoUploader', () => ({
-  VimeoUploader: ({ uploadInProgress, onSuccess, onError }: any) => {
-    jest.requireActual('react').useEffect(() => {
-      if (!uploadInProgress) return;
-      if (mockUpload === 'ok') onSuccess('vid1');
-      else onError();
-    }, [uploadInProgress]);
-    return null;
-  },
+// The video host: the service's answer with (or without) an upload link, and the transfer.
+jest.mock('../../api/videos', () => ({
+  ...jest.requireActual('../../api/videos'),
+  getVimeoUploadUrl: jest.fn(),
 }));
+jest.mock('../../platform/videoUpload', () => ({
+  videoUpload: { upload: jest.fn(async () => undefined) },
+}));
+const hostAnswer = (outcome: 'ok' | 'fails') => ({
+  success: true,
+  data: { uri: '/videos/vid1', upload: outcome === 'ok' ? { upload_link: 'http://h/tus/t' } : {} },
+});
 
 const saved = {
   s1: {
@@ -56,6 +58,7 @@ async function fillForm() {
 }
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.useFakeTimers();
   jest.spyOn(toasts, 'showShort').mockImplementation(() => undefined);
   jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
@@ -68,12 +71,12 @@ afterEach(() => {
 
 describe('PostDrillScreen', () => {
   it.each([
-    ['the upload', 'fails' as const, undefined],
-    ['writing the post', 'ok' as const, { message: 'down' }],
+    ['the service gives no upload link', 'fails' as const, undefined, [UPLOAD_FAILED_MESSAGE], []],
+    ['writing the post fails', 'ok' as const, { message: 'down' }, [], ['Something went wrong']],
   ])(
-    'when %s fails the form stays as it was, with the upload notice',
-    async (_c, outcome, failure) => {
-      mockUpload = outcome;
+    'when %s the form stays as it was, with one message',
+    async (_c, outcome, failure, shortToasts, longToasts) => {
+      jest.mocked(videosApi.getVimeoUploadUrl).mockResolvedValue(hostAnswer(outcome) as never);
       if (failure) jest.mocked(drillsApi.postToFeedApiPromise).mockRejectedValue(failure);
       renderWithStore(<PostDrillScreen />, {
         routeName: 'PostScreen',
@@ -83,8 +86,14 @@ describe('PostDrillScreen', () => {
       await fillForm();
       await act(async () => fireEvent.press(screen.getByText('Post to Community')));
       await waitFor(() =>
-        expect(toasts.showShort).toHaveBeenCalledWith(UPLOAD_FAILED_MESSAGE, expect.anything()),
+        expect(
+          jest.mocked(toasts.showShort).mock.calls.length +
+            jest.mocked(toasts.showLong).mock.calls.length,
+        ).toBeGreaterThan(0),
       );
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(jest.mocked(toasts.showShort).mock.calls.map(([text]) => text)).toEqual(shortToasts);
+      expect(jest.mocked(toasts.showLong).mock.calls.map(([text]) => text)).toEqual(longToasts);
       expect(screen.getByLabelText('Create post')).toBeTruthy();
       expect(screen.getByLabelText('Title').props.value).toBe('Quick hands');
       expect(screen.queryByLabelText(/^FeedScreen /)).toBeNull();
@@ -92,7 +101,7 @@ describe('PostDrillScreen', () => {
   );
 
   it('a post goes with the sport in lower case and the favourite’s fields, then the feed opens', async () => {
-    mockUpload = 'ok';
+    jest.mocked(videosApi.getVimeoUploadUrl).mockResolvedValue(hostAnswer('ok') as never);
     jest.mocked(drillsApi.postToFeedApiPromise).mockResolvedValue(undefined);
     renderWithStore(<PostDrillScreen />, {
       routeName: 'PostScreen',

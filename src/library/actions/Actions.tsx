@@ -29,7 +29,7 @@ const CUSTOM_HEIGHT = 480;
 const ICON_SIZE = 24;
 export const THUMBNAIL_FOLDER = 'Custom Drill/thumbnail';
 
-type ActiveRow = '' | 'Share' | 'Duplicate' | 'uploadImage';
+type ActiveRow = 'Share' | 'Duplicate' | 'uploadImage';
 
 export interface ActionsProps {
   /** A preset drill record, or a favourite (saved custom drill or favourite preset drill). */
@@ -108,21 +108,19 @@ export function Actions({
   const uid = useSelector((state: RootState) => state.user.uid);
   const firstName = useSelector((state: RootState) => state.user.firstName);
   const savedDrillData = useSelector((state: RootState) => state.savedDrillData);
-  const [busy, setBusyShown] = useState(false);
-  const [activeRow, setActiveRowShown] = useState<ActiveRow>('');
-  // Mirrored in refs for the press handlers: a second tap before the re-render is still ignored.
-  const busyRef = useRef(false);
-  const activeRowRef = useRef<ActiveRow>('');
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyShown(value);
-  };
-  const setActiveRow = (row: ActiveRow) => {
-    activeRowRef.current = row;
-    setActiveRowShown(row);
+  // Each row has its own flag: one row ending its work must not free another that still runs.
+  // Mirrored in a ref for the press handlers: a second tap before the re-render is still ignored.
+  const [busyRows, setBusyRowsShown] = useState<ReadonlySet<ActiveRow>>(() => new Set());
+  const busyRef = useRef<ReadonlySet<ActiveRow>>(new Set());
+  const setRowBusy = (row: ActiveRow, busy: boolean) => {
+    const next = new Set(busyRef.current);
+    if (busy) next.add(row);
+    else next.delete(row);
+    busyRef.current = next;
+    setBusyRowsShown(next);
   };
   /** The row's own work is under way: another press of it is dropped. */
-  const isRowBusy = (row: ActiveRow) => busyRef.current && activeRowRef.current === row;
+  const isRowBusy = (row: ActiveRow) => busyRef.current.has(row);
   const saved = (drill as { saved?: { id?: unknown } }).saved;
   const savedId = typeof saved?.id === 'string' ? saved.id : '';
 
@@ -150,8 +148,12 @@ export function Actions({
     const shared: SharedDrill = isPresetDrill
       ? { isPresetDrill: true, presetDrillId: presetDrillId ?? '', sport: sport ?? '' }
       : { isPresetDrill: false, savedDrillId: savedId };
-    setActiveRow('Share');
-    void shareDrill({ drill: shared, firstName, setBusy, close: hideSlideUpPanel });
+    void shareDrill({
+      drill: shared,
+      firstName,
+      setBusy: (busy) => setRowBusy('Share', busy),
+      close: hideSlideUpPanel,
+    });
   };
 
   const onEdit = () => {
@@ -163,8 +165,7 @@ export function Actions({
   const duplicateDrillHandler = async () => {
     if (isRowBusy('Duplicate')) return;
     mixpanel.track('Custom drill duplicated');
-    setActiveRow('Duplicate');
-    setBusy(true);
+    setRowBusy('Duplicate', true);
     try {
       const request = duplicateDocuments(
         drill as unknown as SavedDrillItem,
@@ -177,22 +178,19 @@ export function Actions({
         source: 'duplicateDrill',
       });
       dispatch(addBatchSavedDrillData([copy as unknown as SavedDrillItem]));
-      setBusy(false);
+      setRowBusy('Duplicate', false);
       hideSlideUpPanel();
     } catch (error) {
       // The wrapper has shown its toast; the sheet stays open for another try.
       logger.warn('Actions', 'Error in duplicateDrillHandler', error);
-      setBusy(false);
+      setRowBusy('Duplicate', false);
     }
   };
 
-  const setThumbnailUploading = (uploading: boolean) => {
-    if (uploading) setActiveRow('uploadImage');
-    setBusy(uploading);
-  };
+  const setThumbnailUploading = (uploading: boolean) => setRowBusy('uploadImage', uploading);
 
   const uploadThumbnail = async (imageUrl: string) => {
-    setBusy(true);
+    setRowBusy('uploadImage', true);
     try {
       await requestFirestoreHandler(
         updateCustomDrillThumbnailAPi,
@@ -203,11 +201,11 @@ export function Actions({
     } catch (error) {
       logger.warn('Actions', 'Error in uploadThumbnail', error);
     }
-    setBusy(false);
+    setRowBusy('uploadImage', false);
     hideSlideUpPanel();
   };
 
-  const rowBusy = (row: ActiveRow) => busy && activeRow === row;
+  const rowBusy = (row: ActiveRow) => busyRows.has(row);
 
   return (
     <SlideUpPanel

@@ -20,6 +20,7 @@ import { guestCount } from '../../training/views/SyncBtn';
 import { mixpanel } from '../../utils/analytics';
 import { SessionSlideUpPanel } from '../addToSession/SessionSlideUpPanel';
 import { shareDrill } from '../share/drillShareLinks';
+import { goTo } from '../../navigation/goTo';
 
 const BUTTON = 40;
 const WIDE_BUTTON = 58;
@@ -126,7 +127,7 @@ export function DrillActionButtons({
 
   const onSync = () => {
     mixpanel.track('Sync from inside preset drill pressed');
-    navigation.navigate('Sync');
+    goTo(navigation, 'Sync');
   };
 
   const syncColor = guests > 0 ? Colors.PRIMARY_ORANGE : Colors.SONIC_SILVER;

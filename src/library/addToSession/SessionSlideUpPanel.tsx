@@ -27,6 +27,7 @@ import { SessionCard } from '../../sessions/SessionCard';
 import { mixpanel } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import { listedSessions, newSessionEntry, presetConfigurationId } from './sessionEntry';
+import { goTo } from '../../navigation/goTo';
 
 const PANEL_HEIGHT = 650;
 /** The panel slides away before the toast or the next screen shows. */
@@ -132,7 +133,7 @@ export function SessionSlideUpPanel({
       hideSlideUpPanel();
       await later(AFTER_CLOSE_DELAY_MS);
       const entry = await makeEntry();
-      if (entry) navigation.navigate('CreateSession', { drill: entry });
+      if (entry) goTo(navigation, 'CreateSession', { drill: entry });
     } finally {
       busy.current = false;
     }

@@ -6,22 +6,18 @@ import { Colors } from '../../components/Colors';
 import { Text } from '../../components/Text';
 import { moderateScale, verticalScale } from '../../platform/scaler';
 import { mixpanel } from '../../utils/analytics';
-import { cueMark } from './drillDetailsText';
+import { cueMark, directionsOf, textList } from './drillDetailsText';
 import { ReadMore } from './ReadMore';
 import { ViewMore } from './ViewMore';
-
-export interface Direction {
-  cue: readonly string[];
-  direction: string;
-}
 
 export interface DrillDetailsProps {
   /** "program" on program and assessment drills: coaching tips and purpose, no main benefits. */
   screen?: string;
   title: string;
-  directions: readonly Direction[];
-  mainBenefits: readonly string[];
-  equipments: readonly string[];
+  /** As stored: `directionsOf` makes it safe to show. */
+  directions: unknown;
+  mainBenefits: unknown;
+  equipments: unknown;
   coachingTips?: string;
   purpose?: string;
 }
@@ -94,7 +90,7 @@ export function DrillDetails({
             presetDrillName: title,
           })
         }>
-        {directions.map((entry, i) => (
+        {directionsOf(directions).map((entry, i) => (
           <View key={i} style={styles.direction}>
             {entry.cue.length > 0 && (
               <View style={styles.cues}>
@@ -113,7 +109,7 @@ export function DrillDetails({
         <>
           <Heading>Main Benefits</Heading>
           <View style={styles.chips}>
-            {mainBenefits.map((benefit, i) => (
+            {textList(mainBenefits).map((benefit, i) => (
               <View key={`${i}-${benefit}`} style={styles.chip}>
                 <Body>{benefit}</Body>
               </View>
@@ -122,10 +118,10 @@ export function DrillDetails({
         </>
       )}
       <Heading>Equipment Used</Heading>
-      {equipments.length === 0 ? (
+      {textList(equipments).length === 0 ? (
         <Body>No equipment used</Body>
       ) : (
-        equipments.map((item, i) => (
+        textList(equipments).map((item, i) => (
           <View key={`${i}-${item}`} style={styles.bulletRow}>
             <Text type="muli-2xs" color={Colors.PRIMARY_DARK_60}>
               {'\u2B24'}

@@ -15,7 +15,7 @@ import { Text } from '../../components/Text';
 import { useInternetFlag } from '../../components/useInternetFlag';
 import { VideoFrame } from '../../components/VideoFrame';
 import { VimeoPlayer } from '../../components/VimeoPlayer';
-import { youtubeEmbedUrl } from '../../components/YoutubePlayer';
+import { youtubeEmbedUrl } from '../../components/youtubeBridge';
 import { PageDots } from '../../programs/PageDots';
 import { moderateScale, verticalScale } from '../../platform/scaler';
 import { videoIdOf } from './drillDetailsText';

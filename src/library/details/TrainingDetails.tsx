@@ -49,6 +49,7 @@ import { DrillInfo } from './DrillInfo';
 import { DrillInstructions } from './DrillInstructions';
 import { DrillSettings } from './DrillSettings';
 import { beginTrainingEvent, presetWorkoutParams, shownVariation } from './trainingDetails';
+import { goTo } from '../../navigation/goTo';
 
 export interface TrainingDetailsParams {
   presetDrillId?: string;
@@ -77,7 +78,7 @@ function openInTrainingTab(
   screen: string,
   params: object,
 ) {
-  navigation.navigate('Home', { screen: 'Training', params: { screen, params } });
+  goTo(navigation, 'Home', { screen: 'Training', params: { screen, params } });
 }
 
 export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) {
@@ -93,7 +94,11 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
   const record = useSelector(
     (state: RootState) => state.presetDrills[sport]?.[presetDrillId] as PresetDrill | undefined,
   );
-  const configId = record?.drill_metadata_id;
+  // A record without a usable configuration id has nothing to read: the drill is not available.
+  const configId =
+    typeof record?.drill_metadata_id === 'string' && record.drill_metadata_id !== ''
+      ? record.drill_metadata_id
+      : undefined;
   const ownConfig = useSelector((state: RootState) =>
     configId ? state.drillData[configId] : undefined,
   );
@@ -139,20 +144,22 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
     if (fetched.current || !presetDrillId || !sport) return;
     if (record && params.screen !== 'Favourites') return;
     fetched.current = true;
-    requestFirestoreHandler(
-      fetchPresetDrills,
-      { collectionName: presetCollectionName(sport), presetDrillIds: [presetDrillId] },
-      FETCH_INFO,
-    )
-      .then((result) => {
+    const getPresetDrills = async () => {
+      try {
+        const result = await requestFirestoreHandler(
+          fetchPresetDrills,
+          { collectionName: presetCollectionName(sport), presetDrillIds: [presetDrillId] },
+          FETCH_INFO,
+        );
         dispatch(setDrills(sport, result.drills as Record<string, PresetDrill>));
         if (result.filters) dispatch(setPresetDrillsFilter(sport, result.filters));
         setRecordLoad('done');
-      })
-      .catch((error: unknown) => {
+      } catch (error) {
         logger.warn('Library', 'Preset drill not fetched', error);
         setRecordLoad('failed');
-      });
+      }
+    };
+    void getPresetDrills();
   }, [dispatch, params.screen, presetDrillId, record, sport]);
 
   // The drill's own configuration, read once its id is known; a stored one shows meanwhile.
@@ -160,11 +167,12 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
   useEffect(() => {
     if (!configId || readFor.current === configId) return;
     readFor.current = configId;
-    getDoc(doc(getCloud().db, WORKOUT_METADATA, configId))
-      .then((snapshot) => {
+    const downloadDrillData = async (id: string) => {
+      try {
+        const snapshot = await getDoc(doc(getCloud().db, WORKOUT_METADATA, id));
         const data = snapshot.data();
         if (snapshot.exists() && data) {
-          dispatch(addDrillData(configId, data as unknown as WorkoutMetadata));
+          dispatch(addDrillData(id, data as unknown as WorkoutMetadata));
         } else {
           mixpanel.track('Corrupt data', {
             error: "Preset drill's workout metadata doc is deleted.",
@@ -174,11 +182,12 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
           });
         }
         setConfigLoad('done');
-      })
-      .catch((error: unknown) => {
+      } catch (error) {
         logger.info('Library', 'Drill configuration not read', error);
         setConfigLoad('failed');
-      });
+      }
+    };
+    void downloadDrillData(configId);
   }, [configId, dispatch, presetDrillId, sport]);
 
   // The editor's hand-back: remembered once, then the parameter is cleared.
@@ -278,7 +287,7 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
       homescreen: homeScreen,
     });
     mixpanel.timeEvent('Workout Time');
-    navigation.navigate('Workout', presetWorkoutParams(configId, variation, shownConfig));
+    goTo(navigation, 'Workout', presetWorkoutParams(configId, variation, shownConfig));
   };
 
   if (!record) {
@@ -298,7 +307,7 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
       </View>
     );
   }
-  if (!shownConfig && configLoad === 'idle') {
+  if (!shownConfig && configId && configLoad === 'idle') {
     return (
       <View style={styles.centre} accessibilityLabel={SCREEN_LABEL}>
         <ActivityIndicator
@@ -380,7 +389,7 @@ export function TrainingDetails({ route }: { route: RouteProp<ParamListBase> }) 
         onConfirm={() => {
           setMustConnect(false);
           mixpanel.track('Must connect pop-up: “connect” pressed');
-          setTimeout(() => navigation.navigate('Sync'), SYNC_DELAY_MS);
+          setTimeout(() => goTo(navigation, 'Sync'), SYNC_DELAY_MS);
         }}
       />
     </View>

@@ -13,6 +13,31 @@ const CHARACTERS_PER_LINE = 20;
 export const hasReadMoreToggle = (text: string, numberOfLines: number): boolean =>
   text.length > numberOfLines * CHARACTERS_PER_LINE;
 
+/** The texts of a stored list; anything else counts as an empty list. */
+export const textList = (stored: unknown): string[] =>
+  Array.isArray(stored) ? stored.filter((item): item is string => typeof item === 'string') : [];
+
+export interface Direction {
+  cue: string[];
+  direction: string;
+}
+
+/**
+ * A drill's directions as the detail screens show them, from the list as stored: an entry that
+ * is no record is skipped, a cue that is no list of texts counts as none, and an entry with
+ * neither text nor cue is dropped. One malformed document must not take the screen down.
+ */
+export function directionsOf(stored: unknown): Direction[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.flatMap((entry: unknown) => {
+    if (!entry || typeof entry !== 'object') return [];
+    const { cue, direction } = entry as { cue?: unknown; direction?: unknown };
+    const cues = textList(cue);
+    const text = typeof direction === 'string' ? direction : '';
+    return cues.length > 0 || text !== '' ? [{ cue: cues, direction: text }] : [];
+  });
+}
+
 export type CueMark =
   | { kind: 'color'; color: string }
   | { kind: 'number'; digit: string }

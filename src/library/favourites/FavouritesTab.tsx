@@ -43,6 +43,7 @@ import {
   type FavouritesFilterSelection,
 } from './favouritesFilters';
 import { FavouritesFiltersOverlay } from './FavouritesFiltersOverlay';
+import { goTo } from '../../navigation/goTo';
 
 export const OFFLINE_PRESET_MESSAGE =
   'Please select this drill when online to use it in offline mode';
@@ -116,14 +117,14 @@ export function FavouritesTab() {
   const openDrill = (entry: FavouriteEntry) => {
     const { saved } = entry;
     if (checkIfPresetDrill(entry)) {
-      navigation.navigate('TrainingDetails', {
+      goTo(navigation, 'TrainingDetails', {
         presetDrillId: saved.preset_drill_id,
         sport: presetSportOf(entry),
         screen: 'Favourites',
       });
       return;
     }
-    navigation.navigate('SavedOverview', {
+    goTo(navigation, 'SavedOverview', {
       name: saved.name,
       document: saved.workout_metadata_id,
       drillName: saved.name,
@@ -215,7 +216,7 @@ export function FavouritesTab() {
         </Text>
         <Button
           title="Begin Training now"
-          onPress={() => navigation.navigate('HomeScreen')}
+          onPress={() => goTo(navigation, 'HomeScreen')}
           buttonStyle={styles.begin}
         />
       </View>

@@ -1,7 +1,7 @@
 /**
  * The older list of a sport's preset drills (route "PremiumDrills" {sport}), kept registered
- * though no screen opens it: what the store holds, narrowed by difficulty, or for the maker's
- * collection by sub-sport and equipment.
+ * though no screen opens it: the sport's drills, followed live while the list shows, narrowed by
+ * difficulty, or for the maker's collection by sub-sport and equipment.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
@@ -10,12 +10,13 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { Colors } from '../../components/Colors';
 import { Image } from '../../components/Image';
+import { LoadFailure } from '../../components/LoadFailure';
 import { Text } from '../../components/Text';
 import { openExternalUrl } from '../../platform/linking';
 import { moderateScale, verticalScale } from '../../platform/scaler';
@@ -32,13 +33,17 @@ import {
   narrowPremiumDrills,
   subSportsOf,
 } from './premiumDrills';
+import { downloadSport, type SyncOutcome } from './presetSync';
 import { usePresetFavourites } from './usePresetFavourites';
+import { goTo } from '../../navigation/goTo';
 
 /** The maker's equipment pictures by key; an empty link draws the icon beside it. */
 export const KORBIX_EQUIPMENT_PICTURES = [
   { key: 'korbix__catch_trainer', link: '', icon: 'baseball' },
   { key: 'korbix__agility_ladder', link: '', icon: 'ladder' },
 ] as const;
+
+export const DRILLS_NOT_LOADED_TEXT = 'We could not load these drills.';
 
 const CHIP_BLUE = '#00C7FF';
 const SPINNER = '#E44B27';
@@ -56,6 +61,17 @@ export function PremiumDrills({ route }: { route: RouteProp<ParamListBase> }) {
   const { favouriteIds, favouritesHandler } = usePresetFavourites(sport);
   const korbix = sport === KORBIX_SPORT;
 
+  // The sport's library, followed while the list shows; only a first load that ends with
+  // nothing stored leaves the spinner for a notice.
+  const store = useStore<RootState>();
+  const [load, setLoad] = useState<{ attempt: number; outcome?: SyncOutcome }>({ attempt: 0 });
+  useEffect(() => {
+    if (!sport) return undefined;
+    return downloadSport(sport, { dispatch: store.dispatch, getState: store.getState }, (outcome) =>
+      setLoad((held) => ({ ...held, outcome })),
+    );
+  }, [sport, store, load.attempt]);
+
   const [difficulty, setDifficulty] = useState<string | undefined>();
   const [subSport, setSubSport] = useState<string | undefined>();
   const [equipment, setEquipment] = useState<readonly string[]>([]);
@@ -65,10 +81,19 @@ export function PremiumDrills({ route }: { route: RouteProp<ParamListBase> }) {
     return narrowPremiumDrills(drills, equipment, subSport);
   }, [difficulty, drills, equipment, korbix, subSport]);
 
-  if (stored === undefined) {
+  const failed = load.outcome === 'failed' || load.outcome === 'no-cache';
+  // A sport whose library lists no drill shows an empty list once synced, not a spinner.
+  if (stored === undefined && (load.outcome === undefined || failed)) {
     return (
       <View style={styles.loading} accessibilityLabel="PremiumDrills screen">
-        <ActivityIndicator size="large" color={SPINNER} accessibilityLabel="Loading" />
+        {failed ? (
+          <LoadFailure
+            text={DRILLS_NOT_LOADED_TEXT}
+            onRetry={() => setLoad((held) => ({ attempt: held.attempt + 1 }))}
+          />
+        ) : (
+          <ActivityIndicator size="large" color={SPINNER} accessibilityLabel="Loading" />
+        )}
       </View>
     );
   }
@@ -93,7 +118,7 @@ export function PremiumDrills({ route }: { route: RouteProp<ParamListBase> }) {
       presetDrillId: drill.id,
       presetDrillName: drill.title,
     });
-    navigation.navigate('TrainingDetails', { presetDrillId: drill.id, sport });
+    goTo(navigation, 'TrainingDetails', { presetDrillId: drill.id, sport });
   };
 
   const header = (

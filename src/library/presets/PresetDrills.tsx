@@ -33,6 +33,7 @@ import { canOpenDrill, presetListTitle } from './presetList';
 import type { PresetDrill, PresetDrillFilterSelection, PresetDrillFilters } from './presetRecords';
 import { getFilteredPresetDrills, getPresetDrills } from './presetSync';
 import { usePresetFavourites } from './usePresetFavourites';
+import { goTo } from '../../navigation/goTo';
 
 export const NO_DRILLS_TEXT = 'No drills here yet. Please check back later.';
 export const OFFLINE_NO_DRILLS_TEXT = 'Connect to the internet to load these drills.';
@@ -99,7 +100,7 @@ export function PresetDrills({ route }: { route: RouteProp<ParamListBase> }) {
       presetDrillId: drill.id,
       presetDrillName: drill.title,
     });
-    navigation.navigate('TrainingDetails', { presetDrillId: drill.id, sport });
+    goTo(navigation, 'TrainingDetails', { presetDrillId: drill.id, sport });
   };
 
   if (loading) {

@@ -5,7 +5,7 @@
  */
 import { fetchPresetDrills } from '../../api/drills';
 import { requestFirestoreHandler, type FnInfo } from '../../api/requestHandlers';
-import { doc, getCloud, getDoc } from '../../platform/cloud';
+import { doc, getCloud, getDoc, onSnapshot } from '../../platform/cloud';
 import type { AppDispatch, RootState } from '../../store';
 import { deleteDrills, setDrills, setPresetDrillsFilter } from '../../store/actions/drills';
 import { logger } from '../../utils/logger';
@@ -145,4 +145,43 @@ export async function getPresetDrills(sport: string, deps: SyncDeps): Promise<Sy
   }
   store();
   return 'updated';
+}
+
+/**
+ * Follows one sport's library while a screen shows it: every change brings the stored copy up to
+ * date (`setDrills`, and drills withdrawn are dropped). The service listens to documents, not to
+ * whole collections; the sport's "cache" document names every drill with the time of its last
+ * change, so it changes with each of them, and each of its snapshots runs the sync. Syncs run
+ * one after another; `onSynced` hears how each ended. A listener failure is logged, and reported
+ * as a failed sync. Returns the stop.
+ */
+export function downloadSport(
+  sport: string,
+  deps: SyncDeps,
+  onSynced: (outcome: SyncOutcome) => void,
+): () => void {
+  let stopped = false;
+  let queue: Promise<void> = Promise.resolve();
+  const sync = () => {
+    queue = queue
+      .then(() => (stopped ? undefined : getPresetDrills(sport, deps)))
+      .then((outcome) => {
+        if (!stopped && outcome) onSynced(outcome);
+      })
+      .catch((error: unknown) => logger.warn('Library', 'Preset sync failed', sport, error));
+  };
+  // Once at once too: a listener waits quietly for a service out of reach, a read says so.
+  sync();
+  const stop = onSnapshot(
+    doc(getCloud().db, presetCollectionName(sport), CACHE_DOC),
+    sync,
+    (error) => {
+      logger.warn('Library', 'Preset library listener ended', sport, error);
+      if (!stopped) onSynced('failed');
+    },
+  );
+  return () => {
+    stopped = true;
+    stop();
+  };
 }

@@ -5,7 +5,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -37,6 +37,7 @@ import { DrillActionButtons } from '../actions/DrillActionButtons';
 import { AddVideo } from './AddVideo';
 import { CustomDrillInfo } from './CustomDrillInfo';
 import { beginCustomDrillProperties, eventName, overviewTitle } from './savedOverview';
+import { goTo } from '../../navigation/goTo';
 
 export interface SavedOverviewRouteParams {
   savedDrillDocId: string;
@@ -52,11 +53,25 @@ const drillRecordOf = (entry: SavedDrillItem) => getWorkoutMetadata(entry) as Sa
 
 export function SavedOverview() {
   const route = useRoute<RouteProp<{ SavedOverview: SavedOverviewRouteParams }, 'SavedOverview'>>();
-  const params = route.params;
   const dispatch = useDispatch<AppDispatch>();
   const { homeScreen } = useRemoteConfig();
   const online = useSelector((state: RootState) => state.offlineData.isInternetConnected);
-  const entry = useSelector((state: RootState) => state.savedDrillData[params.savedDrillDocId]);
+  const savedDrillDocId = route.params?.savedDrillDocId ?? '';
+  const entry = useSelector((state: RootState) =>
+    Object.hasOwn(state.savedDrillData, savedDrillDocId)
+      ? state.savedDrillData[savedDrillDocId]
+      : undefined,
+  );
+  // An address keeps only the drill's id: the rest comes from the drill as the phone holds it.
+  const given: Partial<SavedOverviewRouteParams> = route.params ?? {};
+  const params: SavedOverviewRouteParams = {
+    ...given,
+    savedDrillDocId,
+    document: given.document ?? entry?.saved.workout_metadata_id ?? '',
+    name: given.name ?? entry?.saved.name,
+    drillName: given.drillName ?? entry?.saved.name,
+    drillNotes: given.drillNotes ?? entry?.saved.notes,
+  };
 
   // Fixed for the screen's life: a rename through the edit form shows at the next opening.
   const [drillName] = useState(params.drillName ?? '');
@@ -110,6 +125,12 @@ export function SavedOverview() {
     right: deleteStar,
   });
 
+  // A saved drill the phone does not hold (deleted since) leads to the favourites instead.
+  const missing = entry === undefined;
+  useEffect(() => {
+    if (missing) goTo(navigation, 'Favorites');
+  }, [missing, navigation]);
+
   const beginTraining = () => {
     if (!record) return;
     mixpanel.track(eventName('Saved drill begin training', online));
@@ -118,7 +139,7 @@ export function SavedOverview() {
       beginCustomDrillProperties(record, homeScreen),
     );
     mixpanel.timeEvent(WORKOUT_TIME_EVENT);
-    navigation.navigate('Workout', {
+    goTo(navigation, 'Workout', {
       name: params.name,
       document: params.document,
       workoutData: record,
@@ -171,7 +192,7 @@ export function SavedOverview() {
       );
       dispatch(deleteSavedDrillData(savedId));
       setShowDelete(false);
-      navigation.navigate('Favorites');
+      goTo(navigation, 'Favorites');
     } catch (error) {
       logger.warn('SavedOverview', 'Error in deleteDrill', error);
     }

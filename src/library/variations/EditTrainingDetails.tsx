@@ -28,6 +28,7 @@ import { logger } from '../../utils/logger';
 import { VariationNameDialog } from './VariationNameDialog';
 import { VariationSettingsEditor } from './VariationSettingsEditor';
 import { checkVariationName, DEFAULT_VARIATION_NAME, isDefaultVariation } from './variationEditing';
+import { goTo } from '../../navigation/goTo';
 
 export interface EditTrainingDetailsParams {
   /** -1 (or "-1" from an address): a new variation from the drill's own configuration. */
@@ -53,7 +54,7 @@ export function EditTrainingDetails({ route }: { route: RouteProp<ParamListBase>
   const toDetails = (extra: Record<string, unknown> = {}) => {
     // The editor closes itself; the detail screen (root stack) takes over.
     if (navigation.canGoBack()) navigation.goBack();
-    navigation.navigate('TrainingDetails', { presetDrillId, sport, ...extra });
+    goTo(navigation, 'TrainingDetails', { presetDrillId, sport, ...extra });
   };
   // Cancel and the header's back: nothing saved, the details show the remembered variation.
   const navigateBackHandler = () => toDetails();

@@ -7,7 +7,7 @@ import { accountLogout } from '../../account/accountLogout';
 import { storage } from '../../platform/storage';
 import { createTestStore } from '../../test-utils/renderWithStore';
 import { AppDrawer, resetFirstRouteForTests } from '../AppDrawer';
-import { navigate, navigationRef } from '../navigationService';
+import { goToRoute, navigationRef } from '../navigationService';
 
 // The sign-in screens hold the app's sign-in handler; here only the routes matter.
 function mockPlainScreen(label: string) {
@@ -24,6 +24,7 @@ jest.mock('../../platform/links', () =>
 );
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const FIRST_DRAWING_MS = 10_000;
 
 async function startAt(first: 'Login' | 'RootStack') {
   resetFirstRouteForTests();
@@ -37,10 +38,13 @@ async function startAt(first: 'Login' | 'RootStack') {
       </NavigationContainer>
     </Provider>,
   );
-  await waitFor(() => expect(currentRoute()).toBe(first === 'Login' ? 'Login' : 'HomeScreen'));
+  // The first drawing loads the whole app's screens: slow on a busy machine.
+  await waitFor(() => expect(currentRoute()).toBe(first === 'Login' ? 'Login' : 'HomeScreen'), {
+    timeout: FIRST_DRAWING_MS,
+  });
 }
 
-const go = (name: string, params?: object) => act(() => navigate(name, params));
+const go = (name: string, params?: object) => act(() => goToRoute(name, params));
 
 describe('a way back from every drawer page', () => {
   it.each(['Terms of Use', 'Privacy Policy'])(

@@ -83,6 +83,14 @@ describe('routeLink opens', () => {
       `/team-invitation?team_id=t1&invited_by=u1&role=athlete&next=${DOMAIN}/saved_drill/`,
       teams(invitation),
     ],
+    // The Teams screen answers "Team not found"; none of the link's other keys go on.
+    ...(['/team-invitation?invited_by=u1&role=coach', '/team-invitation?team_id=a%2Fb&role=x'].map(
+      (path) => [
+        `an invitation without a usable team (${path})`,
+        path,
+        teams({ ts: NOW, navigateTo: 'newTeam' }),
+      ],
+    ) as [string, string, object][]),
   ])('%s', (_case, path, target) => {
     expect(routeLink(`${DOMAIN}${path}`, DOMAIN, NOW)).toEqual({ kind: 'open', target });
   });

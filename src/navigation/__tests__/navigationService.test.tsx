@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate, navigationRef } from '../navigationService';
+import { goToRoute, navigationRef } from '../navigationService';
 
 const Root = createNativeStackNavigator<ParamListBase>();
 const Inner = createNativeStackNavigator<ParamListBase>();
@@ -32,9 +32,9 @@ function App() {
   );
 }
 
-describe('navigate', () => {
+describe('goToRoute', () => {
   it('before the container exists, does nothing and is not replayed later', async () => {
-    expect(() => navigate('Home', { screen: 'TeamsScreen' })).not.toThrow();
+    expect(() => goToRoute('Home', { screen: 'TeamsScreen' })).not.toThrow();
     render(<App />);
     expect(await screen.findByText('Start {}')).toBeTruthy();
     expect(screen.queryByText(/TeamsScreen/)).toBeNull();
@@ -43,7 +43,7 @@ describe('navigate', () => {
   it('a nested path whose outer navigators exist reaches the inner screen with its parameters', async () => {
     render(<App />);
     await screen.findByText('Start {}');
-    act(() => navigate('Home', { screen: 'TeamsScreen', params: { teamId: 't1', ts: 5 } }));
+    act(() => goToRoute('Home', { screen: 'TeamsScreen', params: { teamId: 't1', ts: 5 } }));
     expect(await screen.findByText('TeamsScreen {"teamId":"t1","ts":5}')).toBeTruthy();
   });
 });

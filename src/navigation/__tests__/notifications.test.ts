@@ -1,7 +1,7 @@
 import { env } from '../../env';
 import { dynamicLinks } from '../../platform/links';
 import { toasts } from '../../platform/toast';
-import { navigate } from '../navigationService';
+import { goToRoute } from '../navigationService';
 import { onLocalNotification } from '../notifications';
 import {
   handleDynamicLink,
@@ -10,7 +10,7 @@ import {
   resetLaunchLinkForTests,
 } from '../routing';
 
-jest.mock('../navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigationService', () => ({ goToRoute: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({
   localNotifications: { configure: jest.fn(), createChannel: jest.fn(async () => undefined) },
 }));
@@ -27,7 +27,7 @@ describe('local notification taps', () => {
   ])('%s', (_case, foreground, userInfo, navigations) => {
     const finish = jest.fn();
     onLocalNotification({ foreground, userInfo, finish });
-    expect(navigate).toHaveBeenCalledTimes(navigations);
+    expect(goToRoute).toHaveBeenCalledTimes(navigations);
     expect(finish).toHaveBeenCalledWith('no-new-data');
   });
 });
@@ -38,7 +38,7 @@ describe('routing entry points', () => {
     (link) => {
       const showLong = jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
       handleDynamicLink(link);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(goToRoute).not.toHaveBeenCalled();
       expect(showLong).not.toHaveBeenCalled();
     },
   );
@@ -46,7 +46,7 @@ describe('routing entry points', () => {
   it('a link of ours that leads nowhere says so and opens nothing', () => {
     const showLong = jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
     handleDynamicLink({ url: `${env.linkDomain}/saved_drill/?id=..%2Fusers` });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(goToRoute).not.toHaveBeenCalled();
     expect(showLong.mock.calls).toEqual([['This link is not valid anymore', { kind: 'error' }]]);
   });
 
@@ -57,19 +57,22 @@ describe('routing entry points', () => {
       .mockResolvedValue({ url: `${env.linkDomain}/saved_session/?id=s1` });
     await handleLaunchLink();
     await handleLaunchLink();
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(goToRoute).toHaveBeenCalledTimes(1);
   });
 
   it.each([[null], [{}], [{ data: { navigateTo: 'newTeam' } }]])(
     'a message without a team destination does nothing: %j',
     (message) => {
       notificationHandler(message);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(goToRoute).not.toHaveBeenCalled();
     },
   );
 
   it('a team message goes to the Teams screen', () => {
     notificationHandler({ data: stats });
-    expect(navigate).toHaveBeenCalledWith('RootStack', expect.objectContaining({ screen: 'Home' }));
+    expect(goToRoute).toHaveBeenCalledWith(
+      'RootStack',
+      expect.objectContaining({ screen: 'Home' }),
+    );
   });
 });

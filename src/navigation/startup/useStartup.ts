@@ -8,7 +8,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { storeFCMToken } from '../../api/userProfile';
 import { requestFirestoreHandler } from '../../api/requestHandlers';
 import { uploadOfflineData } from '../../api/offlineData';
-import { appFonts } from '../../components/fonts';
+import { appFonts, splitFonts } from '../../components/fonts';
 import { loadFonts } from '../../platform/fonts';
 import { isOnline, network, type NetworkState } from '../../platform/network';
 import { lockPortrait } from '../../platform/orientation';
@@ -27,14 +27,23 @@ import {
   REMOTE_CONFIG_DEFAULTS,
   REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
 } from '../../shared/remoteConfigDefaults';
-import { activatedProgramsFrom, remoteConfigStorageKey } from './remoteConfigKeys';
+import {
+  activatedProgramsFrom,
+  remoteConfigEntries,
+  remoteConfigStorageKey,
+} from './remoteConfigKeys';
 import { INITIAL_WAITS, isWaiting, startupWaitsReducer, type StartupEvent } from './startupWaits';
 
 const LABEL = 'App';
+const [firstFaces, laterFaces] = splitFonts(appFonts);
+/** The faces no first screen draws with load this long after the app has begun to draw. */
+export const LATER_FACES_DELAY_MS = 500;
 /** The launch notification is routed this long after the app learned of it. */
 export const LAUNCH_NOTIFICATION_DELAY_MS = 2500;
 
 const TOKEN_FN_INFO = { file: 'App', source: 'updateFcmToken' } as const;
+const ACTIVATED_PROGRAMS_KEY = remoteConfigStorageKey('activated_programs');
+const HOME_SCREEN_KEY = remoteConfigStorageKey('home_screen');
 
 function storeToken(userId: string, token: string): void {
   // The wrapper tells the user about a failure; nothing is retried until the next refresh.
@@ -105,18 +114,16 @@ async function loadRemoteConfig(sink: RemoteConfigSink): Promise<void> {
     return;
   }
   const values = remoteConfig.getAll();
-  // Only the app's own keys: a key from the service is turned into a local storage key, and an
-  // unknown one could overwrite what the app keeps there ("username", say).
-  for (const key of Object.keys(REMOTE_CONFIG_DEFAULTS)) {
-    const value = values[key];
-    if (value === undefined) continue;
+  for (const [storageKey, value] of remoteConfigEntries(values)) {
     storage
-      .setItem(remoteConfigStorageKey(key), value)
+      .setItem(storageKey, value)
       .then(() => {
-        if (key === 'activated_programs') sink.setActivatedPrograms(activatedProgramsFrom(value));
-        if (key === 'home_screen') sink.setHomeScreen(value);
+        if (storageKey === ACTIVATED_PROGRAMS_KEY) {
+          sink.setActivatedPrograms(activatedProgramsFrom(value));
+        }
+        if (storageKey === HOME_SCREEN_KEY) sink.setHomeScreen(value);
       })
-      .catch((err: unknown) => logger.warn(LABEL, 'remote value not stored', key, err));
+      .catch((err: unknown) => logger.warn(LABEL, 'remote value not stored', storageKey, err));
   }
   sink.wait({ type: 'remote-config-read' });
 }
@@ -140,9 +147,9 @@ export function useStartup(uid: string | undefined): Startup {
     const stops: (() => void)[] = [];
     let launchTimer: ReturnType<typeof setTimeout> | undefined;
 
-    // Only the text faces hold the first screen back. The icon font (over 1 MB) is fetched by
-    // the first icon drawn, which stays blank until its glyphs are in.
-    loadFonts(appFonts)
+    // Only the first screens' text faces hold the first screen back. The icon font (over 1 MB)
+    // is fetched by the first icon drawn, which stays blank until its glyphs are in.
+    loadFonts(firstFaces)
       .catch((err: unknown) => logger.warn(LABEL, 'fonts not loaded', err))
       .finally(() => wait({ type: 'fonts-loaded' }));
 
@@ -196,8 +203,19 @@ export function useStartup(uid: string | undefined): Startup {
     };
   }, []);
 
+  // The other faces once the first screen is up, so that they do not hold back its script and
+  // faces on a slow network. Text drawn in one before it is in shows in the system face.
+  const waiting = isWaiting(waits);
+  useEffect(() => {
+    if (waiting) return undefined;
+    const later = setTimeout(() => {
+      loadFonts(laterFaces).catch((err: unknown) => logger.warn(LABEL, 'fonts not loaded', err));
+    }, LATER_FACES_DELAY_MS);
+    return () => clearTimeout(later);
+  }, [waiting]);
+
   return {
-    waiting: isWaiting(waits),
+    waiting,
     context: { activatedPrograms, homeScreen, isInternetConnected },
   };
 }

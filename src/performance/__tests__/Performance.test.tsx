@@ -50,8 +50,10 @@ describe('Performance', () => {
       state: {
         performance: {
           last_7_days: {
+            // Each figure changes by its own amount, so a column showing the other period's
+            // figure, or another column's change, would show.
             currentPeriodPerformance: totals(3, 3725, 7, 2),
-            prevPeriodPerformance: totals(4, 3725, 8, 2),
+            prevPeriodPerformance: totals(4, 1800, 8, 2),
             lastUpdatedTime: now,
           },
           last_30_days: { lastUpdatedTime: now - 2 * DAY },
@@ -64,9 +66,9 @@ describe('Performance', () => {
     expect(screen.getByText('3.5/5')).toBeTruthy();
     expect(screen.getByLabelText('Drills change')).toHaveTextContent('-25%');
     expect(screen.getByLabelText('Drills change')).toHaveStyle({ color: Colors.RASPBERRY });
-    expect(screen.getByLabelText('Time Trained change')).toHaveStyle({
-      color: Colors.TRANSPARENT,
-    });
+    expect(screen.getByLabelText('Time Trained change')).toHaveTextContent('106.94%');
+    expect(screen.getByLabelText('Time Trained change')).toHaveStyle({ color: Colors.UFO_GREEN });
+    expect(screen.getByLabelText('Effort change')).toHaveTextContent('-12.5%');
 
     fireEvent.press(screen.getByLabelText(/^Choose period/));
     fireEvent.press(screen.getByLabelText('All time'));
@@ -77,6 +79,10 @@ describe('Performance', () => {
     fireEvent.press(screen.getByLabelText('Last 30 days'));
     await waitFor(() => expect(screen.getByText('9')).toBeTruthy());
     expect(screen.getByLabelText('Drills change')).toHaveTextContent('200%');
+    // No time trained in either period: no change to show.
+    expect(screen.getByLabelText('Time Trained change')).toHaveStyle({
+      color: Colors.TRANSPARENT,
+    });
     expect(requested()).toEqual(['30', '90']);
   });
 });

@@ -52,8 +52,10 @@ describe('stat figures', () => {
 describe('deriveStats', () => {
   const slice = {
     last_7_days: {
+      // Every figure differs between the periods, each by its own change: a column reading
+      // the other period, or another column's figure, would show.
       currentPeriodPerformance: totals(3, 3725, 7, 2),
-      prevPeriodPerformance: totals(4, 3725, 8, 2),
+      prevPeriodPerformance: totals(4, 1800, 8, 2),
     },
     all_time: { currentPeriodPerformance: totals(40, 7200, 8, 2) },
   } as unknown as PerformanceState;
@@ -61,7 +63,7 @@ describe('deriveStats', () => {
   it('a period against the one before', () => {
     expect(deriveStats(slice, 'last_7_days')).toEqual([
       { value: 3, label: 'Drills', progress: -25 },
-      { value: '1H 2M', label: 'Time Trained', progress: 0 },
+      { value: '1H 2M', label: 'Time Trained', progress: 106.94 },
       // The rounded averages are compared: 3.5 against 4.
       { value: '3.5/5', label: 'Effort', progress: -12.5 },
     ]);

@@ -45,6 +45,15 @@ const CODE_OF_STATUS: Record<number, string> = {
 };
 
 /**
+ * The accounts service writes its code before the sentence ("[auth/wrong-password] The password
+ * is incorrect."): the code travels in `code`, and `message` is the text people read.
+ */
+function withoutCodePrefix(message: string, code: string): string {
+  const prefix = `[${code}] `;
+  return message.startsWith(prefix) ? message.slice(prefix.length) : message;
+}
+
+/**
  * The error of a failed answer. Bodies are `{error:{code, message}}` (database, storage, auth)
  * or `{error:{status, message}}` (callables); a 401 always carries the sign-out text.
  */
@@ -66,5 +75,5 @@ export function errorFromAnswer(status: number, body: unknown): CloudClientError
   }
   const message =
     typeof fields.message === 'string' ? fields.message : `Request failed (${status})`;
-  return new CloudClientError(code, message);
+  return new CloudClientError(code, withoutCodePrefix(message, code));
 }

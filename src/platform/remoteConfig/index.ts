@@ -1,5 +1,6 @@
 import { env } from '../../env';
 import { asTextValues, createRemoteConfig } from './service';
+import { REMOTE_CONFIG_PATH } from './types';
 
 export type { RemoteConfig } from './types';
 
@@ -10,7 +11,9 @@ async function fetchServiceValues(): Promise<Record<string, string>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REMOTE_CONFIG_FETCH_TIMEOUT_MS);
   try {
-    const response = await fetch(`${env.cloudUrl}/config`, { signal: controller.signal });
+    const response = await fetch(`${env.cloudUrl}${REMOTE_CONFIG_PATH}`, {
+      signal: controller.signal,
+    });
     if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
     const body = (await response.json()) as { values?: unknown };
     return asTextValues(body.values);

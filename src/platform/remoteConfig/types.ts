@@ -1,3 +1,6 @@
+/** Where the service answers with its current values, below the cloud's address. */
+export const REMOTE_CONFIG_PATH = '/config';
+
 /** Run-time switches from the cloud: text values with defaults, fetched and activated at start. */
 export interface RemoteConfig {
   setConfigSettings(settings: { minimumFetchIntervalMillis: number }): Promise<void>;

@@ -1,4 +1,4 @@
-import { SHARED_CODE_LINK_ID, type SplitCode } from './types';
+import { SHARED_CODE_META_NAME, type SplitCode } from './types';
 
 export type { SplitCode } from './types';
 
@@ -19,18 +19,21 @@ function runScript(href: string): Promise<void> {
 
 /**
  * The export would have index.html run the shared code before the first screen; the web build
- * names it by a prefetch link instead (fetched once the page is idle), and it runs here, once,
- * before the first split screen. A failed load (offline before the browser ever kept it) is
- * tried again by the next screen that needs it. Without the link (a build with nothing shared,
- * the development server) there is nothing to wait for.
+ * only names it there instead, and it runs here, once, before the first split screen. A failed
+ * load (offline before the service worker ever kept it) is tried again by the next screen that
+ * needs it. Without the name (a build with nothing shared, the development server) there is
+ * nothing to wait for.
  */
 export const splitCode = {
   loadShared() {
     if (shared) return shared;
-    const link =
-      typeof document === 'undefined' ? null : document.getElementById(SHARED_CODE_LINK_ID);
-    if (!(link instanceof HTMLLinkElement)) return Promise.resolve();
-    shared = runScript(link.href).catch((err: unknown) => {
+    const named =
+      typeof document === 'undefined'
+        ? null
+        : document.querySelector(`meta[name="${SHARED_CODE_META_NAME}"]`);
+    const href = named?.getAttribute('content');
+    if (!href) return Promise.resolve();
+    shared = runScript(href).catch((err: unknown) => {
       shared = null;
       throw err;
     });

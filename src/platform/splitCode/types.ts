@@ -1,8 +1,8 @@
 /**
- * Id of the element by which the web build names the script of code its split screens share
- * (scripts/webBuild/sharedCode.ts writes it into index.html).
+ * Name of the meta element by which the web build names the script of code its split screens
+ * share (scripts/webBuild/sharedCode.ts writes it into index.html).
  */
-export const SHARED_CODE_LINK_ID = 'vantrel-shared-code';
+export const SHARED_CODE_META_NAME = 'vantrel-shared-code';
 
 /**
  * The browser build loads each screen's code when the screen is first shown; the code several of

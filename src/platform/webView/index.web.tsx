@@ -47,15 +47,36 @@ export function WebView({
   }, [onError]);
   const watched = !!onError;
 
+  // Watched, the page counts as loaded once the frame has loaded and the address answered:
+  // the frame's own "load" would also come for the browser's error page.
+  const reportLoaded = useRef(onLoadEnd);
   useEffect(() => {
+    reportLoaded.current = onLoadEnd;
+  }, [onLoadEnd]);
+  const loadState = useRef({ frame: false, answered: false });
+  const loadedOnce = () => {
+    const state = loadState.current;
+    if (state.frame && (state.answered || !watched || !uri)) reportLoaded.current?.();
+  };
+
+  useEffect(() => {
+    loadState.current = { frame: false, answered: false };
     if (!uri || !watched) return undefined;
     let current = true;
     void probe(uri).then((failure) => {
-      if (current && failure !== null) reportError.current?.(failure);
+      if (!current) return;
+      if (failure !== null) {
+        reportError.current?.(failure);
+        return;
+      }
+      loadState.current.answered = true;
+      loadedOnce();
     });
     return () => {
       current = false;
     };
+    // `loadedOnce` reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, watched]);
 
   useEffect(() => {
@@ -84,7 +105,10 @@ export function WebView({
         src: inline ? undefined : source.uri,
         srcDoc,
         style: { border: 0, width: '100%', height: '100%' },
-        onLoad: onLoadEnd ? () => onLoadEnd() : undefined,
+        onLoad: () => {
+          loadState.current.frame = true;
+          loadedOnce();
+        },
         allow: 'autoplay; fullscreen; picture-in-picture',
         allowFullScreen: true,
         // An inline page would otherwise share the app's origin (and its stored session) with

@@ -13,7 +13,10 @@ export interface WebViewProps {
   allowsFullscreenVideo?: boolean;
   /** The page could not be loaded (no network, an error answer). */
   onError?(description: string): void;
-  /** The page has loaded (also after a failure on phones); the caller's loader can go. */
+  /**
+   * The page has loaded (on phones also after a failure); the caller's loader can go. In the
+   * browser, with `onError` given, only once the address has answered as well.
+   */
   onLoadEnd?(): void;
   testID?: string;
   /** What the page is, for a screen reader (a browser frame's title). */

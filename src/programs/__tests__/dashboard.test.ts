@@ -94,7 +94,7 @@ describe('tiles', () => {
 
   const inTab = (screen: string, params: object) => ({
     kind: 'navigate',
-    route: { name: 'Home', params: { screen: 'Training', params: { screen, params, pop: true } } },
+    route: { name: 'Home', params: { screen: 'Training', params: { screen, params } } },
   });
   const root = (name: string, params: object) => ({ kind: 'navigate', route: { name, params } });
   const complete = { program_completion: true };

@@ -5,7 +5,7 @@ const program = (program_type: string) => ({ title: 'Quick Feet', program_type }
 const baseline = { '1': { avgResponseTime: '0.8' } };
 const inTab = (screen: string, params: object) => ({
   name: 'Home',
-  params: { screen: 'Training', params: { screen, params, pop: true } },
+  params: { screen: 'Training', params: { screen, params } },
 });
 
 describe('opening a program', () => {

@@ -15,6 +15,7 @@ import { seededProgramStore } from '../__fixtures__/programStore';
 import { BaseLineResult } from '../BaseLineResult';
 import { ProgramDrillDetails } from '../ProgramDrillDetails';
 import { ProgramsScreen } from '../ProgramsScreen';
+import { savePresetDrillVariation } from '../../store/actions/programs';
 
 jest.mock('../../platform/network', () =>
   jest.requireActual('../../test-utils/platformFakes').fakeNetwork(),
@@ -58,19 +59,21 @@ describe('the programs list', () => {
 });
 
 describe('a program drill', () => {
+  const DrillScreen = () => (
+    <ProgramDrillDetails
+      route={
+        { params: { presetDrillId: FIRST_DRILL, SSPhaseId: DAY_1, title: 'COLOUR TAPS' } } as never
+      }
+      navigation={undefined as never}
+    />
+  );
   const showDrill = async (progress?: UserProgress) => {
     const store = await programStore(progress);
-    const Screen = () => (
-      <ProgramDrillDetails
-        route={
-          {
-            params: { presetDrillId: FIRST_DRILL, SSPhaseId: DAY_1, title: 'COLOUR TAPS' },
-          } as never
-        }
-        navigation={undefined as never}
-      />
-    );
-    renderWithStore(<Screen />, { store, routeName: 'ProgramDrillDetails', otherRoutes: PROBED });
+    renderWithStore(<DrillScreen />, {
+      store,
+      routeName: 'ProgramDrillDetails',
+      otherRoutes: PROBED,
+    });
     return store;
   };
 
@@ -89,6 +92,29 @@ describe('a program drill', () => {
         },
       }),
     );
+  });
+
+  it('without a baseline still offers the saved variations, whose timing is fixed, and runs one', async () => {
+    const store = await programStore({ current_phase: DAY_1 });
+    const { drillData, presetDrills } = store.getState().reactiveAgilityPrograms;
+    const own = drillData[String(presetDrills[FIRST_DRILL]?.drill_metadata_id)];
+    const fixed = { ...own, timed_length: 0.6, timed_delay: 0.4 };
+    store.dispatch(savePresetDrillVariation(FIRST_DRILL, 'Mine', fixed as never, 'v1'));
+    renderWithStore(<DrillScreen />, {
+      store,
+      routeName: 'ProgramDrillDetails',
+      otherRoutes: PROBED,
+    });
+
+    expect(screen.getByLabelText('Edit')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Variation DEFAULT'));
+    fireEvent.press(await screen.findByText('Mine'));
+    fireEvent.press(screen.getByText('BEGIN TRAINING'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('Workout'));
+    expect(shownRoute()?.params).toMatchObject({
+      workoutData: { timed_length: 0.6, timed_delay: 0.4 },
+      isPresetVariation: true,
+    });
   });
 
   it('runs on the timing of the latest baseline, leaving the stored placeholders', async () => {

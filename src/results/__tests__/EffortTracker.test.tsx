@@ -56,7 +56,11 @@ describe('EffortTracker', () => {
         />
       );
     }
-    renderWithStore(<Tracker />, { store, routeName: 'EffortTracker', otherRoutes: ROUTES });
+    return renderWithStore(<Tracker />, {
+      store,
+      routeName: 'EffortTracker',
+      otherRoutes: ROUTES,
+    });
   }
 
   const shownRoute = () =>
@@ -105,11 +109,31 @@ describe('EffortTracker', () => {
       responseTime: [0.5, 0.7],
       workoutMetaVal: ['red-color', 'blue-color'],
       workoutMetaType: ['color', 'color'],
+      session_id: OPENED_AT,
     });
     expect(cloud.meta(`workout_history/${historyId}`)._owner).toBe(uid);
     expect(localTotals()).toMatchObject({ total_session: 1, total_effort: 4.5 });
     expect(store.getState().currentSession).toMatchObject({ focus: 5, intensity: 4 });
     expect(queued()).toEqual([]);
+  });
+
+  it('rates a run once: SUBMIT on the tracker shown again for it sends and counts nothing', async () => {
+    prepare();
+    const first = openTracker();
+    fireEvent.press(screen.getByLabelText('Focus 5'));
+    fireEvent.press(screen.getByLabelText('SUBMIT'));
+    await waitFor(() => expect(shownRoute().name).toBe('Home'));
+    first.unmount();
+
+    const send = jest.spyOn(performance, 'updatePerformance');
+    openTracker();
+    fireEvent.press(screen.getByLabelText('Focus 1'));
+    fireEvent.press(screen.getByLabelText('SUBMIT'));
+    await waitFor(() => expect(shownRoute().name).toBe('Home'));
+    expect(send).not.toHaveBeenCalled();
+    expect(cloud.ids('workout_history')).toHaveLength(1);
+    expect(day()?.ratings).toEqual({ [OPENED_AT]: { focus: 5, intensity: 3, effort: 4 } });
+    expect(localTotals()).toMatchObject({ total_session: 1, total_effort: 4 });
   });
 
   it('queues a rating whose send fails, leaves nothing busy, and counts it once', async () => {
@@ -253,6 +277,35 @@ describe('EffortTracker', () => {
       expect(sends).toBe(2);
       const state = cloud.read(`program_progress/${uid}__${programId}`)?.state;
       expect(state).toMatchObject({ day_efforts: { [dayId]: [4] }, program_efforts: [4] });
+    });
+
+    it('reports to the program its day belongs to, not to the current one, and shows its day', async () => {
+      const programId = DEFAULT_PROGRAM_IDS.GK_QIP;
+      const dayId = `${programId}__p1__sp1__ssp1`;
+      // Another program was opened while this one's drill was trained.
+      prepare({
+        reactiveAgilityPrograms: {
+          ...programsState(),
+          currentProgram: DEFAULT_PROGRAM_IDS.HOCKEY_QIP,
+          programs: {
+            [programId]: { title: 'Keeper', program_type: 'drills' },
+            [DEFAULT_PROGRAM_IDS.HOCKEY_QIP]: { title: 'Hockey', program_type: 'single_phase' },
+          },
+        },
+      });
+      openTracker({ ...ROUTE_PARAMS, sspId: dayId });
+      fireEvent.press(screen.getByLabelText('SUBMIT'));
+      await waitFor(() =>
+        expect(store.getState().reactiveAgilityPrograms.progress[programId]).toBeDefined(),
+      );
+      expect(cloud.read(`program_progress/${uid}__${programId}`)?.state).toMatchObject({
+        day_efforts: { [dayId]: [3] },
+      });
+      fireEvent.press(screen.getByLabelText('Close'));
+      expect(shownRoute()).toEqual({
+        name: 'SSPhaseDetails',
+        params: { phaseId: dayId, title: '' },
+      });
     });
 
     it('counts as one only by its program day: a library run of a program’s configuration does not', async () => {

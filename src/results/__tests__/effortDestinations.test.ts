@@ -17,10 +17,8 @@ describe('where the effort tracker leads', () => {
           params: {
             screen: 'SPDetailsDetailsCorvel',
             params: { title: 'HOCKEY QUICK', phaseId: 'prog__p1' },
-            pop: true,
           },
         },
-        pop: true,
       },
     ],
     [
@@ -30,9 +28,8 @@ describe('where the effort tracker leads', () => {
         name: 'Home',
         params: {
           screen: 'Training',
-          params: { screen: 'PhaseDetails', params: { programId: 'prog', title: '' }, pop: true },
+          params: { screen: 'PhaseDetails', params: { programId: 'prog', title: '' } },
         },
-        pop: true,
       },
     ],
   ])('%s', (_case, program, destination) => {

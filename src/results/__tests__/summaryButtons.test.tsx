@@ -5,7 +5,7 @@ import { toasts } from '../../platform/toast';
 import { createTestStore, probedRoute, renderWithStore } from '../../test-utils/renderWithStore';
 import { newDrillRecord } from '../../training/__fixtures__/drillRecords';
 import { mixpanel } from '../../utils/analytics';
-import { DAY_ID, programsState, SESSION } from '../__fixtures__/runs';
+import { DAY_ID, PROGRAM_ID, programsState, SESSION } from '../__fixtures__/runs';
 import { CustomDrillButtons } from '../CustomDrillButtons';
 import { ProgramButtons } from '../ProgramButtons';
 import { EFFORT_TRACKER_DELAY_MS } from '../ProgramRatingPopup';
@@ -204,7 +204,7 @@ describe('SessionButtons', () => {
 });
 
 describe('ProgramButtons', () => {
-  const show = (drillId: string, progress: object = {}) => {
+  const show = (drillId: string, progress: object = {}, currentProgram = PROGRAM_ID) => {
     const navigateToEffortTracker = jest.fn();
     renderWithStore(
       <ProgramButtons
@@ -216,7 +216,7 @@ describe('ProgramButtons', () => {
         routeName: 'Workout',
         otherRoutes: ROUTES,
         openedFrom: 'Start',
-        state: { reactiveAgilityPrograms: programsState(progress) },
+        state: { reactiveAgilityPrograms: { ...programsState(progress), currentProgram } },
       },
     );
     return navigateToEffortTracker;
@@ -238,16 +238,19 @@ describe('ProgramButtons', () => {
   });
 
   it.each([
-    ['the day’s last drill', 'd3'],
-    ['a drill the day does not list', 'gone'],
+    ['the day’s last drill', 'd3', PROGRAM_ID],
+    ['a drill the day does not list', 'gone', PROGRAM_ID],
+    // The day's own program counts, whichever program was opened since.
+    ['the last drill of a day of another program than the current', 'd3', 'anotherProgram'],
   ])(
     'after %s asks for a rating, then opens the effort tracker 300 ms after it closes',
-    (_case, drillId) => {
+    (_case, drillId, currentProgram) => {
       const track = jest.spyOn(mixpanel, 'track');
-      const navigateToEffortTracker = show(drillId, {
-        drills_completed: ['d3', 'd1'],
-        phase_data: { [DAY_ID]: { time_trained: 80 } },
-      });
+      const navigateToEffortTracker = show(
+        drillId,
+        { drills_completed: ['d3', 'd1'], phase_data: { [DAY_ID]: { time_trained: 80 } } },
+        currentProgram,
+      );
       expect(screen.queryByText('SKIP')).toBeNull();
       fireEvent.press(screen.getByText('Complete session'));
       expect(track.mock.calls.slice(0, 2)).toEqual([

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
+import { Colors } from '../../components/Colors';
 import { clearSentEvents, sentEvents } from '../../platform/analytics';
 import type { SessionDrill, SessionItem } from '../../store/types/records';
 import { probedRoute, renderWithStore } from '../../test-utils/renderWithStore';
@@ -99,5 +100,17 @@ describe('a session drill opened by the summary', () => {
     const run = probedRoute(String(screen.getByLabelText(/^Workout /).props.accessibilityLabel));
     expect(run.params).toMatchObject({ document: 'cfg2', drillId: 'e2', savedWorkout: true });
     expect(begun()).toBe(1);
+  });
+});
+
+describe('the session ring in a drill screen’s white header', () => {
+  it('draws its text in black over the light track', () => {
+    open(second, 'trainingSummary');
+    const ring = screen.getByLabelText('Drill 2 of 2');
+    const strokes = ring.findAll((node) => typeof node.props.stroke === 'string');
+    const track = strokes[0]?.props.stroke;
+    const text = ring.find((node) => node.props.children === '2/2' && node.props.fill);
+    expect(track).toBe(Colors.BASIC);
+    expect(text.props.fill).toBe(Colors.BLACK);
   });
 });

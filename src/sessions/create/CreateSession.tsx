@@ -23,7 +23,6 @@ import { Colors } from '../../components/Colors';
 import { Text } from '../../components/Text';
 import { moderateScale } from '../../platform/scaler';
 import { toasts } from '../../platform/toast';
-import { goTo, programRoute } from '../../programs/programRoutes';
 import { findSession } from '../../results/sessionPosition';
 import type { AppDispatch, RootState } from '../../store';
 import { saveSessions } from '../../store/actions/user';
@@ -50,9 +49,10 @@ import {
   type SessionEdit,
 } from '../sessionEditing';
 import { getTotalLength, sessionRestOf } from '../sessionLength';
-import { TEAM_SESSION_DRILL_TYPE } from '../sessionPlay';
+import { SESSIONS_LIST, TEAM_SESSION_DRILL_TYPE } from '../sessionPlay';
 import { Actions } from './Actions';
 import { RestInput } from './RestInput';
+import { goTo } from '../../navigation/goTo';
 
 export interface CreateSessionParams {
   sessionId?: string;
@@ -112,7 +112,7 @@ export function CreateSession({
 
   const leave = () => {
     if (fromTeams) {
-      navigation.navigate('Teams', {
+      goTo(navigation, 'Teams', {
         prevScreenName: sessionId ? 'EditSession' : 'CreateSession',
       });
     } else if (navigation.canGoBack()) navigation.goBack();
@@ -178,9 +178,9 @@ export function CreateSession({
     }
     if (fromTeams) {
       mixpanel.track('Select a session - new session created');
-      navigation.navigate('Teams', { prevScreenName: sessionId ? 'EditSession' : 'CreateSession' });
+      goTo(navigation, 'Teams', { prevScreenName: sessionId ? 'EditSession' : 'CreateSession' });
     } else {
-      goTo(navigation, programRoute('HomeScreen', { activeTab: 'sessions' }));
+      goTo(navigation, SESSIONS_LIST);
     }
   };
 

@@ -8,7 +8,7 @@
  * overlay of the session editor or the picker it hands the drill back instead.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -36,11 +36,13 @@ import { editedSessionRequest } from '../sessionDrillSave';
 import { sessionRestOf } from '../sessionLength';
 import {
   runDrillType,
+  SESSIONS_LIST,
   sessionWorkoutParams,
   showsRestCountdown,
   TEAM_SESSION_DRILL_TYPE,
 } from '../sessionPlay';
 import { ActionButtons } from './ActionButtons';
+import { goTo } from '../../navigation/goTo';
 
 const SAVE_FN_INFO = { file: 'SessionPresetDrillDetails', source: 'SessionPresetDrillDetails' };
 
@@ -65,6 +67,28 @@ export interface SessionDrillRoute {
 
 export const isScreenMode = (screenType: string | undefined) =>
   screenType === 'view' || screenType === 'trainingSummary';
+
+/**
+ * The entry a session drill route shows: the one it was handed, or when its address opened it
+ * (a reload), the entry of that id in the session the address names. A route opened so shows
+ * the drill to begin, without a rest countdown: a reload must not start a run by itself.
+ */
+export function useRouteEntry(
+  route: SessionDrillRoute,
+  handed: SessionDrill | undefined,
+): SessionDrill | undefined {
+  const session = useSelector((state: RootState) =>
+    handed
+      ? undefined
+      : findSession(
+          route.drillType === TEAM_SESSION_DRILL_TYPE ? TEAM_SESSION_DRILL_TYPE : undefined,
+          route.sessionId,
+          state.user.sessions,
+          state.teamsData.sessions,
+        ),
+  );
+  return handed ?? session?.drills?.find((entry) => entry.id === route.savedWorkoutId);
+}
 
 export interface SessionDrillFrameProps {
   screenMode: boolean;
@@ -123,8 +147,20 @@ export function SessionDrillFrame({
   // Once an edit is saved from the dialog it stays marked while the screen is open, also for
   // the next drill the summary shows here.
   const [edited, setEdited] = useState(false);
-  const begun = useRef<string | undefined>(undefined);
+  // The step of the session whose rest has begun its drill: shown again (the run left by Back),
+  // the screen offers Begin Training instead of a finished countdown whose START does nothing.
+  const restKey = `${savedWorkoutId ?? ''}:${configId ?? ''}`;
+  const [begunAt, setBegunAt] = useState<string | undefined>(undefined);
   const scroll = useRef<ScrollView>(null);
+
+  // A route whose drill its session does not hold (removed since, or an address of nothing)
+  // leads to the session, or to the sessions list, rather than waiting for ever.
+  const missing = screenMode && entry.id === undefined;
+  useEffect(() => {
+    if (!missing) return;
+    if (session) goTo(navigation, 'SessionDetails', { sessionId, title: session.name });
+    else goTo(navigation, SESSIONS_LIST);
+  }, [missing, navigation, session, sessionId]);
 
   const openEditor = (kind: EditKind) => {
     if (canEdit()) setEditKind(kind);
@@ -164,7 +200,8 @@ export function SessionDrillFrame({
     );
     if (edited) updateSession();
     if (scrollToTopOnBegin) scroll.current?.scrollTo({ y: 0, animated: false });
-    navigation.navigate(
+    goTo(
+      navigation,
       'Workout',
       sessionWorkoutParams(entry, configuration, runDrillType(drillType)),
     );
@@ -172,8 +209,8 @@ export function SessionDrillFrame({
 
   // The countdown begins the drill once, by its end or by START.
   const beginAfterRest = () => {
-    if (begun.current === configId) return;
-    begun.current = configId;
+    if (begunAt === restKey) return;
+    setBegunAt(restKey);
     if (navigation.isFocused()) navigateToTraining();
   };
 
@@ -195,7 +232,10 @@ export function SessionDrillFrame({
   };
 
   const resting =
-    screenMode && !loading && showsRestCountdown(route.screenType, session?.drills, configId);
+    screenMode &&
+    !loading &&
+    begunAt !== restKey &&
+    showsRestCountdown(route.screenType, session?.drills, configId);
 
   return (
     <View style={styles.screen} accessibilityLabel={`Session drill ${title}`}>
@@ -215,10 +255,13 @@ export function SessionDrillFrame({
         </Text>
         <View style={styles.ring}>
           {screenMode ? (
+            // The header is white: dark text over a light track.
             <SessionCircularProgressBar
               workoutMetaDataId={configId}
               sessionId={sessionId}
               drillType={runDrillType(drillType)}
+              progressTextColor={Colors.BLACK}
+              strokeColor={Colors.BASIC}
             />
           ) : null}
         </View>
@@ -241,7 +284,7 @@ export function SessionDrillFrame({
         <View style={[styles.footer, { paddingBottom: insets.bottom + moderateScale(14) }]}>
           {resting ? (
             <SessionControlPanel
-              key={configId}
+              key={restKey}
               title="Rest. Drill will start in"
               durationInSeconds={sessionRestOf(session?.rest_duration)}
               screen="drillDetails"

@@ -20,6 +20,7 @@ import {
   SessionDrillFrame,
   type SessionDrillInputs,
   type SessionDrillRoute,
+  useRouteEntry,
 } from './SessionDrillFrame';
 
 type OverviewRouteParams = SessionDrillRoute & { drill?: SessionDrill; title?: string };
@@ -47,8 +48,9 @@ export function SessionOverView(props: SessionOverViewProps) {
   // screen type.
   const hostRoute = useRoute();
   const params = ((props.route ?? hostRoute).params ?? {}) as OverviewRouteParams;
-  const screenMode = isScreenMode(params.screenType);
-  const entry: SessionDrill = (screenMode ? params.drill : props.drill) ?? {};
+  const screenMode = props.route !== undefined || isScreenMode(params.screenType);
+  const routeEntry = useRouteEntry(params, params.drill);
+  const entry: SessionDrill = (screenMode ? routeEntry : props.drill) ?? {};
   const saved = (entry.saved ?? {}) as CustomSaved;
   const configId = saved.workout_metadata_id;
 

@@ -30,6 +30,7 @@ import {
   SessionDrillFrame,
   type SessionDrillInputs,
   type SessionDrillRoute,
+  useRouteEntry,
 } from './SessionDrillFrame';
 
 const NO_VARIATIONS: readonly PresetVariation[] = [];
@@ -52,8 +53,9 @@ export function SessionPresetDrillDetails(props: SessionPresetDrillDetailsProps)
   // screen type.
   const hostRoute = useRoute();
   const params = ((props.route ?? hostRoute).params ?? {}) as PresetRouteParams;
-  const screenMode = isScreenMode(params.screenType);
-  const entry: SessionDrill = (screenMode ? params.data : props.data) ?? {};
+  const screenMode = props.route !== undefined || isScreenMode(params.screenType);
+  const routeEntry = useRouteEntry(params, params.data);
+  const entry: SessionDrill = (screenMode ? routeEntry : props.data) ?? {};
   const configId =
     typeof entry.drill_metadata_id === 'string' ? entry.drill_metadata_id : undefined;
   const saved = (entry.saved ?? {}) as { preset_drill_id?: string };

@@ -11,6 +11,7 @@ import { logger } from '../../utils/logger';
 import * as T from '../actionTypes';
 import type { ActionOf } from '../types/actions';
 import type { AssessmentDrill, AssessmentType } from '../types/records';
+import type { UnsavedAssessmentResult } from '../types/state';
 import type { AppThunk } from './thunk';
 
 export const updateAssessmentDrills = (drills: {
@@ -42,6 +43,17 @@ export const deleteAssessment = (
   assessmentType,
   timestamp,
 });
+
+export const keepUnsavedAssessmentResult = (
+  result: UnsavedAssessmentResult,
+): ActionOf<typeof T.KEEP_UNSAVED_ASSESSMENT_RESULT> => ({
+  type: T.KEEP_UNSAVED_ASSESSMENT_RESULT,
+  result,
+});
+
+export const dropUnsavedAssessmentResult = (): ActionOf<
+  typeof T.DROP_UNSAVED_ASSESSMENT_RESULT
+> => ({ type: T.DROP_UNSAVED_ASSESSMENT_RESULT });
 
 export const setIsAssessmentLoading = (
   assessmentType: AssessmentType,

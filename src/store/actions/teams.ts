@@ -455,17 +455,26 @@ export const fetchAssignmentDetails =
 export interface AssignmentTarget {
   teamId?: string;
   date?: string;
+  /** The day's assignment and the drill's progress entry, as they were when the run began. */
+  assignmentId?: string;
+  progressId?: string;
 }
 
 /**
  * Marks one drill of a team's day as done by the user; the training screen dispatches it when
- * the drill reaches its summary, naming the team and day it captured when the run began (a
- * notification or a team switch during the run must not redirect it). Without them, the
- * current team and selected day.
+ * the drill reaches its summary, naming the team, day, assignment and progress entry it captured
+ * when the run began (a notification, a team switch or a replaced assignment during the run must
+ * not redirect it). Without them, the current team and selected day's.
  */
 export const updateAssignmentProgress =
   (
-    { drillId, teamId: runTeam, date: runDate }: { drillId: string } & AssignmentTarget,
+    {
+      drillId,
+      teamId: runTeam,
+      date: runDate,
+      assignmentId: runAssignment,
+      progressId: runProgress,
+    }: { drillId: string } & AssignmentTarget,
     fnInfo?: FnInfo,
   ): AppThunk =>
   async (dispatch, getState) => {
@@ -478,13 +487,13 @@ export const updateAssignmentProgress =
         : undefined;
       const assignment =
         days && Object.prototype.hasOwnProperty.call(days, date) ? days[date] : undefined;
-      const progressId = assignment?.drill_progress?.[drillId];
-      if (!assignment?.id || !progressId)
-        throw { message: `No progress entry for drill ${drillId}` };
+      const assignmentId = runAssignment ?? assignment?.id;
+      const progressId = runProgress ?? assignment?.drill_progress?.[drillId];
+      if (!assignmentId || !progressId) throw { message: `No progress entry for drill ${drillId}` };
       const uid = required(user.uid, 'uid');
       const request = {
         teamId,
-        assignmentId: assignment.id,
+        assignmentId,
         assignmentsDrillProgressId: progressId,
         assignmentCompletedBy: { uid, name: teamsApi.fullName(user.firstName, user.lastName) },
         completedTime: Date.now(),

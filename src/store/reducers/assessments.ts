@@ -11,6 +11,7 @@ export const initialAssessmentsState: AssessmentsState = {
   reactionTimeData: {},
   reactionAgilityData: {},
   loading: { reaction_time: false, reactive_agility: false },
+  unsavedResult: null,
 };
 
 /** Where each assessment type keeps its current result and its history. */
@@ -48,6 +49,9 @@ export const assessmentsReducer = createReducer<AssessmentsState>(initialAssessm
     reactionTimeData: data.reactionTimeData,
     reactionAgilityData: data.reactionAgilityData,
   }),
+  [T.KEEP_UNSAVED_ASSESSMENT_RESULT]: (state, { result }) => ({ ...state, unsavedResult: result }),
+  [T.DROP_UNSAVED_ASSESSMENT_RESULT]: (state) =>
+    state.unsavedResult === null ? state : { ...state, unsavedResult: null },
   // The current result stays: the caller replaces it with the new result right after.
   [T.DELETE_ASSESSMENT]: (state, { assessmentType, timestamp }) => {
     const fields = fieldsOf(assessmentType);

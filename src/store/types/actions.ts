@@ -38,6 +38,7 @@ import type {
   PerformanceTotals,
   PeriodPerformance,
   SyncUserType,
+  UnsavedAssessmentResult,
 } from './state';
 
 type Keyed<V> = { readonly [key: string]: V };
@@ -196,6 +197,8 @@ export interface ActionPayloads {
   };
   [T.DELETE_ASSESSMENT]: { assessmentType: AssessmentType; timestamp: number | string };
   [T.SET_IS_ASSESSMENT_LOADING]: { assessmentType: AssessmentType; isLoading: boolean };
+  [T.KEEP_UNSAVED_ASSESSMENT_RESULT]: { result: UnsavedAssessmentResult };
+  [T.DROP_UNSAVED_ASSESSMENT_RESULT]: Record<never, never>;
 
   // slices nothing sends to
   [T.UPDATE_CURRENT_WORKOUT]: { workoutData: OpaqueRecord };

@@ -199,4 +199,15 @@ export interface AssessmentsState {
   reactionTimeData: AssessmentResults;
   reactionAgilityData: AssessmentResults;
   loading: { reaction_time: boolean; reactive_agility: boolean };
+  /** The result on show and not saved yet: a reload shows it again (dropped on save or leave). */
+  unsavedResult: UnsavedAssessmentResult | null;
+}
+
+/** An assessment run's result as its result screen shows it, with the time it was taken. */
+export interface UnsavedAssessmentResult {
+  assessmentDrillId?: string;
+  resetAssessment?: boolean;
+  performanceData?: PerformanceData;
+  /** Milliseconds: the result's time, which its upload carries. */
+  timestamp: number;
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as teamsApi from '../../api/teams';
@@ -6,7 +6,7 @@ import { MenuHost } from '../../platform/menu';
 import { renderWithStore } from '../../test-utils/renderWithStore';
 import { logger } from '../../utils/logger';
 import { dateKey } from '../assignmentDates';
-import { TeamsAssignments } from '../TeamsAssignments';
+import { SESSION_NOT_LOADED_TEXT, TeamsAssignments } from '../TeamsAssignments';
 
 jest.mock('../../platform/network', () =>
   jest.requireActual('../../test-utils/platformFakes').fakeNetwork(),
@@ -78,4 +78,43 @@ describe('the assignments tab by role and day', () => {
       expect(screen.queryByLabelText('Session menu') !== null).toBe(menu);
     },
   );
+});
+
+describe('a day whose session copy did not load', () => {
+  it.each([
+    ['the load failed', () => Promise.reject({ message: 'service down' })],
+    [
+      'the answer left the copy out',
+      () =>
+        Promise.resolve({
+          success: true,
+          sessions: {},
+          assignments: teamsData(today).assignments.t1,
+          assignemtsDrillProgess: teamsData(today).assignemtsDrillProgess,
+        }),
+    ],
+  ])('says so when %s, and a retry that brings it shows the session', async (_case, answer) => {
+    const load = jest.spyOn(teamsApi, 'fetchAssignmentDetails');
+    const good = load.getMockImplementation();
+    // Every try fails alike (the request wrapper tries again by itself).
+    load.mockImplementation(answer as never);
+    renderWithStore(
+      <MenuHost>
+        <TeamsAssignments
+          teamId="t1"
+          currentUserRole="athlete"
+          showSessionSlideupPanel={false}
+          setShowSessionSlideupPanel={() => undefined}
+        />
+      </MenuHost>,
+      {
+        routeName: 'Teams',
+        state: { teamsData: { ...teamsData(today), sessions: { t1: {} } } },
+      },
+    );
+    expect(await screen.findByText(SESSION_NOT_LOADED_TEXT)).toBeTruthy();
+    load.mockImplementation(good);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText("Start today's session")).toBeTruthy();
+  });
 });

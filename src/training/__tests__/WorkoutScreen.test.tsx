@@ -105,7 +105,7 @@ describe('WorkoutScreen', () => {
     wait(6000);
     fireEvent.press(screen.getByLabelText('Pause'));
     fireEvent.press(screen.getByText('END TRAINING'));
-    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params, { pop: true });
     wait(60_000);
     expect(screen.queryByLabelText('Training summary')).toBeNull();
     expect(store.getState().offlineData.performance.createPerformance).toEqual({});

@@ -211,6 +211,18 @@ describe('RunController', () => {
       expect(run.shown()).toMatchObject({ currentSetTimeElapsed: expectedElapsed });
     });
 
+    it('takes the rest the edit wrote, not the one the run started with', () => {
+      const run = startRun({ number_of_rounds: 1, number_of_sets: 3, rest_duration: 30 });
+      run.runUntil('stimulus');
+      run.controller.timerHandler(true);
+      run.controller.updateWorkoutData(
+        newDrillRecord({ number_of_rounds: 1, number_of_sets: 3, rest_duration: 12 }),
+      );
+      run.runUntil('rest');
+      // Tenths of a second.
+      expect(run.shown()).toMatchObject({ type: 'rest', durationSeconds: 120 });
+    });
+
     it('during a rest changes only the sets and keeps the pause', () => {
       const run = startRun({ number_of_rounds: 1, number_of_sets: 2 });
       run.runUntil('rest');

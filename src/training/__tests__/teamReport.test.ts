@@ -2,7 +2,7 @@ import * as teamsApi from '../../api/teams';
 import { toasts } from '../../platform/toast';
 import { createTestStore } from '../../test-utils/renderWithStore';
 import { logger } from '../../utils/logger';
-import { setCurrentTeam, setSelectedSessionDate } from '../../store/actions/teams';
+import { setAssignments, setCurrentTeam, setSelectedSessionDate } from '../../store/actions/teams';
 import { captureAssignmentTarget, reportTeamDrill } from '../teamReport';
 
 jest.mock('../../platform/network', () =>
@@ -60,10 +60,31 @@ describe('reportTeamDrill', () => {
     expect(showShort).toHaveBeenCalledWith('Something went wrong', { kind: 'error' });
   });
 
+  it('reports to the assignment the run began with, when the day is given a new one meanwhile', async () => {
+    call.mockResolvedValue({ success: true });
+    const store = teamStore({ 'drill-1': 'progress-1' });
+    const target = captureAssignmentTarget(store.getState(), 'drill-1');
+    // The coach replaces the day's assignment while the athlete trains.
+    store.dispatch(
+      setAssignments(
+        'team-1',
+        {},
+        { '2027-01-01': { id: 'assignment-2', drill_progress: { 'drill-1': 'progress-2' } } },
+      ),
+    );
+    await reportTeamDrill('drill-1', store, target);
+    expect(call).toHaveBeenCalledWith(
+      expect.objectContaining({
+        assignmentId: 'assignment-1',
+        assignmentsDrillProgressId: 'progress-1',
+      }),
+    );
+  });
+
   it('reports to the team and day the run began on, after a switch during the run', async () => {
     call.mockResolvedValue({ success: true });
     const store = teamStore({ 'drill-1': 'progress-1' });
-    const target = captureAssignmentTarget(store.getState());
+    const target = captureAssignmentTarget(store.getState(), 'drill-1');
     // A notification tap mid-drill moves the dashboard to another team and day.
     store.dispatch(setCurrentTeam('team-2'));
     store.dispatch(setSelectedSessionDate('2027-02-02'));

@@ -15,7 +15,7 @@ import { Text } from '../../components/Text';
 import { keepScreenAwake, releaseScreenAwake } from '../../platform/keepAwake';
 import { dismissKeyboard, isIOS, subscribeKeyboardHeight } from '../../platform/keyboard';
 import { moderateScale } from '../../platform/scaler';
-import { navigate } from '../../navigation/navigationService';
+import { goToRoute } from '../../navigation/navigationService';
 import type { RootState } from '../../store';
 import { mixpanel } from '../../utils/analytics';
 import { guestDeviceRecord, leaveGroupUpdate } from '../views/groupMembership';
@@ -25,6 +25,7 @@ import { canConnect, spacedCodeText } from './syncCode';
 import { groupHost } from './syncDocument';
 import { connectToHost, updateSyncData } from './syncGroup';
 import { WaitingScreen } from './WaitingScreen';
+import { goTo } from '../../navigation/goTo';
 
 const FILE = 'GuestScreen';
 /** How fast the Connect button follows the keyboard on iOS. */
@@ -68,7 +69,7 @@ export function GuestScreen() {
       role: 'guest',
       id: sync.id,
       deviceId,
-      onOut: () => navigate('Sync'),
+      onOut: () => goToRoute('Sync'),
     });
   }, [sync.id, deviceId]);
 
@@ -77,7 +78,7 @@ export function GuestScreen() {
   const runOn = inGroup && runIsOn(sync.data);
   useEffect(() => {
     if (!runOn || !focused) return;
-    navigation.navigate('Workout', {
+    goTo(navigation, 'Workout', {
       document: sync.data.workout_metadata_id,
       workoutData: sync.data.workout_metadata,
     });

@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { requestFirestoreHandler } from '../../api/requestHandlers';
 import { Colors } from '../../components/Colors';
 import { Text } from '../../components/Text';
-import { YoutubePlayer } from '../../components/YoutubePlayer';
+import { FullScreenYoutubePlayer } from '../../components/FullScreenYoutubePlayer';
 import { env } from '../../env';
 import { deleteField } from '../../platform/cloud';
 import { moderateScale } from '../../platform/scaler';
@@ -131,7 +131,7 @@ export function SyncConnectScreen() {
       </View>
       <InfoModal isVisible={infoOpen} closeModal={closeInfo} />
       <FAQ isVisible={helpOpen} closeModal={() => setHelpOpen(false)} />
-      <YoutubePlayer videoId={videoId} setVideoId={setVideoId} />
+      <FullScreenYoutubePlayer videoId={videoId} setVideoId={setVideoId} />
     </View>
   );
 }

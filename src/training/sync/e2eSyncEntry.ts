@@ -4,7 +4,7 @@
  * card and start the fixed "One at a Time" drill below on the host, until the app's own screens
  * offer both.
  */
-import { navigate } from '../../navigation/navigationService';
+import { goToRoute } from '../../navigation/navigationService';
 import { drillRecord } from '../../shared/drillRecord';
 
 /** Three touch-anywhere rounds, one phone at a time. */
@@ -22,9 +22,9 @@ export function installE2eSyncHooks(): void {
   Object.defineProperty(window, E2E_SYNC_HOOKS, {
     configurable: true,
     value: Object.freeze({
-      openSync: () => navigate('RootStack', { screen: 'Sync' }),
+      openSync: () => goToRoute('RootStack', { screen: 'Sync' }),
       runOneAtATimeDrill: () =>
-        navigate('RootStack', {
+        goToRoute('RootStack', {
           screen: 'Workout',
           params: { workoutData: ONE_AT_A_TIME_DRILL, drillType: 'custom_drill' },
         }),

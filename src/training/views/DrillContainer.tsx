@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +23,7 @@ import { Stimulus } from './Stimulus';
 import { isDrawnStimulus, screenColours } from './stimulusColors';
 import { SyncPausedScreen, type SyncHostName } from './SyncPausedScreen';
 import { completeTouchedScreen, oneAtATimeTouchUpdate } from './touchResult';
+import { goTo } from '../../navigation/goTo';
 
 /** The fields of the group's document that the container reads. */
 interface GroupDocument {
@@ -140,7 +141,7 @@ export function DrillContainer({
     // listing it until the write gets through or the host removes it).
     void updateSyncActiveData(leaveGroupUpdate(user, sync.data));
     dispatch({ type: RESET_SYNC_DATA });
-    navigation.dispatch(CommonActions.navigate('Sync'));
+    goTo(navigation, 'Sync');
   };
 
   return (

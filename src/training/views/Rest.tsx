@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { CountDownProgress } from './CountDownProgress';
 import { GUEST_DISCONNECT_EVENT, leaveGroupUpdate } from './groupMembership';
 import { isSkipShown, convertToMinutes } from './restDisplay';
 import { timeLeftPercent } from './runDisplay';
+import { goTo } from '../../navigation/goTo';
 
 /** The rest screen's record as the training screen shows it (times in tenths of a second). */
 export interface RestRecord {
@@ -90,7 +91,7 @@ export function RestInformaiton({
       return;
     }
     dispatch({ type: RESET_SYNC_DATA });
-    navigation.dispatch(CommonActions.navigate('Sync'));
+    goTo(navigation, 'Sync');
   };
 
   return (

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,6 +10,7 @@ import { Text } from '../../components/Text';
 import { moderateScale, scale, verticalScale } from '../../platform/scaler';
 import type { RootState } from '../../store';
 import { mixpanel } from '../../utils/analytics';
+import { goTo } from '../../navigation/goTo';
 
 /** The small form, for a screen's header or a row; any other `buttonType` is the floating form. */
 export const SMALL_SYNC_BUTTON = 1;
@@ -41,11 +42,8 @@ export function SyncBtn({ buttonType, btnStyle, inActiveIconColor, mixpanelEvent
 
   const onPress = () => {
     if (mixpanelEvent) mixpanel.track(mixpanelEvent);
-    navigation.dispatch(
-      mixpanelEvent === SUMMARY_SYNC_EVENT
-        ? StackActions.replace('Sync')
-        : CommonActions.navigate('Sync'),
-    );
+    if (mixpanelEvent === SUMMARY_SYNC_EVENT) navigation.dispatch(StackActions.replace('Sync'));
+    else goTo(navigation, 'Sync');
   };
 
   if (buttonType === SMALL_SYNC_BUTTON) {

@@ -37,6 +37,9 @@ describe('getDrillLength', () => {
       { ...rounds, timed_length: 0.1, timed_delay: 0.2 },
       '0.1 Minutes',
     ],
+    // An older record without sets is one set: no rest is taken off.
+    ['a record without sets', { ...countdown, number_of_sets: undefined }, '1.0 Minutes'],
+    ['a record of 0 sets', { ...countdown, number_of_sets: 0 }, '1.0 Minutes'],
     ['an unlimited drill', { ...countdown, checked: true }, 'N/A'],
     ['a touch drill', { ...countdown, transition_type: 1 }, 'N/A'],
   ])('%s', (_name, drill, text) => {

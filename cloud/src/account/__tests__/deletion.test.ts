@@ -406,6 +406,52 @@ describe('deleting an account', () => {
     expect((await api('GET', `/db/doc/users/${ana.email}`, again.token)).json.exists).toBe(false);
   });
 
+  it('leaves the team a deleted coach belonged to, with its creator and what the creator made', async () => {
+    const ana = await signUp('ana@example.com');
+    const ben = await signUp('ben@example.com');
+    await everything(ana);
+    await everything(ben);
+    const team = id('team', ben.uid);
+    const invitation = id('coin', ben.uid);
+    await commit(ben, {
+      op: 'set',
+      path: `team_invitations/${invitation}`,
+      data: {
+        team_id: team,
+        invited_by: ben.uid,
+        role: 'coach',
+        created_at_ms: { __t: 'serverTimestamp' },
+      },
+    });
+    await call(ana, 'teams-addMemberToTeam', {
+      teamId: team,
+      role: 'coach',
+      invitedBy: ben.uid,
+      invitationId: invitation,
+    });
+    // The creator's own assignment, made while Ana coached.
+    const scheduled = await call(ben, 'teams-scheduleAssignment', {
+      teamId: team,
+      scheduledDates: [TODAY],
+      sessionId: id('copy', ben.uid),
+    });
+    const assignment = (scheduled.assignments as Record<string, { id: string }>)[String(TODAY)]!;
+
+    expect((await api('POST', '/auth/deleteUser', ana.token)).status).toBe(200);
+
+    const after = storedDocs();
+    const teamDoc = after.get(`teams/${team}`);
+    expect(teamDoc).toBeDefined();
+    expect(JSON.parse(teamDoc!)[0].members).toEqual([id('memb', ben.uid)]);
+    expect(after.has(`team_members/${id('memb', ben.uid)}`)).toBe(true);
+    expect(after.has(`team_assignments/${assignment.id}`)).toBe(true);
+    expect(after.has(`workout_saved/${id('copy', ben.uid)}`)).toBe(true);
+    const { json } = await api('POST', '/fn/teams-getTeams', ben.token, {
+      data: { teamIds: [team] },
+    });
+    expect((json.data as { success?: boolean }).success).toBe(true);
+  });
+
   it('leaves what others made under ids that begin with the uid', async () => {
     const ana = await signUp('ana@example.com');
     const ben = await signUp('ben@example.com');

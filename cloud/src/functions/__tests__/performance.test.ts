@@ -62,11 +62,14 @@ describe('createPerformance and updatePerformance', () => {
     await call('createPerformance', first); // the app's retry after a lost answer
     await call('createPerformance', { ...first, drillData: { ...first.drillData, duration: 100 } });
     await call('updatePerformance', rating(NOW - 61_000, 4, 5));
-    await call('updatePerformance', rating(NOW - 61_000, 2, 3)); // re-rated: replaces
+    // A stale screen's second SUBMIT of the same run: answered as the first, and kept out.
+    await expect(call('updatePerformance', rating(NOW - 61_000, 2, 3))).resolves.toEqual({
+      success: true,
+    });
 
     await expect(call('getTotalPerformance', null)).resolves.toEqual({
       success: true,
-      data: { total_drills: 1, total_time_trained: 100, total_session: 1, total_effort: 2.5 },
+      data: { total_drills: 1, total_time_trained: 100, total_session: 1, total_effort: 4.5 },
     });
   });
 

@@ -230,8 +230,14 @@ describe('runs and marks as the app sees them', () => {
   });
 
   it('refuses marks of drills that are not the day’s', async () => {
-    expect(await mark(day(1, 1, 1), [drill(1, 1, 2, 1)], true)).toMatchObject({ success: false });
-    expect(await mark(`${GK}__p9__sp1__ssp1`, [], true)).toMatchObject({ success: false });
+    expect(await mark(day(1, 1, 1), [drill(1, 1, 2, 1)], true)).toEqual({
+      success: false,
+      message: 'This drill is not part of the program.',
+    });
+    expect(await mark(`${GK}__p9__sp1__ssp1`, [], true)).toEqual({
+      success: false,
+      message: 'This part of the program does not exist.',
+    });
   });
 });
 
@@ -259,7 +265,10 @@ describe('test results', () => {
   it.each([['NaN'], [''], [0], ['-0.5'], [null], ['0.8s']])(
     'refuses the average %p',
     async (average) => {
-      expect(await baseline(average, 3)).toMatchObject({ success: false });
+      expect(await baseline(average, 3)).toEqual({
+        success: false,
+        message: '"avgResponseTime" must be a response time in seconds.',
+      });
       expect((await progressOf()).progress).toEqual({});
     },
   );
@@ -267,7 +276,10 @@ describe('test results', () => {
   it('takes the post-program test only for its own drill', async () => {
     const post = (drillId: string) =>
       submit({ ...runOf(drillId), drillType: 'post_program_test', avgResponseTime: 0.7 });
-    expect(await post(`${GK}-baseline-test`)).toMatchObject({ success: false });
+    expect(await post(`${GK}-baseline-test`)).toEqual({
+      success: false,
+      message: 'This drill is not part of the program.',
+    });
     expect(await post(`${GK}-post-test`)).toMatchObject({
       progress: { progress: { post_program_test: { [String(NOW)]: { avgResponseTime: 0.7 } } } },
     });
@@ -286,7 +298,10 @@ describe('effort, reset and account removal', () => {
     const progress = (await progressOf()).progress;
     expect(progress.phase_data?.[day(1, 1, 1)]?.total_effort).toBe(3.5);
     expect(progress.total_effort).toBe(2.7);
-    expect(await rate(day(1, 1, 1), 6, 1)).toMatchObject({ success: false });
+    expect(await rate(day(1, 1, 1), 6, 1)).toMatchObject({
+      success: false,
+      message: expect.stringMatching(/^"focus" must be a whole number/),
+    });
   });
 
   it('counts a rating with an id once, however late it is sent again', async () => {
@@ -310,7 +325,10 @@ describe('effort, reset and account removal', () => {
     expect(progress).not.toHaveProperty('applied_ratings');
 
     for (const bad of ['', 'a/b', 'x'.repeat(65), 7]) {
-      expect(await rate(bad)).toMatchObject({ success: false });
+      expect(await rate(bad)).toEqual({
+        success: false,
+        message: '"assessmentId" must be an id of letters, digits, "-" and "_".',
+      });
     }
   });
 

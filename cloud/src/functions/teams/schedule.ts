@@ -10,7 +10,7 @@ import { teamCopyHoldings } from './sessions';
 /** Most dates one call may schedule (a year of days). */
 export const MAX_SCHEDULED_DATES = 366;
 
-const NOT_A_TEAM_COPY = 'Only a team copy of your own session can be scheduled.';
+export const NOT_A_TEAM_COPY = 'Only a team copy of your own session can be scheduled.';
 
 export interface AssignmentRecord {
   id: string;

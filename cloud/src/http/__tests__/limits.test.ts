@@ -3,6 +3,8 @@
  * clock: nothing here waits for real time to pass.
  */
 import type { InProcessCloud } from '../../core/contract';
+import { parseCommit } from '../../db/writes';
+import type { LocalEngine } from '../../engine';
 import {
   MAX_LISTENERS_PER_ACCOUNT,
   MAX_LISTENERS_PER_SOCKET,
@@ -10,7 +12,8 @@ import {
   RATE_LIMITS,
 } from '../../limits/limits';
 import type { RateLimit } from '../../limits/limits';
-import { createInProcessCloud } from '../inProcess';
+import { createInProcessCloud, inProcessCloudOn } from '../inProcess';
+import { openEngine } from '../service';
 
 let clock = Date.UTC(2027, 0, 1, 9);
 let cloud: InProcessCloud;
@@ -167,19 +170,26 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
+/** A phone's socket: it counts the snapshots that arrive and keeps the errors. */
 function socket(idToken: string) {
-  const received: Record<string, unknown>[] = [];
+  const errors: Record<string, unknown>[] = [];
+  let snapshots = 0;
   let closed = false;
   const connection = cloud.connect(
     '/ws',
-    (text) => received.push(JSON.parse(text) as Record<string, unknown>),
+    (text) => {
+      // Parsing every snapshot would make the long session below slow for nothing.
+      if (text.includes('"op":"error"')) errors.push(JSON.parse(text) as Record<string, unknown>);
+      else snapshots += 1;
+    },
     () => {
       closed = true;
     },
   );
   connection.send(JSON.stringify({ op: 'auth', token: idToken }));
   return {
-    received,
+    errors,
+    snapshots: () => snapshots,
     isClosed: () => closed,
     listen: (id: string, path: string) =>
       connection.send(JSON.stringify({ op: 'listen', id, path })),
@@ -187,9 +197,6 @@ function socket(idToken: string) {
     close: () => connection.close(),
   };
 }
-
-const errorsOf = (received: Record<string, unknown>[]) =>
-  received.filter((message) => message.op === 'error');
 
 describe('sockets and listeners per account', () => {
   it(`keeps ${MAX_SOCKETS_PER_ACCOUNT} sockets of one account open and closes the next, until one closes`, async () => {
@@ -200,7 +207,7 @@ describe('sockets and listeners per account', () => {
     await settle();
     expect(open.some((s) => s.isClosed())).toBe(false);
     expect(extra.isClosed()).toBe(true);
-    expect(errorsOf(extra.received)).toEqual([
+    expect(extra.errors).toEqual([
       { op: 'error', id: null, code: 'resource-exhausted', message: expect.any(String) },
     ]);
 
@@ -224,7 +231,7 @@ describe('sockets and listeners per account', () => {
       sockets[Math.floor(i / MAX_LISTENERS_PER_SOCKET)]!.listen(`l${i}`, `sync/group${i}`);
     }
     await settle();
-    const refused = sockets.flatMap((s) => errorsOf(s.received));
+    const refused = sockets.flatMap((s) => s.errors);
     expect(refused).toEqual([
       {
         op: 'error',
@@ -238,6 +245,211 @@ describe('sockets and listeners per account', () => {
     sockets[0]!.unlisten('l0');
     sockets.at(-1)!.listen('again', 'sync/again');
     await settle();
-    expect(sockets.flatMap((s) => errorsOf(s.received))).toHaveLength(1);
+    expect(sockets.flatMap((s) => s.errors)).toHaveLength(1);
+  });
+});
+
+describe('a benchmark-sized session', () => {
+  const GUESTS = 32;
+  const LISTENING_GUESTS = 8;
+  const SCREENS = 500;
+  const ROUNDS = 3;
+  const LISTENER_WRITES = 1000;
+  const LIBRARY_DRILLS = 500;
+  const ANALYTICS_EVERY_MS = 5000;
+
+  let engine: LocalEngine;
+  beforeEach(() => {
+    cloud.close();
+    cloud = inProcessCloudOn(
+      {
+        engine: (now) => {
+          engine = openEngine({ now, publicUrl: () => 'http://cloud.test' });
+          return engine;
+        },
+      },
+      { now: () => clock },
+    );
+  });
+
+  it('stays under every limit: 32 guests, one host account on 33 phones, 8 listeners, a library of 500 drills', async () => {
+    const statuses: number[] = [];
+    const send = async (url: string, body: unknown, idToken?: string) => {
+      const answer = await call(url, body, idToken);
+      statuses.push(answer.status);
+      return answer;
+    };
+    const commit = (idToken: string, writes: unknown[]) => send('/db/commit', { writes }, idToken);
+
+    // Everyone opens the app on one network: the landing pages' events, then sign-up.
+    const people: { idToken: string; uid: string }[] = [];
+    for (let i = 0; i <= GUESTS; i++) {
+      await send('/fn/analytics', { data: { events: [{ event: 'Landing viewed' }] } });
+      const { json } = await send('/auth/signUp', {
+        email: `phone${i}@bench.test`,
+        password: 'bench password',
+      });
+      people.push({ idToken: json.idToken as string, uid: (json.user as { uid: string }).uid });
+    }
+    const [host, ...guests] = people as [(typeof people)[0], ...typeof people];
+    // The host's account on 32 more phones around the athlete.
+    const hostPhones = [host.idToken];
+    for (let i = 0; i < GUESTS; i++) {
+      const { json } = await send('/auth/signIn', {
+        email: 'phone0@bench.test',
+        password: 'bench password',
+      });
+      hostPhones.push(json.idToken as string);
+    }
+    const phones = [...hostPhones, ...guests.map((g) => g.idToken)];
+    const sockets = phones.map(socket);
+
+    // The host makes a group with its code; each guest looks it up and joins.
+    const groupId = 'BenchGroup0000000001';
+    const code = 424242;
+    const device = (uid: string, n: number) => ({
+      firstName: 'Phone',
+      lastName: null,
+      uid,
+      deviceId: `device${n}`,
+      deviceName: 'Bench phone',
+    });
+    await commit(host.idToken, [
+      {
+        op: 'set',
+        path: `sync/${groupId}`,
+        data: {
+          code,
+          created_at_ms: { __t: 'serverTimestamp' },
+          host: device(host.uid, 0),
+          guests: [],
+          sync_type: 1,
+          active_data: { type: 'waiting' },
+          active_user: null,
+          is_workout_paused: false,
+        },
+      },
+      {
+        op: 'set',
+        path: `sync_codes/${code}`,
+        data: { sync_id: groupId, created_at_ms: { __t: 'serverTimestamp' } },
+      },
+    ]);
+    for (const [n, guest] of guests.entries()) {
+      await send('/db/query', lookup(code), guest.idToken);
+      await commit(guest.idToken, [
+        {
+          op: 'update',
+          path: `sync/${groupId}`,
+          fields: { guests: { __t: 'arrayUnion', v: [device(guest.uid, n + 1)] } },
+        },
+      ]);
+    }
+    // Every phone of the host's account listens, and the eight guests of the latency benchmark.
+    const listening = sockets.slice(0, hostPhones.length + LISTENING_GUESTS);
+    for (const [n, phone] of listening.entries()) phone.listen(`group${n}`, `sync/${groupId}`);
+    await settle();
+
+    let nextAnalytics = clock + ANALYTICS_EVERY_MS;
+    const tick = async (ms: number) => {
+      clock += ms;
+      if (clock < nextAnalytics) return;
+      nextAnalytics += ANALYTICS_EVERY_MS;
+      for (const phone of phones) {
+        await send('/fn/analytics', { data: { events: [{ event: 'Screen viewed' }] } }, phone);
+      }
+    };
+
+    // The runs: a screen every 20 ms (the app's are 100 ms apart at the fastest); in "One at a
+    // Time" the active guest writes its touch back (here every tenth screen, which keeps the
+    // group document small), then every phone files its run.
+    for (let round = 0; round < ROUNDS; round++) {
+      for (let screen = 0; screen < SCREENS; screen++) {
+        const active = guests[Math.floor(screen / 10) % GUESTS]!;
+        await commit(host.idToken, [
+          {
+            op: 'update',
+            path: `sync/${groupId}`,
+            fields: {
+              active_data: { type: 'stimulus', screenIndex: screen, runId: round },
+              active_user: device(active.uid, (Math.floor(screen / 10) % GUESTS) + 1),
+            },
+          },
+        ]);
+        if (screen % 10 === 9)
+          await commit(active.idToken, [
+            {
+              op: 'update',
+              path: `sync/${groupId}`,
+              fields: {
+                [`training_summary.${active.uid}`]: {
+                  __t: 'arrayUnion',
+                  v: [{ stimulus: 'red-color', response_time: 0.4, round, screen }],
+                },
+              },
+            },
+          ]);
+        await tick(20);
+      }
+      for (const [n, phone] of phones.entries()) {
+        const uid = n < hostPhones.length ? host.uid : guests[n - hostPhones.length]!.uid;
+        const day = Date.UTC(2027, 0, 1);
+        await send(
+          '/fn/createPerformance',
+          {
+            data: {
+              performanceId: `${uid}__${day}`,
+              sessionId: clock,
+              drillData: {
+                version: 1,
+                id: clock + n,
+                duration: 10,
+                complete: true,
+                performanceData: { type: 'touch', version: 1, scores: 5, misses: 0 },
+                workoutMetaDataId: '',
+              },
+              lastUpdatedTimeMs: clock,
+            },
+          },
+          phone,
+        );
+      }
+    }
+    // The listener benchmark: one writer, 1,000 writes as fast as they are answered, three times.
+    for (let round = 0; round < ROUNDS; round++) {
+      for (let seq = 0; seq < LISTENER_WRITES; seq++) {
+        await commit(host.idToken, [
+          { op: 'update', path: `sync/${groupId}`, fields: { 'active_data.seq': seq } },
+        ]);
+        await tick(1);
+      }
+    }
+
+    // The library sync of a sport of 500 drills: its cache, then the drills in batches of five.
+    const sport = 'preset_drill_bench';
+    engine.db.commit(
+      parseCommit({
+        writes: Array.from({ length: LIBRARY_DRILLS }, (_, i) => ({
+          op: 'set',
+          path: `${sport}/drill${String(i).padStart(4, '0')}`,
+          data: { title: `Drill ${i}`, last_updated_time_ms: 1 },
+        })),
+      }),
+    );
+    const reader = guests[0]!.idToken;
+    for (let start = 0; start < LIBRARY_DRILLS; start += 5) {
+      const paths = Array.from(
+        { length: 5 },
+        (_, i) => `${sport}/drill${String(start + i).padStart(4, '0')}`,
+      );
+      await send('/db/getAll', { paths: [`${sport}/filters`, ...paths] }, reader);
+    }
+    await settle();
+
+    expect(statuses.filter((status) => status === 429)).toEqual([]);
+    expect(sockets.flatMap((phone) => phone.errors)).toEqual([]);
+    expect(sockets.filter((phone) => phone.isClosed())).toEqual([]);
+    // Every listening phone heard the writes (snapshots may be coalesced, never lost at the end).
+    expect(listening.every((phone) => phone.snapshots() > 0)).toBe(true);
   });
 });

@@ -364,6 +364,22 @@ describe('feed and run history', () => {
     expect(commit(who, write)).toBe(expected);
   });
 
+  it('keeps one history record per run and runner, whatever the record’s id', () => {
+    const record = (id: string, session_id: unknown) => ({
+      op: 'set',
+      path: `workout_history/${id}`,
+      data: { username: 'bob', scores: 3, session_id },
+    });
+    expect(commit(bob, record('h1', 1700))).toBe('ok');
+    expect(commit(bob, record('h2', 1700))).toBe('already-exists');
+    // Another run of his, and the same run time of another runner, are records of their own.
+    expect(commit(bob, record('h3', 1701))).toBe('ok');
+    expect(
+      commit(alice, { ...record('h4', 1700), data: { username: 'alice', session_id: 1700 } }),
+    ).toBe('ok');
+    expect(commit(bob, record('h5', '1700'))).toBe('permission-denied');
+  });
+
   it('lists the newest 200 posts but not the whole feed or anything narrower, and never the history', () => {
     const newest = { collection: 'feed', orderBy: [['timeEpochMs', 'desc']], limit: 200 };
     expect(engine.query(bob, newest).docs.map((d) => d.id)).toEqual(['post']);

@@ -254,6 +254,14 @@ describe('team documents by role', () => {
     ['the athlete makes themselves coach', ann, [roleTo('coach')], 'permission-denied'],
     ['a coach grants "creator"', cody, [roleTo('creator')], 'permission-denied'],
     ['a coach demotes the creator', cody, [roleTo('athlete', 'mCarol')], 'permission-denied'],
+    // Refused whole: the team edit, allowed alone, must not carry the creator's demotion along.
+    [
+      'a coach demotes the creator in the batch of a team edit',
+      cody,
+      [edit, roleTo('coach', 'mCarol')],
+      'permission-denied',
+    ],
+    ['a coach edits the team and promotes the athlete', cody, [edit, roleTo('coach')], 'ok'],
     [
       'a coach moves a record to another user',
       cody,

@@ -119,6 +119,13 @@ describe('the copy and the record', () => {
       },
     ],
     [
+      // The panel's own sets and rest, unlike the record's: a write that kept the record's
+      // would show here.
+      'the panel’s sets and rest replace the record’s',
+      { ...rounds, numberOfSets: 4, restDuration: 75 },
+      { number_of_sets: 4, rest_duration: 75 },
+    ],
+    [
       'unlimited writes only checked',
       { ...countdown(3, 0), checked: true },
       { ...record, checked: true },
@@ -128,11 +135,11 @@ describe('the copy and the record', () => {
   });
 
   it('the modal sends the chosen type’s length only, and always sets and rest', () => {
-    expect(durationChanges(countdown(1, 30))).toEqual({
+    expect(durationChanges({ ...countdown(1, 30), numberOfSets: 3, restDuration: 75 })).toEqual({
       checked: false,
       duration_type: 0,
-      number_of_sets: 1,
-      rest_duration: 30,
+      number_of_sets: 3,
+      rest_duration: 75,
       timed_duration_minutes: 1,
       timed_duration_seconds: 30,
     });

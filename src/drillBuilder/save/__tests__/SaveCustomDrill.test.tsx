@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { toasts } from '../../../platform/toast';
 import { videoUpload } from '../../../platform/videoUpload';
 import { drillRecord } from '../../../shared/drillRecord';
 import { store } from '../../../store';
+import { ADD_TAG } from '../../../store/actionTypes';
 import { addBatchSavedDrillData } from '../../../store/actions/drills';
 import type { SavedDrill } from '../../../store/types/records';
 import { NOT_SIGNED_IN_MESSAGE, SaveCustomDrill } from '../SaveCustomDrill';
@@ -219,6 +220,22 @@ describe('SaveCustomDrill, a saved drill', () => {
       'Custom drill saved to favorites',
       'Updated Drill',
     ]);
+  });
+
+  it('a change of its own tags reaches the cloud and the store', async () => {
+    const saved = await savedDrill();
+    for (const tagName of ['legs', 'arms']) store.dispatch({ type: ADD_TAG, tagName });
+    show({ savedDetails: saved });
+    // "legs" leaves the drill (the name stays in the user's list); "arms" is chosen.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'legs' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My Custom Tags' }));
+    fireEvent.press(within(screen.getByLabelText('MY CUSTOM TAGS')).getByText('arms'));
+    fireEvent.press(screen.getByText('SAVE & CONTINUE'));
+    await act(async () => fireEvent.press(saveButton()));
+
+    expect(t.read(`workout_saved/${saved.id}`)).toMatchObject({ tags: ['arms'] });
+    expect(store.getState().savedDrillData[saved.id]!.saved.tags).toEqual(['arms']);
+    expect(store.getState().user.tags).toEqual(['legs', 'arms']);
   });
 
   it('keeping the video saves its id again', async () => {

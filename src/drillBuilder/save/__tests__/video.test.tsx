@@ -227,12 +227,14 @@ describe('VimeoUploader', () => {
     broken.mockRestore();
   });
 
-  it('reports a broken transfer without a message of its own, and uploads again on the next save', async () => {
+  it('says a broken transfer failed, once, and uploads again on the next save', async () => {
     upload.mockRejectedValueOnce(new Error('connection lost')).mockResolvedValueOnce(undefined);
     const outcomes: string[] = [];
     await save(outcomes);
     expect(outcomes).toEqual(['failed']);
-    expect(showShort).not.toHaveBeenCalled();
+    expect(showShort.mock.calls).toEqual([
+      ['Failed to upload. Please try again later', { kind: 'error' }],
+    ]);
     await act(async () => fireEvent.press(screen.getByText('Save')));
     expect(outcomes).toEqual(['failed', expect.stringMatching(/^uploaded [A-Za-z0-9]{20}$/)]);
   });

@@ -110,6 +110,15 @@ describe('WorkoutInfoModal', () => {
     ]);
   });
 
+  it('SAVE of the duration sends and keeps the rest the panel set, not the record’s', () => {
+    const { saved, owner, open } = show(drillRecord({ number_of_sets: 3, rest_duration: 90 }));
+    open('duration');
+    fireEvent(screen.getByLabelText('Rest time slider'), 'valueChange', 45.7);
+    save();
+    expect(saved[0]?.[0]).toMatchObject({ number_of_sets: 3, rest_duration: 45 });
+    expect(owner.record).toMatchObject({ number_of_sets: 3, rest_duration: 45 });
+  });
+
   it('a record without stimuli leaves SAVE off in every editor', () => {
     const { open } = show(drillRecord({ stimuli: {} }));
     for (const kind of ['syncType', 'duration', 'transition']) {

@@ -1,7 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { IN_PROCESS_BASE_URL } from '../../../../cloud/src/http/inProcess';
 import type { TestCloud, TestUser } from '../../../api/__fixtures__/cloud';
+import * as drillsApi from '../../../api/drills';
+import { env } from '../../../env';
+import * as share from '../../../platform/share';
 import { signedInCloud } from '../../__fixtures__/signedInCloud';
 import { toasts } from '../../../platform/toast';
 import type { SavedDrillItem } from '../../../store/types/records';
@@ -92,6 +96,29 @@ describe('Actions', () => {
       number_of_sets: 1,
     });
     expect(cloud.read(`users/${ada.uid}`)?.saved_workouts).toEqual([copy?.saved.id]);
+  });
+
+  it('a share that ends while a duplicate runs does not let a second duplicate through', async () => {
+    const duplicate = drillsApi.duplicateCustomDrill;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(drillsApi, 'duplicateCustomDrill').mockImplementation(async (request) => {
+      await held;
+      return duplicate(request);
+    });
+    jest.replaceProperty(env, 'linkDomain', `${IN_PROCESS_BASE_URL}/share`);
+    const sheet = jest.spyOn(share, 'shareText').mockResolvedValue(undefined);
+    show();
+    fireEvent.press(screen.getByText('Duplicate'));
+    fireEvent.press(screen.getByText('Share'));
+    // The share's link is made and its row is free again; the duplicate is still on its way.
+    await waitFor(() => expect(sheet).toHaveBeenCalled());
+    fireEvent.press(screen.getByText('Duplicate'));
+    release();
+    await waitFor(() => expect(hide).toHaveBeenCalled());
+
+    expect(drillsApi.duplicateCustomDrill).toHaveBeenCalledTimes(1);
+    expect(cloud.read(`users/${ada.uid}`)?.saved_workouts).toHaveLength(1);
   });
 
   it('keeps the sheet open and tries again on the next press when the duplicate fails', async () => {

@@ -84,6 +84,16 @@ describe('the preset drill detail screen', () => {
     expect(screen.queryByText('Begin Training')).toBeNull();
   });
 
+  it.each([
+    ['names no configuration', { drill_metadata_id: undefined }],
+    ['names it by a number', { drill_metadata_id: 42 }],
+  ])('a drill record that %s says the drill is not available', async (_case, fields) => {
+    seedDrill(fields);
+    show();
+    expect(await screen.findByText('Drill not available')).toBeDisabled();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('asks a phone without guests to connect before a multi-device drill', async () => {
     seedDrill({ multi_device_only: true });
     show();

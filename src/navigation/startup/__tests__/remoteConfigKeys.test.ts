@@ -1,4 +1,8 @@
-import { activatedProgramsFrom, remoteConfigStorageKey } from '../remoteConfigKeys';
+import {
+  activatedProgramsFrom,
+  remoteConfigEntries,
+  remoteConfigStorageKey,
+} from '../remoteConfigKeys';
 
 describe('remoteConfigStorageKey', () => {
   it.each([
@@ -22,5 +26,25 @@ describe('activatedProgramsFrom', () => {
     ['a,,b,', ['a', 'b']],
   ])('%j', (value, expected) => {
     expect(activatedProgramsFrom(value)).toEqual(expected);
+  });
+});
+
+describe('remoteConfigEntries', () => {
+  it('copies every delivered key, known or not, under its camel-cased name', () => {
+    expect(
+      remoteConfigEntries({ home_screen: 'B', new_banner_text: 'Hello', korbix_enabled: 'true' }),
+    ).toEqual([
+      ['homeScreen', 'B'],
+      ['newBannerText', 'Hello'],
+      ['korbixEnabled', 'true'],
+    ]);
+  });
+
+  it.each([
+    ['a key that names what the app keeps itself', { username: 'someone' }],
+    ['another such key', { show_app_intro: 'true' }],
+    ['a key of other characters', { 'persist:root': '{}' }],
+  ])('leaves out %s', (_case, values) => {
+    expect(remoteConfigEntries({ ...values, home_screen: 'B' })).toEqual([['homeScreen', 'B']]);
   });
 });

@@ -105,23 +105,56 @@ describe('e-mail accounts', () => {
     observed.stop();
   });
 
+  // The code is for the app to read; the message is the sentence people are shown.
   it.each([
-    ['a taken e-mail', 'taken@example.com', PASSWORD, 'signUp', 'auth/email-already-in-use'],
-    ['a malformed e-mail', 'not-an-email', PASSWORD, 'signUp', 'auth/invalid-email'],
-    ['a 7-character password', 'new@example.com', '1234567', 'signUp', 'auth/weak-password'],
-    ['an unknown e-mail', 'nobody@example.com', PASSWORD, 'signIn', 'auth/user-not-found'],
-    ['a wrong password', 'taken@example.com', 'wrong password', 'signIn', 'auth/wrong-password'],
-  ])('refuses %s with its auth code', async (_name, email, password, op, code) => {
+    [
+      'a taken e-mail',
+      'taken@example.com',
+      PASSWORD,
+      'signUp',
+      'auth/email-already-in-use',
+      'The email address is already in use by another account.',
+    ],
+    [
+      'a malformed e-mail',
+      'not-an-email',
+      PASSWORD,
+      'signUp',
+      'auth/invalid-email',
+      'The email address is badly formatted.',
+    ],
+    [
+      'a 7-character password',
+      'new@example.com',
+      '1234567',
+      'signUp',
+      'auth/weak-password',
+      'Password should be at least 8 characters.',
+    ],
+    [
+      'an unknown e-mail',
+      'nobody@example.com',
+      PASSWORD,
+      'signIn',
+      'auth/user-not-found',
+      'There is no account with this email address.',
+    ],
+    [
+      'a wrong password',
+      'taken@example.com',
+      'wrong password',
+      'signIn',
+      'auth/wrong-password',
+      'The password is incorrect.',
+    ],
+  ])('refuses %s with its auth code', async (_name, email, password, op, code, message) => {
     await createUserWithEmailAndPassword(client().auth, 'taken@example.com', PASSWORD);
     const cloud = client();
     const attempt =
       op === 'signUp'
         ? createUserWithEmailAndPassword(cloud.auth, email, password)
         : signInWithEmailAndPassword(cloud.auth, email, password);
-    await expect(attempt).rejects.toMatchObject({
-      code,
-      message: expect.stringContaining(`[${code}]`),
-    });
+    await expect(attempt).rejects.toMatchObject({ code, message });
     expect(cloud.auth.currentUser).toBeNull();
   });
 

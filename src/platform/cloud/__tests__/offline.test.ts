@@ -84,6 +84,33 @@ it('drops writes still waiting when the user signs out', async () => {
   expect((await getDoc(ref)).get('steps')).toEqual([]);
 });
 
+it('refuses a write one user queued offline once another user has signed in, never sending it', async () => {
+  // Bea has an account of her own on the service.
+  const other = createInProcessClient(service, { sessionStore: createMemorySessionStore() });
+  await createUserWithEmailAndPassword(other.auth, 'bea@example.com', 'battery staple');
+  other.close();
+
+  const ref = doc(cloud.db, 'users', uid);
+  service.setReachable(false);
+  const write = updateDoc(ref, { steps: ['made offline by Ada'] });
+  const outcome = write.then(
+    () => 'sent',
+    (err: { code?: string; message?: string }) => `${err.code}: ${err.message}`,
+  );
+  await signOut(cloud.auth);
+  service.setReachable(true);
+  // Bea signs in on this phone before the queued write has gone out.
+  await signInWithEmailAndPassword(cloud.auth, 'bea@example.com', 'battery staple');
+
+  // Refused by the phone for the changed session, not by the service's rules for Bea.
+  expect(await outcome).toBe(
+    'unauthenticated: The session changed before this write reached the service',
+  );
+  await signOut(cloud.auth);
+  await signInWithEmailAndPassword(cloud.auth, 'ada@example.com', 'correct horse');
+  expect((await getDoc(ref)).get('steps')).toEqual([]);
+});
+
 /** One phone's own link to the service, which the test can cut without cutting the others'. */
 function cuttableLink(endpoint: InProcessEndpoint) {
   let up = true;

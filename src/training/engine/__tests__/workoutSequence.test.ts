@@ -25,6 +25,7 @@ type Touch = Partial<Pick<FeedbackStimulusScreen, 'durationSeconds' | 'missed'>>
 function play(
   fields: Partial<WorkoutMetadata>,
   touch: (index: number) => Touch | undefined = () => ({ durationSeconds: 0.6 }),
+  random: () => number = deps.random,
 ): WorkoutScreenData[] {
   const configuration = processWorkoutConfiguration(newDrillRecord(fields));
   const list: WorkoutScreenData[] = [
@@ -41,8 +42,8 @@ function play(
       const answer = touch(touches++);
       if (answer) list[list.length - 1] = { ...current, ...answer };
     }
-    expect(generateNext(configuration, list, deps)).toBe(list);
-    if (list.length > 500) throw new Error('the run does not end');
+    expect(generateNext(configuration, list, { ...deps, random })).toBe(list);
+    if (list.length > 5000) throw new Error('the run does not end');
   }
   return list;
 }
@@ -347,6 +348,61 @@ describe('drawing stimuli', () => {
     for (const screen of drillScreens(twoLayers)) {
       expect(screen).toMatchObject({ stimuliType: 1, stimulus_1: { name: 'pink-color' } });
     }
+  });
+});
+
+describe('the spread of many draws', () => {
+  /** A small seeded generator (mulberry32): the same figures on every run of the test. */
+  function seeded(seed: number): () => number {
+    let a = seed >>> 0;
+    return () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+  const arrows: StimuliMap = { 'left-arrow': red, 'right-arrow': blue };
+  const four: StimuliMap = {
+    'up-arrow': red,
+    'down-arrow': blue,
+    'left-arrow': green,
+    'right-arrow': red,
+  };
+  const ROUNDS = 1000;
+
+  // Each key's share of the drawn stimuli, over runs of many rounds with several seeds. With
+  // 1000 draws a fair share strays by more than 0.06 about once in 10^4 runs.
+  it.each<[string, Partial<WorkoutMetadata>, number]>([
+    ['two arrows, timed', { stimuli: arrows }, 0.5],
+    ['two arrows, touch', { stimuli: arrows, transition_type: 1 }, 0.5],
+    [
+      'two arrows with random lengths and pauses (more draws per screen)',
+      { stimuli: arrows, lengthRandomized: [0.5, 3], delayRandomized: [0.5, 3] },
+      0.5,
+    ],
+    ['four arrows, touch (none left out)', { stimuli: four, transition_type: 1 }, 0.25],
+  ])('%s: every key near its fair share', (_case, fields, share) => {
+    for (const seed of [1, 2, 3]) {
+      const keys = lastSummary(
+        play({ ...fields, number_of_rounds: ROUNDS }, undefined, seeded(seed)),
+      ).workoutMetaVal;
+      expect(keys).toHaveLength(ROUNDS);
+      for (const key of Object.keys(fields.stimuli ?? {})) {
+        const drawn = keys.filter((k) => k === key).length / ROUNDS;
+        expect(Math.abs(drawn - share)).toBeLessThan(0.06);
+      }
+    }
+  });
+
+  it('keeps three timed keys within one showing of each other, the most shown left out', () => {
+    const three: StimuliMap = { 'up-arrow': red, 'left-arrow': blue, 'right-arrow': green };
+    const keys = lastSummary(
+      play({ stimuli: three, number_of_rounds: 300 }, undefined, seeded(7)),
+    ).workoutMetaVal;
+    const counts = Object.keys(three).map((key) => keys.filter((k) => k === key).length);
+    expect(Math.max(...counts) - Math.min(...counts)).toBeLessThanOrEqual(2);
   });
 });
 

@@ -153,6 +153,30 @@ describe('a host and its guest', () => {
     expect(guest.media).toHaveLength(1);
   });
 
+  it('a paused guest handed the host’s shortened rest shows it and its clock stands', () => {
+    const group = makeGroup();
+    const host = startHost(
+      group,
+      newDrillRecord({ number_of_rounds: 1, number_of_sets: 2, rest_duration: 30 }),
+    );
+    const guest = startGuest(group, null);
+    while (host.shown().type !== 'rest') jest.advanceTimersByTime(100);
+    jest.advanceTimersByTime(3000);
+    host.controller.timerHandler(true);
+    const rest = () =>
+      guest.shown() as { type: string; durationSeconds?: number; timeRemainingSeconds?: number };
+    // The host skips part of the paused rest: its shorter rest reaches the paused guest.
+    host.controller.onSkip();
+    expect(rest()).toMatchObject({ type: 'rest', durationSeconds: 50 });
+    expect(guest.controller.getSnapshot().isPaused).toBe(true);
+    const shownThen = { ...rest() };
+    const hostThen = (host.shown() as { durationSeconds?: number }).durationSeconds;
+    jest.advanceTimersByTime(2000);
+    expect((host.shown() as { durationSeconds?: number }).durationSeconds).toBe(hostThen);
+    expect(rest().durationSeconds).toBe(shownThen.durationSeconds);
+    expect(rest().timeRemainingSeconds).toBe(shownThen.timeRemainingSeconds);
+  });
+
   it('never lets a guest’s own touches make a rest or a summary', () => {
     const group = makeGroup();
     startHost(group, touchDrill({ number_of_rounds: 1 }));

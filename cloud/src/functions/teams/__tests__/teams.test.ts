@@ -1,4 +1,4 @@
-import { CloudError, type AuthContext } from '../../../core/contract';
+import type { AuthContext } from '../../../core/contract';
 import { parseCommit } from '../../../db/writes';
 import { createEngine, type LocalEngine } from '../../../engine';
 import { PUSH_OUTBOX, type PushMessage } from '../../../push/outbox';
@@ -6,6 +6,8 @@ import { TEAM_COPIES } from '../../../rules/teamAccess';
 import { TEAM_INVITATIONS } from '../../../rules/teamInvitations';
 import { DEMO_SESSION_ID } from '../../../../seed';
 import { createTeamFunctions, teamFunctions } from '..';
+import { NOT_A_MANAGER, NOT_A_MEMBER } from '../access';
+import { NOT_A_TEAM_COPY } from '../schedule';
 
 const DAY = 24 * 60 * 60 * 1000;
 const TODAY = Date.UTC(2026, 5, 30);
@@ -311,7 +313,9 @@ describe('joining', () => {
   it('gives the joined record its team, so a coach may change its role and the athlete may not', () => {
     const annRecord = (data(carol, 'teams/t1')?.members as string[])[2] as string;
     const toCoach = { op: 'update', path: `team_members/${annRecord}`, fields: { role: 'coach' } };
-    expect(() => commit(ann, toCoach)).toThrow(CloudError);
+    expect(() => commit(ann, toCoach)).toThrow(
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
     expect(() => commit(cody, toCoach)).not.toThrow();
   });
 });
@@ -391,7 +395,7 @@ describe('what members see', () => {
         userIds: ['ann'],
         duration: '7',
       }),
-    ).toMatchObject({ success: false });
+    ).toEqual({ success: false, message: NOT_A_MEMBER });
   });
 });
 
@@ -444,20 +448,28 @@ describe('scheduling and progress', () => {
     expect(data(cody, 'teams/t1')?.assignments).toHaveLength(2);
   });
 
-  it.each<[string, AuthContext, Record<string, unknown>]>([
-    ['an athlete', ann, { sessionId: 's1' }],
-    ['an outsider', sam, { sessionId: 's1' }],
-    ['another user’s session', carol, { sessionId: 's1' }],
-    ['a missing session', cody, { sessionId: 'nope' }],
-    ['no dates', cody, { sessionId: 's1', scheduledDates: [] }],
-    ['a date that is not a time', cody, { sessionId: 's1', scheduledDates: ['soon'] }],
-  ])('refuses %s', async (_name, who, request) => {
+  // Each refusal names its own reason: an athlete is refused for the role, also with a session
+  // of the athlete's own, so the test cannot pass for the session's sake.
+  it.each<[string, AuthContext, Record<string, unknown>, string]>([
+    ['an athlete, with a session of her own', ann, { sessionId: 'annS' }, NOT_A_MANAGER],
+    ['an outsider', sam, { sessionId: 's1' }, NOT_A_MEMBER],
+    ['another user’s session', carol, { sessionId: 's1' }, NOT_A_TEAM_COPY],
+    ['a missing session', cody, { sessionId: 'nope' }, NOT_A_TEAM_COPY],
+    ['no dates', cody, { sessionId: 's1', scheduledDates: [] }, '"scheduledDates" must list'],
+    [
+      'a date that is not a time',
+      cody,
+      { sessionId: 's1', scheduledDates: ['soon'] },
+      '"scheduledDates" must hold date keys',
+    ],
+  ])('refuses %s', async (_name, who, request, reason) => {
+    saveTeamCopy(ann, 'annS', 'annD', 'annC');
     const answer = await call(who, 'teams-scheduleAssignment', {
       teamId: 't1',
       scheduledDates: [TODAY],
       ...request,
     });
-    expect(answer.success).toBe(false);
+    expect(answer).toMatchObject({ success: false, message: expect.stringContaining(reason) });
     expect(pushes).toEqual([]);
   });
 
@@ -531,7 +543,9 @@ describe('scheduling and progress', () => {
         ...foreign.map((path) => ({ op: 'delete', path })),
         { op: 'delete', path: 'teams/t1' },
       ];
-      expect(() => engine.commit(carol, { writes })).toThrow(CloudError);
+      expect(() => engine.commit(carol, { writes })).toThrow(
+        expect.objectContaining({ code: 'permission-denied' }),
+      );
       for (const path of foreign) expect(data(carol, path)).toBeDefined();
     });
   });
@@ -542,7 +556,7 @@ describe('scheduling and progress', () => {
       path: 'users/cody',
       fields: { saved_workouts: { __t: 'arrayUnion', v: ['s1'] } },
     });
-    expect(await scheduleS1(cody, [TODAY])).toMatchObject({ success: false });
+    expect(await scheduleS1(cody, [TODAY])).toEqual({ success: false, message: NOT_A_TEAM_COPY });
   });
 
   it('gives members the session copies with their drills', async () => {
@@ -584,15 +598,18 @@ describe('scheduling and progress', () => {
       completedTime: NOW,
       ...extra,
     });
-    expect(await call(ann, 'teams-updateAssignmentProgress', request('cody'))).toMatchObject({
+    // Each refused for its own reason: another's name, not a member, another assignment.
+    expect(await call(ann, 'teams-updateAssignmentProgress', request('cody'))).toEqual({
       success: false,
+      message: 'Progress can only be recorded for yourself.',
     });
-    expect(await call(sam, 'teams-updateAssignmentProgress', request('sam'))).toMatchObject({
+    expect(await call(sam, 'teams-updateAssignmentProgress', request('sam'))).toEqual({
       success: false,
+      message: NOT_A_MEMBER,
     });
     expect(
       await call(ann, 'teams-updateAssignmentProgress', request('ann', { assignmentId: 'other' })),
-    ).toMatchObject({ success: false });
+    ).toEqual({ success: false, message: 'This drill is not part of the team’s assignment.' });
     expect(await call(ann, 'teams-updateAssignmentProgress', request('ann'))).toEqual({
       success: true,
     });
@@ -637,7 +654,9 @@ describe('scheduling and progress', () => {
       { op: 'delete', path: 'workout_metadata/c1' },
       { op: 'delete', path: 'teams/t1' },
     ];
-    expect(() => engine.commit(cody, { writes })).toThrow(CloudError);
+    expect(() => engine.commit(cody, { writes })).toThrow(
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
     expect(() => engine.commit(carol, { writes })).not.toThrow();
     expect(engine.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
   });

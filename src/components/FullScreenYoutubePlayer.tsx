@@ -3,25 +3,21 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { env } from '../env';
 import { moderateScale } from '../platform/scaler';
-import { WebView } from '../platform/webView';
+import { VideoFrame } from './VideoFrame';
+import { youtubeEmbedUrl } from './youtubeBridge';
 
-/** An id of the public video site's form; anything else would change the embed address. */
-const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
-
-export function youtubeEmbedUrl(videoId: string): string | null {
-  return VIDEO_ID.test(videoId) ? `${env.youtubeEmbedUrl}${videoId}` : null;
-}
-
-export interface YoutubePlayerProps {
+export interface FullScreenYoutubePlayerProps {
   videoId?: string | null;
   /** Called with no value to close the player. */
   setVideoId: (videoId?: string) => void;
 }
 
-/** A full-screen player for a help video, shown while the caller holds a video id. */
-export function YoutubePlayer({ videoId, setVideoId }: YoutubePlayerProps) {
+/**
+ * A help video over the whole screen, shown while the caller holds a video id. Offline, or when
+ * the video site cannot be reached, the frame says so; the close button works either way.
+ */
+export function FullScreenYoutubePlayer({ videoId, setVideoId }: FullScreenYoutubePlayerProps) {
   const url = videoId ? youtubeEmbedUrl(videoId) : null;
   if (!url) return null;
   const close = () => setVideoId(undefined);
@@ -38,12 +34,7 @@ export function YoutubePlayer({ videoId, setVideoId }: YoutubePlayerProps) {
             <MaterialCommunityIcons name="close" size={moderateScale(32)} color="#494950" />
           </Pressable>
         </View>
-        <WebView
-          testID="youtube-player"
-          source={{ uri: url }}
-          allowsFullscreenVideo
-          style={styles.player}
-        />
+        <VideoFrame url={url} testID="youtube-player" style={styles.player} />
       </SafeAreaView>
     </Modal>
   );

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/Button';
-import { Colors } from '../components/Colors';
-import { Text } from '../components/Text';
+import { Button } from './Button';
+import { Colors } from './Colors';
+import { Text } from './Text';
 import { moderateScale } from '../platform/scaler';
 
 export const LOAD_FAILED_TEXT = 'We could not load the programs.';

@@ -3,8 +3,8 @@
  * answered the questionnaire, saved a few dozen drills and trained most days of the last three
  * months, made through the service's own API as the app makes it. Not a benchmark itself.
  */
-import { drillRecord, shownStimulus } from '../src/shared/drillRecord';
-import { getDayStartEpoch } from '../src/utils/time';
+import { drillRecord, shownStimulus } from '../../src/shared/drillRecord';
+import { getDayStartEpoch } from '../../src/utils/time';
 
 export interface UsedAthlete {
   uid: string;

@@ -1,4 +1,4 @@
-import { BROWSER_STEP_WINDOW_MS, createSignedOutGuard } from '../signedOutGuard';
+import { BROWSER_STEP_WINDOW_MS, createWayInGuard } from '../wayInGuard';
 
 const at = (...drawerRoutes: string[]) => ({
   index: drawerRoutes.length - 1,
@@ -9,7 +9,7 @@ type State = ReturnType<typeof at>;
 
 function guardAt(signedIn: boolean) {
   let clock = 0;
-  const guard = createSignedOutGuard<State>(
+  const guard = createWayInGuard<State>(
     () => signedIn,
     () => clock,
   );
@@ -21,7 +21,7 @@ function guardAt(signedIn: boolean) {
   };
 }
 
-describe("the browser's step from a sign-in screen into the app", () => {
+describe("the browser's step across the way in", () => {
   it.each([
     [
       'signed out, Back from the sign-in page into the app: undone',
@@ -56,6 +56,27 @@ describe("the browser's step from a sign-in screen into the app", () => {
       true,
       'LoginPage',
       'RootStack',
+      false,
+    ],
+    [
+      'signed in, Back from the app onto the sign-in page: undone',
+      true,
+      'RootStack',
+      'Login',
+      true,
+    ],
+    [
+      'signed in, Back from the questionnaire onto the sign-up form: undone',
+      true,
+      'Onboarding',
+      'SignUp',
+      true,
+    ],
+    [
+      'signed in, Back from the app to the settings: kept',
+      true,
+      'RootStack',
+      'SettingsScreen',
       false,
     ],
   ])('%s', (_, signedIn, from, to, undone) => {

@@ -26,6 +26,7 @@ import { InviteMembersSlideUpPanel } from './InviteMembersSlideUpPanel';
 import { ManageMembersSlideupPanel } from './ManageMembersSlideupPanel';
 import { MembersCount } from './MembersCount';
 import { NotificationPopup } from './NotificationPopup';
+import { shouldAskForNotifications } from './notificationAsk';
 import { SettingMenu } from './SettingMenu';
 import { SwitchTeams } from './SwitchTeams';
 import { TeamPicture } from './TeamPicture';

@@ -3,6 +3,7 @@
  * reading or writing the service from outside the app.
  */
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
@@ -172,6 +173,37 @@ export async function eventuallyDoc(service: Service, path: string, token: strin
     const answer = await readDoc(service, path, token);
     if (answer.exists || Date.now() > deadline) return answer;
     await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** How long a polled value must stay the same before it counts as the service's last word. */
+const SETTLE_MS = 1500;
+const POLL_MS = 200;
+
+/**
+ * Polls a document until `pick` gives a defined value that stays the same for a while, or the
+ * deadline passes (then the last value read). The app writes without waiting for the service, so
+ * a late second write would otherwise land after a fixed wait on a busy machine.
+ */
+export async function settledValue<T>(
+  service: Service,
+  path: string,
+  token: string,
+  pick: (data: Record<string, unknown> | undefined) => T | undefined,
+): Promise<T | undefined> {
+  const deadline = Date.now() + STEP_MS;
+  let last: T | undefined;
+  let since = Date.now();
+  for (;;) {
+    const value = pick((await readDoc(service, path, token)).data);
+    if (!isDeepStrictEqual(value, last)) {
+      last = value;
+      since = Date.now();
+    } else if (value !== undefined && Date.now() - since >= SETTLE_MS) {
+      return value;
+    }
+    if (Date.now() > deadline) return last;
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
 

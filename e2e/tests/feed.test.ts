@@ -10,7 +10,7 @@ import { withPhones, type Service, tap } from '../harness';
 import {
   passwordSession,
   post,
-  readDoc,
+  settledValue,
   signUpNewAccount,
   STEP_MS,
   TEST_PASSWORD,
@@ -197,9 +197,13 @@ test('a drill posted by one user is liked once and run by another', async () => 
     await seeUploadedClip(other, service, String(stored!.data.videoUri));
     await tap(card.getByRole('button', { name: 'Like' }), { count: 2 });
     await card.getByText('Likes (1)').waitFor({ timeout: STEP_MS });
-    await other.waitForTimeout(1000);
-    const liked = await readDoc(service, `feed/${stored!.id}`, token);
-    assert.equal((liked.data?.metadata as { likes?: number }).likes, 1);
+    const likes = await settledValue(
+      service,
+      `feed/${stored!.id}`,
+      token,
+      (data) => (data?.metadata as { likes?: number } | undefined)?.likes || undefined,
+    );
+    assert.equal(likes, 1);
 
     await tap(card.getByLabel('Open post'));
     await other.getByLabel('Post details').waitFor({ timeout: STEP_MS });

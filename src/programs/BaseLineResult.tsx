@@ -14,15 +14,23 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, programTitle, progressView } from './programRecords';
+import { withProgramRecords } from './ProgramRecordsGate';
 import { programRoute } from './programRoutes';
 import { NavigationButtons } from './NavigationButtons';
 import { RetryModal } from './RetryModal';
 import { TestResultFigure } from './TestResultFigure';
 import { baselineHalf, latestResult, shownAverage } from './testResults';
-import { testResultSource, useTestResultSave, type TestResultProps } from './useTestResultSave';
+import {
+  testResultNeeds,
+  testResultSource,
+  useTestResultSave,
+  type TestResultProps,
+} from './useTestResultSave';
 import { goTo } from '../navigation/goTo';
 
-export function BaseLineResult(props: TestResultProps) {
+export const BaseLineResult = withProgramRecords(BaselineResultView, testResultNeeds);
+
+function BaselineResultView(props: TestResultProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
   const { update, programId, drillId, runAverage } = testResultSource(props);

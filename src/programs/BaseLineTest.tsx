@@ -16,6 +16,7 @@ import { Text } from '../components/Text';
 import { moderateScale, verticalScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, programTitle, textOf } from './programRecords';
+import { withProgramRecords } from './ProgramRecordsGate';
 import { programRoute } from './programRoutes';
 import { goTo } from '../navigation/goTo';
 
@@ -38,15 +39,22 @@ const POST_PROGRAM_LINES = [
   'Measure your physical and cognitive progress by comparing new results to your initial baseline drill.',
 ];
 
-export function BaseLineTest({
-  route,
-  navigation,
-}: {
+interface BaseLineTestProps {
   route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
-}) {
+}
+
+const paramsOf = ({ route }: BaseLineTestProps) => (route.params ?? {}) as BaseLineTestRouteParams;
+
+export const BaseLineTest = withProgramRecords(TestPrompt, (props) => ({
+  programId: paramsOf(props).programId ?? '',
+  drillId: paramsOf(props).baselineDrillId ?? '',
+}));
+
+function TestPrompt(props: BaseLineTestProps) {
+  const { navigation } = props;
   const insets = useSafeAreaInsets();
-  const params = (route.params ?? {}) as BaseLineTestRouteParams;
+  const params = paramsOf(props);
   const { baselineDrillId = '', programId = '', baselineType = 'baseline' } = params;
   const isBaseline = baselineType === 'baseline';
   const slice = useSelector((state: RootState) => state.reactiveAgilityPrograms);

@@ -28,6 +28,7 @@ import { VariationSettingsEditor } from '../library/variations/VariationSettings
 import { personalise } from './personalisedTiming';
 import { programIdOf } from './phaseIds';
 import { entryOf, progressView } from './programRecords';
+import { withProgramRecords } from './ProgramRecordsGate';
 import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
 import { goTo } from '../navigation/goTo';
@@ -52,14 +53,41 @@ const SAVE_FN_INFO = {
 } as const;
 const NEW_VARIATION = '-1';
 
-export function EditProgramDrills({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = (route.params ?? {}) as EditProgramDrillsRouteParams;
+interface EditProgramDrillsProps {
+  route: RouteProp<ParamListBase>;
+}
+
+const paramsOf = ({ route }: EditProgramDrillsProps) =>
+  (route.params ?? {}) as EditProgramDrillsRouteParams;
+const programIdOfEditor = (params: EditProgramDrillsRouteParams) =>
+  programIdOf(params.SSPhaseId) || (params.programId ?? '');
+
+export const EditProgramDrills = withProgramRecords(
+  VariationEditor,
+  (props) => {
+    const params = paramsOf(props);
+    return {
+      programId: programIdOfEditor(params),
+      phaseId: params.SSPhaseId,
+      drillId: params.presetDrillId ?? '',
+      progress: true,
+    };
+  },
+  (props) => ({
+    title: paramsOf(props).variationName ?? 'DEFAULT',
+    light: true,
+    backIcon: 'chevron-left',
+  }),
+);
+
+function VariationEditor(props: EditProgramDrillsProps) {
+  const params = paramsOf(props);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch<AppDispatch>();
   const presetDrillId = params.presetDrillId ?? '';
   const variationId = String(params.variationId ?? NEW_VARIATION);
   const isNew = variationId === NEW_VARIATION;
-  const programId = programIdOf(params.SSPhaseId) || (params.programId ?? '');
+  const programId = programIdOfEditor(params);
 
   const backToDrill = (extra: Record<string, unknown> = {}) =>
     goTo(

@@ -12,7 +12,8 @@ import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
-import { entryOf, recordOf, recordsOf, textOf } from './programRecords';
+import { entryOf, guideLinksOf, recordOf, recordsOf, textOf } from './programRecords';
+import { withProgramRecords } from './ProgramRecordsGate';
 import { programRoute } from './programRoutes';
 import { RTF } from './RTF';
 import type { CustomStyles } from './richText';
@@ -30,20 +31,37 @@ const GUIDES = [
   ['BioMechanics Tutorial', 'COD BIOMECHANICS', 'bio_mechanics'],
 ] as const;
 
-export function GuidesAndFAQ({
-  route,
-}: {
+interface GuidesAndFAQProps {
   route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
-}) {
-  const navigation = useProgramHeader({ title: 'GUIDES & FAQ' });
-  const params = (route.params ?? {}) as { link?: unknown; programId?: string };
-  const link = recordOf(params.link);
-  const faq = useSelector((state: RootState) => {
+}
+
+interface GuidesAndFAQParams {
+  /** The help tile's videos; an address keeps none, and then the program's are read. */
+  link?: unknown;
+  /** Without it, the current program's. */
+  programId?: string;
+}
+
+const HEADER = { title: 'GUIDES & FAQ' };
+
+export const GuidesAndFAQ = withProgramRecords(
+  Guides,
+  ({ route }: GuidesAndFAQProps) => ({
+    programId: (route.params as GuidesAndFAQParams | undefined)?.programId,
+  }),
+  () => HEADER,
+);
+
+function Guides({ route }: GuidesAndFAQProps) {
+  const navigation = useProgramHeader(HEADER);
+  const params = (route.params ?? {}) as GuidesAndFAQParams;
+  const program = useSelector((state: RootState) => {
     const { programs, currentProgram } = state.reactiveAgilityPrograms;
-    return entryOf(programs, params.programId ?? currentProgram)?.faq;
+    return entryOf(programs, params.programId ?? currentProgram);
   });
-  const entries = recordsOf(faq);
+  const link = recordOf(params.link === undefined ? guideLinksOf(program) : params.link);
+  const entries = recordsOf(program?.faq);
   const [open, setOpen] = useState<number | undefined>();
   const list = useRef<FlatList<Record<string, unknown>>>(null);
 

@@ -16,7 +16,7 @@ import { dayDrillIds, nextDayDrillId } from '../results/programDay';
 import type { RootState } from '../store';
 import { mixpanel } from '../utils/analytics';
 import { convertSecondsToMinutes } from '../utils/time';
-import { partsOf } from './phaseIds';
+import { partsOf, programIdOf } from './phaseIds';
 import {
   dayTimeTrained,
   entryOf,
@@ -25,23 +25,35 @@ import {
   progressView,
   textOf,
 } from './programRecords';
+import { withProgramRecords } from './ProgramRecordsGate';
 import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
 import { goTo } from '../navigation/goTo';
 
-export function NextDrillScreen({
-  route,
-}: {
+interface NextDrillScreenProps {
   route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
-}) {
-  const { currentDrillId = '', sspId = '' } = (route.params ?? {}) as {
-    currentDrillId?: string;
-    sspId?: string;
-  };
-  const navigation = useProgramHeader({ noBack: true });
+}
+
+const paramsOf = ({ route }: NextDrillScreenProps) =>
+  (route.params ?? {}) as { currentDrillId?: string; sspId?: string };
+const HEADER = { noBack: true };
+
+export const NextDrillScreen = withProgramRecords(
+  NextDrill,
+  (props) => {
+    const { sspId = '' } = paramsOf(props);
+    return { programId: programIdOf(sspId), phaseId: sspId, progress: true };
+  },
+  () => HEADER,
+);
+
+function NextDrill(props: NextDrillScreenProps) {
+  const { currentDrillId = '', sspId = '' } = paramsOf(props);
+  const navigation = useProgramHeader(HEADER);
   const slice = useSelector((state: RootState) => state.reactiveAgilityPrograms);
-  const programId = slice.currentProgram ?? '';
+  // The day's own program, whichever is current.
+  const programId = programIdOf(sspId);
   const day = entryOf(slice.phases, sspId);
   const nextId = nextDayDrillId(dayDrillIds(day), currentDrillId);
   const next = programDrillView(entryOf(slice.presetDrills, nextId));

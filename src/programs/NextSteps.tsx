@@ -7,12 +7,25 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, recordOf, recordsOf } from './programRecords';
+import { withProgramRecords } from './ProgramRecordsGate';
 import { RTF } from './RTF';
 import { useProgramHeader } from './useProgramHeader';
 
+interface NextStepsProps {
+  route?: { params?: { programId?: string } };
+}
+
+const HEADER = { title: 'NEXT STEPS' };
+
 /** A program's next steps (route "NextStepsScreen"): the dashboard's, else the current one's. */
-export function NextSteps({ route }: { route?: { params?: { programId?: string } } }) {
-  useProgramHeader({ title: 'NEXT STEPS' });
+export const NextSteps = withProgramRecords(
+  Steps,
+  ({ route }: NextStepsProps) => ({ programId: route?.params?.programId }),
+  () => HEADER,
+);
+
+function Steps({ route }: NextStepsProps) {
+  useProgramHeader(HEADER);
   const programId = route?.params?.programId;
   const steps = useSelector((state: RootState) => {
     const { programs, currentProgram } = state.reactiveAgilityPrograms;

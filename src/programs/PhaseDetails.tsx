@@ -38,6 +38,7 @@ import {
   type ProgramDashboardItem,
 } from './programRecords';
 
+import { withProgramRecords } from './ProgramRecordsGate';
 import { ResetProgramButton } from './ResetProgramButton';
 import { useProgramHeader } from './useProgramHeader';
 import { goTo } from '../navigation/goTo';
@@ -50,14 +51,25 @@ export interface PhaseDetailsParams {
 const PROGRESS_FN_INFO = { file: 'PhaseDetails', source: 'getQIPProgress' } as const;
 const PHASES_FN_INFO = { file: 'SPrograms', source: 'getProgramInfo' } as const;
 
-export function PhaseDetails({
-  route,
-}: {
+interface PhaseDetailsProps {
   route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
-}) {
-  const { title = '', programId = '' } = (route.params ?? {}) as PhaseDetailsParams;
-  const navigation = useProgramHeader({ title: truncatedTitle(title).toUpperCase() });
+}
+
+const paramsOf = ({ route }: PhaseDetailsProps) => (route.params ?? {}) as PhaseDetailsParams;
+const headerOf = (props: PhaseDetailsProps) => ({
+  title: truncatedTitle(paramsOf(props).title ?? '').toUpperCase(),
+});
+
+export const PhaseDetails = withProgramRecords(
+  Dashboard,
+  (props) => ({ programId: paramsOf(props).programId ?? '', progress: true }),
+  headerOf,
+);
+
+function Dashboard(props: PhaseDetailsProps) {
+  const { programId = '' } = paramsOf(props);
+  const navigation = useProgramHeader(headerOf(props));
   const dispatch = useDispatch<AppDispatch>();
   const program = useSelector((state: RootState) =>
     entryOf(state.reactiveAgilityPrograms.programs, programId),

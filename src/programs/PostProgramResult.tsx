@@ -15,14 +15,22 @@ import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { entryOf, programTitle, progressView, recordOf, textOf } from './programRecords';
+import { withProgramRecords } from './ProgramRecordsGate';
 import { programRoute } from './programRoutes';
 import { NavigationButtons } from './NavigationButtons';
 import { TestResultFigure } from './TestResultFigure';
 import { improvementText, latestResult, plainHalf, shownAverage } from './testResults';
-import { testResultSource, useTestResultSave, type TestResultProps } from './useTestResultSave';
+import {
+  testResultNeeds,
+  testResultSource,
+  useTestResultSave,
+  type TestResultProps,
+} from './useTestResultSave';
 import { goTo } from '../navigation/goTo';
 
-export function PostProgramResult(props: TestResultProps) {
+export const PostProgramResult = withProgramRecords(PostProgramResultView, testResultNeeds);
+
+function PostProgramResultView(props: TestResultProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
   const { update, programId, drillId, runAverage } = testResultSource(props);

@@ -48,6 +48,7 @@ import {
 } from './programDetails';
 import { ProgramIds } from './programIds';
 import { entryOf, programTypeOf, recordOf, textOf, textsOf } from './programRecords';
+import { withProgramRecords } from './ProgramRecordsGate';
 
 import { goTo } from '../navigation/goTo';
 
@@ -66,7 +67,14 @@ export interface ProgramDetailsProps {
   closeModal?: () => void;
 }
 
-export function ProgramDetails({ route, closeModal }: ProgramDetailsProps) {
+export const ProgramDetails = withProgramRecords(
+  Presentation,
+  ({ route }: ProgramDetailsProps) => ({
+    programId: (route.params as ProgramDetailsParams | undefined)?.programId ?? '',
+  }),
+);
+
+function Presentation({ route, closeModal }: ProgramDetailsProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();

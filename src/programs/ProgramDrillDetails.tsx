@@ -64,6 +64,7 @@ import {
   progressView,
   getBaselineIds,
 } from './programRecords';
+import { withProgramRecords } from './ProgramRecordsGate';
 import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
 import { goTo } from '../navigation/goTo';
@@ -84,13 +85,35 @@ interface Selection {
   config?: WorkoutMetadata;
 }
 
-export function ProgramDrillDetails({
-  route,
-}: {
+interface ProgramDrillDetailsProps {
   route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
-}) {
-  const params = (route.params ?? {}) as ProgramDrillDetailsParams;
+}
+
+const paramsOf = ({ route }: ProgramDrillDetailsProps) =>
+  (route.params ?? {}) as ProgramDrillDetailsParams;
+
+export const ProgramDrillDetails = withProgramRecords(
+  ProgramDrill,
+  (props) => {
+    const params = paramsOf(props);
+    return {
+      programId: drillProgramId(params),
+      phaseId: params.SSPhaseId,
+      drillId: params.presetDrillId ?? '',
+      progress: true,
+    };
+  },
+  (props) => ({
+    title: paramsOf(props).title ?? '',
+    light: true,
+    backIcon: 'chevron-left',
+    noBack: isTestDrill(paramsOf(props)),
+  }),
+);
+
+function ProgramDrill(props: ProgramDrillDetailsProps) {
+  const params = paramsOf(props);
   const presetDrillId = params.presetDrillId ?? '';
   const isTest = isTestDrill(params);
   const programId = drillProgramId(params);

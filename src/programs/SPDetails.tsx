@@ -20,6 +20,7 @@ import { phaseTitleBar } from './phaseView';
 import { ProgramIds } from './programIds';
 import { childIdsOf, entryOf, programTitle, progressView } from './programRecords';
 import { programRoute } from './programRoutes';
+import { withProgramRecords } from './ProgramRecordsGate';
 import { ResetProgramButton } from './ResetProgramButton';
 import { useProgramHeader } from './useProgramHeader';
 import { goTo } from '../navigation/goTo';
@@ -31,12 +32,25 @@ export interface SPDetailsParams {
 
 const PHASES_FN_INFO = { file: 'SPDetails', source: 'getProgramInfo' } as const;
 
-export function SPDetails({
-  route,
-}: {
+export interface PhaseScreenProps {
   route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
-}) {
+}
+
+/** A phase's screen, drawn once its program, its phase and the user's progress are held. */
+export const withPhaseRecords = (Screen: React.ComponentType<PhaseScreenProps>) =>
+  withProgramRecords(
+    Screen,
+    ({ route }) => {
+      const { phaseId = '' } = (route.params ?? {}) as SPDetailsParams;
+      return { programId: programIdOf(phaseId), phaseId, progress: true };
+    },
+    () => ({}),
+  );
+
+export const SPDetails = withPhaseRecords(Phase);
+
+function Phase({ route }: PhaseScreenProps) {
   const { title = '', phaseId = '' } = (route.params ?? {}) as SPDetailsParams;
   const navigation = useProgramHeader({});
   const dispatch = useDispatch<AppDispatch>();

@@ -3,7 +3,6 @@
  * one phase, with the program's community group. Each opening sets up the user's progress (the
  * service never resets it) and then refreshes the progress and the phase.
  */
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -23,24 +22,27 @@ import { mixpanel } from '../utils/analytics';
 import { programGroupLink } from '../utils/externalLinks';
 import { logger } from '../utils/logger';
 import { LoadFailure } from '../components/LoadFailure';
+import { PROGRAM_LOAD_FAILED_TEXT } from './ProgramRecordsGate';
 import { programIdOf } from './phaseIds';
 import { PhaseHeaderBlock } from './PhaseHeaderBlock';
 import { PhaseView } from './PhaseView';
 import { phaseTitleBar } from './phaseView';
 import { childIdsOf, entryOf, programTitle, progressView } from './programRecords';
 import { ResetProgramButton } from './ResetProgramButton';
-import { phaseViewStyles as styles, type SPDetailsParams } from './SPDetails';
+import {
+  phaseViewStyles as styles,
+  withPhaseRecords,
+  type PhaseScreenProps,
+  type SPDetailsParams,
+} from './SPDetails';
 import { useProgramHeader } from './useProgramHeader';
 
 const PROGRESS_FN_INFO = { file: 'PhaseDetails', source: 'getQIPProgress' } as const;
 const PHASES_FN_INFO = { file: 'SPrograms', source: 'getProgramInfo' } as const;
 
-export function SPDetailsSingle({
-  route,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export const SPDetailsSingle = withPhaseRecords(SinglePhase);
+
+function SinglePhase({ route }: PhaseScreenProps) {
   const { title = '', phaseId = '' } = (route.params ?? {}) as SPDetailsParams;
   useProgramHeader({});
   const dispatch = useDispatch<AppDispatch>();
@@ -88,7 +90,7 @@ export function SPDetailsSingle({
     if (failed) {
       return (
         <LoadFailure
-          text="We could not load this program."
+          text={PROGRAM_LOAD_FAILED_TEXT}
           onRetry={() => {
             setFailed(false);
             void initialise();

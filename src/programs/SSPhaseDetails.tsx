@@ -38,6 +38,7 @@ import {
   progressView,
   getBaselineIds,
 } from './programRecords';
+import { withProgramRecords } from './ProgramRecordsGate';
 import { programRoute } from './programRoutes';
 import { useProgramHeader } from './useProgramHeader';
 import { goTo } from '../navigation/goTo';
@@ -54,12 +55,21 @@ const ELSEWHERE_OPACITY = 0.4;
 
 type Dialog = 'none' | 'baselineFirst' | 'previousPhases';
 
-export function SSPhaseDetails({
-  route,
-}: {
+interface SSPhaseDetailsProps {
   route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
-}) {
+}
+
+export const SSPhaseDetails = withProgramRecords(
+  ProgramDay,
+  ({ route }: SSPhaseDetailsProps) => {
+    const { phaseId = '' } = (route.params ?? {}) as SSPhaseDetailsParams;
+    return { programId: programIdOf(phaseId), phaseId, progress: true };
+  },
+  () => ({}),
+);
+
+function ProgramDay({ route }: SSPhaseDetailsProps) {
   const { title = '', phaseId = '' } = (route.params ?? {}) as SSPhaseDetailsParams;
   const navigation = useProgramHeader({});
   const dispatch = useDispatch<AppDispatch>();

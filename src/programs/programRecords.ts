@@ -145,6 +145,10 @@ export function dashboardOf(program: Program | undefined): ProgramDashboardSecti
 export const dashboardItemsOf = (program: Program | undefined) =>
   dashboardOf(program).flatMap((section) => section.items);
 
+/** The guide videos of the dashboard's help tile; none without one. */
+export const guideLinksOf = (program: Program | undefined): ProgramDashboardItem['link'] =>
+  dashboardItemsOf(program).find((item) => item.type === 'faq')?.link ?? {};
+
 /** The phase ids of the dashboard's phase tiles, in stored order. */
 export const dashboardPhaseIds = (program: Program | undefined): string[] =>
   dashboardItemsOf(program).flatMap((item) =>

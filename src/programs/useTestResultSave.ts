@@ -42,6 +42,13 @@ export type TestResultProps =
   | { inputs: TestResultInputs; route?: undefined }
   | { inputs?: undefined; route: { params?: object } };
 
+/**
+ * What a result shown on its own reads: its program and the user's progress, which holds the
+ * saved results. At the end of a run nothing is waited for: the run's own result shows at once.
+ */
+export const testResultNeeds = (props: TestResultProps) =>
+  props.inputs ? undefined : { programId: testResultSource(props).programId, progress: true };
+
 /** Which variant shows, for which program and test drill, and that run's average. */
 export function testResultSource(props: TestResultProps) {
   const params = (props.route?.params ?? {}) as TestResultParams;

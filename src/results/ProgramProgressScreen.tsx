@@ -2,6 +2,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 
+import { withProgramRecords } from '../programs/ProgramRecordsGate';
 import { ProgramProgress } from './ProgramProgress';
 
 export interface ProgramProgressRouteParams {
@@ -10,13 +11,20 @@ export interface ProgramProgressRouteParams {
   sspId?: string;
 }
 
-export function ProgramProgressScreen({
-  route,
-  navigation,
-}: {
+interface ProgramProgressScreenProps {
   route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
-}) {
+}
+
+export const ProgramProgressScreen = withProgramRecords(
+  ProgressOverlay,
+  ({ route }: ProgramProgressScreenProps) => ({
+    programId: (route.params as ProgramProgressRouteParams | undefined)?.programId,
+    progress: true,
+  }),
+);
+
+function ProgressOverlay({ route, navigation }: ProgramProgressScreenProps) {
   const params = (route.params ?? {}) as ProgramProgressRouteParams;
   return (
     <ProgramProgress

@@ -9,7 +9,7 @@ import { startCloud, type TestCloud } from '../../api/__fixtures__/cloud';
 import { toasts } from '../../platform/toast';
 import { DEFAULT_PROGRAM_IDS } from '../../shared/programIds';
 import type { UserProgress } from '../../store/types/records';
-import { probedRoute, renderWithStore } from '../../test-utils/renderWithStore';
+import { createTestStore, probedRoute, renderWithStore } from '../../test-utils/renderWithStore';
 import type { PerfData } from '../../training/types';
 import { seededProgramStore } from '../__fixtures__/programStore';
 import { BaseLineResult } from '../BaseLineResult';
@@ -135,6 +135,44 @@ describe('a program drill', () => {
     const { drillData, presetDrills } = store.getState().reactiveAgilityPrograms;
     const configId = String(presetDrills[FIRST_DRILL]?.drill_metadata_id);
     expect(drillData[configId]).toMatchObject({ timed_length: -1, timed_delay: -1 });
+  });
+});
+
+describe('a program screen opened by its address on a phone that never loaded the programs', () => {
+  const openDrill = (SSPhaseId: string) =>
+    renderWithStore(
+      <ProgramDrillDetails
+        route={{ params: { presetDrillId: FIRST_DRILL, SSPhaseId, title: 'COLOUR TAPS' } } as never}
+        navigation={undefined as never}
+      />,
+      { store: createTestStore(), routeName: 'ProgramDrillDetails', otherRoutes: PROBED },
+    );
+
+  it('loads the program, its day and the progress, then shows the drill', async () => {
+    const { store } = openDrill(DAY_1);
+    expect(screen.getByLabelText('Loading the program')).toBeTruthy();
+    await screen.findByText('BEGIN TRAINING');
+    const { programs, phases } = store.getState().reactiveAgilityPrograms;
+    expect(programs[QIP]).toBeDefined();
+    expect(phases[DAY_1]).toBeDefined();
+  });
+
+  it('says a failed load failed, and shows the drill once "Try again" loads it', async () => {
+    jest.spyOn(toasts, 'showShort').mockImplementation(() => undefined);
+    jest.spyOn(toasts, 'showLong').mockImplementation(() => undefined);
+    cloud.service.setReachable(false);
+    openDrill(DAY_1);
+    await screen.findByText('We could not load this program.');
+    cloud.service.setReachable(true);
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('BEGIN TRAINING');
+  });
+
+  it('leads on to the programs list when the address names no program the service has', async () => {
+    openDrill('Gone__p1__sp1__ssp1');
+    await screen.findByText('This program is not available.');
+    fireEvent.press(screen.getByText('VIEW PROGRAMS'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('Home'));
   });
 });
 

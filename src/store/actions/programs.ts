@@ -12,7 +12,14 @@ import {
   QIPInitProgramProgress,
 } from '../../api/programs';
 import { requestCloudFunctionHandler, type FnInfo } from '../../api/requestHandlers';
-import { dashboardPhaseIds } from '../../programs/programRecords';
+import {
+  neededProgramId,
+  nothingToLoad,
+  programLoads,
+  recordsHeld,
+  type ProgramNeeds,
+} from '../../programs/programLoads';
+import { dashboardPhaseIds, entryOf } from '../../programs/programRecords';
 import { logger } from '../../utils/logger';
 import * as T from '../actionTypes';
 import type { RootState } from '../rootReducer';
@@ -134,6 +141,32 @@ export const fetchProgramPhases =
       }),
     );
     return results.every(Boolean);
+  };
+
+/** How a load of what a program screen needs ended; "missing": loaded, and still not there. */
+export type ProgramRecordsOutcome = 'held' | 'failed' | 'missing';
+
+/**
+ * What a program screen opened by its address needs and the store lacks: the dashboards first
+ * (the program names its phases), then the program's phases and the user's progress together.
+ */
+export const fetchProgramRecords =
+  (needs: ProgramNeeds, fnInfo: FnInfo): ProgramThunk<ProgramRecordsOutcome> =>
+  async (dispatch, getState) => {
+    const lacking = () => programLoads(getState().reactiveAgilityPrograms, needs);
+    if (nothingToLoad(lacking())) return 'held';
+    if (lacking().dashboards && !(await dispatch(fetchProgramDashboards(fnInfo)))) return 'failed';
+    const programs = getState().reactiveAgilityPrograms;
+    const programId = neededProgramId(programs, needs);
+    const program = entryOf(programs.programs, programId);
+    if (!program) return 'missing';
+    const loads = lacking();
+    const done = await Promise.all([
+      loads.phases ? dispatch(fetchProgramPhases(program, fnInfo)) : true,
+      loads.progress ? dispatch(fetchProgramProgress(programId, fnInfo)) : true,
+    ]);
+    if (!done.every(Boolean)) return 'failed';
+    return recordsHeld(lacking()) ? 'held' : 'missing';
   };
 
 /**

@@ -534,6 +534,35 @@ async function reach(target: Locator, options: ReachOptions): Promise<Spot> {
   return spot;
 }
 
+/** Brings a control into reach as `tap` would, without tapping it. */
+export async function scrollIntoReach(target: Locator, options: ReachOptions = {}): Promise<void> {
+  await reach(target, options);
+}
+
+/** Fails unless the control is in reach as the screen stands, without any gesture. */
+export async function expectInReach(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout: TAP_WAIT_MS });
+  const spot = await settledSpot(target, STILL_MS);
+  const { width, height } = spot.viewport;
+  assert.ok(
+    inReach(spot),
+    `${String(target)} is out of reach at (${Math.round(spot.x)}, ${Math.round(spot.y)}) in a ` +
+      `${width}×${height} window${spot.coveredBy ? `, covered by ${spot.coveredBy}` : ''}`,
+  );
+}
+
+/**
+ * Every area scrolled down back at its top, as a screen is first shown. Sideways ones are left
+ * where they are: a pager's position is the page it shows.
+ */
+export async function scrollAllToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const node of document.querySelectorAll('*')) {
+      if (node.scrollTop > 0) node.scrollTop = 0;
+    }
+  });
+}
+
 /**
  * Taps a control as a person does: brings it into reach with swipes (or the wheel), then taps
  * the screen at its centre, where whatever lies on top would take the tap.

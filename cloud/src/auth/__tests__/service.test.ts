@@ -422,6 +422,18 @@ describe('password reset by mail', () => {
     expect(await t.auth.resetCodeEmail(newer!)).toBe('ana@example.com');
   });
 
+  it('leaves one live link when mails are asked for at once', async () => {
+    await t.auth.signUp('ana@example.com', PASSWORD, HOME);
+    const asks = Array.from({ length: RATE_LIMITS.resetMailsPerEmail.count }, (_, i) =>
+      t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', `10.5.0.${i}`),
+    );
+    await Promise.all(asks);
+    const codes = t.outbox.list().map((mail) => resetCodeOf(mail.text));
+    expect(codes).toHaveLength(asks.length);
+    const live = await Promise.all(codes.map((code) => t.auth.resetCodeEmail(code)));
+    expect(live.filter((email) => email !== null)).toEqual(['ana@example.com']);
+  });
+
   it('refuses an expired link and a weak new password, keeping the old password', async () => {
     await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);

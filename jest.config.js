@@ -39,13 +39,21 @@ const cloud = {
   transform: { '\\.[mc]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
+/** The service's tests that run on both storage engines (see cloud/src/testing/engines.ts). */
+const BOTH_ENGINES = [
+  'cloud/src/__tests__/engine.*\\.test\\.ts$',
+  'cloud/src/db/__tests__/(query|writes|leases)\\.test\\.ts$',
+  'cloud/src/(rules|functions|account|auth|storage|push|seed)/.*__tests__/.*\\.test\\.ts$',
+];
+
 /** The service's tests again, on PostgreSQL instead of SQLite. */
 const cloudPostgres = {
   ...cloud,
   displayName: 'cloud-postgres',
   roots: ['<rootDir>/cloud'],
   testPathIgnorePatterns: ['/node_modules/'],
-  testRegex: [POSTGRES_ONLY],
+  testRegex: [...BOTH_ENGINES, POSTGRES_ONLY],
+  setupFiles: ['<rootDir>/jest/setup.postgres.js'],
 };
 
 const config = {

@@ -24,11 +24,13 @@ import { openSqliteFile, type SyncMode } from '../cloud/src/db/sqliteFile';
 import { openEngine } from '../cloud/src/http/service';
 import { autoId } from '../src/platform/cloud/database/paths';
 import { benchOptions, printFigure } from './lib/options';
+import { savedDrill } from './lib/savedDrill';
 import {
   addCommitAnswers,
   describeInstallation,
   DOCUMENTS_FILE,
   installationSize,
+  installationStorage,
   prepareInstallation,
 } from './lib/usedInstallation';
 
@@ -41,16 +43,6 @@ const WARM_UP_WRITES = options.short ? 5 : 500;
 /** Documents the writes cycle through, like a user's saved drills. */
 const DOCUMENTS = 100;
 const GOAL_RATIO = 0.8;
-
-function drill(i: number, uid: string): Record<string, unknown> {
-  return {
-    name: `Drill ${i}`,
-    notes: 'Reaction to colours, 30 s sets',
-    username: uid,
-    tags: ['colours', 'reaction'],
-    timestamp: 1_700_000_000_000 + i,
-  };
-}
 
 const docId = (prefix: string, i: number) =>
   `${prefix}${String(i % DOCUMENTS).padStart(20 - prefix.length, '0')}`;
@@ -89,7 +81,7 @@ class RawWriter {
       const path = `workout_saved/${id}`;
       const version = (readVersion.get(path)?.version ?? 0) + 1;
       const now = Date.now();
-      upsert.run(path, id, JSON.stringify(drill(i, uid)), version, now);
+      upsert.run(path, id, JSON.stringify(savedDrill(i, uid)), version, now);
       saveAnswer.run(uid, key, JSON.stringify({ writeResults: [{ version }] }), now, digest);
     });
   }
@@ -111,9 +103,17 @@ class RawWriter {
   }
 }
 
-function timed(count: number, write: (i: number) => void, from: number): number {
+async function timed(
+  count: number,
+  write: (i: number) => Promise<unknown> | void,
+  from: number,
+): Promise<number> {
   const started = performance.now();
-  for (let i = from; i < from + count; i++) write(i);
+  for (let i = from; i < from + count; i++) {
+    // The raw baseline is synchronous: awaiting it would charge it a turn of the loop per write.
+    const pending = write(i);
+    if (pending) await pending;
+  }
   return performance.now() - started;
 }
 
@@ -122,28 +122,29 @@ interface Stage {
   rawWritesPerSecond: number;
 }
 
-function measureStage(dataDir: string, caller: AuthContext): Stage {
+async function measureStage(dataDir: string, caller: AuthContext): Promise<Stage> {
   const engine = openEngine({ dataDir, now: Date.now });
+  await engine.ready;
   const raw = new RawWriter(openSqliteFile(join(dataDir, DOCUMENTS_FILE)));
   const engineWrite = (i: number) => {
     const id = docId('bench', i);
-    engine.commit(caller, {
+    return engine.commit(caller, {
       commitId: autoId(),
-      writes: [{ op: 'set', path: `workout_saved/${id}`, data: drill(i, caller.uid) }],
+      writes: [{ op: 'set', path: `workout_saved/${id}`, data: savedDrill(i, caller.uid) }],
     });
   };
   const rawWrite = (i: number) => raw.run(i, caller.uid);
   try {
-    timed(WARM_UP_WRITES, engineWrite, 0);
-    timed(WARM_UP_WRITES, rawWrite, 0);
+    await timed(WARM_UP_WRITES, engineWrite, 0);
+    await timed(WARM_UP_WRITES, rawWrite, 0);
     raw.checkpoint();
     let engineMs = 0;
     let rawMs = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const from = WARM_UP_WRITES + round * WRITES_PER_ROUND;
-      engineMs += timed(WRITES_PER_ROUND, engineWrite, from);
+      engineMs += await timed(WRITES_PER_ROUND, engineWrite, from);
       raw.checkpoint();
-      rawMs += timed(WRITES_PER_ROUND, rawWrite, from);
+      rawMs += await timed(WRITES_PER_ROUND, rawWrite, from);
       raw.checkpoint();
     }
     const writes = ROUNDS * WRITES_PER_ROUND;
@@ -153,19 +154,19 @@ function measureStage(dataDir: string, caller: AuthContext): Stage {
     };
   } finally {
     raw.close();
-    engine.close();
+    await engine.close();
   }
 }
 
 /** The plain baseline alone with the given sync, on the same file. */
-function rawWritesPerSecond(dataDir: string, sync: SyncMode, uid: string): number {
+async function rawWritesPerSecond(dataDir: string, sync: SyncMode, uid: string): Promise<number> {
   const raw = new RawWriter(openSqliteFile(join(dataDir, DOCUMENTS_FILE), sync));
   try {
-    timed(WARM_UP_WRITES, (i) => raw.run(i, uid), 0);
+    await timed(WARM_UP_WRITES, (i) => raw.run(i, uid), 0);
     let ms = 0;
     for (let round = 0; round < ROUNDS; round++) {
       raw.checkpoint();
-      ms += timed(
+      ms += await timed(
         WRITES_PER_ROUND,
         (i) => raw.run(i, uid),
         WARM_UP_WRITES + round * WRITES_PER_ROUND,
@@ -188,9 +189,11 @@ async function main(): Promise<void> {
     const ratios: number[] = [];
     let stored = 0;
     for (const answers of ANSWER_STAGES) {
-      addCommitAnswers(installation.dataDir, installation.users, Math.max(0, answers - stored));
+      const storage = await installationStorage(installation.dataDir);
+      await addCommitAnswers(storage, installation.users, Math.max(0, answers - stored));
+      await storage.close();
       stored = answers;
-      const stage = measureStage(installation.dataDir, caller);
+      const stage = await measureStage(installation.dataDir, caller);
       const ratio = stage.engineWritesPerSecond / stage.rawWritesPerSecond;
       ratios.push(ratio);
       printFigure(
@@ -209,8 +212,8 @@ async function main(): Promise<void> {
       // Each stage's own writes stored answers too.
       stored += WARM_UP_WRITES + ROUNDS * WRITES_PER_ROUND;
     }
-    const normal = rawWritesPerSecond(installation.dataDir, 'NORMAL', caller.uid);
-    const full = rawWritesPerSecond(installation.dataDir, 'FULL', caller.uid);
+    const normal = await rawWritesPerSecond(installation.dataDir, 'NORMAL', caller.uid);
+    const full = await rawWritesPerSecond(installation.dataDir, 'FULL', caller.uid);
     printFigure('raw_sqlite_normal_writes_per_second', normal, 'writes/s', 0);
     printFigure('raw_sqlite_full_writes_per_second', full, 'writes/s', 0);
     const last = ratios.at(-1) ?? NaN;

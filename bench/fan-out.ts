@@ -20,9 +20,9 @@ import { join } from 'node:path';
 
 import WebSocket from 'ws';
 
-import { autoId } from '../src/platform/cloud/database/paths';
 import { benchOptions, printFigure } from './lib/options';
 import type { FromFanOutServer } from './lib/fanOutServer';
+import { createRawGroup, postAs, writeScreen } from './lib/rawGroup';
 import {
   describeInstallation,
   installationSize,
@@ -140,19 +140,6 @@ class Listeners {
   }
 }
 
-async function post(url: string, body: string, token?: string): Promise<void> {
-  const answer = await fetch(url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body,
-  });
-  if (!answer.ok) throw new Error(`${url} answered ${answer.status}: ${await answer.text()}`);
-  await answer.arrayBuffer();
-}
-
 /**
  * A server under test: its process, its listeners, a write they hear and the same write that
  * reaches nobody, and opening one more listener.
@@ -238,76 +225,16 @@ async function serviceTarget(dataDir: string): Promise<Target & { frame: Buffer 
     'fan-out-listener',
     Math.max(...LISTENER_COUNTS),
   );
-  /** A group of the host's, created as the app creates it. */
-  const createGroup = async (): Promise<string> => {
-    const groupId = autoId();
-    const serverTime = { __t: 'serverTimestamp' };
-    for (;;) {
-      const code = 100000 + Math.floor(Math.random() * 900000);
-      const created = await fetch(`${url}/db/commit`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${host.idToken}` },
-        body: JSON.stringify({
-          commitId: autoId(),
-          writes: [
-            {
-              op: 'set',
-              path: `sync/${groupId}`,
-              data: {
-                active_data: { type: 'waiting' },
-                sync_type: 0,
-                code,
-                created_at_ms: serverTime,
-                host: {
-                  firstName: 'Host',
-                  lastName: null,
-                  uid: host.uid,
-                  deviceId: 'host-phone',
-                  deviceName: 'Host',
-                },
-              },
-            },
-            {
-              op: 'set',
-              path: `sync_codes/${code}`,
-              data: { sync_id: groupId, created_at_ms: serverTime },
-            },
-          ],
-        }),
-      });
-      await created.arrayBuffer();
-      if (created.ok) return `sync/${groupId}`;
-      // A code another group holds: draw again, as the app does.
-      if (created.status !== 403) throw new Error(`creating a group answered ${created.status}`);
-    }
-  };
-  const path = await createGroup();
-  const unheardPath = await createGroup();
-  const screen = (to: string, i: number) =>
-    post(
-      `${url}/db/commit`,
-      JSON.stringify({
-        commitId: autoId(),
-        writes: [
-          {
-            op: 'update',
-            path: to,
-            fields: {
-              active_data: { type: 'stimulus', durationSeconds: 5, screenIndex: i, runId: 1 },
-            },
-          },
-        ],
-      }),
-      host.idToken,
-    );
+  const path = await createRawGroup(url, host);
+  const unheardPath = await createRawGroup(url, host);
   const listeners = new Listeners();
   const target = {
     name: 'service' as const,
     server,
     listeners,
     sent: 0,
-    write: (i: number) => screen(path, i),
-    writeUnheard: (i: number) => screen(unheardPath, i),
+    write: (i: number) => writeScreen(url, host, path, i),
+    writeUnheard: (i: number) => writeScreen(url, host, unheardPath, i),
     openListener: async () => {
       const phone = phones[listeners.sockets.length] as SignedInUser;
       await listeners.open(
@@ -340,8 +267,8 @@ async function bareTarget(frame: Buffer): Promise<Target> {
     server,
     listeners,
     sent: 0,
-    write: () => post(`${url}/broadcast`, text),
-    writeUnheard: () => post(`${url}/discard`, text),
+    write: () => postAs(`${url}/broadcast`, text),
+    writeUnheard: () => postAs(`${url}/discard`, text),
     openListener: () => listeners.open(wsUrlOf(url), () => undefined),
   };
 }

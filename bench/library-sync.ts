@@ -72,8 +72,9 @@ function drill(i: number): Record<string, unknown> {
 
 const idOf = (i: number) => `bench${String(i).padStart(4, '0')}`;
 
-function seedSport(dataDir: string): void {
+async function seedSport(dataDir: string): Promise<void> {
   const engine = createEngine({ dbFile: join(dataDir, 'documents.sqlite') });
+  await engine.ready;
   const writes: unknown[] = [];
   const cache: Record<string, number> = {};
   for (let i = 0; i < DRILLS; i += 1) {
@@ -81,8 +82,8 @@ function seedSport(dataDir: string): void {
     writes.push({ op: 'set', path: `${COLLECTION}/${idOf(i)}`, data: drill(i) });
   }
   writes.push({ op: 'set', path: `${COLLECTION}/cache`, data: cache });
-  engine.db.commit(parseCommit({ writes }));
-  engine.close();
+  await engine.db.commit(parseCommit({ writes }));
+  await engine.close();
 }
 
 let requests = 0;
@@ -155,7 +156,7 @@ function filterFigures(): void {
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-bench-library-'));
   const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, testMode: true });
-  seedSport(dataDir);
+  await seedSport(dataDir);
   const cloud = createHttpCloud({
     baseUrl: server.url,
     sessionStore: createMemorySessionStore(),

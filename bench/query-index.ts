@@ -8,8 +8,9 @@
  */
 import Database from 'better-sqlite3';
 
-import { DocumentDatabase } from '../cloud/src/db/database';
+import type { DocumentDatabase } from '../cloud/src/db/database';
 import { DECLARED_INDEXES, type IndexedField } from '../cloud/src/db/indexes';
+import { sqliteDocuments } from '../cloud/src/db/sqlite';
 import { parseQuery } from '../cloud/src/db/query';
 import type { Write } from '../cloud/src/db/writes';
 import { benchOptions } from './lib/options';
@@ -19,10 +20,8 @@ const DOCUMENTS = SHORT ? 2000 : 100_000;
 const BATCH = 2000;
 const QUERIES = SHORT ? 10 : 200;
 
-function fill(indexes: readonly IndexedField[]): DocumentDatabase {
-  const db = new DocumentDatabase(new Database(':memory:'), indexes, Date.now, (error) => {
-    throw error;
-  });
+async function fill(indexes: readonly IndexedField[]): Promise<DocumentDatabase> {
+  const db = sqliteDocuments(new Database(':memory:'), indexes, Date.now);
   for (let start = 0; start < DOCUMENTS; start += BATCH) {
     const writes: Write[] = [];
     for (let i = start; i < Math.min(start + BATCH, DOCUMENTS); i++) {
@@ -38,19 +37,19 @@ function fill(indexes: readonly IndexedField[]): DocumentDatabase {
         },
       });
     }
-    db.commit(writes);
+    await db.commit(writes);
   }
   return db;
 }
 
 /** Median milliseconds of one `code == n` query; also checks each answer found its one document. */
-function medianQueryMs(db: DocumentDatabase): number {
+async function medianQueryMs(db: DocumentDatabase): Promise<number> {
   const times: number[] = [];
   for (let q = 0; q < QUERIES; q++) {
     const code = 100000 + ((q * 7919) % DOCUMENTS);
     const query = parseQuery({ collection: 'sync', where: [['code', '==', code]] });
     const started = process.hrtime.bigint();
-    const found = db.query(query);
+    const found = await db.query(query);
     times.push(Number(process.hrtime.bigint() - started) / 1e6);
     if (found.length !== 1) throw new Error(`code ${code}: ${found.length} documents`);
   }
@@ -58,12 +57,16 @@ function medianQueryMs(db: DocumentDatabase): number {
   return times[Math.floor(times.length / 2)] as number;
 }
 
-const indexed = medianQueryMs(fill(DECLARED_INDEXES));
-const plain = medianQueryMs(fill([]));
-console.log(`documents: ${DOCUMENTS} docs`);
-console.log(`equality query with index: ${indexed.toFixed(3)} ms`);
-console.log(`equality query without index: ${plain.toFixed(3)} ms`);
-console.log(`index speed-up: ${(plain / indexed).toFixed(1)} x`);
-console.log(
-  `summary: sync.code == n over ${DOCUMENTS} docs, ${indexed.toFixed(3)} ms indexed vs ${plain.toFixed(3)} ms unindexed`,
-);
+async function main(): Promise<void> {
+  const indexed = await medianQueryMs(await fill(DECLARED_INDEXES));
+  const plain = await medianQueryMs(await fill([]));
+  console.log(`documents: ${DOCUMENTS} docs`);
+  console.log(`equality query with index: ${indexed.toFixed(3)} ms`);
+  console.log(`equality query without index: ${plain.toFixed(3)} ms`);
+  console.log(`index speed-up: ${(plain / indexed).toFixed(1)} x`);
+  console.log(
+    `summary: sync.code == n over ${DOCUMENTS} docs, ${indexed.toFixed(3)} ms indexed vs ${plain.toFixed(3)} ms unindexed`,
+  );
+}
+
+void main();

@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
@@ -17,6 +16,10 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
+
+import { openFrontDoor } from '../cloud/src/testing/frontDoor';
+import { freePort, startInstance, type Instance } from '../cloud/src/testing/instances';
+import { scratchDatabase } from '../cloud/src/testing/scratchDatabase';
 
 const ROOT = join(__dirname, '..');
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
@@ -38,19 +41,6 @@ export interface Service {
   url: string;
   dataDir: string;
   stop(): Promise<void>;
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 async function waitForHealth(url: string, child: ChildProcess, log: () => string): Promise<void> {
@@ -98,6 +88,42 @@ export async function startService(extraEnv: Record<string, string> = {}): Promi
         child.kill('SIGTERM');
         await exited;
       }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * `count` instances of the service on one PostgreSQL behind one address, each connection of a
+ * browser going to the next instance in turn (so a phone's requests and sockets land on all of
+ * them); null (after a line saying so) where no PostgreSQL answers at TEST_DATABASE_URL and
+ * none is required.
+ */
+export async function startInstances(count: number): Promise<Service | null> {
+  const database = await scratchDatabase(`The browser test on ${count} instances`);
+  if (!database) return null;
+  const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-e2e-'));
+  const instances: Instance[] = [];
+  const door = await openFrontDoor({ ports: () => instances.map((i) => i.port), order: 'turns' });
+  try {
+    for (let i = 0; i < count; i += 1) {
+      instances.push(
+        await startInstance({ databaseUrl: database.url, dataDir, publicUrl: door.url }),
+      );
+    }
+  } catch (err) {
+    await Promise.all(instances.map((instance) => instance.stop()));
+    await door.close();
+    await database.drop();
+    throw err;
+  }
+  return {
+    url: door.url,
+    dataDir,
+    async stop() {
+      await door.close();
+      await Promise.all(instances.map((instance) => instance.stop()));
+      await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -200,9 +226,9 @@ export async function withPhones(
   name: string,
   phoneCount: number,
   body: (phones: Phone[], service: Service) => Promise<void>,
-  options: { chromiumArgs?: readonly string[] } = {},
+  options: { chromiumArgs?: readonly string[]; service?: Service } = {},
 ): Promise<void> {
-  const service = await startService();
+  const service = options.service ?? (await startService());
   const browser = await launchBrowser(options.chromiumArgs);
   const phones: Phone[] = [];
   try {
@@ -506,6 +532,35 @@ async function reach(target: Locator, options: ReachOptions): Promise<Spot> {
     spot = next;
   }
   return spot;
+}
+
+/** Brings a control into reach as `tap` would, without tapping it. */
+export async function scrollIntoReach(target: Locator, options: ReachOptions = {}): Promise<void> {
+  await reach(target, options);
+}
+
+/** Fails unless the control is in reach as the screen stands, without any gesture. */
+export async function expectInReach(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout: TAP_WAIT_MS });
+  const spot = await settledSpot(target, STILL_MS);
+  const { width, height } = spot.viewport;
+  assert.ok(
+    inReach(spot),
+    `${String(target)} is out of reach at (${Math.round(spot.x)}, ${Math.round(spot.y)}) in a ` +
+      `${width}×${height} window${spot.coveredBy ? `, covered by ${spot.coveredBy}` : ''}`,
+  );
+}
+
+/**
+ * Every area scrolled down back at its top, as a screen is first shown. Sideways ones are left
+ * where they are: a pager's position is the page it shows.
+ */
+export async function scrollAllToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const node of document.querySelectorAll('*')) {
+      if (node.scrollTop > 0) node.scrollTop = 0;
+    }
+  });
 }
 
 /**

@@ -39,20 +39,26 @@ async function answers(url) {
   }
 }
 
-/** The project to add, or null when it is skipped. */
-async function postgresProject(project) {
+/**
+ * The server's address when it answers; null when it does not and need not (after one line
+ * saying what of `what` was skipped); throws when it does not but must.
+ * @param {string} what
+ * @returns {Promise<string | null>}
+ */
+async function testServer(what) {
   const url = process.env.TEST_DATABASE_URL || DEFAULT_TEST_DATABASE_URL;
   const failure = await answers(url);
-  if (failure === null) return project;
+  if (failure === null) return url;
   if (required()) {
-    throw new Error(
-      `The PostgreSQL tests are required here, but ${shown(url)} does not answer: ${failure}`,
-    );
+    throw new Error(`${what} are required here, but ${shown(url)} does not answer: ${failure}`);
   }
-  console.log(
-    `PostgreSQL tests skipped: no server answers at ${shown(url)} (set TEST_DATABASE_URL).`,
-  );
+  console.log(`${what} skipped: no server answers at ${shown(url)} (set TEST_DATABASE_URL).`);
   return null;
 }
 
-module.exports = { postgresProject };
+/** The project to add, or null when it is skipped. */
+async function postgresProject(project) {
+  return (await testServer('PostgreSQL tests')) === null ? null : project;
+}
+
+module.exports = { postgresProject, testServer };

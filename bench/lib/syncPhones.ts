@@ -9,7 +9,10 @@
  */
 import WebSocket from 'ws';
 
-import { createUserWithEmailAndPassword } from '../../src/platform/cloud/auth/api';
+import {
+  createUserWithEmailAndPassword,
+  signInWithEmailAndPassword,
+} from '../../src/platform/cloud/auth/api';
 import {
   createHttpCloud,
   createMemorySessionStore,
@@ -42,13 +45,17 @@ export function clockMs(): number {
   return Number(process.hrtime.bigint()) / 1e6;
 }
 
-export async function phone(baseUrl: string, name: string): Promise<Phone> {
+/** A new account's phone; with `signedUp`, another phone of the account `name` made. */
+export async function phone(baseUrl: string, name: string, signedUp = false): Promise<Phone> {
   const cloud = createHttpCloud({
     baseUrl,
     sessionStore: createMemorySessionStore(),
     WebSocket: WebSocket as unknown as WebSocketConstructor,
   });
-  const { user } = await createUserWithEmailAndPassword(cloud.auth, `${name}@bench.test`, PASSWORD);
+  const email = `${name}@bench.test`;
+  const { user } = signedUp
+    ? await signInWithEmailAndPassword(cloud.auth, email, PASSWORD)
+    : await createUserWithEmailAndPassword(cloud.auth, email, PASSWORD);
   return {
     cloud,
     uid: user.uid,

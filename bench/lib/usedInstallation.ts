@@ -16,14 +16,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DocumentDatabase } from '../../cloud/src/db/database';
-import { DECLARED_INDEXES } from '../../cloud/src/db/indexes';
-import { openSqliteFile } from '../../cloud/src/db/sqliteFile';
+import { openStorage } from '../../cloud/src/db/engines';
+import type { AnswerKey, StoredAnswer, Storage } from '../../cloud/src/db/storage';
 import { parseCommit } from '../../cloud/src/db/writes';
-import {
-  IDEMPOTENCY_TTL_MS,
-  IdempotencyStore,
-  requestDigest,
-} from '../../cloud/src/functions/idempotency';
+import { IDEMPOTENCY_TTL_MS, requestDigest } from '../../cloud/src/functions/idempotency';
 import { COMMIT_ANSWERS } from '../../cloud/src/engine';
 import { startServer } from '../../cloud/src/http/server';
 import { DEFAULT_RULES } from '../../cloud/src/rules';
@@ -263,13 +259,17 @@ const OWNER_STAMPED = new Set(
 );
 
 /** `total` documents shared out over the users, committed as the service's database commits. */
-function fillDocuments(db: DocumentDatabase, users: readonly InstalledUser[], total: number) {
+async function fillDocuments(
+  db: DocumentDatabase,
+  users: readonly InstalledUser[],
+  total: number,
+): Promise<void> {
   const now = Date.now();
   let batch: WireSet[] = [];
   let owners = new Map<string, string>();
-  const flush = () => {
+  const flush = async () => {
     const stamps = owners;
-    db.commit(parseCommit({ writes: batch }), {
+    await db.commit(parseCommit({ writes: batch }), {
       stampOnCreate: ({ after }) => {
         const owner = stamps.get(after.path);
         return owner === undefined ? {} : { _owner: owner };
@@ -278,51 +278,52 @@ function fillDocuments(db: DocumentDatabase, users: readonly InstalledUser[], to
     batch = [];
     owners = new Map();
   };
-  users.forEach((user, index) => {
+  for (const [index, user] of users.entries()) {
     const count = Math.floor(total / users.length) + (index < total % users.length ? 1 : 0);
     for (const write of documentsOf(user, count, now)) {
       if (OWNER_STAMPED.has(write.path.split('/')[0] ?? '')) owners.set(write.path, user.uid);
       batch.push(write);
-      if (batch.length >= DOCUMENTS_PER_COMMIT) flush();
+      if (batch.length >= DOCUMENTS_PER_COMMIT) await flush();
     }
+  }
+  if (batch.length > 0) await flush();
+}
+
+/** The storage of an installation: its data folder's SQLite files, or its PostgreSQL database. */
+export function installationStorage(dataDir: string, databaseUrl?: string): Promise<Storage> {
+  return openStorage({
+    databaseUrl: databaseUrl ?? null,
+    dataDir,
+    now: Date.now,
+    logError: (message, err) => console.error(message, err),
   });
-  if (batch.length > 0) flush();
 }
 
 /**
  * Stores `count` commit answers of the users, their times spread over the last 7 days (all
  * still alive, as in an installation that has run for longer than that).
  */
-export function addCommitAnswers(
-  dataDir: string,
+export async function addCommitAnswers(
+  storage: Storage,
   users: readonly InstalledUser[],
   count: number,
-): void {
+): Promise<void> {
   if (count === 0 || users.length === 0) return;
-  const sqlite = openSqliteFile(join(dataDir, DOCUMENTS_FILE));
-  try {
-    const now = Date.now();
-    let at = now;
-    const answers = new IdempotencyStore(sqlite, () => at);
-    const span = IDEMPOTENCY_TTL_MS - 60 * 60 * 1000;
-    const store = sqlite.transaction((from: number, to: number) => {
-      for (let i = from; i < to; i++) {
-        const user = users[i % users.length] as InstalledUser;
-        at = now - span + Math.floor((i / count) * span);
-        const version = 1 + Math.floor(Math.random() * 40);
-        answers.save(
-          { name: COMMIT_ANSWERS, uid: user.uid },
-          autoId(),
-          { writeResults: [{ version }] },
-          requestDigest([{ op: 'update', n: i }]),
-        );
-      }
-    });
-    for (let from = 0; from < count; from += ANSWERS_PER_TRANSACTION) {
-      store(from, Math.min(count, from + ANSWERS_PER_TRANSACTION));
+  const now = Date.now();
+  const span = IDEMPOTENCY_TTL_MS - 60 * 60 * 1000;
+  for (let from = 0; from < count; from += ANSWERS_PER_TRANSACTION) {
+    const entries: ({ key: AnswerKey } & StoredAnswer)[] = [];
+    for (let i = from; i < Math.min(count, from + ANSWERS_PER_TRANSACTION); i++) {
+      const user = users[i % users.length] as InstalledUser;
+      const version = 1 + Math.floor(Math.random() * 40);
+      entries.push({
+        key: { name: COMMIT_ANSWERS, uid: user.uid, key: autoId() },
+        answer: { writeResults: [{ version }] },
+        digest: requestDigest([{ op: 'update', n: i }]),
+        createdAt: now - span + Math.floor((i / count) * span),
+      });
     }
-  } finally {
-    sqlite.close();
+    await storage.answers.saveMany(entries);
   }
 }
 
@@ -333,10 +334,11 @@ export function addCommitAnswers(
 export async function fillInstallation(
   dataDir: string,
   size: InstallationSize,
+  databaseUrl?: string,
 ): Promise<InstalledUser[]> {
   let users: InstalledUser[] = [];
   // The service makes the folder's files (and its seed) at its first start, as it would.
-  const server = await startServer({ host: '127.0.0.1', port: 0, dataDir });
+  const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, databaseUrl });
   try {
     users = (await signInMany(server.url, 'member', size.users)).map(({ uid, email }) => ({
       uid,
@@ -345,26 +347,30 @@ export async function fillInstallation(
   } finally {
     await server.close();
   }
-  if (size.documents > 0 && users.length > 0) {
-    const sqlite = openSqliteFile(join(dataDir, DOCUMENTS_FILE));
-    try {
-      const db = new DocumentDatabase(sqlite, DECLARED_INDEXES, Date.now, (error) => {
+  const storage = await installationStorage(dataDir, databaseUrl);
+  try {
+    if (size.documents > 0 && users.length > 0) {
+      const db = new DocumentDatabase(storage.documents, storage.feed, Date.now, (error) => {
         throw error;
       });
-      fillDocuments(db, users, size.documents);
-    } finally {
-      sqlite.close();
+      await fillDocuments(db, users, size.documents);
     }
+    await addCommitAnswers(storage, users, size.answers);
+  } finally {
+    await storage.close();
   }
-  addCommitAnswers(dataDir, users, size.answers);
   return users;
 }
 
 /**
- * A new data folder with `size` of use in it. It is filled by a process of its own, so that the
- * benchmark measuring afterwards does not inherit the filling's heap and its collections.
+ * A new data folder with `size` of use in it (and in the PostgreSQL database at `databaseUrl`,
+ * when given). It is filled by a process of its own, so that the benchmark measuring afterwards
+ * does not inherit the filling's heap and its collections.
  */
-export async function prepareInstallation(size: InstallationSize): Promise<Installation> {
+export async function prepareInstallation(
+  size: InstallationSize,
+  databaseUrl?: string,
+): Promise<Installation> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-bench-data-'));
   const remove = () => rmSync(dataDir, { recursive: true, force: true });
   try {
@@ -372,7 +378,14 @@ export async function prepareInstallation(size: InstallationSize): Promise<Insta
     const output = await new Promise<string>((resolve, reject) => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', script, dataDir, JSON.stringify(size)],
+        [
+          '--import',
+          'tsx',
+          script,
+          dataDir,
+          JSON.stringify(size),
+          ...(databaseUrl ? [databaseUrl] : []),
+        ],
         { stdio: ['ignore', 'pipe', 'inherit'] },
       );
       let text = '';

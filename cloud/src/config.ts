@@ -2,6 +2,9 @@
  * Settings of the service, each read once from the environment with a safe default. Nothing
  * here is secret: the signing keys are generated into the data folder at first start.
  */
+import { isIP } from 'node:net';
+
+import { plainAddress } from './http/clientAddress';
 
 export interface CloudSettings {
   /** Interface to listen on; loopback unless a phone on the network must reach it. */
@@ -28,6 +31,16 @@ export interface CloudSettings {
   versionLive: string;
   /** The web build to serve (the browser tests serve a build with their test drills). */
   webDir: string;
+  /**
+   * `postgres://user:password@host:port/database`: the documents, accounts and answers live in
+   * PostgreSQL, where several instances can share them. Null: SQLite files in `dataDir`.
+   */
+  databaseUrl: string | null;
+  /**
+   * Addresses of the reverse proxies in front of the service, whose `X-Forwarded-For` names the
+   * client (the per-address limits count clients, not the proxy). Empty: none is believed.
+   */
+  trustedProxies: string[];
 }
 
 export const DEFAULT_SETTINGS: CloudSettings = {
@@ -40,6 +53,8 @@ export const DEFAULT_SETTINGS: CloudSettings = {
   googleClientId: 'vantrel-local-web-client',
   versionLive: '1.0.0',
   webDir: 'dist',
+  databaseUrl: null,
+  trustedProxies: [],
 };
 
 type Env = Record<string, string | undefined>;
@@ -92,6 +107,36 @@ function publicUrl(env: Env, name: string, fallback: string | null): string | nu
   return url.origin;
 }
 
+/**
+ * A PostgreSQL address. The message of a malformed one never repeats it: it may hold a
+ * password.
+ */
+function databaseUrl(env: Env, name: string): string | null {
+  const raw = env[name]?.trim();
+  if (!raw) return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    // Reported below.
+  }
+  if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') || !url.hostname) {
+    throw new Error(`${name} must be a postgres://user:password@host:port/database address`);
+  }
+  return raw;
+}
+
+/** Comma-separated IP addresses. */
+function addresses(env: Env, name: string): string[] {
+  const raw = env[name]?.trim();
+  if (!raw) return [];
+  const list = raw.split(',').map((item) => item.trim());
+  for (const item of list) {
+    if (isIP(item) === 0) throw new Error(`${name} must list IP addresses, not "${item}"`);
+  }
+  return list.map(plainAddress);
+}
+
 /** Whether `host` is an address of this machine only, out of reach of the network. */
 export function isLoopbackHost(host: string): boolean {
   const bare = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
@@ -111,5 +156,7 @@ export function readSettings(env: Env = process.env): CloudSettings {
     googleClientId: text(env, 'GOOGLE_CLIENT_ID', DEFAULT_SETTINGS.googleClientId),
     versionLive: text(env, 'VERSION_LIVE', DEFAULT_SETTINGS.versionLive),
     webDir: text(env, 'WEB_DIR', DEFAULT_SETTINGS.webDir),
+    databaseUrl: databaseUrl(env, 'DATABASE_URL'),
+    trustedProxies: addresses(env, 'TRUSTED_PROXIES'),
   };
 }

@@ -8,15 +8,27 @@ import {
   type EngineOptions,
   type ListenHandle,
 } from './core/contract';
-import { DocumentDatabase, type CommitHooks, type DocChange } from './db/database';
+import {
+  DocumentDatabase,
+  type CommitAnswer as DbCommitAnswer,
+  type CommitHooks,
+  type DocChange,
+  type DocReader,
+} from './db/database';
 import { DECLARED_INDEXES, type IndexedField } from './db/indexes';
 import { parseDocPath } from './db/paths';
-import { openSqliteFile } from './db/sqliteFile';
 import { parseQuery, type Query } from './db/query';
+import { openSqlite } from './db/sqlite';
+import type { AnswerKey, Storage } from './db/storage';
 import type { HiddenMeta, StoredDoc } from './db/store';
 import type { DocData } from './db/values';
 import { parseCommit, parseCommitId, type Write } from './db/writes';
-import { ANSWER_SWEEP_BATCH, IdempotencyStore, requestDigest } from './functions/idempotency';
+import {
+  ANSWER_SWEEP_BATCH,
+  IDEMPOTENCY_TTL_MS,
+  IdempotencyStore,
+  requestDigest,
+} from './functions/idempotency';
 import { MAX_GET_ALL_PATHS } from './limits/limits';
 import { FunctionRegistry } from './functions/registry';
 import { FUNCTION_MODULES } from './functions';
@@ -44,7 +56,12 @@ export interface EngineSetup extends EngineOptions {
   functionModules?: readonly FunctionModule[];
   /** Live app version seeded into `version/android|ios`. */
   versionLive?: string;
-  /** Fields with an SQLite index (defaults to the declared ones). */
+  /**
+   * Where everything is kept; by default a SQLite database in `dbFile` (documents, answers and
+   * file records; accounts in memory). The engine closes it when it closes.
+   */
+  storage?: Storage;
+  /** Fields with an index when the engine opens `dbFile` itself (defaults to the declared ones). */
   indexes?: readonly IndexedField[];
   rules?: RulesSet;
   /** Server-side log of unexpected failures; never given request data or secrets. */
@@ -76,8 +93,11 @@ export interface LocalEngine extends Engine {
    * Deletes one bounded batch of stored answers past their lifetime; true when the batch was
    * full, so more may be waiting. The server runs it between requests, never in a write.
    */
-  sweepExpired(): boolean;
+  sweepExpired(): Promise<boolean>;
   readonly db: DocumentDatabase;
+  readonly storage: Storage;
+  /** Resolves once the seed is in place; every call waits for it. */
+  readonly ready: Promise<void>;
 }
 
 function defaultLogError(what: string, error: unknown): void {
@@ -140,64 +160,60 @@ const answerOf = (versions: readonly number[]): CommitAnswer => ({
   writeResults: versions.map((version) => ({ version })),
 });
 
-/** Where a client's commit keeps its answer: under its id, for the caller, with its digest. */
-interface Replay {
-  caller: { name: string; uid: string };
-  commitId: string;
-  digest: string;
+/** The answer a client's commit keeps under its commit id, for the caller, with its digest. */
+class CommitIdAnswer implements DbCommitAnswer {
+  constructor(
+    readonly key: AnswerKey,
+    readonly digest: string,
+    readonly freshSince: number,
+  ) {}
+
+  of(versions: readonly number[]): CommitAnswer {
+    return answerOf(versions);
+  }
 }
 
 /**
- * The engine's part in a client's commit: the answer kept for its commit id, owner stamps and
- * the rules. A class, so that the hot write path makes no closures per commit.
+ * The engine's part in a client's commit: owner stamps, the rules (reading inside the commit's
+ * transaction) and the answer kept for its commit id. A class, so that the hot write path makes
+ * no closures per commit.
  */
 class ClientCommit implements CommitHooks {
   constructor(
     private readonly ctx: AuthContext | null,
     private readonly rules: Authorizer,
-    private readonly answers: IdempotencyStore,
-    private readonly replay: Replay | null,
+    readonly answer: CommitIdAnswer | undefined,
   ) {}
-
-  /** A resend of a commit already applied answers as the first time, and writes nothing. */
-  earlier(): unknown {
-    const { replay } = this;
-    return replay ? this.answers.find(replay.caller, replay.commitId, replay.digest) : undefined;
-  }
 
   stampOnCreate({ after }: DocChange): HiddenMeta {
     return this.ctx && this.rules.stampsOwner(after.collection) ? { _owner: this.ctx.uid } : {};
   }
 
-  check(changes: readonly DocChange[], serverTime: number): void {
-    this.rules.authorize({ kind: 'write', auth: this.ctx, changes, serverTime });
-  }
-
-  /**
-   * In the commit's own transaction: a crash cannot keep the writes and lose the answer, which
-   * would apply a resend a second time.
-   */
-  record(versions: readonly number[]): void {
-    const { replay } = this;
-    if (replay) {
-      this.answers.save(replay.caller, replay.commitId, answerOf(versions), replay.digest);
-    }
+  check(changes: readonly DocChange[], serverTime: number, db: DocReader): void {
+    this.rules.authorize({ kind: 'write', auth: this.ctx, changes, serverTime }, rulesDbOf(db));
   }
 }
 
 export function createEngine(options: EngineSetup): LocalEngine {
   const now = options.now ?? Date.now;
   const logError = options.logError ?? defaultLogError;
-  const sqlite = openSqliteFile(options.dbFile);
+  const stored =
+    options.storage ??
+    openSqlite({
+      documentsFile: options.dbFile ?? ':memory:',
+      accountsFile: ':memory:',
+      indexes: options.indexes ?? DECLARED_INDEXES,
+      now,
+    });
 
-  const db = new DocumentDatabase(sqlite, options.indexes ?? DECLARED_INDEXES, now, (error) =>
+  const db = new DocumentDatabase(stored.documents, stored.feed, now, (error) =>
     logError('listener', error),
   );
   const seed = new SeedLoader(db, { versionLive: options.versionLive ?? DEFAULT_VERSION_LIVE });
-  const rules = createAuthorizer(rulesDbOf(db), options.rules ?? DEFAULT_RULES, seed.paths);
-  const files = new FileStore(sqlite, options.filesDir, now);
-  const storage = new StorageService(files, rules);
-  const answers = new IdempotencyStore(sqlite, now);
+  const rules = createAuthorizer(options.rules ?? DEFAULT_RULES, seed.paths);
+  const files = new FileStore(stored.files, options.filesDir, now);
+  const storage = new StorageService(files, rules, db);
+  const answers = new IdempotencyStore(stored.answers, stored.leases, now);
   const functions = new FunctionRegistry((name, error) => logError(`function ${name}`, error));
   const deps: FunctionDeps = {
     db,
@@ -208,51 +224,66 @@ export function createEngine(options: EngineSetup): LocalEngine {
   for (const area of options.functionModules ?? FUNCTION_MODULES) {
     for (const [name, handler] of Object.entries(area(deps))) functions.register(name, handler);
   }
-  seed.load(now());
-
   const views = new SnapshotViews();
+  const ready = seed.load(now());
+  /** Set once the seed is in: from then on a listener's first answer may come at once. */
+  let seeded = false;
+  // A failed seed is reported by every call that waits for it; this one only keeps it from
+  // counting as unhandled.
+  ready.then(
+    () => {
+      seeded = true;
+    },
+    () => undefined,
+  );
 
-  function readDoc(ctx: AuthContext | null, doc: StoredDoc): DocSnapshotJson {
-    return toSnapshot(doc, rules.authorize({ kind: 'read', auth: ctx, doc }));
+  function readDoc(reader: DocReader, ctx: AuthContext | null, doc: StoredDoc): DocSnapshotJson {
+    return toSnapshot(doc, rules.authorize({ kind: 'read', auth: ctx, doc }, rulesDbOf(reader)));
   }
 
-  function runQuery(ctx: AuthContext | null, query: Query): QuerySnapshotJson {
-    const access = rules.authorize({ kind: 'query', auth: ctx, query });
-    const docs = db
+  function runQuery(reader: DocReader, ctx: AuthContext | null, query: Query): QuerySnapshotJson {
+    const rulesDb = rulesDbOf(reader);
+    const access = rules.authorize({ kind: 'query', auth: ctx, query }, rulesDb);
+    const docs = reader
       .query(query)
       .map((doc) =>
-        toSnapshot(doc, combine(access, rules.authorize({ kind: 'read', auth: ctx, doc }))),
+        toSnapshot(
+          doc,
+          combine(access, rules.authorize({ kind: 'read', auth: ctx, doc }, rulesDb)),
+        ),
       );
     return { docs };
   }
 
   return {
     db,
+    storage: stored,
+    ready,
 
-    commit(ctx, body) {
+    async commit(ctx, body) {
       const writes = parseCommit(body);
       // A client resends a commit whose answer it lost; the same id answers as the first time.
       const commitId = parseCommitId(body);
-      const replay =
+      await ready;
+      const answer =
         ctx && commitId
-          ? {
-              caller: { name: COMMIT_ANSWERS, uid: ctx.uid },
-              commitId,
-              digest: requestDigest((body as { writes: unknown }).writes),
-            }
-          : null;
-      const { versions, earlier } = db.commit(
-        writes,
-        new ClientCommit(ctx, rules, answers, replay),
-      );
-      return earlier === undefined ? answerOf(versions) : (earlier as CommitAnswer);
+          ? new CommitIdAnswer(
+              { name: COMMIT_ANSWERS, uid: ctx.uid, key: commitId },
+              requestDigest((body as { writes: unknown }).writes),
+              now() - IDEMPOTENCY_TTL_MS,
+            )
+          : undefined;
+      const { versions, earlier } = await db.commit(writes, new ClientCommit(ctx, rules, answer));
+      return earlier !== undefined ? (earlier as CommitAnswer) : answerOf(versions);
     },
 
-    getDoc(ctx, path) {
-      return readDoc(ctx, db.get(parseDocPath(path)));
+    async getDoc(ctx, path) {
+      const doc = parseDocPath(path);
+      await ready;
+      return db.read((reader) => readDoc(reader, ctx, reader.get(doc)));
     },
 
-    getAll(ctx, body) {
+    async getAll(ctx, body) {
       const paths = (body as { paths?: unknown } | null)?.paths;
       if (!Array.isArray(paths) || paths.length > MAX_GET_ALL_PATHS) {
         throw new CloudError(
@@ -261,11 +292,16 @@ export function createEngine(options: EngineSetup): LocalEngine {
         );
       }
       const docs = paths.map(parseDocPath);
-      return { docs: docs.map((doc) => readDoc(ctx, db.get(doc))) };
+      await ready;
+      return db.read((reader) => ({
+        docs: docs.map((doc) => readDoc(reader, ctx, reader.get(doc))),
+      }));
     },
 
-    query(ctx, body) {
-      return runQuery(ctx, parseQuery(body));
+    async query(ctx, body) {
+      const query = parseQuery(body);
+      await ready;
+      return db.read((reader) => runQuery(reader, ctx, query));
     },
 
     listen(ctx, path, onSnapshot, onError) {
@@ -278,19 +314,31 @@ export function createEngine(options: EngineSetup): LocalEngine {
       }
       let lastVersion = -1;
       let open = true;
-      const deliver = (doc: StoredDoc) => {
+      const fail = (error: unknown) => {
+        if (!open) return;
+        handle.close();
+        onError(asCloudError(error));
+      };
+      const send = (doc: StoredDoc, snapshot: SharedDocSnapshot) => {
         // Versions only rise: a snapshot older than one already sent is dropped.
         if (!open || doc.version <= lastVersion) return;
-        let snapshot: SharedDocSnapshot;
-        try {
-          snapshot = views.of(doc, rules.authorize({ kind: 'read', auth: ctx, doc }));
-        } catch (error) {
-          handle.close();
-          onError(asCloudError(error));
-          return;
-        }
         lastVersion = doc.version;
         onSnapshot(snapshot);
+      };
+      const deliver = (doc: StoredDoc) => {
+        if (!open || doc.version <= lastVersion) return;
+        // Rules that look only at the document answer at once, so the fan-out stays synchronous.
+        const view = (reader: DocReader) =>
+          views.of(doc, rules.authorize({ kind: 'read', auth: ctx, doc }, rulesDbOf(reader)));
+        let now: { value: SharedDocSnapshot } | null;
+        try {
+          now = db.readNow(view);
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        if (now) send(doc, now.value);
+        else db.read(view).then((snap) => send(doc, snap), fail);
       };
       const subscription = db.onDocument(target.path, deliver);
       const handle: ListenHandle = {
@@ -299,7 +347,9 @@ export function createEngine(options: EngineSetup): LocalEngine {
           subscription.close();
         },
       };
-      deliver(db.get(target));
+      const first = seeded ? db.readNow((reader) => reader.get(target)) : null;
+      if (first) deliver(first.value);
+      else ready.then(() => db.get(target)).then(deliver, fail);
       return handle;
     },
 
@@ -313,35 +363,72 @@ export function createEngine(options: EngineSetup): LocalEngine {
       }
       let lastKey: string | null = null;
       let open = true;
-      const run = () => {
+      const fail = (error: unknown) => {
         if (!open) return;
-        let result: QuerySnapshotJson;
-        try {
-          result = runQuery(ctx, query);
-        } catch (error) {
-          handle.close();
-          onError(asCloudError(error));
-          return;
-        }
+        handle.close();
+        onError(asCloudError(error));
+      };
+      const deliver = (result: QuerySnapshotJson) => {
         const key = JSON.stringify(result.docs.map((doc) => [doc.path, doc.version]));
-        if (key === lastKey) return;
+        if (!open || key === lastKey) return;
         lastKey = key;
         onSnapshot(result);
       };
-      const subscription = db.onCommit((changed) => {
-        if (changed.some((doc) => doc.collection === query.collection)) run();
-      });
+      // Where the engine answers at once (SQLite), each commit's result goes out before the next
+      // commit is made. Otherwise runs go one at a time, and at most one waits: a run reads what
+      // is committed when it starts, so a waiting one covers every commit before it.
+      let running: Promise<void> | null = null;
+      let waiting = false;
+      const runLater = async () => {
+        waiting = false;
+        if (!open) return;
+        try {
+          deliver(await db.read((reader) => runQuery(reader, ctx, query)));
+        } catch (error) {
+          fail(error);
+        }
+      };
+      const run = () => {
+        if (!open) return;
+        if (running === null) {
+          let result: { value: QuerySnapshotJson } | null;
+          try {
+            result = db.readNow((reader) => runQuery(reader, ctx, query));
+          } catch (error) {
+            fail(error);
+            return;
+          }
+          if (result) {
+            deliver(result.value);
+            return;
+          }
+        }
+        if (waiting) return;
+        waiting = true;
+        const next: Promise<void> = (running ?? Promise.resolve()).then(runLater).then(() => {
+          if (running === next) running = null;
+        });
+        running = next;
+      };
+      const subscriptions = [
+        db.onCommit((changed) => {
+          if (changed.some((doc) => doc.collection === query.collection)) run();
+        }),
+        db.onResync(run),
+      ];
       const handle: ListenHandle = {
         close() {
           open = false;
-          subscription.close();
+          for (const subscription of subscriptions) subscription.close();
         },
       };
-      run();
+      if (seeded) run();
+      else ready.then(run, fail);
       return handle;
     },
 
-    callFunction(ctx, name, data) {
+    async callFunction(ctx, name, data) {
+      await ready;
       return functions.call(ctx, name, data);
     },
 
@@ -349,34 +436,57 @@ export function createEngine(options: EngineSetup): LocalEngine {
       functions.register(name, handler);
     },
 
-    sweepExpired: () => answers.sweep(ANSWER_SWEEP_BATCH) === ANSWER_SWEEP_BATCH,
-
-    uploadFile: (ctx, path, bytes, contentType) => storage.upload(ctx, path, bytes, contentType),
-    downloadUrl: (ctx, path, baseUrl) => storage.downloadUrl(ctx, path, baseUrl),
-    listFolder: (ctx, prefix) => storage.list(ctx, prefix),
-    deleteFile: (ctx, path) => storage.delete(ctx, path),
-    readFileByToken: (path, token) => storage.readByToken(path, token),
-
-    deleteUserData(uid, email) {
-      deleteAccountData({ db, files }, { uid, email });
+    sweepExpired: async () => {
+      const full = (await answers.sweep(ANSWER_SWEEP_BATCH)) === ANSWER_SWEEP_BATCH;
+      await stored.leases.sweep(now());
+      return full;
     },
 
-    onUserDeleted(uid) {
-      answers.forgetUser(uid);
+    uploadFile: async (ctx, path, bytes, contentType) => {
+      await ready;
+      return storage.upload(ctx, path, bytes, contentType);
+    },
+    downloadUrl: async (ctx, path, baseUrl) => {
+      await ready;
+      return storage.downloadUrl(ctx, path, baseUrl);
+    },
+    listFolder: async (ctx, prefix) => {
+      await ready;
+      return storage.list(ctx, prefix);
+    },
+    deleteFile: async (ctx, path) => {
+      await ready;
+      return storage.delete(ctx, path);
+    },
+    readFileByToken: async (path, token) => {
+      await ready;
+      return storage.readByToken(path, token);
     },
 
-    reset() {
+    async deleteUserData(uid, email) {
+      await ready;
+      await deleteAccountData({ db, files }, { uid, email });
+    },
+
+    async onUserDeleted(uid) {
+      await answers.forgetUser(uid);
+    },
+
+    async reset() {
+      await ready;
       // One commit: every document goes and the seed comes back, so a listener sees a single
       // snapshot per document, and versions keep rising because deleted rows keep theirs.
-      const deletes = db.store.all().map((doc): Write => ({ op: 'delete', doc }));
-      db.commit([...deletes, ...seed.writes()]);
-      files.clear();
-      answers.clear();
+      const existing = await db.read((reader) => reader.all());
+      const deletes = existing.map((doc): Write => ({ op: 'delete', doc }));
+      await db.commit([...deletes, ...seed.writes()]);
+      await files.clear();
+      await answers.clear();
     },
 
-    close() {
-      db.listeners.clear();
-      sqlite.close();
+    async close() {
+      await ready.catch(() => undefined);
+      db.close();
+      await stored.close();
     },
   };
 }

@@ -22,12 +22,15 @@ async function main(): Promise<void> {
     idpStandIn: settings.idpStandIn,
     googleClientId: settings.googleClientId,
     versionLive: settings.versionLive,
+    databaseUrl: settings.databaseUrl,
+    trustedProxies: settings.trustedProxies,
   });
   if (!hasWebBuild)
     console.log(
       `No web build in ${settings.webDir} yet (npm run build:web); serving the API only.`,
     );
   if (settings.testMode) console.log('Test mode: the /dev/* hooks are on.');
+  if (settings.databaseUrl) console.log('Storage: PostgreSQL (DATABASE_URL).');
   console.log(`Vantrel is running at ${server.url}`);
 
   let stopping = false;

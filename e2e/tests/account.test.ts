@@ -39,7 +39,7 @@ async function openAccountTab(page: Page): Promise<void> {
   const tab = page.getByRole('tab', { name: 'Account' });
   await tab.waitFor({ timeout: STEP_MS });
   await tap(tab);
-  await page.getByLabel('Edit name', { exact: true }).waitFor({ timeout: STEP_MS });
+  await page.getByLabel(/^Edit name/).waitFor({ timeout: STEP_MS });
 }
 
 /** The picture circle shows the stored picture (a link of "Profile pics/<uid>"). */
@@ -67,7 +67,7 @@ test('a new user changes name and picture, and both are there after a reload and
     await seeText(page, 'Ann Lee');
     await seeText(page, ANN.email);
 
-    await tap(page.getByLabel('Edit name', { exact: true }));
+    await tap(page.getByLabel(/^Edit name/));
     await field(page, 'Full Name').fill('  Grace   Hopper ');
     await tap(visibleText(page, 'SAVE'));
     await seeText(page, 'Grace Hopper');
@@ -243,7 +243,7 @@ test('a Google account links an e-mail and password, then signs in with the e-ma
       .waitFor({ state: 'hidden', timeout: LINK_DIALOG_CLOSE_MS + STEP_MS });
 
     await tap(page.getByLabel('Close', { exact: true }).filter({ visible: true }));
-    await page.getByLabel('Edit name', { exact: true }).waitFor({ timeout: STEP_MS });
+    await page.getByLabel(/^Edit name/).waitFor({ timeout: STEP_MS });
     await tap(
       page.getByRole('button', { name: 'Logout', exact: true }).filter({ visible: true }).last(),
     );

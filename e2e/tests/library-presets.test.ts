@@ -12,6 +12,11 @@ const TOUCH_REPS = 5;
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** The drill's card, named by what it shows: the title first. */
+const drillCard = (page: Page) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${TOUCH_DRILL} (?!menu$)`) })
+    .filter({ visible: true });
 
 /** A new user past the questionnaire, on the home screen. */
 async function newUserAtHome(phone: Phone, service: Service, firstName: string) {
@@ -28,7 +33,7 @@ async function newUserAtHome(phone: Phone, service: Service, firstName: string) 
 async function openTouchDrill(page: Page) {
   await tap(page.getByLabel('Reactive Agility card').first(), { timeout: STEP_MS });
   await visibleText(page, 'SPEED AGILITY DRILLS').waitFor({ timeout: STEP_MS });
-  await button(page, `Open ${TOUCH_DRILL}`).waitFor({ timeout: STEP_MS });
+  await drillCard(page).waitFor({ timeout: STEP_MS });
 
   await tap(button(page, 'Filter'));
   await visibleText(page, 'FILTERS').waitFor();
@@ -42,7 +47,7 @@ async function openTouchDrill(page: Page) {
   assert.equal(await view.textContent(), 'View  1 results');
   await tap(view);
 
-  await tap(button(page, `Open ${TOUCH_DRILL}`));
+  await tap(drillCard(page));
   await visibleText(page, 'Directions').waitFor({ timeout: STEP_MS });
   await visibleText(page, TOUCH_DRILL).first().waitFor();
 }

@@ -123,7 +123,7 @@ test('a new sports user goes from the first page through the questionnaire to th
     await seeRoute(page, 'HomeScreen');
     await passTutorial(page);
     await page.getByLabel('Favourites (0)').waitFor({ timeout: STEP_MS });
-    await page.getByLabel('My Program').waitFor({ timeout: STEP_MS });
+    await page.getByRole('button', { name: /^My Program/ }).waitFor({ timeout: STEP_MS });
     assert.deepEqual(await sportCards(page), [
       'Soccer card',
       'KORBIX card',

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { withPhones, type Service, tap } from '../harness';
+import { expectInReach, scrollIntoReach, tap, withPhones, type Service } from '../harness';
 import { signUpNewAccount, STEP_MS, TEST_PASSWORD, testEmail, touchThroughRun } from '../steps';
+
+/** Long enough after its stimulus that the first rep is the slowest by far. */
+const SLOW_FIRST_REP_MS = 2_500;
 
 interface Totals {
   total_drills: number;
@@ -135,5 +138,73 @@ test('a run ends on its summary, its effort reaches the service, online and afte
     assert.equal(after.total_session, 2);
     assert.equal(after.total_drills, 2);
     assert.equal(after.total_effort, 4.5 + 2);
+  });
+});
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+const boxOf = async (locator: Locator): Promise<Box> => {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${String(locator)} has no box`);
+  return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
+};
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+test('the summary chart of a long run: its bubble clear of the title, its labels inside, later reps a tap away', async () => {
+  await withPhones('results chart', 1, async ([phone], service) => {
+    const { page } = phone!;
+    await signUpNewAccount(phone!, 'Chad');
+    await completeProfile(service, 'Chad');
+    await page.goto('/?e2eDrill=ten-touches');
+    const touchArea = page.getByLabel('Touch area');
+    for (let rep = 0; rep < 10; rep += 1) {
+      await touchArea.waitFor({ timeout: STEP_MS });
+      // The first rep the slowest by far: its dot stands at the top of the chart.
+      if (rep === 0) await page.waitForTimeout(SLOW_FIRST_REP_MS);
+      await tap(touchArea);
+      if (rep < 9) await touchArea.waitFor({ state: 'detached', timeout: STEP_MS });
+    }
+    await page.getByLabel('Training summary', { exact: true }).waitFor({ timeout: STEP_MS });
+    const chart = page.getByLabel('Response time chart');
+    await chart.waitFor({ timeout: STEP_MS });
+    await scrollIntoReach(chart);
+
+    // The first rep's bubble shows at once, and leaves the card's title readable.
+    const bubble = page.getByLabel(/^Response bubble /).first();
+    await bubble.waitFor({ timeout: STEP_MS });
+    const title = page.getByText('Response Time Analysis', { exact: true });
+    assert.ok(!overlap(await boxOf(bubble), await boxOf(title)), 'the bubble covers the title');
+
+    // Every label on the x axis of a shown rep stands inside the chart, the last one too (the
+    // reps beyond the window have theirs past the edge, out of sight).
+    const clipped = await chart.evaluate((frame) => {
+      const svg = frame.querySelector('svg');
+      if (!svg) return ['no chart'];
+      const edge = svg.getBoundingClientRect();
+      return [...svg.querySelectorAll('text')]
+        .filter((label) => /^(Rep )?\d+$/.test(label.textContent ?? ''))
+        .filter((label) => {
+          const box = label.getBoundingClientRect();
+          const centre = (box.left + box.right) / 2;
+          if (centre < edge.left || centre > edge.right) return false;
+          return box.right > edge.right + 0.5 || box.left < edge.left - 0.5;
+        })
+        .map((label) => label.textContent ?? '');
+    });
+    assert.deepEqual(clipped, []);
+
+    // Reps 9 and 10 lie beyond the chart's window: a cue says so, and a tap brings them in.
+    assert.equal(await page.getByRole('button', { name: 'Rep 10' }).count(), 0);
+    await expectInReach(page.getByRole('button', { name: 'Later reps' }));
+    await tap(page.getByRole('button', { name: 'Later reps' }));
+    await tap(page.getByRole('button', { name: 'Rep 10' }));
+    await page.getByRole('button', { name: 'Earlier reps' }).waitFor({ timeout: STEP_MS });
+    assert.equal(await page.getByRole('button', { name: 'Later reps' }).count(), 0);
   });
 });

@@ -4,13 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { drillRecord } from '../../src/shared/drillRecord';
-import { withPhones, type Service, tap } from '../harness';
+import { BROWSER_SETTINGS_TEXT } from '../../src/platform/notifications/settingsText';
+import { expectInReach, tap, withPhones, type Service } from '../harness';
 import {
   accountWithProfile,
   openAndSignIn,
   post,
   seeRoute,
+  signUp,
   STEP_MS,
+  TEST_PASSWORD,
   touchThroughRun,
   visibleText,
   type Account,
@@ -31,6 +34,8 @@ const ATHLETE: Person = {
   email: 'abe.rivers@example.com',
   password: 'athlete-pass-1',
 };
+
+const NOTIFICATIONS_ASK = 'TEAMS IS BETTER WITH NOTIFICATIONS';
 
 /** A session of the coach's own with one short touch drill, as the session editor saves it. */
 async function seedSession(service: Service, coach: Account, name = 'Leg Day'): Promise<void> {
@@ -100,7 +105,8 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
-async function createTeam(page: Page, name: string): Promise<void> {
+/** A new team of the user's own, on its dashboard, which asks for notifications first. */
+async function createTeamAsked(page: Page, name: string): Promise<void> {
   await openTeamsTab(page);
   await visibleText(page, 'Get Better together').waitFor({ timeout: STEP_MS });
   await tap(button(page, 'Create team'));
@@ -108,13 +114,22 @@ async function createTeam(page: Page, name: string): Promise<void> {
   await tap(button(page, 'Create Team'));
   await visibleText(page, name).waitFor({ timeout: STEP_MS });
   // Notifications are off in a fresh browser: the dashboard asks once.
-  await tap(button(page, 'Maybe Later'), { timeout: STEP_MS });
+  await visibleText(page, NOTIFICATIONS_ASK).waitFor({ timeout: STEP_MS });
 }
+
+async function createTeam(page: Page, name: string): Promise<void> {
+  await createTeamAsked(page, name);
+  await tap(button(page, 'Maybe Later'));
+}
+
+/** A session's card, named by what it shows: the session's name first. */
+const sessionCard = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).filter({ visible: true });
 
 /** From the Assignments tab: picks the session, then today in the dates panel. */
 async function pickSessionForToday(page: Page, session: string): Promise<void> {
   await tap(button(page, 'Assign a session'));
-  await tap(button(page, session));
+  await tap(sessionCard(page, session));
   await tap(button(page, 'Select Session'), { timeout: STEP_MS });
   await visibleText(page, 'Select Dates').waitFor({ timeout: STEP_MS });
   const today = await page.evaluate(() => {
@@ -139,7 +154,8 @@ test('a coach makes a team and invites an athlete, who joins, trains the assigne
     // The invitation link, as the share sheet gets it (a desktop browser copies it instead).
     await tap(button(coach, 'Invite Members'));
     await tap(button(coach, 'Share athlete invite link'));
-    await visibleText(coach, 'Copied to the clipboard').waitFor({ timeout: STEP_MS });
+    // Said on top of the panel, not behind it.
+    await expectInReach(visibleText(coach, 'Copied to the clipboard'));
     const shared = await coach.evaluate(() => navigator.clipboard.readText());
     const link = /(http\S+)/.exec(shared)?.[1];
     assert.ok(link, shared);
@@ -225,18 +241,15 @@ test('a coach replaces the session of a day, then takes it off the day', async (
     await tap(page.getByRole('tab', { name: 'Assignments' }));
     await pickSessionForToday(page, 'Leg Day');
     await tap(button(page, 'Assign Session'));
-    await button(page, 'Leg Day').waitFor({ timeout: STEP_MS });
+    await sessionCard(page, 'Leg Day').waitFor({ timeout: STEP_MS });
 
     // Today holds a session: choosing it again asks before replacing.
     await pickSessionForToday(page, 'Arm Day');
     await visibleText(page, 'Replace Session?').waitFor({ timeout: STEP_MS });
     await tap(button(page, 'Replace'));
     await tap(button(page, 'Assign Session'));
-    await button(page, 'Arm Day').waitFor({ timeout: STEP_MS });
-    await page
-      .getByRole('button', { name: 'Leg Day', exact: true })
-      .filter({ visible: true })
-      .waitFor({ state: 'detached', timeout: STEP_MS });
+    await sessionCard(page, 'Arm Day').waitFor({ timeout: STEP_MS });
+    await sessionCard(page, 'Leg Day').waitFor({ state: 'detached', timeout: STEP_MS });
 
     // The team lists one assignment: the earlier one is gone from the service too.
     const teamIds = (
@@ -252,5 +265,69 @@ test('a coach replaces the session of a day, then takes it off the day', async (
     await tap(page.getByLabel('Session menu'));
     await tap(visibleText(page, 'Delete'));
     await visibleText(page, 'No assignments').waitFor({ timeout: STEP_MS });
+  });
+});
+
+test('“Allow Notifications” that the browser refuses says where the setting is, and the ask does not come back', async () => {
+  await withPhones('teams notifications', 1, async ([phone], service) => {
+    const { page } = phone!;
+    await accountWithProfile(service, COACH);
+    await openAndSignIn(phone!, '/', COACH);
+    await createTeamAsked(page, 'Owls');
+    // A browser that asks nobody, as one that has blocked the site or shows a quiet prompt.
+    await tap(button(page, 'Allow Notifications'));
+    await expectInReach(visibleText(page, BROWSER_SETTINGS_TEXT));
+
+    await page.reload();
+    await visibleText(page, 'Owls').waitFor({ timeout: STEP_MS });
+    await button(page, 'Invite Members').waitFor({ timeout: STEP_MS });
+    // The dashboard reads the permission as it opens; give the ask its time to come, if it would.
+    await page.waitForTimeout(2_000);
+    assert.equal(await visibleText(page, NOTIFICATIONS_ASK).count(), 0);
+  });
+});
+
+test('a new user invited by link meets the invitation on Teams without the first-run tour over it; the tour waits for home', async () => {
+  await withPhones('teams invited new user', 2, async ([coachPhone, newPhone], service) => {
+    await accountWithProfile(service, COACH);
+    const coach = coachPhone!.page;
+    await coachPhone!.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openAndSignIn(coachPhone!, '/', COACH);
+    await createTeam(coach, 'Herons');
+    await tap(button(coach, 'Invite Members'));
+    await tap(button(coach, 'Share athlete invite link'));
+    await visibleText(coach, 'Copied to the clipboard').waitFor({ timeout: STEP_MS });
+    const link = /(http\S+)/.exec(await coach.evaluate(() => navigator.clipboard.readText()))?.[1];
+    assert.ok(link);
+
+    // Someone new opens the link, signs up and answers the questionnaire.
+    const page = newPhone!.page;
+    await newPhone!.context.addInitScript(() => localStorage.setItem('showAppIntro', 'false'));
+    await page.goto(link.slice(service.url.length));
+    await signUp(page, { name: 'Nia Newton', email: 'nia@example.com', password: TEST_PASSWORD });
+    await seeRoute(page, 'Onboarding');
+    for (const answer of [null, 'Sports Performance', null, 'College Athlete', null, 'Soccer']) {
+      if (answer) await tap(page.getByRole('radio', { name: answer, exact: true }));
+      await tap(button(page, 'Next'));
+    }
+    await tap(page.getByRole('radio', { name: 'Goalkeeper', exact: true }));
+    await tap(button(page, 'Next'));
+    await seeRoute(page, 'SuggestedPrograms');
+    await tap(visibleText(page, 'Skip'));
+
+    // The invitation, with nothing of the tour over it or anywhere on the Teams tab.
+    const accept = button(page, 'Accept invite');
+    await expectInReach(accept);
+    await visibleText(page, 'Join Herons').waitFor();
+    assert.equal(await page.getByLabel('Tutorial', { exact: true }).count(), 0);
+    assert.equal(await visibleText(page, 'Welcome').count(), 0);
+    await tap(accept);
+    await tap(button(page, 'Maybe Later'), { timeout: STEP_MS });
+
+    // The tour starts where it belongs, on the home screen.
+    await tap(visibleText(page, 'Training'));
+    await seeRoute(page, 'HomeScreen');
+    await expectInReach(page.getByLabel('Next tip'));
+    await visibleText(page, 'Welcome').waitFor();
   });
 });

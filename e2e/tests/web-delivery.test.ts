@@ -3,9 +3,12 @@ import { test } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { withPhones } from '../harness';
+import { tap, withPhones } from '../harness';
+import { signUpWithProfile, STEP_MS } from '../steps';
 
 const FIRST_DRAW_MS = 30_000;
+/** The start's network check and its first follow-up are over within this. */
+const NETWORK_CHECK_SETTLE_MS = 3_000;
 
 test('the service sends the web build compressed, hashed files cached for good, and its icon', async () => {
   await withPhones('web delivery', 0, async (_, service) => {
@@ -110,5 +113,36 @@ test('the app can be added to a phone’s home screen: its manifest, icons and t
     // A test browser's contexts are private windows, where nothing can be installed.
     const stopping = installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito');
     assert.deepEqual(stopping, []);
+  });
+});
+
+test('the app in use raises no page error and leaves no request of its own cut off', async () => {
+  await withPhones('page hygiene', 1, async ([phone], service) => {
+    const { page } = phone!;
+    const errors: string[] = [];
+    const cutOff: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).origin === service.url) {
+        cutOff.push(`${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`);
+      }
+    });
+    await signUpWithProfile(phone!, service, 'Hugo', {
+      purpose: 'Sports Performance',
+      category: 'Athlete',
+      sport: 'Soccer',
+    });
+    // The session editor lays out its draggable list of drills.
+    await page.goto('/sessions/new');
+    await page.getByLabel('Create session').waitFor({ timeout: STEP_MS });
+    await tap(page.getByRole('button', { name: 'Add', exact: true }));
+    await tap(page.getByRole('tab', { name: 'Speed / Agility' }));
+    await tap(page.getByRole('checkbox', { name: 'Select Touch and Go' }));
+    await tap(page.getByRole('button', { name: 'Add Selected', exact: true }));
+    await page.getByLabel('Drill Touch and Go', { exact: true }).waitFor({ timeout: STEP_MS });
+    // The network check that runs at start, and again every minute, is one of these requests.
+    await page.waitForTimeout(NETWORK_CHECK_SETTLE_MS);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(cutOff, []);
   });
 });

@@ -59,8 +59,9 @@ export function AccountTab() {
   // The name dialog starts with the name as it was when the screen was first built.
   const [initialName] = useState(() => fullName(user.firstName, user.lastName));
 
+  // The header has no title; the browser's tab and history still name the screen.
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '' });
+    navigation.setOptions({ headerTitle: '', title: 'Account' });
   }, [navigation]);
 
   const updateNameHandler = async (name: string) => {
@@ -125,7 +126,7 @@ export function AccountTab() {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !canLogout }}
+              aria-disabled={!canLogout}
               disabled={!canLogout}
               onPress={() => {
                 mixpanel.track('Account logout pressed');

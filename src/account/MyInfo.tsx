@@ -11,6 +11,7 @@ import { mixpanel } from '../utils/analytics';
 import { getAboutMeInfo } from './aboutMe';
 import { SectionHeading } from './SectionHeading';
 import { UserInfoModal } from './UserInfoModal';
+import { spokenName } from '../components/spokenName';
 
 /** "My Info": the About me answers in one line; a tap opens the questionnaire to change them. */
 export function MyInfo() {
@@ -22,7 +23,7 @@ export function MyInfo() {
       <SectionHeading title="My Info" />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="About me"
+        accessibilityLabel={spokenName('About me', getAboutMeInfo(profile))}
         style={styles.card}
         onPress={() => {
           mixpanel.track('Account About me pressed');

@@ -4,16 +4,13 @@ import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { openAppSettings } from '../platform/linking';
-import { notificationPermission } from '../platform/notifications';
+import { BROWSER_SETTINGS_TEXT, notificationPermission } from '../platform/notifications';
 import { moderateScale } from '../platform/scaler';
 import { toasts } from '../platform/toast';
 import { mixpanel } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { accountRowStyles } from './AccountRow';
 import { checkNotificationPermission } from './notificationSwitch';
-
-export const BROWSER_SETTINGS_TEXT =
-  'Notifications are switched on or off in your browser’s settings for this site.';
 
 const TRACK_WIDTH = moderateScale(44);
 const KNOB_SIZE = moderateScale(20);
@@ -60,7 +57,7 @@ export function NotificationBtn() {
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel="Notifications"
-        accessibilityState={{ checked: allowed }}
+        aria-checked={allowed}
         onPress={() => void onPress()}
         hitSlop={8}
         style={[styles.track, allowed ? styles.trackOn : styles.trackOff]}>

@@ -13,6 +13,7 @@ import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import { PROFILE_PICS_FOLDER, profilePictureLink } from './profilePicture';
 import { fullName, getInitaials } from './profileText';
+import { spokenName } from '../components/spokenName';
 
 const AVATAR_SIZE = moderateScale(96);
 
@@ -74,7 +75,7 @@ export function ProfileHeader({ onEditName }: ProfileHeaderProps) {
       </ImagePickerComponent>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Edit name"
+        accessibilityLabel={spokenName('Edit name', fullName(firstName, lastName))}
         onPress={onEditName}
         style={styles.nameLine}>
         <Text type="oswaldBold-xl-u" color={Colors.PRIMARY_DARK} numberOfLines={2}>

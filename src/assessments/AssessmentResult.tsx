@@ -198,7 +198,8 @@ export function AssessmentResult() {
   if (!result) return <View style={styles.screen} />;
   return (
     <View style={styles.screen} accessibilityLabel="Assessment result">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* Focusable: the results hold no control, and the keyboard scrolls what has focus. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
         <View style={styles.box}>
           <Text type="mulishBold-xs" color={Colors.Basic_400}>
             AVERAGE RESPONSE TIME

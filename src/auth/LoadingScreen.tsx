@@ -7,8 +7,8 @@ import { AppBackground } from '../components/AppBackground';
 /** The full-window waiting screen: the app's background with a large spinner in its middle. */
 export function LoadingScreen() {
   return (
-    <AppBackground style={styles.screen} accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={Colors.PRIMARY_ORANGE3} />
+    <AppBackground style={styles.screen}>
+      <ActivityIndicator size="large" color={Colors.PRIMARY_ORANGE3} accessibilityLabel="Loading" />
     </AppBackground>
   );
 }

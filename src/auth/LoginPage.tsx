@@ -112,7 +112,11 @@ export function LoginPage() {
       <Button
         title={signIn.busy ? '' : 'SIGN IN'}
         accessibilityLabel="SIGN IN"
-        icon={signIn.busy ? <ActivityIndicator color={Colors.WHITE} /> : undefined}
+        icon={
+          signIn.busy ? (
+            <ActivityIndicator accessibilityLabel="Loading" color={Colors.WHITE} />
+          ) : undefined
+        }
         disabled={!canSignIn || signIn.busy}
         containerStyle={styles.button}
         onPress={() => void submit()}

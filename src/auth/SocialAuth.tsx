@@ -40,14 +40,15 @@ function SocialButton({ provider, title, busy, disabled, onPress }: SocialButton
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled ? styles.disabled : null]}>
       <MaterialCommunityIcons name={provider} size={moderateScale(22)} color={Colors.WHITE} />
       <View style={styles.label}>
         {busy ? (
-          <ActivityIndicator color={Colors.WHITE} />
+          <ActivityIndicator accessibilityLabel="Loading" color={Colors.WHITE} />
         ) : (
           <Text type="oswaldBold-m-u" color={Colors.WHITE}>
             {title}

@@ -41,7 +41,7 @@ export function Button({
     <View style={containerStyle}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
+        aria-disabled={!!disabled}
         onPress={onPress}
         disabled={disabled}
         {...rest}

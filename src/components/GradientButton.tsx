@@ -25,7 +25,7 @@ export function GradientButton({ title, disabled, containerStyle, ...rest }: Gra
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       {...rest}
       style={[styles.container, containerStyle, disabled ? styles.disabled : null]}>

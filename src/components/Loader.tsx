@@ -6,8 +6,9 @@ import { Colors } from './Colors';
 /** Fills its parent with a centred spinner while a screen loads. */
 export function Loader() {
   return (
-    <View style={styles.container} accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={Colors.PRIMARY_ORANGE3} />
+    <View style={styles.container}>
+      {/* The spinner carries the name: a screen reader announces it as a progress bar. */}
+      <ActivityIndicator size="large" color={Colors.PRIMARY_ORANGE3} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -73,7 +73,11 @@ export function NameDialog({
           title={saveTitle}
           onPress={onSave}
           disabled={saveDisabled}
-          icon={saving ? <ActivityIndicator color={Colors.WHITE} /> : undefined}
+          icon={
+            saving ? (
+              <ActivityIndicator accessibilityLabel="Loading" color={Colors.WHITE} />
+            ) : undefined
+          }
           buttonStyle={styles.save}
           containerStyle={styles.saveSlot}
         />

@@ -20,7 +20,7 @@ export function OfflineButtonWrapper({ children, toastMessage }: OfflineButtonWr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: true }}
+      aria-disabled={true}
       onPress={() => toasts.showLong(toastMessage ?? OFFLINE_FEATURE_MESSAGE, { kind: 'info' })}>
       {/* The control itself takes no touches while greyed out. */}
       <View style={styles.greyed} pointerEvents="none">

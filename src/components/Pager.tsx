@@ -87,6 +87,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         testID={testID ? `${testID}-scroll` : undefined}
         horizontal
         pagingEnabled
+        // Reachable from the keyboard, whose arrow keys then turn the pages in a browser.
+        focusable
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -122,6 +124,7 @@ export function PageDots({ count, index, size, activeColor, inactiveColor, style
   return (
     <View
       style={[styles.dots, style]}
+      accessibilityRole="image"
       accessibilityLabel={`Page ${index + 1} of ${count}`}
       accessible>
       {Array.from({ length: count }, (_, i) => (

@@ -67,6 +67,7 @@ export function SlideUpPanel({
       <Pressable
         style={styles.backdrop}
         onPress={hideSlideUpPanel}
+        accessibilityRole="button"
         accessibilityLabel="Close panel"
       />
       <Animated.View

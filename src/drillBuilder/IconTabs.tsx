@@ -36,7 +36,7 @@ export function IconTabs({ tabs, selectedIndex, onChange, disabled, style }: Ico
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={selected}
-            accessibilityState={{ selected, disabled: !!disabled }}
+            aria-disabled={!!disabled}
             disabled={disabled}
             onPress={() => onChange(index)}
             style={[styles.tab, selected && styles.selected]}>

@@ -19,7 +19,7 @@ export function PillToggle({ value, onToggle, locked, accessibilityLabel }: Pill
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
-      accessibilityState={{ checked: value, disabled: !!locked }}
+      aria-disabled={!!locked}
       disabled={locked}
       onPress={onToggle}
       hitSlop={8}

@@ -111,7 +111,7 @@ export function FeedScreen() {
             <Pressable
               key={sport}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityState={{ selected: selected }}
               accessibilityLabel={`Sport ${chipLabel(sport)}`}
               onLayout={(event) => chipPlaces.current.set(sport, event.nativeEvent.layout.x)}
               onPress={() => setSelectedSport(selected ? undefined : sport)}

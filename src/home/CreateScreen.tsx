@@ -41,7 +41,8 @@ export function CreateScreen() {
   };
 
   return (
-    <View style={styles.slot}>
+    // Only the round button takes touches: the slot lies over the tab bar's middle.
+    <View style={styles.slot} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Create"

@@ -24,7 +24,7 @@ function Tab({ tab, active, onPress }: { tab: HomeTab; active: boolean; onPress:
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tab}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={styles.tab}>
       <MaterialCommunityIcons name={HOME_TAB_ICONS[tab]} size={moderateScale(24)} color={colour} />

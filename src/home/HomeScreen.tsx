@@ -1,5 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import {
+  useIsFocused,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -58,6 +59,9 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  // The tour belongs to this screen: while another one is on show (a link that opened Teams,
+  // another tab) it waits, and goes on from its step once this screen is back.
+  const focused = useIsFocused();
 
   const [activeTab, setActiveTab] = useState<HomeTab>('Drills');
   const [currentStep, setCurrentStep] = useState<TutorialStep | null>(null);
@@ -153,7 +157,7 @@ export function HomeScreen() {
       <View style={styles.content}>{renderActiveScreen()}</View>
       <ProOfflineModeModal />
       <FirstRunTutorial
-        currentStep={currentStep}
+        currentStep={focused ? currentStep : null}
         onNext={() => setCurrentStep(nextTutorialStep)}
         onEnd={currentStep === LAST_TUTORIAL_STEP ? tutorialEndHandler : () => undefined}
         sportName={getSelectedSportName(profile)}

@@ -15,7 +15,15 @@ export const ProgramsTabCopy = forwardRef<View, { onLayout?: () => void }>(funct
   ref,
 ) {
   return (
-    <View ref={ref} onLayout={onLayout} style={styles.circle} accessibilityLabel="Programs tip">
+    // Still the tab list's third tab for a screen reader, one that cannot be chosen meanwhile.
+    <View
+      ref={ref}
+      onLayout={onLayout}
+      style={styles.circle}
+      accessibilityRole="tab"
+      aria-disabled
+      aria-selected={false}
+      accessibilityLabel="Programs tip">
       <MaterialCommunityIcons
         name={HOME_TAB_ICONS.Programs}
         size={moderateScale(22)}

@@ -22,6 +22,8 @@ export function Tutorials() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
+      // Reachable from the keyboard, which scrolls what has focus.
+      focusable
       accessibilityLabel="Tutorials screen">
       {TUTORIAL_CARDS.map((card) => (
         <TutorialCard key={card.title} {...card} />

@@ -1,10 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CreateScreen } from '../home/CreateScreen';
 import { moderateScale } from '../platform/scaler';
@@ -37,14 +40,37 @@ function sendTabEvents(route: string): void {
   }
 }
 
-/** Nothing to show: the create button replaces this tab's button and handles its own press. */
+/** Nothing to show: the create button stands over this tab's slot and handles its own press. */
 function EmptyScreen() {
   return null;
 }
 
+/** The free slot in the middle of the tab list, under the create button. */
+function CreateButtonSlot() {
+  return <View style={styles.createSlot} />;
+}
+
+/**
+ * The tab bar with the create button over its middle slot. The button opens a panel and is no
+ * tab, so it stands outside the bar's list of tabs, which a screen reader announces as tabs.
+ */
+function TabBarWithCreateButton(props: BottomTabBarProps) {
+  return (
+    <View>
+      <BottomTabBar {...props} />
+      <View pointerEvents="box-none" style={styles.createButton}>
+        <CreateScreen />
+      </View>
+    </View>
+  );
+}
+
 export function BottomTabNavigator() {
   return (
-    <Tabs.Navigator initialRouteName="Training" backBehavior="history">
+    <Tabs.Navigator
+      initialRouteName="Training"
+      backBehavior="history"
+      tabBar={(props) => <TabBarWithCreateButton {...props} />}>
       <Tabs.Screen
         name="Training"
         component={TrainingTab}
@@ -61,7 +87,7 @@ export function BottomTabNavigator() {
         name="CreateScreen"
         component={EmptyScreen}
         options={{
-          tabBarButton: () => <CreateScreen />,
+          tabBarButton: () => <CreateButtonSlot />,
           tabBarLabel: () => null,
           tabBarIcon: () => null,
         }}
@@ -88,3 +114,8 @@ export function BottomTabNavigator() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  createSlot: { flex: 1 },
+  createButton: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

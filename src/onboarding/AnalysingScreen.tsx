@@ -20,7 +20,7 @@ export function AnalysingScreen() {
       <Text type="mulishBold-l" color={Colors.PRIMARY_DARK} style={styles.text}>
         Analyzing your answers and finding the best program for you
       </Text>
-      <ActivityIndicator size="large" color={Colors.PRIMARY_ORANGE2} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.PRIMARY_ORANGE2} />
     </View>
   );
 }

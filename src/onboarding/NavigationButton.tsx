@@ -38,12 +38,13 @@ export function NavigationButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled, busy: isBusy }}
+        aria-disabled={disabled}
+        aria-busy={isBusy}
         disabled={disabled}
         onPress={onNext}
         style={[buttonRowStyles.main, styles.main, disabled ? styles.disabled : styles.enabled]}>
         {isBusy ? (
-          <ActivityIndicator color={Colors.WHITE} />
+          <ActivityIndicator accessibilityLabel="Loading" color={Colors.WHITE} />
         ) : (
           <Text type="oswaldMedium-m-u" color={disabled ? Colors.PRIMARY_DARK : Colors.WHITE}>
             {title}

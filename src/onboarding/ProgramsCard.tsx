@@ -36,8 +36,10 @@ export function ProgramsCard({
 }: ProgramsCardProps) {
   const suggested = idx === 0;
   return (
+    // A shortcut for a finger: the screen's "View Program" button opens the card in view, and is
+    // the one control a screen reader offers for it.
     <Pressable
-      accessibilityRole="button"
+      accessible={false}
       accessibilityLabel={title ? `Suggested program ${title}` : 'Suggested program not loaded'}
       onPress={showProgramDetails}
       style={[styles.card, suggested ? styles.suggested : null]}>

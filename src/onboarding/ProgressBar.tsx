@@ -24,6 +24,7 @@ export function ProgressBar({ currentIndex, totalLength }: ProgressBarProps) {
       <View
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel="Questionnaire progress"
         accessibilityValue={{ min: 0, max: totalLength, now: currentIndex }}>
         <View
           style={[

@@ -40,7 +40,7 @@ export function EffortFilter({
           <Pressable
             key={key}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={label}
             style={[styles.row, index > 0 && styles.separator]}
             onPress={() => {

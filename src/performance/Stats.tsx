@@ -11,6 +11,7 @@ import { mixpanel } from '../utils/analytics';
 import { EffortFilter } from './EffortFilter';
 import type { StatColumn } from './performanceFigures';
 import { periodTitle } from './periods';
+import { spokenName } from '../components/spokenName';
 
 export interface StatsProps {
   title: string;
@@ -62,7 +63,7 @@ export function Stats({
         <Pressable
           style={styles.period}
           accessibilityRole="button"
-          accessibilityLabel="Choose period"
+          accessibilityLabel={spokenName('Choose period', periodTitle(selectedDuration))}
           onPress={() => {
             mixpanel.track('Performance \u201ctime filter\u201d button pressed');
             setFilterOpen(true);

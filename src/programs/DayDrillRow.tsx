@@ -27,7 +27,8 @@ export function DayDrillRow({
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={drill.title || 'Drill'}
-      accessibilityState={{ disabled: !enabled, checked: done }}>
+      aria-disabled={!enabled}
+      aria-checked={done}>
       {done ? (
         <MaterialCommunityIcons
           name="checkbox-marked"

@@ -31,7 +31,8 @@ export function DayTile({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${label} ${textOf(day?.title)}`.trim() || 'Day'}
-      accessibilityState={{ selected: state.current, checked: state.checked }}>
+      accessibilityState={{ selected: state.current }}
+      aria-checked={state.checked}>
       {state.checked && (
         <MaterialCommunityIcons
           name="checkbox-marked-circle"

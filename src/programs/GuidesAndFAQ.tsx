@@ -113,7 +113,7 @@ function Guides({ route }: GuidesAndFAQProps) {
                 style={styles.question}
                 onPress={() => press(index)}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: isOpen }}
+                aria-expanded={isOpen}
                 accessibilityLabel={textOf(item.question)}>
                 <Text
                   type={isOpen ? 'mulishSemiBold-m' : 'muli-m'}

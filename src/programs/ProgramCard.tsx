@@ -45,7 +45,8 @@ export function ProgramCard() {
   };
 
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="My Program">
+    // Named by what it shows: a label of its own would leave some of it out.
+    <Pressable onPress={onPress} accessibilityRole="button">
       <ImageBackground source={picture} style={styles.card} imageStyle={styles.picture}>
         <View style={styles.shade}>
           <View>

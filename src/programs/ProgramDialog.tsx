@@ -75,7 +75,13 @@ export function ProgramDialog({
                 buttonStyle={button.outlined ? styles.outlined : styles.filled}
                 titleStyle={button.outlined ? styles.outlinedLabel : undefined}
                 icon={
-                  button.busy ? <ActivityIndicator size="small" color={Colors.WHITE} /> : undefined
+                  button.busy ? (
+                    <ActivityIndicator
+                      accessibilityLabel="Loading"
+                      size="small"
+                      color={Colors.WHITE}
+                    />
+                  ) : undefined
                 }
               />
             ))}

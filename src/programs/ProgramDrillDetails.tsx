@@ -399,6 +399,7 @@ function ProgramDrill(props: ProgramDrillDetailsProps) {
               accessibilityLabel={done ? 'MARK INCOMPLETE' : 'MARK COMPLETE'}>
               {marking ? (
                 <ActivityIndicator
+                  accessibilityLabel="Loading"
                   size="small"
                   color={done ? Colors.SECONDARY_ORANGE : Colors.GREY}
                 />

@@ -79,7 +79,11 @@ export function ProgramsScreen() {
   if (phase === 'loading') {
     return (
       <View style={styles.centre} accessibilityLabel="Loading programs">
-        <ActivityIndicator size="large" color={Colors.PRIMARY_ORANGE3} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={Colors.PRIMARY_ORANGE3}
+        />
       </View>
     );
   }

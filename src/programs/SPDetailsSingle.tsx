@@ -100,7 +100,11 @@ function SinglePhase({ route }: PhaseScreenProps) {
     }
     return (
       <View style={[styles.screen, local.loading]} accessibilityLabel="Downloading the program">
-        <ActivityIndicator size="large" color={Colors.PRIMARY_ORANGE3} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={Colors.PRIMARY_ORANGE3}
+        />
         <Text type="mulishSemiBold-m" color={Colors.PRIMARY_DARK}>
           Hang tight! We are downloading the new program
         </Text>

@@ -197,9 +197,9 @@ function ProgramDay({ route }: SSPhaseDetailsProps) {
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel={state.completed ? 'MARK INCOMPLETE' : 'MARK COMPLETE'}
-            accessibilityState={{ busy }}>
+            aria-busy={busy}>
             {busy ? (
-              <ActivityIndicator size="small" color={markColour} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={markColour} />
             ) : (
               <Text type="oswaldMedium-s" color={markColour}>
                 {state.completed ? 'MARK INCOMPLETE' : 'MARK COMPLETE'}

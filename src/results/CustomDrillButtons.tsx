@@ -56,7 +56,7 @@ export function CustomDrillButtons({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={disabled ? 'Saved to favourites' : 'Save to favourites'}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={openSaveForm}
           style={styles.star}>

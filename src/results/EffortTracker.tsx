@@ -126,7 +126,11 @@ export function EffortTracker({ route, navigation }: EffortTrackerProps) {
         <Button
           title={busy ? '' : 'SUBMIT'}
           accessibilityLabel="SUBMIT"
-          icon={busy ? <ActivityIndicator color={Colors.WHITE} /> : undefined}
+          icon={
+            busy ? (
+              <ActivityIndicator accessibilityLabel="Loading" color={Colors.WHITE} />
+            ) : undefined
+          }
           disabled={busy}
           onPress={() => void submit()}
         />

@@ -89,7 +89,7 @@ export function FeatureFeedback({ feature, isVisible, hideSlideUpPanel }: Featur
                 <Button
                   key={choice}
                   title={choice}
-                  accessibilityState={{ selected: answers.issues === choice }}
+                  aria-selected={answers.issues === choice}
                   onPress={() => set({ issues: choice })}
                   titleStyle={styles.choiceTitle}
                   buttonStyle={[styles.choice, answers.issues === choice ? CHOSEN : UNCHOSEN]}

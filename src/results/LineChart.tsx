@@ -3,11 +3,13 @@
  * labels, and what a tap selects. In the response-time form each selected rep shows its bubble
  * and a dashed line marks the average; in the plain form a selected point shows its value in a
  * box. With more than six points the chart shows eight positions at a time and is dragged along
- * x. The chart never changes the selection itself: taps go to `setSelectedDataPoint`.
+ * x; a cue at each side that holds reps out of view shows it, and a tap on it turns a page. The
+ * chart never changes the selection itself: taps go to `setSelectedDataPoint`.
  *
  * Its layout is worked out in chartGeometry.ts; only the points in and next to the shown window
  * are drawn, so a long run costs what eight points cost.
  */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useId, useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import Svg, {
@@ -32,8 +34,10 @@ import {
   CLIP_SLACK,
   DOT_CORE_RADIUS,
   DOT_RADIUS,
+  hiddenReps,
   isSelected,
   linePath,
+  pagedWindowStart,
   panLimits,
   placePoints,
   plainLabelBox,
@@ -71,6 +75,7 @@ const Y_LABEL_GAP = 6;
 const X_LABEL_BELOW = 18;
 const PLAIN_LABEL_FONT = 10;
 const FONT_FACTOR = 0.25;
+const EDGE_CUE_SIZE = 24;
 
 /** Read once, when the chart module first loads: the chart keeps its form for the app's life. */
 const device = { isTablet: deviceDetails.isTablet(), windowWidth: Dimensions.get('window').width };
@@ -145,6 +150,8 @@ export function LineChart({
   const visible = placed.filter((p) => p.visible);
   const gridPositions: number[] = [];
   for (let p = Math.ceil(domain.min); p <= Math.floor(domain.max); p += 1) gridPositions.push(p);
+  const hidden = hiddenReps(n, windowStart);
+  const edgeCueTop = plot.top + plot.height / 2 - EDGE_CUE_SIZE / 2;
   const firstPlaced = placed.find((p) => p.py !== undefined);
   const lastPlaced = [...placed].reverse().find((p) => p.py !== undefined);
 
@@ -152,6 +159,7 @@ export function LineChart({
     <View
       style={styles.frame}
       onLayout={(event) => setAvailableWidth(event.nativeEvent.layout.width)}
+      role="group"
       accessibilityLabel="Response time chart">
       {availableWidth > 0 && (
         <View
@@ -254,6 +262,33 @@ export function LineChart({
                 />
               ),
             )}
+          {/* Reps out of view: a cue on that side that the chart drags, which a tap pages to. */}
+          {hidden.earlier && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Earlier reps"
+              onPress={() => setWindowStart(pagedWindowStart(windowStart, -1, n))}
+              style={[styles.edgeCue, { left: plot.left - EDGE_CUE_SIZE / 2, top: edgeCueTop }]}>
+              <MaterialCommunityIcons
+                name="chevron-left"
+                size={EDGE_CUE_SIZE}
+                color={Colors.WHITE}
+              />
+            </Pressable>
+          )}
+          {hidden.later && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Later reps"
+              onPress={() => setWindowStart(pagedWindowStart(windowStart, 1, n))}
+              style={[styles.edgeCue, { right: 0, top: edgeCueTop }]}>
+              <MaterialCommunityIcons
+                name="chevron-right"
+                size={EDGE_CUE_SIZE}
+                color={Colors.WHITE}
+              />
+            </Pressable>
+          )}
           {targets.map((target) => (
             <Pressable
               key={`tap${target.position}`}
@@ -276,4 +311,13 @@ const styles = StyleSheet.create({
   frame: { width: '100%' },
   chart: { alignSelf: 'center', overflow: 'visible' },
   target: { position: 'absolute' },
+  edgeCue: {
+    position: 'absolute',
+    width: EDGE_CUE_SIZE,
+    height: EDGE_CUE_SIZE,
+    borderRadius: EDGE_CUE_SIZE / 2,
+    backgroundColor: Colors.ONYX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -82,7 +82,11 @@ export function NewTrainingSummary({
         drillType={drillType}
         workoutMetaDataId={workoutMetaDataId}
       />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.figures}>
+      {/* Focusable: the keyboard scrolls what has focus, and the figures hold few controls. */}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.figures}
+        focusable>
         <PerformanceMetrics
           performanceData={performanceData}
           transitionType={transitionType}

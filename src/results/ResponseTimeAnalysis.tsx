@@ -66,7 +66,7 @@ export function ResponseTimeAnalysis({ performanceData }: ResponseTimeAnalysisPr
         />
       ) : (
         <View style={styles.placeholder}>
-          <ActivityIndicator size="small" color={Colors.WHITE} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.WHITE} />
         </View>
       )}
       <View style={styles.figures}>

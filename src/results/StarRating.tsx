@@ -25,13 +25,17 @@ export function StarRating({
   emptyColor = Colors.TAUPE_GRAY,
 }: StarRatingProps) {
   return (
-    <View style={styles.row} accessibilityLabel={`${label}: ${value} of ${STAR_COUNT}`}>
+    // One choice of five: a screen reader hears a group of choices and which one is taken.
+    <View
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={`${label}: ${value} of ${STAR_COUNT}`}>
       {Array.from({ length: STAR_COUNT }, (_, i) => i + 1).map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${label} ${n}`}
-          accessibilityState={{ selected: n <= value }}
+          aria-checked={n === value}
           hitSlop={4}
           onPress={() => onChange(n)}>
           <MaterialCommunityIcons

@@ -41,6 +41,7 @@ export function Stimulus({ stimulus, screen }: StimulusProps) {
       const side = moderateScale(size.disc);
       return (
         <View
+          accessibilityRole="image"
           accessibilityLabel={label}
           style={[styles.disc, { width: side, height: side, backgroundColor: value }]}
         />
@@ -57,6 +58,7 @@ export function Stimulus({ stimulus, screen }: StimulusProps) {
       if (!value || typeof value === 'string') return null;
       return (
         <View
+          accessibilityRole="image"
           accessibilityLabel={label}
           style={{ transform: [{ rotate: value.rotate ? '45deg' : '0deg' }] }}>
           <MaterialCommunityIcons
@@ -72,7 +74,7 @@ export function Stimulus({ stimulus, screen }: StimulusProps) {
       const box = { width: side, height: side, borderRadius: moderateScale(size.imageRadius) };
       // A picture not downloaded to this phone leaves its square empty.
       return (
-        <View accessibilityLabel={label} style={[box, styles.clip]}>
+        <View accessibilityRole="image" accessibilityLabel={label} style={[box, styles.clip]}>
           {path ? <Image source={{ uri: path }} resizeMode="cover" style={box} /> : null}
         </View>
       );
@@ -80,6 +82,7 @@ export function Stimulus({ stimulus, screen }: StimulusProps) {
     case 'audio':
       return screen === 'graph' ? (
         <MaterialIcons
+          accessibilityRole="image"
           accessibilityLabel={label}
           name="volume-down"
           size={moderateScale(SPEAKER_SIZE)}

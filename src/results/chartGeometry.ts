@@ -27,7 +27,8 @@ const FIXED_WIDTH_FROM_POINTS = 5;
 const PHONE = { width: 280, height: 200 } as const;
 const TABLET = { widthShare: 0.8, height: 300 } as const;
 const TAP_TARGET = { width: 20, height: 80 } as const;
-const BUBBLE = { left: 20, aboveWithChange: 85, aboveWithout: 75 } as const;
+/** Below its dot, the bubble keeps clear of the dot's disc. */
+const BUBBLE = { left: 20, aboveWithChange: 85, aboveWithout: 75, below: DOT_RADIUS + 4 } as const;
 const PLAIN_LABEL = { left: 18, above: 40, width: 45, height: 25, textRight: 5, textAbove: 22 };
 const TICK_STEPS = [0.5, 1, 2, 5, 10, 20, 50] as const;
 const MAX_TICK_INTERVALS = 5;
@@ -126,21 +127,24 @@ export function draggedWindowStart(
   plotWidth: number,
   pointCount: number,
 ): number {
-  const width = plotWidth - X_INSET;
+  const width = spreadWidth(plotWidth);
   if (!panLimits(pointCount).canPan || width <= 0) return 1;
   return clampWindowStart(startAtGrant - (dx * WINDOW_SPAN) / width, pointCount);
 }
 
 /**
- * The first position stands a dot's radius inside the plot, so its dot never covers the y axis's
- * labels at the plot's left edge.
+ * The first and the last shown position stand a dot's radius inside the plot, so a dot never
+ * covers the y axis's labels on the left, and on the right neither a dot nor its label is cut
+ * off at the card's edge.
  */
 export const X_INSET = DOT_RADIUS;
 
+/** The pixels the shown positions spread over. */
+const spreadWidth = (plotWidth: number) => Math.max(0, plotWidth - 2 * X_INSET);
+
 export function xPixel(position: number, domain: Domain, plot: PlotArea): number {
   const span = domain.max - domain.min;
-  const width = Math.max(0, plot.width - X_INSET);
-  return plot.left + X_INSET + ((position - domain.min) / span) * width;
+  return plot.left + X_INSET + ((position - domain.min) / span) * spreadWidth(plot.width);
 }
 
 export function yPixel(value: number, top: number, plot: PlotArea): number {
@@ -283,16 +287,44 @@ export function showsChange(delta: number | null | undefined): delta is number {
   return typeof delta === 'number' && Number.isFinite(delta) && delta !== 0;
 }
 
-/** The response bubble's top-left corner, above its dot. */
+/**
+ * The response bubble's top-left corner, above its dot; below it when above would leave the
+ * chart (the slowest rep's dot stands near the top) and cover the card's title.
+ */
 export function bubblePlacement(
   px: number | undefined,
   py: number,
   delta: number | null | undefined,
 ): { left: number; top: number } {
+  const above = py - (showsChange(delta) ? BUBBLE.aboveWithChange : BUBBLE.aboveWithout);
   return {
-    left: px === undefined ? 0 : px - BUBBLE.left,
-    top: py - (showsChange(delta) ? BUBBLE.aboveWithChange : BUBBLE.aboveWithout),
+    left: px === undefined ? 0 : Math.max(0, px - BUBBLE.left),
+    top: above >= 0 ? above : py + BUBBLE.below,
   };
+}
+
+export interface HiddenReps {
+  /** Reps lie before the shown window. */
+  earlier: boolean;
+  /** Reps lie after it. */
+  later: boolean;
+}
+
+/** Which sides of a panning chart hold reps out of view. */
+export function hiddenReps(pointCount: number, windowStart: number): HiddenReps {
+  const { canPan } = panLimits(pointCount);
+  const { min, max } = visibleDomain(pointCount, windowStart);
+  return { earlier: canPan && min > 1, later: canPan && max < pointCount };
+}
+
+/** The window start one page on (`direction` 1) or back (-1): a page keeps one rep in view. */
+export function pagedWindowStart(
+  windowStart: number,
+  direction: 1 | -1,
+  pointCount: number,
+): number {
+  const start = Math.round(clampWindowStart(windowStart, pointCount));
+  return clampWindowStart(start + direction * (WINDOW_SPAN - 1), pointCount);
 }
 
 /** The plain form's value box above its dot, and where its text stands. */

@@ -257,7 +257,7 @@ function ActionRow({
   const content = (
     <>
       {spinning ? (
-        <ActivityIndicator size="small" color={Colors.PRIMARY_DARK} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.PRIMARY_DARK} />
       ) : (
         <MaterialCommunityIcons name={icon} size={moderateScale(22)} color={Colors.PRIMARY_DARK} />
       )}

@@ -137,7 +137,7 @@ export function DrillCardRightOptions({
         <Pressable
           onPress={checkBoxHandler}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isDrillSelected === true }}
+          aria-checked={isDrillSelected === true}
           accessibilityLabel={`Select ${title ?? ''}`}>
           <MaterialCommunityIcons
             name={isDrillSelected ? 'check-circle' : 'plus-circle-outline'}

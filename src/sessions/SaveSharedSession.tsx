@@ -112,7 +112,10 @@ export function SaveSharedSession({ sharedId, isVisible, closeModal }: SaveShare
   const description =
     typeof offer?.document.description === 'string' ? offer.document.description : '';
   let body: React.ReactNode;
-  if (loading) body = <ActivityIndicator size="large" color={Colors.PRIMARY_DARK} />;
+  if (loading)
+    body = (
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.PRIMARY_DARK} />
+    );
   else if (message) {
     body = (
       <Text type="mulishBold-m" color={Colors.PRIMARY_DARK} style={styles.centred}>

@@ -60,17 +60,19 @@ export function SessionCard({
   const picture = sessionPictureOf(session);
   const sharedBy = sharedByLine(session);
   const drillCount = session.drills?.length ?? 0;
+  const drillsLine = `${drillCount} drills - ${getTotalLength(session.drills, session.rest_duration)} minutes`;
   return (
     <View style={styles.row}>
       <Pressable
         style={[styles.info, sessionInfoCtrStyle]}
         onPress={onCardPress}
-        accessibilityRole="button"
-        accessibilityLabel={session.name}>
+        // Named by what it shows: a label of its own would leave some of it out.
+        accessibilityRole="button">
         {picture ? (
           <Image source={{ uri: picture }} style={[styles.picture, imageStye]} />
         ) : (
-          <View style={styles.placeholder} testID="session-placeholder">
+          // A picture of nothing: not part of the card's name.
+          <View style={styles.placeholder} testID="session-placeholder" aria-hidden>
             <MaterialCommunityIcons
               name="format-list-numbered"
               size={moderateScale(30)}
@@ -87,7 +89,7 @@ export function SessionCard({
             {session.name ?? ''}
           </Text>
           <Text type="muli-xs" color={Colors.PRIMARY_GREY} style={infoTxtStyle}>
-            {`${drillCount} drills - ${getTotalLength(session.drills, session.rest_duration)} minutes`}
+            {drillsLine}
           </Text>
           {sharedBy !== undefined ? (
             <Text type="muli-xs" color={Colors.PRIMARY_BLUE}>

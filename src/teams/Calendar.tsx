@@ -66,7 +66,8 @@ export function Calendar({
         key={cell.key}
         accessibilityRole="button"
         accessibilityLabel={`Date ${cell.key}`}
-        accessibilityState={{ disabled: cell.isPast, selected: selectedDates.includes(date) }}
+        aria-disabled={cell.isPast}
+        accessibilityState={{ selected: selectedDates.includes(date) }}
         disabled={cell.isPast}
         onPress={() => press(date)}
         style={[styles.cell, cell.isPast ? { opacity: PAST_OPACITY } : null]}>

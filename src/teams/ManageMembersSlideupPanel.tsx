@@ -39,7 +39,7 @@ export function Member({ member, teamId }: { member: MemberListEntry; teamId: st
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Role of ${member.name}: ${member.role}`}
-        accessibilityState={{ disabled: locked }}
+        aria-disabled={locked}
         disabled={locked}
         style={styles.role}
         onPress={() => {

@@ -103,7 +103,8 @@ export function ManageRoleSlideupPanel({
               <Pressable
                 accessibilityRole="radio"
                 accessibilityLabel={choice.heading}
-                accessibilityState={{ checked: held, disabled: held || changing }}
+                aria-checked={held}
+                aria-disabled={held || changing}
                 disabled={held || changing}
                 style={styles.choice}
                 onPress={() => void changeMemberRole(choice.role)}>

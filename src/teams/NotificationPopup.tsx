@@ -6,9 +6,9 @@ import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { SlideUpPanel } from '../components/SlideUpPanel';
 import { Text } from '../components/Text';
-import { openAppSettings } from '../platform/linking';
 import { moderateScale } from '../platform/scaler';
 import { mixpanel } from '../utils/analytics';
+import { allowNotifications } from './notificationAsk';
 
 export interface NotificationPopupProps {
   isVisible: boolean;
@@ -36,8 +36,8 @@ export function NotificationPopup({ isVisible, hideSlideUpPanel }: NotificationP
           title="Allow Notifications"
           onPress={() => {
             mixpanel.track('Team notifications “allow” pressed');
-            void openAppSettings();
             hideSlideUpPanel();
+            void allowNotifications();
           }}
         />
         <Button

@@ -159,7 +159,7 @@ export function SettingMenu({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Team settings"
-      accessibilityState={{ disabled: pending }}
+      aria-disabled={pending}
       disabled={pending}
       onPress={handleActionSheet}>
       <MaterialCommunityIcons name="cog-outline" size={moderateScale(26)} color={Colors.WHITE} />

@@ -65,7 +65,7 @@ export function ShareDynamicLink({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: pending }}
+      aria-disabled={pending}
       disabled={pending}
       onPress={() => void shareLink()}
       style={[style, pending ? { opacity: 0.5 } : null]}>

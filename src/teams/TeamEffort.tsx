@@ -11,6 +11,7 @@ import { moderateScale } from '../platform/scaler';
 import type { RootState } from '../store';
 import type { PeriodName } from '../store/types/records';
 import { mixpanel } from '../utils/analytics';
+import { spokenName } from '../components/spokenName';
 import {
   changeColour,
   completionText,
@@ -78,7 +79,7 @@ export function TeamEffort({ teamId, selectedDuration, setSelectedDuration }: Te
         <Text type="oswaldBold-l-u">Team Effort</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Choose period"
+          accessibilityLabel={spokenName('Choose period', periodTitle(selectedDuration))}
           style={styles.period}
           onPress={() => {
             mixpanel.track('Team “time filter” button pressed');

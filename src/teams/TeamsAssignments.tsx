@@ -155,7 +155,9 @@ export function TeamsAssignments({
       />
     );
   } else if (loading.members || loading.assignments || !session) {
-    content = <ActivityIndicator color={Colors.WHITE} style={styles.loader} />;
+    content = (
+      <ActivityIndicator accessibilityLabel="Loading" color={Colors.WHITE} style={styles.loader} />
+    );
   } else {
     content = (
       <View>

@@ -7,7 +7,6 @@ import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { FullScreenYoutubePlayer } from '../components/FullScreenYoutubePlayer';
-import { notificationPermission } from '../platform/notifications';
 import { moderateScale } from '../platform/scaler';
 import type { AppDispatch, RootState } from '../store';
 import {
@@ -27,6 +26,7 @@ import { InviteMembersSlideUpPanel } from './InviteMembersSlideUpPanel';
 import { ManageMembersSlideupPanel } from './ManageMembersSlideupPanel';
 import { MembersCount } from './MembersCount';
 import { NotificationPopup } from './NotificationPopup';
+import { shouldAskForNotifications } from './notificationAsk';
 import { SettingMenu } from './SettingMenu';
 import { SwitchTeams } from './SwitchTeams';
 import { TeamPicture } from './TeamPicture';
@@ -131,10 +131,9 @@ export function TeamsDashboard({ activeTab, setActiveTab }: TeamsDashboardProps)
 
   useEffect(() => {
     let shown = true;
-    notificationPermission
-      .getAuthorizationStatus()
-      .then((status) => {
-        if (shown && status <= 0) setShowNotificationPopup(true);
+    shouldAskForNotifications()
+      .then((ask) => {
+        if (shown && ask) setShowNotificationPopup(true);
       })
       .catch((err: unknown) => logger.warn('Teams', 'notification permission unreadable', err));
     return () => {

@@ -27,7 +27,7 @@ export function ToggleSwitch({ activeTab, setActiveTab }: ToggleSwitchProps) {
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.half, active ? styles.active : null]}
             onPress={() => {
               setActiveTab(tab);

@@ -40,7 +40,7 @@ export interface WorkoutScreenProps {
 
 export function WorkoutScreen({ route, navigation }: WorkoutScreenProps) {
   const params = (route.params ?? {}) as WorkoutRouteParams;
-  const run = useTrainingRun(params, navigation, runGroupMaker(params, navigation));
+  const run = useTrainingRun(params, navigation, runGroupMaker(params, navigation), route.key);
   const insets = useSafeAreaInsets();
   const isHost = useSelector(
     (state: RootState) => !!state.sync.id && state.sync.userType === 'host',

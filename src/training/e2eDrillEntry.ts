@@ -38,11 +38,15 @@ const makeOrMiss = drillRecord({
   rest_duration: 10,
 });
 
+/** Ten touch-anywhere rounds: more than the summary's chart shows at once. */
+const tenTouches = drillRecord({ transition_type: 1, number_of_rounds: 10, rest_duration: 10 });
+
 /** Forty touch-anywhere rounds of two colours: the response-time benchmark's drill. */
 const responseTime = drillRecord({ transition_type: 1, number_of_rounds: 40 });
 
 const E2E_DRILLS: Readonly<Record<string, WorkoutMetadata>> = {
   'short-touch': shortTouch,
+  'ten-touches': tenTouches,
   'response-time': responseTime,
   'sets-arrows-numbers': setsArrowsNumbers,
   'make-or-miss': makeOrMiss,

@@ -183,14 +183,22 @@ function makeController(context: ScreenContext): RunController | undefined {
 }
 
 /**
+ * The training screens that have run, by route key. The browser's Forward brings a left training
+ * screen back as it was, parameters and all; its run was left for good, as a phone's back leaves
+ * it, so the screen goes back at once rather than run the drill again.
+ */
+const screensRun = new Set<string>();
+
+/**
  * Undefined when the drill cannot be run: the screen has then already gone back, logged
- * "Corrupt data" and told the athlete. The route's parameters are read once, at opening: a
+ * "Corrupt data" and told the athlete; or, brought back by the browser's history, just gone back. The route's parameters are read once, at opening: a
  * second navigation to the screen with the same parameters does not start the run again.
  */
 export function useTrainingRun(
   routeParams: WorkoutRouteParams,
   navigation: NavigationProp<ParamListBase>,
   makeGroup?: MakeTrainingRunGroup,
+  routeKey?: string,
 ): TrainingRun | undefined {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
@@ -200,11 +208,18 @@ export function useTrainingRun(
   const [params] = useState(routeParams);
   // One controller for the life of the screen, made on the first drawing so that the first
   // frame already shows the countdown.
-  const [group] = useState(() => makeGroup?.(store.getState()));
-  const [controller] = useState(() => makeController({ params, navigation, store, group }));
+  const [ranBefore] = useState(() => routeKey !== undefined && screensRun.has(routeKey));
+  const [group] = useState(() => (ranBefore ? undefined : makeGroup?.(store.getState())));
+  const [controller] = useState(() =>
+    ranBefore ? undefined : makeController({ params, navigation, store, group }),
+  );
 
   // Opening, once; the cleanup is the same whichever way the screen is left.
   useEffect(() => {
+    if (ranBefore) {
+      navigation.goBack();
+      return undefined;
+    }
     if (!controller) {
       logger.warn('Workout', CORRUPT_DATA);
       toasts.showShort(SERVICE_DOWN, { kind: 'error' });
@@ -224,6 +239,7 @@ export function useTrainingRun(
         sessionId: openedAt,
       }),
     );
+    if (routeKey !== undefined) screensRun.add(routeKey);
     beginEvents(controller);
     controller.start();
     const stopGroup = group ? followGroup(group, controller, store) : undefined;
@@ -235,7 +251,7 @@ export function useTrainingRun(
       sound.stopAll();
       releaseScreenAwake();
     };
-  }, [controller, dispatch, group, navigation, store]);
+  }, [controller, dispatch, group, navigation, ranBefore, routeKey, store]);
 
   useFocusEffect(
     useCallback(() => {

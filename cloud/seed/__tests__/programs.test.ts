@@ -1,5 +1,5 @@
 import { DEFAULT_PROGRAM_IDS } from '../../../src/shared/programIds';
-import { createEngine } from '../../src/engine';
+import { testEngine } from '../../src/testing/engines';
 import { seedDocuments } from '..';
 import { PROGRAM_DRILL_CONFIGS, PROGRAM_DRILLS, PROGRAM_PHASES, PROGRAMS } from '../programs';
 
@@ -57,15 +57,15 @@ describe('seeded programs', () => {
     },
   );
 
-  it('are the service’s own: no client reads them or the progress made of them', () => {
-    const engine = createEngine({ dbFile: ':memory:', logError: () => {} });
+  it('are the service’s own: no client reads them or the progress made of them', async () => {
+    const engine = await testEngine({ logError: () => {} });
     const alice = { uid: 'alice', email: null };
     for (const path of [
       `${PROGRAMS}/${DEFAULT_PROGRAM_IDS.QIP}`,
       `program_progress/alice__${DEFAULT_PROGRAM_IDS.QIP}`,
     ]) {
-      expect(() => engine.getDoc(alice, path)).toThrow(/permission/i);
+      await expect(engine.getDoc(alice, path)).rejects.toThrow(/permission/i);
     }
-    engine.close();
+    await engine.close();
   });
 });

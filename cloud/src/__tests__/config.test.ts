@@ -24,6 +24,8 @@ describe('settings', () => {
         GOOGLE_CLIENT_ID: 'client-1',
         VERSION_LIVE: '2.3.4',
         WEB_DIR: 'build/web',
+        DATABASE_URL: 'postgres://vantrel:secret@db.internal:5432/vantrel',
+        TRUSTED_PROXIES: '10.0.0.2, ::ffff:10.0.0.3',
       }),
     ).toEqual({
       host: '0.0.0.0',
@@ -35,6 +37,8 @@ describe('settings', () => {
       googleClientId: 'client-1',
       versionLive: '2.3.4',
       webDir: 'build/web',
+      databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
+      trustedProxies: ['10.0.0.2', '10.0.0.3'],
     });
   });
 
@@ -59,7 +63,15 @@ describe('settings', () => {
     [{ PUBLIC_URL: 'ftp://vantrel.example.org' }, /PUBLIC_URL/],
     [{ PUBLIC_URL: 'https://vantrel.example.org/app' }, /PUBLIC_URL/],
     [{ PUBLIC_URL: 'https://user:pw@vantrel.example.org' }, /PUBLIC_URL/],
+    [{ DATABASE_URL: 'mysql://vantrel:secret@db.internal/vantrel' }, /DATABASE_URL/],
+    [{ TRUSTED_PROXIES: '10.0.0.2, proxy.internal' }, /TRUSTED_PROXIES/],
   ])('stops on a malformed value, naming the setting (%o)', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it('never repeats a malformed database address, which may hold a password', () => {
+    expect(() => readSettings({ DATABASE_URL: 'postgres//vantrel:secret@db' })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('secret') }),
+    );
   });
 });

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { createEngine, type LocalEngine } from '../engine';
 import { DEFAULT_RULES } from '../rules';
 import type { CollectionRules } from '../rules/types';
+import { sqliteOnly, testEngine } from '../testing/engines';
 
 const alice = { uid: 'alice', email: 'alice@example.com' };
 const bob = { uid: 'bob', email: 'bob@example.com' };
@@ -23,78 +24,78 @@ const ownedRules: CollectionRules = {
   },
 };
 
-const openEngine = (dbFile: string) =>
-  createEngine({
-    dbFile,
-    rules: { ...DEFAULT_RULES, collections: [...DEFAULT_RULES.collections, ownedRules] },
-  });
+const rules = { ...DEFAULT_RULES, collections: [...DEFAULT_RULES.collections, ownedRules] };
+
+/** An engine on a SQLite file of its own (what only SQLite has: files on disk). */
+async function sqliteEngine(dbFile: string): Promise<LocalEngine> {
+  const opened = createEngine({ dbFile, rules });
+  await opened.ready;
+  return opened;
+}
 
 let engine: LocalEngine;
-beforeEach(() => {
-  engine = openEngine(':memory:');
+beforeEach(async () => {
+  engine = await testEngine({ rules });
 });
 afterEach(() => engine.close());
+
+const metaOf = async (id: string) =>
+  (await engine.db.get({ path: `configs/${id}`, collection: 'configs', id })).meta;
 
 const set = (ctx: typeof alice, path: string, data: Record<string, unknown>) =>
   engine.commit(ctx, { writes: [{ op: 'set', path, data }] });
 
 describe('hidden owner', () => {
-  it('is stamped on create, kept on later writes, never returned and not writable', () => {
-    set(alice, 'configs/c1', { version: 5 });
-    set(alice, 'configs/c1', { version: 5, stimuli: [] });
-    expect(engine.db.get({ path: 'configs/c1', collection: 'configs', id: 'c1' }).meta).toEqual({
-      _owner: 'alice',
-    });
-    expect(engine.getDoc(bob, 'configs/c1')).toEqual({
+  it('is stamped on create, kept on later writes, never returned and not writable', async () => {
+    await set(alice, 'configs/c1', { version: 5 });
+    await set(alice, 'configs/c1', { version: 5, stimuli: [] });
+    expect(await metaOf('c1')).toEqual({ _owner: 'alice' });
+    expect(await engine.getDoc(bob, 'configs/c1')).toEqual({
       exists: true,
       id: 'c1',
       path: 'configs/c1',
       data: { version: 5, stimuli: [] },
       version: 2,
     });
-    expect(() => set(bob, 'configs/c1', { version: 6 })).toThrow(/permissions/);
+    await expect(set(bob, 'configs/c1', { version: 6 })).rejects.toThrow(/permissions/);
     // A data field of the same name is only data: the hidden owner stays apart from it.
-    set(alice, 'configs/c2', { _owner: 'bob' });
-    expect(engine.db.get({ path: 'configs/c2', collection: 'configs', id: 'c2' }).meta).toEqual({
-      _owner: 'alice',
-    });
+    await set(alice, 'configs/c2', { _owner: 'bob' });
+    expect(await metaOf('c2')).toEqual({ _owner: 'alice' });
   });
 
-  it('goes with a delete, so whoever creates the document again owns it', () => {
-    set(alice, 'configs/c1', { version: 5 });
-    engine.commit(alice, { writes: [{ op: 'delete', path: 'configs/c1' }] });
-    set(bob, 'configs/c1', { version: 5 });
-    expect(engine.db.get({ path: 'configs/c1', collection: 'configs', id: 'c1' }).meta).toEqual({
-      _owner: 'bob',
-    });
+  it('goes with a delete, so whoever creates the document again owns it', async () => {
+    await set(alice, 'configs/c1', { version: 5 });
+    await engine.commit(alice, { writes: [{ op: 'delete', path: 'configs/c1' }] });
+    await set(bob, 'configs/c1', { version: 5 });
+    expect(await metaOf('c1')).toEqual({ _owner: 'bob' });
   });
 });
 
 describe('getAll', () => {
-  it('answers each path in order, missing ones as exists:false', () => {
-    set(alice, 'configs/c1', { n: 1 });
-    const { docs } = engine.getAll(alice, { paths: ['configs/none', 'configs/c1'] });
+  it('answers each path in order, missing ones as exists:false', async () => {
+    await set(alice, 'configs/c1', { n: 1 });
+    const { docs } = await engine.getAll(alice, { paths: ['configs/none', 'configs/c1'] });
     expect(docs.map((doc) => [doc.id, doc.exists])).toEqual([
       ['none', false],
       ['c1', true],
     ]);
   });
 
-  it('refuses the whole read when one document is not readable', () => {
-    expect(() => engine.getAll(bob, { paths: ['configs/c1', 'fcm_tokens/alice'] })).toThrow(
+  it('refuses the whole read when one document is not readable', async () => {
+    await expect(engine.getAll(bob, { paths: ['configs/c1', 'fcm_tokens/alice'] })).rejects.toThrow(
       /permissions/,
     );
-    expect(() => engine.getAll(bob, { paths: 'configs/c1' })).toThrow(/paths/);
+    await expect(engine.getAll(bob, { paths: 'configs/c1' })).rejects.toThrow(/paths/);
   });
 });
 
 describe('account deletion', () => {
-  it('drops the push token of the deleted account only', () => {
-    set(alice, 'fcm_tokens/alice', { token: 'a', timestamp: 1 });
-    set(bob, 'fcm_tokens/bob', { token: 'b', timestamp: 1 });
-    engine.deleteUserData('alice', null);
-    expect(engine.getDoc(alice, 'fcm_tokens/alice').exists).toBe(false);
-    expect(engine.getDoc(bob, 'fcm_tokens/bob').exists).toBe(true);
+  it('drops the push token of the deleted account only', async () => {
+    await set(alice, 'fcm_tokens/alice', { token: 'a', timestamp: 1 });
+    await set(bob, 'fcm_tokens/bob', { token: 'b', timestamp: 1 });
+    await engine.deleteUserData('alice', null);
+    expect((await engine.getDoc(alice, 'fcm_tokens/alice')).exists).toBe(false);
+    expect((await engine.getDoc(bob, 'fcm_tokens/bob')).exists).toBe(true);
   });
 });
 
@@ -105,86 +106,100 @@ describe('resent commits', () => {
       writes: [{ op: 'update', path: 'configs/n', fields: { n: { __t: 'increment', v: 1 } } }],
     });
   beforeEach(() => set(alice, 'configs/n', { n: 0 }));
-  const count = () => {
-    const snap = engine.getDoc(alice, 'configs/n');
+  const count = async () => {
+    const snap = await engine.getDoc(alice, 'configs/n');
     return snap.exists ? snap.data.n : undefined;
   };
 
-  it('applies a commit once however often its id is sent, per caller', () => {
+  it('applies a commit once however often its id is sent, per caller', async () => {
     const id = 'AbCdEfGhIjKlMnOpQrSt';
-    const first = bump(alice, id);
-    expect(bump(alice, id)).toEqual(first);
-    expect(count()).toBe(1);
-    bump(alice, 'AbCdEfGhIjKlMnOpQrSu');
-    bump(alice);
-    bump(alice);
-    expect(count()).toBe(4);
+    const first = await bump(alice, id);
+    expect(await bump(alice, id)).toEqual(first);
+    expect(await count()).toBe(1);
+    await bump(alice, 'AbCdEfGhIjKlMnOpQrSu');
+    await bump(alice);
+    await bump(alice);
+    expect(await count()).toBe(4);
   });
 
-  it('refuses a commit id used again for other writes, and applies none of them', () => {
+  it('refuses a commit id used again for other writes, and applies none of them', async () => {
     const id = 'AbCdEfGhIjKlMnOpQrSt';
-    bump(alice, id);
-    expect(() =>
+    await bump(alice, id);
+    await expect(
       engine.commit(alice, {
         commitId: id,
         writes: [{ op: 'set', path: 'configs/other', data: { n: 9 } }],
       }),
-    ).toThrow(expect.objectContaining({ code: 'already-exists' }));
-    expect(engine.getDoc(alice, 'configs/other').exists).toBe(false);
-    expect(count()).toBe(1);
+    ).rejects.toThrow(expect.objectContaining({ code: 'already-exists' }));
+    expect((await engine.getDoc(alice, 'configs/other')).exists).toBe(false);
+    expect(await count()).toBe(1);
   });
 
-  it('keeps the answer with the writes: when it cannot be stored, the writes are undone', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'vantrel-commit-'));
-    engine.close();
-    engine = openEngine(join(dir, 'documents.sqlite'));
-    const outside = new Database(join(dir, 'documents.sqlite'));
-    try {
-      set(alice, 'configs/n', { n: 0 });
-      // The process dies between the writes and the answer: here, storing the answer fails.
-      outside.exec(`CREATE TRIGGER power_cut BEFORE INSERT ON function_answers
+  // On PostgreSQL: see db/postgres/__tests__.
+  sqliteOnly(
+    'keeps the answer with the writes: when it cannot be stored, the writes are undone',
+    async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'vantrel-commit-'));
+      await engine.close();
+      engine = await sqliteEngine(join(dir, 'documents.sqlite'));
+      const outside = new Database(join(dir, 'documents.sqlite'));
+      try {
+        await set(alice, 'configs/n', { n: 0 });
+        // The process dies between the writes and the answer: here, storing the answer fails.
+        outside.exec(`CREATE TRIGGER power_cut BEFORE INSERT ON function_answers
                     BEGIN SELECT RAISE(ABORT, 'power cut'); END`);
-      const id = 'AbCdEfGhIjKlMnOpQrSt';
-      expect(() => bump(alice, id)).toThrow(/power cut/);
-      expect(count()).toBe(0);
-      outside.exec('DROP TRIGGER power_cut');
-      // The client never had an answer, so it sends the commit again.
-      bump(alice, id);
-      bump(alice, id);
-      expect(count()).toBe(1);
-    } finally {
-      outside.close();
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
+        const id = 'AbCdEfGhIjKlMnOpQrSt';
+        // Read as a message: better-sqlite3's errors come from another realm than jest's Error.
+        const refused = (await bump(alice, id).then(
+          () => null,
+          (error: unknown) => error,
+        )) as { message?: string } | null;
+        expect(refused?.message).toMatch(/power cut/);
+        expect(await count()).toBe(0);
+        outside.exec('DROP TRIGGER power_cut');
+        // The client never had an answer, so it sends the commit again.
+        await bump(alice, id);
+        await bump(alice, id);
+        expect(await count()).toBe(1);
+      } finally {
+        outside.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
 
-  it('opens a database whose answers were stored without a digest, and still honours them', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'vantrel-commit-'));
-    const file = join(dir, 'documents.sqlite');
-    const old = new Database(file);
-    old.exec(`CREATE TABLE function_answers (name TEXT NOT NULL, uid TEXT NOT NULL,
+  sqliteOnly(
+    'opens a database whose answers were stored without a digest, and still honours them',
+    async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'vantrel-commit-'));
+      const file = join(dir, 'documents.sqlite');
+      const old = new Database(file);
+      old.exec(`CREATE TABLE function_answers (name TEXT NOT NULL, uid TEXT NOT NULL,
       key TEXT NOT NULL, answer TEXT NOT NULL, created_at INTEGER NOT NULL,
       PRIMARY KEY (name, uid, key))`);
-    old
-      .prepare('INSERT INTO function_answers VALUES (?, ?, ?, ?, ?)')
-      .run(
-        'db.commit',
-        'alice',
-        'AbCdEfGhIjKlMnOpQrSt',
-        '{"writeResults":[{"version":7}]}',
-        Date.now(),
-      );
-    old.close();
-    engine.close();
-    engine = openEngine(file);
-    try {
-      expect(bump(alice, 'AbCdEfGhIjKlMnOpQrSt')).toEqual({ writeResults: [{ version: 7 }] });
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
+      old
+        .prepare('INSERT INTO function_answers VALUES (?, ?, ?, ?, ?)')
+        .run(
+          'db.commit',
+          'alice',
+          'AbCdEfGhIjKlMnOpQrSt',
+          '{"writeResults":[{"version":7}]}',
+          Date.now(),
+        );
+      old.close();
+      await engine.close();
+      engine = await sqliteEngine(file);
+      try {
+        expect(await bump(alice, 'AbCdEfGhIjKlMnOpQrSt')).toEqual({
+          writeResults: [{ version: 7 }],
+        });
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
 
-  it.each(['short', 'AbCdEfGhIjKlMnOpQr/t', 42])('refuses the commit id %p', (commitId) => {
-    expect(() => bump(alice, commitId as string)).toThrow(/commitId/);
+  it.each(['short', 'AbCdEfGhIjKlMnOpQr/t', 42])('refuses the commit id %p', async (commitId) => {
+    await expect(bump(alice, commitId as string)).rejects.toThrow(/commitId/);
   });
 });

@@ -1,7 +1,9 @@
-import type { CloudError, DocSnapshotJson } from '../core/contract';
-import { createEngine, type LocalEngine, type QuerySnapshotJson } from '../engine';
+import type { CloudError, SharedDocSnapshot } from '../core/contract';
+import type { LocalEngine, QuerySnapshotJson } from '../engine';
 import type { CollectionRules } from '../rules/types';
 import { DEFAULT_RULES } from '../rules';
+import { testEngine } from '../testing/engines';
+import { until } from '../testing/wait';
 
 const alice = { uid: 'alice', email: 'alice@example.com' };
 const bob = { uid: 'bob', email: 'bob@example.com' };
@@ -15,17 +17,17 @@ const openRules: CollectionRules = {
 };
 
 let engine: LocalEngine;
-beforeEach(() => {
-  engine = createEngine({
-    dbFile: ':memory:',
+beforeEach(async () => {
+  engine = await testEngine({
     rules: { ...DEFAULT_RULES, collections: [...DEFAULT_RULES.collections, openRules] },
     logError: () => {},
   });
 });
 afterEach(() => engine.close());
 
-function record(path: string, ctx = alice) {
-  const snaps: DocSnapshotJson[] = [];
+/** A listener, once it has its first answer (a snapshot or an error). */
+async function record(path: string, ctx = alice) {
+  const snaps: SharedDocSnapshot[] = [];
   const errors: CloudError[] = [];
   const handle = engine.listen(
     ctx,
@@ -33,6 +35,7 @@ function record(path: string, ctx = alice) {
     (snap) => snaps.push(snap),
     (err) => errors.push(err),
   );
+  await until(() => snaps.length + errors.length > 0, `the first answer for ${path}`);
   return { snaps, errors, handle };
 }
 
@@ -40,14 +43,14 @@ const set = (path: string, data: Record<string, unknown>, ctx = alice) =>
   engine.commit(ctx, { writes: [{ op: 'set', path, data }] });
 
 describe('document listeners', () => {
-  it('sends a first snapshot, one per changing commit, and exists:false after a delete', () => {
-    const { snaps } = record('boards/b1');
-    set('boards/b1', { n: 1 });
-    engine.commit(bob, { writes: [{ op: 'update', path: 'boards/b1', fields: { n: 2 } }] });
-    set('boards/b1', { n: 2 }); // no change: no snapshot
-    set('boards/other', { n: 9 });
-    engine.commit(alice, { writes: [{ op: 'delete', path: 'boards/b1' }] });
-    set('boards/b1', { n: 3 });
+  it('sends a first snapshot, one per changing commit, and exists:false after a delete', async () => {
+    const { snaps } = await record('boards/b1');
+    await set('boards/b1', { n: 1 });
+    await engine.commit(bob, { writes: [{ op: 'update', path: 'boards/b1', fields: { n: 2 } }] });
+    await set('boards/b1', { n: 2 }); // no change: no snapshot
+    await set('boards/other', { n: 9 });
+    await engine.commit(alice, { writes: [{ op: 'delete', path: 'boards/b1' }] });
+    await set('boards/b1', { n: 3 });
     expect(snaps).toEqual([
       { exists: false, id: 'b1', path: 'boards/b1', version: 0 },
       { exists: true, id: 'b1', path: 'boards/b1', data: { n: 1 }, version: 1 },
@@ -57,13 +60,13 @@ describe('document listeners', () => {
     ]);
   });
 
-  it('gives the writer its own echo before the commit returns', () => {
-    const { snaps } = record('boards/b1');
-    const { writeResults } = set('boards/b1', { n: 1 });
+  it('gives the writer its own echo before the commit returns', async () => {
+    const { snaps } = await record('boards/b1');
+    const { writeResults } = await set('boards/b1', { n: 1 });
     expect(snaps.at(-1)?.version).toBe(writeResults[0]?.version);
   });
 
-  it('keeps commit order for every listener when a listener commits in turn', () => {
+  it('keeps commit order for every listener when a listener commits in turn', async () => {
     // The first listener answers each change with a commit of its own; the second listener
     // must still see version 1 before version 2.
     engine.listen(
@@ -71,17 +74,20 @@ describe('document listeners', () => {
       'boards/b1',
       (snap) => {
         if (snap.exists && snap.data.n === 1) {
-          engine.commit(alice, { writes: [{ op: 'update', path: 'boards/b1', fields: { n: 2 } }] });
+          void engine.commit(alice, {
+            writes: [{ op: 'update', path: 'boards/b1', fields: { n: 2 } }],
+          });
         }
       },
       () => {},
     );
-    const { snaps } = record('boards/b1', bob);
-    set('boards/b1', { n: 1 });
+    const { snaps } = await record('boards/b1', bob);
+    await set('boards/b1', { n: 1 });
+    await until(() => snaps.length === 3, 'the listener’s own commit');
     expect(snaps.map((snap) => snap.version)).toEqual([0, 1, 2]);
   });
 
-  it('stops after close and survives a listener that throws', () => {
+  it('stops after close and survives a listener that throws', async () => {
     engine.listen(
       alice,
       'boards/b1',
@@ -90,34 +96,34 @@ describe('document listeners', () => {
       },
       () => {},
     );
-    const first = record('boards/b1');
-    const second = record('boards/b1');
+    const first = await record('boards/b1');
+    const second = await record('boards/b1');
     first.handle.close();
-    set('boards/b1', { n: 1 });
+    await set('boards/b1', { n: 1 });
     expect(first.snaps).toHaveLength(1);
     expect(second.snaps).toHaveLength(2);
   });
 
-  it('ends a listener with an error when the caller may not read the document', () => {
-    const { snaps, errors } = record('users/bob');
+  it('ends a listener with an error when the caller may not read the document', async () => {
+    const { snaps, errors } = await record('users/bob');
     // Another user sees only the name fields of bob's profile.
-    set('users/bob', { user: 'bob', email: 'bob@example.com', teams: ['t'] }, bob);
+    await set('users/bob', { user: 'bob', email: 'bob@example.com', teams: ['t'] }, bob);
     expect(snaps.at(-1)).toMatchObject({ exists: true, data: { email: 'bob@example.com' } });
-    const denied = record('fcm_tokens/bob');
+    const denied = await record('fcm_tokens/bob');
     expect(denied.snaps).toEqual([]);
     expect(denied.errors.map((err) => err.code)).toEqual(['permission-denied']);
     expect(errors).toEqual([]);
   });
 
-  it('answers a hostile path with an error instead of a listener', () => {
-    const { snaps, errors } = record('boards/__proto__');
+  it('answers a hostile path with an error instead of a listener', async () => {
+    const { snaps, errors } = await record('boards/__proto__');
     expect(snaps).toEqual([]);
     expect(errors.map((err) => err.code)).toEqual(['invalid-argument']);
   });
 });
 
 describe('query listeners', () => {
-  it('sends the first result, then only when a commit changes it', () => {
+  it('sends the first result, then only when a commit changes it', async () => {
     const results: string[][] = [];
     engine.listenQuery(
       alice,
@@ -125,15 +131,21 @@ describe('query listeners', () => {
       (snap: QuerySnapshotJson) => results.push(snap.docs.map((doc) => doc.id)),
       () => {},
     );
-    set('boards/a', { open: true, rank: 1 });
-    set('boards/b', { open: false, rank: 5 }); // not in the result
-    set('boards/b', { open: true, rank: 5 });
-    set('users/alice', { user: 'alice' }); // another collection
-    engine.commit(alice, { writes: [{ op: 'delete', path: 'boards/a' }] });
+    // Each result that follows a commit is awaited before the next commit is made.
+    const resultCount = (count: number) => until(() => results.length === count, `result ${count}`);
+    await resultCount(1);
+    await set('boards/a', { open: true, rank: 1 });
+    await resultCount(2);
+    await set('boards/b', { open: false, rank: 5 }); // not in the result
+    await set('boards/b', { open: true, rank: 5 });
+    await resultCount(3);
+    await set('users/alice', { user: 'alice' }); // another collection
+    await engine.commit(alice, { writes: [{ op: 'delete', path: 'boards/a' }] });
+    await resultCount(4);
     expect(results).toEqual([[], ['a'], ['b', 'a'], ['b']]);
   });
 
-  it('refuses queries a collection does not allow', () => {
+  it('refuses queries a collection does not allow', async () => {
     const errors: string[] = [];
     engine.listenQuery(
       alice,
@@ -141,6 +153,7 @@ describe('query listeners', () => {
       () => {},
       (err) => errors.push(err.code),
     );
+    await until(() => errors.length > 0, 'the refusal');
     expect(errors).toEqual(['permission-denied']);
   });
 });
@@ -153,17 +166,16 @@ describe('snapshot data', () => {
     write: ({ auth }) => auth !== null,
   };
 
-  it('is made once per view of a change and shared by the listeners with that view', () => {
-    engine.close();
-    engine = createEngine({
-      dbFile: ':memory:',
+  it('is made once per view of a change and shared by the listeners with that view', async () => {
+    await engine.close();
+    engine = await testEngine({
       rules: { ...DEFAULT_RULES, collections: [...DEFAULT_RULES.collections, cardRules] },
       logError: () => {},
     });
-    const first = record('cards/c1');
-    const second = record('cards/c1');
-    const other = record('cards/c1', bob);
-    set('cards/c1', { name: 'Red', secret: 7 });
+    const first = await record('cards/c1');
+    const second = await record('cards/c1');
+    const other = await record('cards/c1', bob);
+    await set('cards/c1', { name: 'Red', secret: 7 });
     const [a, b, c] = [first, second, other].map(({ snaps }) => snaps.at(-1));
     expect(a).toBe(b);
     expect(c).not.toBe(a);

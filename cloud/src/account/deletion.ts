@@ -22,7 +22,7 @@
  * account neither hits the commit limit nor holds the database in one long transaction. Every
  * step is a no-op when repeated, so a deletion cut short is finished by running it again.
  */
-import type { DocumentDatabase } from '../db/database';
+import type { DocReader, DocumentDatabase } from '../db/database';
 import type { StoredDoc } from '../db/store';
 import { parseDocPath } from '../db/paths';
 import type { DocData, Value } from '../db/values';
@@ -137,7 +137,7 @@ class DeletionPlan {
 }
 
 /** The document at `path` when it exists; a malformed path (an id from a list) reads as none. */
-function existing(db: DocumentDatabase, path: string): StoredDoc | null {
+function existing(db: DocReader, path: string): StoredDoc | null {
   let doc: StoredDoc;
   try {
     doc = db.get(parseDocPath(path));
@@ -148,18 +148,16 @@ function existing(db: DocumentDatabase, path: string): StoredDoc | null {
 }
 
 /** The user's own documents: found by owner field, hidden owner and uid-keyed id. */
-function ownDocuments(db: DocumentDatabase, plan: DeletionPlan, account: DeletedAccount): void {
+function ownDocuments(db: DocReader, plan: DeletionPlan, account: DeletedAccount): void {
   const { uid, email } = account;
   for (const { collection, field } of OWNER_FIELDS) {
-    const docs = db.store
+    const docs = db
       .scan(collection, [{ field, value: uid }])
       .filter((doc) => doc.data !== null && fieldOf(doc.data, field) === uid);
     plan.delete(docs);
   }
-  plan.delete(db.store.ownedBy(uid));
-  plan.delete(
-    db.store.keyedBy(uid, USER_KEY_SEPARATOR).filter((doc) => isUidKeyedRecordOf(doc, uid)),
-  );
+  plan.delete(db.ownedBy(uid));
+  plan.delete(db.keyedBy(uid, USER_KEY_SEPARATOR).filter((doc) => isUidKeyedRecordOf(doc, uid)));
   if (email) {
     const details = existing(db, `users/${email}`);
     if (details) plan.delete([details]);
@@ -177,13 +175,13 @@ function ownDocuments(db: DocumentDatabase, plan: DeletionPlan, account: Deleted
  * Teams: a team the user created is deleted (its clean-up follows); in any other team the
  * user's member records leave its list. Completion marks go from every progress record.
  */
-function memberships(db: DocumentDatabase, plan: DeletionPlan, uid: string): void {
-  const records = db.store
+function memberships(db: DocReader, plan: DeletionPlan, uid: string): void {
+  const records = db
     .scan('team_members', [{ field: ['user_id'], value: uid }])
     .filter((doc) => doc.data?.user_id === uid);
   if (records.length > 0) {
     const teamOfRecord = new Map<string, StoredDoc>();
-    for (const team of db.store.scan('teams')) {
+    for (const team of db.scan('teams')) {
       for (const memberId of texts(team.data?.members)) teamOfRecord.set(memberId, team);
     }
     for (const record of records) {
@@ -196,7 +194,7 @@ function memberships(db: DocumentDatabase, plan: DeletionPlan, uid: string): voi
       plan.delete([record]);
     }
   }
-  for (const progress of db.store.scan('team_assignments_drill_progress')) {
+  for (const progress of db.scan('team_assignments_drill_progress')) {
     const completedBy = progress.data?.completed_by;
     if (isMap(completedBy) && uid in completedBy) {
       plan.update(progress.path, { [`completed_by.${uid}`]: { __t: 'delete' } });
@@ -205,8 +203,8 @@ function memberships(db: DocumentDatabase, plan: DeletionPlan, uid: string): voi
 }
 
 /** Groups the user hosted go with their code claims; in others the user's traces go. */
-function syncGroups(db: DocumentDatabase, plan: DeletionPlan, uid: string): void {
-  for (const group of db.store.scan('sync')) {
+function syncGroups(db: DocReader, plan: DeletionPlan, uid: string): void {
+  for (const group of db.scan('sync')) {
     const data = group.data as DocData;
     if (fieldOf(data, ['host', 'uid']) === uid) {
       plan.delete([group]);
@@ -228,7 +226,7 @@ function syncGroups(db: DocumentDatabase, plan: DeletionPlan, uid: string): void
 }
 
 /** The user's likes come off the counters of the posts that stay. */
-function feedLikes(db: DocumentDatabase, plan: DeletionPlan, userData: DocData | null): void {
+function feedLikes(db: DocReader, plan: DeletionPlan, userData: DocData | null): void {
   for (const postId of new Set(texts(userData?.feedLikes))) {
     // A post id holds no "/": anything else would name some other document.
     const path = `feed/${postId}`;
@@ -242,8 +240,8 @@ function feedLikes(db: DocumentDatabase, plan: DeletionPlan, userData: DocData |
 }
 
 /** The user's videos on the video host; their bytes go with their upload tokens. */
-function videos(db: DocumentDatabase, plan: DeletionPlan, uid: string): void {
-  const owned = db.store
+function videos(db: DocReader, plan: DeletionPlan, uid: string): void {
+  const owned = db
     .scan(VIDEOS, [{ field: ['owner'], value: uid }])
     .filter((doc) => doc.data?.owner === uid);
   plan.delete(owned);
@@ -256,10 +254,10 @@ function videos(db: DocumentDatabase, plan: DeletionPlan, uid: string): void {
 }
 
 /** Profile picture, custom media, team pictures, and the thumbnails of the user's documents. */
-function userFiles(files: FileStore, plan: DeletionPlan, uid: string, savedIds: string[]): void {
+async function userFiles(files: FileStore, plan: DeletionPlan, uid: string, savedIds: string[]) {
   plan.files.add(`Profile pics/${uid}`);
-  for (const path of files.listUnder(`Users Media/${uid}`)) plan.files.add(path);
-  for (const { name, fullPath } of files.list('Team Pics')) {
+  for (const path of await files.listUnder(`Users Media/${uid}`)) plan.files.add(path);
+  for (const { name, fullPath } of await files.list('Team Pics')) {
     if (name.startsWith(`${uid}${USER_KEY_SEPARATOR}`)) plan.files.add(fullPath);
   }
   for (const id of savedIds) {
@@ -268,25 +266,33 @@ function userFiles(files: FileStore, plan: DeletionPlan, uid: string, savedIds: 
   }
 }
 
-/** Deletes every document and file of the account; the account itself is auth's to delete. */
-export function deleteAccountData({ db, files }: DeletionDeps, account: DeletedAccount): void {
+/** What goes of the account's documents, found in one read of the committed documents. */
+function documentsPlan(db: DocReader, account: DeletedAccount): DeletionPlan {
   const { uid } = account;
   const plan = new DeletionPlan();
   const userData = existing(db, `users/${uid}`)?.data ?? null;
-
   ownDocuments(db, plan, account);
   memberships(db, plan, uid);
   syncGroups(db, plan, uid);
   feedLikes(db, plan, userData);
   videos(db, plan, uid);
+  return plan;
+}
+
+/** Deletes every document and file of the account; the account itself is auth's to delete. */
+export async function deleteAccountData(
+  { db, files }: DeletionDeps,
+  account: DeletedAccount,
+): Promise<void> {
+  const plan = await db.read((reader) => documentsPlan(reader, account));
   const savedIds = [...plan.deletes]
     .filter((path) => path.startsWith('workout_saved/'))
     .map((path) => path.slice('workout_saved/'.length));
-  userFiles(files, plan, uid, savedIds);
+  await userFiles(files, plan, account.uid, savedIds);
 
   const writes = plan.writes();
   for (let start = 0; start < writes.length; start += DELETION_CHUNK_WRITES) {
-    db.commit(parseCommit({ writes: writes.slice(start, start + DELETION_CHUNK_WRITES) }));
+    await db.commit(parseCommit({ writes: writes.slice(start, start + DELETION_CHUNK_WRITES) }));
   }
-  for (const path of plan.files) files.delete(path);
+  for (const path of plan.files) await files.delete(path);
 }

@@ -7,7 +7,7 @@
 import { AuthError } from './errors';
 import { signJwt, verifyJwt } from './jwt';
 import { randomToken, sha256Hex } from './secrets';
-import type { AuthStore } from './store';
+import type { AccountStorage } from './store';
 
 export const STAND_IN_PROVIDERS = {
   google: 'google.com',
@@ -52,7 +52,7 @@ export function isStandInProvider(name: string): name is StandInProvider {
 export class IdentityStandIn {
   constructor(
     private readonly key: Buffer,
-    private readonly store: AuthStore,
+    private readonly store: AccountStorage,
     private readonly googleClientId: string,
     private readonly now: () => number,
   ) {}
@@ -66,10 +66,10 @@ export class IdentityStandIn {
    * A credential for the person entered on the page. `nonce` (Apple only) is the SHA-256 hex
    * of the client's raw nonce, as a real Apple token carries it.
    */
-  mint(
+  async mint(
     provider: StandInProvider,
     person: { email: string; name: string | null; nonce?: string },
-  ): StandInCredential {
+  ): Promise<StandInCredential> {
     const providerId = STAND_IN_PROVIDERS[provider];
     const subject = this.subjectOf(providerId, person.email);
     const issuedAt = Math.floor(this.now() / 1000);
@@ -93,7 +93,7 @@ export class IdentityStandIn {
       case 'facebook': {
         // An opaque token, as the real one is: the service remembers who it stands for.
         const accessToken = randomToken();
-        this.store.rememberIdentity(
+        await this.store.rememberIdentity(
           sha256Hex(accessToken),
           { providerId, subject, email: person.email, name: person.name },
           this.now() + STAND_IN_CREDENTIAL_TTL_MS,
@@ -105,7 +105,7 @@ export class IdentityStandIn {
   }
 
   /** The person a credential stands for; `auth/invalid-credential` for anything doubtful. */
-  verify(credential: CredentialBody): VerifiedIdentity {
+  async verify(credential: CredentialBody): Promise<VerifiedIdentity> {
     switch (credential.providerId) {
       case 'google.com':
         return this.verifyJwtCredential('google.com', credential.idToken, this.googleClientId);
@@ -116,7 +116,10 @@ export class IdentityStandIn {
       case 'facebook.com': {
         if (typeof credential.accessToken !== 'string')
           throw new AuthError('auth/invalid-credential');
-        const known = this.store.rememberedIdentity(sha256Hex(credential.accessToken), this.now());
+        const known = await this.store.rememberedIdentity(
+          sha256Hex(credential.accessToken),
+          this.now(),
+        );
         if (!known || known.providerId !== 'facebook.com') {
           throw new AuthError('auth/invalid-credential');
         }

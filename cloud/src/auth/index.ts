@@ -1,13 +1,15 @@
 /**
- * Opens the accounts service on a data folder (keys, auth.sqlite, outbox/) or wholly in memory.
+ * Opens the accounts service on the storage engine's accounts, with its keys and outbox in a
+ * data folder (keys/, outbox/) or wholly in memory.
  */
 import { join } from 'node:path';
 
-import type { RateLimiter } from '../limits';
+import type { ChangeFeed } from '../db/storage';
+import type { Rates } from '../limits';
 import { ephemeralKey, loadOrCreateKey } from './keys';
 import { folderOutbox, memoryOutbox, type Outbox } from './outbox';
 import { AuthService } from './service';
-import { AuthStore } from './store';
+import type { AccountStorage } from './store';
 
 export { AuthError } from './errors';
 export type { Caller, SessionsEnded } from './service';
@@ -15,15 +17,17 @@ export { AuthService } from './service';
 export type { Mail, Outbox } from './outbox';
 
 export interface OpenAuthOptions {
-  /** Data folder; omitted: everything in memory (tests). */
+  accounts: AccountStorage;
+  feed: ChangeFeed;
+  /** Data folder for keys and outbox; omitted: in memory (tests). */
   dataDir?: string;
   now: () => number;
   idpStandIn: boolean;
   googleClientId: string;
-  deleteUserData: (uid: string, email: string | null) => void;
-  onUserDeleted: (uid: string) => void;
+  deleteUserData: (uid: string, email: string | null) => Promise<void>;
+  onUserDeleted: (uid: string) => Promise<void>;
   /** The service's rate limits (the accounts keep their own when not given). */
-  rates?: RateLimiter;
+  rates?: Rates;
   logError: (message: string, err: unknown) => void;
 }
 
@@ -35,10 +39,10 @@ export interface OpenedAuth {
 
 export function openAuth(options: OpenAuthOptions): OpenedAuth {
   const { dataDir } = options;
-  const store = new AuthStore(dataDir ? join(dataDir, 'auth.sqlite') : ':memory:');
   const outbox = dataDir ? folderOutbox(join(dataDir, 'outbox')) : memoryOutbox();
   const service = new AuthService({
-    store,
+    store: options.accounts,
+    feed: options.feed,
     signingKey: dataDir ? loadOrCreateKey(join(dataDir, 'keys', 'id-token.key')) : ephemeralKey(),
     standInKey: dataDir
       ? loadOrCreateKey(join(dataDir, 'keys', 'idp-stand-in.key'))
@@ -52,5 +56,5 @@ export function openAuth(options: OpenAuthOptions): OpenedAuth {
     rates: options.rates,
     logError: options.logError,
   });
-  return { service, outbox, close: () => store.close() };
+  return { service, outbox, close: () => service.close() };
 }

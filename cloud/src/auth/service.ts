@@ -8,9 +8,10 @@ import { AuthError } from './errors';
 import { type CredentialBody, IdentityStandIn } from './identityStandIn';
 import { signJwt, verifyJwt } from './jwt';
 import type { Outbox } from './outbox';
-import { openLimits, RATE_LIMITS, type RateLimit, type RateLimiter } from '../limits';
+import { openLimits, RATE_LIMITS, type RateLimit, type Rates } from '../limits';
 import { hashPassword, newUid, randomId, randomToken, sha256Hex, verifyPassword } from './secrets';
-import { type Account, AuthStore } from './store';
+import type { ChangeFeed } from '../db/storage';
+import { type Account, type AccountStorage, AlreadyTaken } from './store';
 
 export const ID_TOKEN_TTL_MS = 60 * 60 * 1000;
 /** Deleting an account needs a sign-in at most this old. */
@@ -82,7 +83,9 @@ export interface RefreshAnswer {
 }
 
 export interface AuthServiceOptions {
-  store: AuthStore;
+  store: AccountStorage;
+  /** Where other instances hear of sessions that ended here, and this one of theirs. */
+  feed: ChangeFeed;
   /** Signs ID tokens. */
   signingKey: Buffer;
   /** Signs the stand-in providers' credentials; a different key, so neither passes as the other. */
@@ -96,11 +99,11 @@ export interface AuthServiceOptions {
    * Deletes every document and file of an account that is about to go; throws when that could
    * not be finished, and the account then stays.
    */
-  deleteUserData: (uid: string, email: string | null) => void;
+  deleteUserData: (uid: string, email: string | null) => Promise<void>;
   /** Drops what the rest of the service keeps for a deleted account. */
-  onUserDeleted: (uid: string) => void;
+  onUserDeleted: (uid: string) => Promise<void>;
   /** The service's rate limits; its own when not given. */
-  rates?: RateLimiter;
+  rates?: Rates;
   /** Where a failure of `onUserDeleted` is reported; the account is gone either way. */
   logError: (message: string, err: unknown) => void;
 }
@@ -134,18 +137,14 @@ function checkNewPassword(password: string): void {
   }
 }
 
-function isUniqueViolation(err: unknown): boolean {
-  return (
-    typeof err === 'object' &&
-    err !== null &&
-    String((err as { code?: unknown }).code).startsWith('SQLITE_CONSTRAINT')
-  );
-}
+/** Under this topic instances tell each other of sessions that ended (see `SessionsEnded`). */
+export const SESSIONS_ENDED_TOPIC = 'sessions-ended';
 
 export class AuthService {
   readonly standIn: IdentityStandIn;
-  private readonly rates: RateLimiter;
+  private readonly rates: Rates;
   private readonly endObservers = new Set<(ended: SessionsEnded) => void>();
+  private readonly stopHearing: () => void;
 
   constructor(private readonly options: AuthServiceOptions) {
     this.standIn = new IdentityStandIn(
@@ -155,6 +154,11 @@ export class AuthService {
       options.now,
     );
     this.rates = options.rates ?? openLimits(options.now).rates;
+    // A session that ended on another instance may still speak through sockets open here.
+    const heard = options.feed.onAnnouncement(SESSIONS_ENDED_TOPIC, (body) =>
+      this.tellObservers(body as SessionsEnded),
+    );
+    this.stopHearing = () => heard.close();
   }
 
   /** Tells `observer` of every session that ends early; answers the unsubscribe. */
@@ -163,7 +167,17 @@ export class AuthService {
     return () => this.endObservers.delete(observer);
   }
 
-  private ended(ended: SessionsEnded): void {
+  /** Tells this instance's observers, then the other instances. */
+  private async ended(ended: SessionsEnded): Promise<void> {
+    this.tellObservers(ended);
+    try {
+      await this.options.feed.announce(SESSIONS_ENDED_TOPIC, ended);
+    } catch (err) {
+      this.options.logError('Telling the other instances of ended sessions failed', err);
+    }
+  }
+
+  private tellObservers(ended: SessionsEnded): void {
     for (const observer of [...this.endObservers]) {
       try {
         observer(ended);
@@ -173,7 +187,7 @@ export class AuthService {
     }
   }
 
-  private get store(): AuthStore {
+  private get store(): AccountStorage {
     return this.options.store;
   }
 
@@ -209,30 +223,30 @@ export class AuthService {
   }
 
   /** A new session for a sign-in that just happened. */
-  private startSession(
+  private async startSession(
     account: Account,
     isNewUser: boolean,
     providerId: string,
     profile: { name: string | null; email: string | null },
-  ): SignInAnswer {
-    return this.openSession(account, isNewUser, providerId, profile).answer;
+  ): Promise<SignInAnswer> {
+    return (await this.openSession(account, isNewUser, providerId, profile)).answer;
   }
 
-  private openSession(
+  private async openSession(
     account: Account,
     isNewUser: boolean,
     providerId: string,
     profile: { name: string | null; email: string | null },
-  ): { answer: SignInAnswer; sessionId: string } {
+  ): Promise<{ answer: SignInAnswer; sessionId: string }> {
     const now = this.now();
-    if (!isNewUser) this.store.touchSignIn(account.uid, now);
+    if (!isNewUser) await this.store.touchSignIn(account.uid, now);
     const refreshToken = randomToken();
     const sessionId = randomId(SESSION_ID_LENGTH);
-    this.store.createSession(
+    await this.store.createSession(
       { id: sessionId, uid: account.uid, authTime: now },
       sha256Hex(refreshToken),
     );
-    const current = this.store.accountByUid(account.uid) ?? account;
+    const current = (await this.store.accountByUid(account.uid)) ?? account;
     const answer: SignInAnswer = {
       idToken: this.idToken(current, sessionId, now),
       refreshToken,
@@ -247,7 +261,7 @@ export class AuthService {
    * The caller behind an ID token, or null: bad signature, expired, or its session ended
    * (sign-out, password change, deletion). Callers answer null with the sign-out text.
    */
-  verifyIdToken(token: string): Caller | null {
+  async verifyIdToken(token: string): Promise<Caller | null> {
     const claims = verifyJwt(token, this.options.signingKey);
     if (
       !claims ||
@@ -258,9 +272,9 @@ export class AuthService {
     ) {
       return null;
     }
-    const session = this.store.sessionById(claims.sid);
+    const session = await this.store.sessionById(claims.sid);
     if (!session || session.uid !== claims.uid) return null;
-    const account = this.store.accountByUid(session.uid);
+    const account = await this.store.accountByUid(session.uid);
     if (!account) return null;
     // The e-mail comes from the account, not the token: linking may have changed it.
     return {
@@ -276,8 +290,8 @@ export class AuthService {
   async signUp(email: string, password: string, from: string): Promise<SignInAnswer> {
     const address = validNewEmail(email);
     checkNewPassword(password);
-    this.limit(RATE_LIMITS.signUpsPerAddress, from);
-    if (this.store.accountByEmail(address)) throw new AuthError('auth/email-already-in-use');
+    await this.limit(RATE_LIMITS.signUpsPerAddress, from);
+    if (await this.store.accountByEmail(address)) throw new AuthError('auth/email-already-in-use');
     const passwordHash = await hashPassword(password);
     const now = this.now();
     const account: Account = {
@@ -289,10 +303,10 @@ export class AuthService {
       lastSignInAt: now,
     };
     try {
-      this.store.createAccount(account, { providerId: 'password', subject: account.uid });
+      await this.store.createAccount(account, { providerId: 'password', subject: account.uid });
     } catch (err) {
       // Two sign-ups of one address racing through the hash above.
-      if (isUniqueViolation(err)) throw new AuthError('auth/email-already-in-use');
+      if (err instanceof AlreadyTaken) throw new AuthError('auth/email-already-in-use');
       throw err;
     }
     return this.startSession(account, true, 'password', { name: null, email: address });
@@ -315,21 +329,24 @@ export class AuthService {
     password: string,
     from: string,
   ): Promise<SignInAnswer> {
-    const account = this.mustExist(caller);
+    const account = await this.mustExist(caller);
     // Before the password is tried: a signed-in user must not test other accounts' passwords.
     if (account.email === null || normalizeEmail(email) !== account.email) {
       throw new AuthError('auth/user-mismatch');
     }
     const { address } = await this.provePassword(email, password, from);
-    this.store.deleteSession(caller.sessionId);
-    const next = this.openSession(account, false, 'password', { name: null, email: address });
-    this.ended({ kind: 'replaced', sessionId: caller.sessionId, by: next.sessionId });
+    await this.store.deleteSession(caller.sessionId);
+    const next = await this.openSession(account, false, 'password', {
+      name: null,
+      email: address,
+    });
+    await this.ended({ kind: 'replaced', sessionId: caller.sessionId, by: next.sessionId });
     return next.answer;
   }
 
   /** Spends one under `limit`, or refuses with `auth/too-many-requests` and when to retry. */
-  private limit(limit: RateLimit, key: string): void {
-    const admission = this.rates.take(limit, key);
+  private async limit(limit: RateLimit, key: string): Promise<void> {
+    const admission = await this.rates.take(limit, key);
     if (!admission.allowed) throw new AuthError('auth/too-many-requests', admission.retryAfterMs);
   }
 
@@ -350,16 +367,29 @@ export class AuthService {
     const { signInFailuresPerAccountAndAddress: PAIR, signInFailuresPerAccount: ACCOUNT } =
       RATE_LIMITS;
     const ADDRESS = RATE_LIMITS.signInFailuresPerAddress;
-    const refusals = [this.rates.check(PAIR, pair), this.rates.check(ADDRESS, from)];
-    if (!this.rates.untouched(PAIR, pair)) refusals.push(this.rates.check(ACCOUNT, address));
-    const waits = refusals.flatMap((a) => (a.allowed ? [] : [a.retryAfterMs]));
-    if (waits.length > 0) throw new AuthError('auth/too-many-requests', Math.max(...waits));
-    // Counted as failed until the password is proven: checking takes a while (scrypt), and
-    // counting only afterwards would let any number of parallel guesses past the limits.
-    this.rates.take(PAIR, pair);
-    this.rates.take(ADDRESS, from);
-    const countedForAccount = this.rates.take(ACCOUNT, address).allowed;
-    const account = this.store.accountByEmail(address);
+    // Looked at and counted in one step, whatever other attempts (on any instance) run meanwhile.
+    const counted = await this.rates.together(
+      [
+        [PAIR, pair],
+        [ADDRESS, from],
+        [ACCOUNT, address],
+      ],
+      (rates) => {
+        const refusals = [rates.check(PAIR, pair), rates.check(ADDRESS, from)];
+        if (!rates.untouched(PAIR, pair)) refusals.push(rates.check(ACCOUNT, address));
+        const waits = refusals.flatMap((a) => (a.allowed ? [] : [a.retryAfterMs]));
+        if (waits.length > 0) return { retryAfterMs: Math.max(...waits) };
+        // Counted as failed until the password is proven: checking takes a while (scrypt), and
+        // counting only afterwards would let any number of parallel guesses past the limits.
+        rates.take(PAIR, pair);
+        rates.take(ADDRESS, from);
+        return { forAccount: rates.take(ACCOUNT, address).allowed };
+      },
+    );
+    if ('retryAfterMs' in counted) {
+      throw new AuthError('auth/too-many-requests', counted.retryAfterMs);
+    }
+    const account = await this.store.accountByEmail(address);
     if (!account) throw new AuthError('auth/user-not-found');
     if (
       !account.passwordHash ||
@@ -368,21 +398,30 @@ export class AuthService {
     ) {
       throw new AuthError('auth/wrong-password');
     }
-    this.rates.forgive(PAIR, pair);
-    this.rates.giveBack(ADDRESS, from);
-    if (countedForAccount) this.rates.giveBack(ACCOUNT, address);
+    await this.rates.together(
+      [
+        [PAIR, pair],
+        [ADDRESS, from],
+        [ACCOUNT, address],
+      ],
+      (rates) => {
+        rates.forgive(PAIR, pair);
+        rates.giveBack(ADDRESS, from);
+        if (counted.forAccount) rates.giveBack(ACCOUNT, address);
+      },
+    );
     return { account, address };
   }
 
   /** Signs in, or creates the account on a first sign-in with that provider identity. */
   async signInWithCredential(credential: CredentialBody): Promise<SignInAnswer> {
     if (!this.options.idpStandIn) throw new AuthError('auth/operation-not-allowed');
-    const identity = this.standIn.verify(credential);
+    const identity = await this.standIn.verify(credential);
     const email = identity.email === null ? null : normalizeEmail(identity.email);
     const profile = { name: identity.name, email };
-    const known = this.store.accountByMethod(identity.providerId, identity.subject);
+    const known = await this.store.accountByMethod(identity.providerId, identity.subject);
     if (known) return this.startSession(known, false, identity.providerId, profile);
-    if (email !== null && this.store.accountByEmail(email)) {
+    if (email !== null && (await this.store.accountByEmail(email))) {
       throw new AuthError('auth/account-exists-with-different-credential');
     }
     const now = this.now();
@@ -395,12 +434,12 @@ export class AuthService {
       lastSignInAt: now,
     };
     try {
-      this.store.createAccount(account, {
+      await this.store.createAccount(account, {
         providerId: identity.providerId,
         subject: identity.subject,
       });
     } catch (err) {
-      if (isUniqueViolation(err))
+      if (err instanceof AlreadyTaken)
         throw new AuthError('auth/account-exists-with-different-credential');
       throw err;
     }
@@ -412,32 +451,35 @@ export class AuthService {
    * password was just proven) and the caller's old one ends, so the old tokens stop working.
    */
   async linkPassword(caller: Caller, email: string, password: string): Promise<SignInAnswer> {
-    const account = this.mustExist(caller);
-    if (this.store.methodsOf(account.uid).includes('password')) {
+    const account = await this.mustExist(caller);
+    if ((await this.store.methodsOf(account.uid)).includes('password')) {
       throw new AuthError('auth/provider-already-linked');
     }
     const address = validNewEmail(email);
     checkNewPassword(password);
-    const holder = this.store.accountByEmail(address);
+    const holder = await this.store.accountByEmail(address);
     if (holder && holder.uid !== account.uid) throw new AuthError('auth/credential-already-in-use');
     const passwordHash = await hashPassword(password);
     try {
-      this.store.linkPassword(account.uid, address, passwordHash);
+      await this.store.linkPassword(account.uid, address, passwordHash);
     } catch (err) {
-      if (isUniqueViolation(err)) throw new AuthError('auth/credential-already-in-use');
+      if (err instanceof AlreadyTaken) throw new AuthError('auth/credential-already-in-use');
       throw err;
     }
-    this.store.deleteSession(caller.sessionId);
-    const linked = this.mustExist(caller);
-    const next = this.openSession(linked, false, 'password', { name: null, email: address });
+    await this.store.deleteSession(caller.sessionId);
+    const linked = await this.mustExist(caller);
+    const next = await this.openSession(linked, false, 'password', {
+      name: null,
+      email: address,
+    });
     // The same person, just proven again: what the old session held carries on under the new one.
-    this.ended({ kind: 'replaced', sessionId: caller.sessionId, by: next.sessionId });
+    await this.ended({ kind: 'replaced', sessionId: caller.sessionId, by: next.sessionId });
     return next.answer;
   }
 
-  refresh(refreshToken: string): RefreshAnswer {
-    const session = this.store.sessionByRefreshHash(sha256Hex(refreshToken));
-    const account = session ? this.store.accountByUid(session.uid) : null;
+  async refresh(refreshToken: string): Promise<RefreshAnswer> {
+    const session = await this.store.sessionByRefreshHash(sha256Hex(refreshToken));
+    const account = session ? await this.store.accountByUid(session.uid) : null;
     if (!session || !account) throw new AuthError('auth/user-token-expired');
     return {
       idToken: this.idToken(account, session.id, session.authTime),
@@ -449,19 +491,19 @@ export class AuthService {
   }
 
   /** Ends the session of the refresh token and/or of the caller; unknown tokens are no error. */
-  signOut(refreshToken: string | null, caller: Caller | null): void {
+  async signOut(refreshToken: string | null, caller: Caller | null): Promise<void> {
     let ended: string | null = null;
     if (refreshToken !== null) {
-      const session = this.store.sessionByRefreshHash(sha256Hex(refreshToken));
+      const session = await this.store.sessionByRefreshHash(sha256Hex(refreshToken));
       if (session) {
-        this.store.deleteSession(session.id);
-        this.ended({ kind: 'session', sessionId: session.id });
+        await this.store.deleteSession(session.id);
+        await this.ended({ kind: 'session', sessionId: session.id });
         ended = session.id;
       }
     }
     if (caller && caller.sessionId !== ended) {
-      this.store.deleteSession(caller.sessionId);
-      this.ended({ kind: 'session', sessionId: caller.sessionId });
+      await this.store.deleteSession(caller.sessionId);
+      await this.ended({ kind: 'session', sessionId: caller.sessionId });
     }
   }
 
@@ -471,15 +513,15 @@ export class AuthService {
    * older ones. The answer is the same whatever happened, so it tells nobody who has an account
    * or that a limit was reached.
    */
-  sendPasswordReset(email: string, baseUrl: string, from: string): void {
+  async sendPasswordReset(email: string, baseUrl: string, from: string): Promise<void> {
     const address = normalizeEmail(email);
     if (!EMAIL_PATTERN.test(address)) return;
-    if (!this.rates.take(RATE_LIMITS.resetMailsPerAddress, from).allowed) return;
-    if (!this.rates.take(RATE_LIMITS.resetMailsPerEmail, address).allowed) return;
-    const account = this.store.accountByEmail(address);
+    if (!(await this.rates.take(RATE_LIMITS.resetMailsPerAddress, from)).allowed) return;
+    if (!(await this.rates.take(RATE_LIMITS.resetMailsPerEmail, address)).allowed) return;
+    const account = await this.store.accountByEmail(address);
     if (!account) return;
     const code = randomToken();
-    this.store.replaceResetCode(sha256Hex(code), account.uid, this.now() + RESET_CODE_TTL_MS);
+    await this.store.replaceResetCode(sha256Hex(code), account.uid, this.now() + RESET_CODE_TTL_MS);
     const link = `${baseUrl}/auth/reset?oob=${encodeURIComponent(code)}`;
     this.options.outbox.send({
       to: address,
@@ -498,75 +540,86 @@ export class AuthService {
   }
 
   /** The address a live reset code is for, or null. */
-  resetCodeEmail(code: string): string | null {
-    const uid = this.store.resetCodeOwner(sha256Hex(code), this.now());
-    return uid ? (this.store.accountByUid(uid)?.email ?? null) : null;
+  async resetCodeEmail(code: string): Promise<string | null> {
+    const uid = await this.store.resetCodeOwner(sha256Hex(code), this.now());
+    return uid ? ((await this.store.accountByUid(uid))?.email ?? null) : null;
   }
 
   /** Sets the new password, uses the code up and ends every session of the account. */
   async resetPassword(code: string, password: string): Promise<string> {
     const codeHash = sha256Hex(code);
-    if (!this.store.resetCodeOwner(codeHash, this.now())) {
+    if (!(await this.store.resetCodeOwner(codeHash, this.now()))) {
       throw new AuthError('auth/invalid-action-code');
     }
     checkNewPassword(password);
     const passwordHash = await hashPassword(password);
     // Checked again after the hash: the code may have been used meanwhile.
-    const uid = this.store.resetCodeOwner(codeHash, this.now());
-    const account = uid ? this.store.accountByUid(uid) : null;
+    const uid = await this.store.resetCodeOwner(codeHash, this.now());
+    const account = uid ? await this.store.accountByUid(uid) : null;
     if (!account) throw new AuthError('auth/invalid-action-code');
-    this.store.setPassword(account.uid, passwordHash);
-    this.ended({ kind: 'account', uid: account.uid });
+    await this.store.setPassword(account.uid, passwordHash);
+    await this.ended({ kind: 'account', uid: account.uid });
     // Whoever reads the account's mail is its owner: the failures of others are forgiven.
-    if (account.email) this.rates.forgive(RATE_LIMITS.signInFailuresPerAccount, account.email);
+    if (account.email) {
+      const { signInFailuresPerAccount } = RATE_LIMITS;
+      const email = account.email;
+      await this.rates.together([[signInFailuresPerAccount, email]], (rates) =>
+        rates.forgive(signInFailuresPerAccount, email),
+      );
+    }
     return account.email ?? '';
   }
 
-  fetchSignInMethods(email: string): string[] {
-    const account = this.store.accountByEmail(validEmail(email));
+  async fetchSignInMethods(email: string): Promise<string[]> {
+    const account = await this.store.accountByEmail(validEmail(email));
     return account ? this.store.methodsOf(account.uid) : [];
   }
 
-  updateProfile(caller: Caller, displayName: string | null): UserJson {
+  async updateProfile(caller: Caller, displayName: string | null): Promise<UserJson> {
     if (displayName !== null && displayName.length > MAX_DISPLAY_NAME_LENGTH) {
       throw new AuthError('auth/invalid-display-name');
     }
-    this.store.setDisplayName(caller.uid, displayName);
-    return this.userJson(this.mustExist(caller));
+    await this.store.setDisplayName(caller.uid, displayName);
+    return this.userJson(await this.mustExist(caller));
   }
 
-  getUser(caller: Caller): UserJson {
-    return this.userJson(this.mustExist(caller));
+  async getUser(caller: Caller): Promise<UserJson> {
+    return this.userJson(await this.mustExist(caller));
   }
 
-  deleteUser(caller: Caller): void {
+  async deleteUser(caller: Caller): Promise<void> {
     if (this.now() - caller.authTime > RECENT_LOGIN_MS) {
       throw new AuthError('auth/requires-recent-login');
     }
-    const account = this.mustExist(caller);
+    const account = await this.mustExist(caller);
     // The data first: a failure there leaves the account, so the user can sign in and try
     // again, rather than data without an account to delete it with.
-    this.options.deleteUserData(account.uid, account.email);
+    await this.options.deleteUserData(account.uid, account.email);
     // Reset mails hold live links into the account and its address: they go with it.
     if (account.email) this.options.outbox.forget(account.email);
-    this.store.deleteAccount(account.uid);
-    this.ended({ kind: 'account', uid: account.uid });
+    await this.store.deleteAccount(account.uid);
+    await this.ended({ kind: 'account', uid: account.uid });
     try {
-      this.options.onUserDeleted(caller.uid);
+      await this.options.onUserDeleted(caller.uid);
     } catch (err) {
       this.options.logError('Cleaning up after a deleted account failed', err);
     }
   }
 
-  private mustExist(caller: Caller): Account {
-    const account = this.store.accountByUid(caller.uid);
+  private async mustExist(caller: Caller): Promise<Account> {
+    const account = await this.store.accountByUid(caller.uid);
     if (!account) throw new AuthError('auth/user-token-expired');
     return account;
   }
 
+  /** Stops hearing of other instances' ended sessions (the service is closing). */
+  close(): void {
+    this.stopHearing();
+  }
+
   /** Test mode: no accounts, no counters (the limiter is the service's: every rate starts again). */
-  reset(): void {
-    this.store.clear();
-    this.rates.clear();
+  async reset(): Promise<void> {
+    await this.store.clear();
+    await this.rates.clear();
   }
 }

@@ -85,13 +85,17 @@ export interface StoredFile {
   contentType: string;
 }
 
+/**
+ * The engine's calls answer asynchronously: with PostgreSQL every read and commit goes over the
+ * network. A listener's handle comes back at once, its snapshots later.
+ */
 export interface Engine {
   // Database (JSON bodies as in the wire protocol; values use the __ref/__t encodings).
-  commit(ctx: AuthContext | null, body: unknown): { writeResults: { version: number }[] };
-  getDoc(ctx: AuthContext | null, path: string): DocSnapshotJson;
-  getAll(ctx: AuthContext | null, body: unknown): { docs: DocSnapshotJson[] };
-  query(ctx: AuthContext | null, body: unknown): { docs: DocSnapshotJson[] };
-  /** First snapshot at once, then one after each commit that changes the document. */
+  commit(ctx: AuthContext | null, body: unknown): Promise<{ writeResults: { version: number }[] }>;
+  getDoc(ctx: AuthContext | null, path: string): Promise<DocSnapshotJson>;
+  getAll(ctx: AuthContext | null, body: unknown): Promise<{ docs: DocSnapshotJson[] }>;
+  query(ctx: AuthContext | null, body: unknown): Promise<{ docs: DocSnapshotJson[] }>;
+  /** First snapshot soon after, then one after each commit that changes the document. */
   listen(
     ctx: AuthContext | null,
     path: string,
@@ -108,32 +112,32 @@ export interface Engine {
     path: string,
     bytes: Buffer,
     contentType: string | undefined,
-  ): { fullPath: string };
-  downloadUrl(ctx: AuthContext | null, path: string, baseUrl: string): { url: string };
+  ): Promise<{ fullPath: string }>;
+  downloadUrl(ctx: AuthContext | null, path: string, baseUrl: string): Promise<{ url: string }>;
   listFolder(
     ctx: AuthContext | null,
     prefix: string,
-  ): { items: { name: string; fullPath: string }[] };
-  deleteFile(ctx: AuthContext | null, path: string): void;
+  ): Promise<{ items: { name: string; fullPath: string }[] }>;
+  deleteFile(ctx: AuthContext | null, path: string): Promise<void>;
   /** Public read by token; null when the path or token does not match. */
-  readFileByToken(path: string, token: string): StoredFile | null;
+  readFileByToken(path: string, token: string): Promise<StoredFile | null>;
 
   /**
    * Called by auth before it deletes an account: every document and file the account owns
    * goes. Throws when that could not be finished; the account then stays, and the same call
    * again completes the deletion.
    */
-  deleteUserData(uid: string, email: string | null): void;
+  deleteUserData(uid: string, email: string | null): Promise<void>;
   /** Called by auth when an account is deleted: drop what the service keeps for that uid. */
-  onUserDeleted(uid: string): void;
+  onUserDeleted(uid: string): Promise<void>;
   /** Test mode: back to a freshly seeded state. */
-  reset(): void;
-  close(): void;
+  reset(): Promise<void>;
+  close(): Promise<void>;
 }
 
 export interface EngineOptions {
-  /** SQLite file, or ':memory:' for tests. */
-  dbFile: string;
+  /** SQLite file, or ':memory:' for tests; not used when the engine is given its storage. */
+  dbFile?: string;
   /** Folder for stored files; omit to keep files in the database. */
   filesDir?: string;
   /** Clock, for tests. */

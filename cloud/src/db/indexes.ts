@@ -1,8 +1,6 @@
-import { CloudError } from '../core/contract';
-
 /**
- * Fields a collection declares indexed: an SQLite expression index on json_extract, which the
- * query planner uses when a query's `==` filter on that field is pushed down into SQL.
+ * Fields a collection declares indexed: each engine keeps an expression index on the field, which
+ * its query planner uses when a query's `==` filter on that field is pushed down into SQL.
  */
 export interface IndexedField {
   collection: string;
@@ -20,25 +18,3 @@ export const DECLARED_INDEXES: readonly IndexedField[] = [
   { collection: 'sync', field: 'host.uid' },
   { collection: 'workout_history', field: 'session_id' },
 ];
-
-/**
- * Only plain names reach SQL text; any other field is still queryable, only without pushdown.
- * The JSON path must be spelt exactly the same in the index and the query, or SQLite will not
- * use the index.
- */
-const SQL_SAFE_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
-
-export function sqlJsonPath(field: readonly string[]): string | null {
-  if (!field.every((name) => SQL_SAFE_NAME.test(name))) return null;
-  return `'$.${field.join('.')}'`;
-}
-
-export function indexStatement(index: IndexedField): string {
-  const field = index.field.split('.');
-  const jsonPath = sqlJsonPath(field);
-  if (!jsonPath || !SQL_SAFE_NAME.test(index.collection)) {
-    throw new CloudError('internal', `Cannot index ${index.collection}.${index.field}`);
-  }
-  const name = `documents_${index.collection}_${field.join('_')}`;
-  return `CREATE INDEX IF NOT EXISTS "${name}" ON documents (collection, json_extract(data, ${jsonPath}))`;
-}

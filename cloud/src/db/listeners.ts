@@ -5,17 +5,27 @@ export interface Subscription {
 }
 
 type DocObserver = (doc: StoredDoc) => void;
-type CommitObserver = (changed: readonly StoredDoc[]) => void;
+/** May answer a promise (a trigger that commits again): its failure is reported too. */
+type CommitObserver = (changed: readonly StoredDoc[]) => unknown;
+
+interface Published {
+  changed: readonly StoredDoc[];
+  /** Committed by this instance (not heard from another). */
+  local: boolean;
+}
 
 /**
- * In-process fan-out after each commit, in commit order. A listener may itself commit; that
- * commit's changes wait in the queue until every listener has seen the earlier one, so no
- * listener ever sees a later state before an earlier one.
+ * In-process fan-out after each commit, in commit order: this instance's commits and the ones
+ * other instances tell of. A listener may itself commit; that commit's changes wait in the
+ * queue until every listener has seen the earlier one, so no listener ever sees a later state
+ * before an earlier one.
  */
 export class ListenerHub {
   private readonly byPath = new Map<string, Set<DocObserver>>();
   private readonly commitObservers = new Set<CommitObserver>();
-  private readonly queue: (readonly StoredDoc[])[] = [];
+  private readonly localObservers = new Set<CommitObserver>();
+  private readonly resyncObservers = new Set<() => void>();
+  private readonly queue: Published[] = [];
   private draining = false;
 
   /** `report` hears an observer's exception; the fan-out goes on to the others. */
@@ -43,9 +53,45 @@ export class ListenerHub {
     return { close: () => this.commitObservers.delete(observer) };
   }
 
-  publish(changed: readonly StoredDoc[]): void {
+  /** This instance's commits' changed documents, after every other observer has seen them. */
+  onLocalCommit(observer: CommitObserver): Subscription {
+    this.localObservers.add(observer);
+    return { close: () => this.localObservers.delete(observer) };
+  }
+
+  onResync(observer: () => void): Subscription {
+    this.resyncObservers.add(observer);
+    return { close: () => this.resyncObservers.delete(observer) };
+  }
+
+  /** The documents someone listens to. */
+  documentPaths(): string[] {
+    return [...this.byPath.keys()];
+  }
+
+  publish(changed: readonly StoredDoc[], local: boolean): void {
     if (changed.length === 0) return;
-    this.queue.push(changed);
+    this.queue.push({ changed, local });
+    this.drain();
+  }
+
+  /**
+   * Notices may have been missed: the listened documents as they are now go to their listeners
+   * (who drop what they already have), then every resync observer catches up.
+   */
+  resync(docs: readonly StoredDoc[]): void {
+    this.queue.push({ changed: docs, local: false });
+    this.drain();
+    for (const observer of [...this.resyncObservers]) {
+      try {
+        observer();
+      } catch (error) {
+        this.report(error);
+      }
+    }
+  }
+
+  private drain(): void {
     if (this.draining) return;
     this.draining = true;
     try {
@@ -55,7 +101,7 @@ export class ListenerHub {
     }
   }
 
-  private deliver(changed: readonly StoredDoc[]): void {
+  private deliver({ changed, local }: Published): void {
     for (const doc of changed) {
       const observers = this.byPath.get(doc.path);
       if (!observers) continue;
@@ -69,18 +115,26 @@ export class ListenerHub {
         }
       }
     }
-    for (const observer of [...this.commitObservers]) {
-      try {
-        observer(changed);
-      } catch (error) {
-        this.report(error);
-      }
+    if (changed.length === 0) return;
+    for (const observer of [...this.commitObservers]) this.safely(observer, changed);
+    if (!local) return;
+    for (const observer of [...this.localObservers]) this.safely(observer, changed);
+  }
+
+  private safely(observer: CommitObserver, changed: readonly StoredDoc[]): void {
+    try {
+      const outcome = observer(changed);
+      if (outcome instanceof Promise) outcome.catch(this.report);
+    } catch (error) {
+      this.report(error);
     }
   }
 
   clear(): void {
     this.byPath.clear();
     this.commitObservers.clear();
+    this.localObservers.clear();
+    this.resyncObservers.clear();
     this.queue.length = 0;
   }
 }

@@ -17,11 +17,11 @@ export function argumentsOf(data: unknown): Record<string, unknown> {
 }
 
 export function answering(
-  handler: (args: Record<string, unknown>, context: CallContext) => object,
+  handler: (args: Record<string, unknown>, context: CallContext) => object | Promise<object>,
 ) {
-  return (data: unknown, context: CallContext) => {
+  return async (data: unknown, context: CallContext) => {
     try {
-      return { success: true, ...handler(argumentsOf(data), context) };
+      return { success: true, ...(await handler(argumentsOf(data), context)) };
     } catch (error) {
       if (error instanceof Refusal) return { success: false, message: error.message };
       throw error;

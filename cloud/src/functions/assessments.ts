@@ -17,6 +17,7 @@ import { CloudError } from '../core/contract';
 import { parseDocPath } from '../db/paths';
 import { parseCommit } from '../db/writes';
 import type { FunctionModule } from './types';
+import type { DocReader } from '../db/database';
 
 export const ASSESSMENTS_COLLECTION = 'assessments';
 const MAX_IDS = 500;
@@ -120,74 +121,38 @@ function idsOf(data: unknown): string[] {
 }
 
 export const assessmentFunctions: FunctionModule = ({ db }) => ({
-  'assessments-getAssessmentDrills'() {
+  async 'assessments-getAssessmentDrills'() {
     const assessmentDrills: Record<string, unknown> = {};
-    for (const doc of db.store.scan(ASSESSMENT_DRILLS_COLLECTION, [])) {
+    for (const doc of await db.read((reader) => reader.scan(ASSESSMENT_DRILLS_COLLECTION, []))) {
       if (doc.data) assessmentDrills[doc.id] = { ...doc.data, id: doc.id };
     }
     return { success: true, assessmentDrills };
   },
 
-  'assessments-updateAssementData'(data, { uid }) {
+  async 'assessments-updateAssementData'(data, { uid }) {
     const upload = uploadOf(data);
-    const drill = db.get(
-      parseDocPath(`${ASSESSMENT_DRILLS_COLLECTION}/${upload.assessmentDrillId}`),
-    ).data;
-    if (!drill || drill.type !== upload.type) {
-      throw invalid('"assessmentDrillId" names no assessment drill of that type.');
-    }
     const id = resultId(uid, upload.type, upload.timestamp);
-    const writes: unknown[] = [
-      {
-        op: 'set',
-        path: `${ASSESSMENTS_COLLECTION}/${id}`,
-        data: {
-          uid,
-          drillId: upload.assessmentDrillId,
-          type: upload.type,
-          timestamp: upload.timestamp,
-          averageResponseTime: upload.averageResponseTime,
-          performanceData: upload.performanceData,
-        },
-      },
-      {
-        op: 'set',
-        path: `users/${uid}`,
-        merge: true,
-        data: { assessments: { __t: 'arrayUnion', v: [id] } },
-      },
-    ];
-    if (upload.replaces !== undefined && upload.replaces !== id) {
-      const replaced = db.get(parseDocPath(`${ASSESSMENTS_COLLECTION}/${upload.replaces}`)).data;
-      // Gone already (a repeated call): nothing left to check or delete.
-      if (replaced) {
-        if (!isStoredResult(replaced) || replaced.uid !== uid || replaced.type !== upload.type) {
-          throw new CloudError(
-            'permission-denied',
-            'Only your own latest result of this assessment can be reset.',
-          );
-        }
-        writes.push(
-          { op: 'delete', path: `${ASSESSMENTS_COLLECTION}/${upload.replaces}` },
-          {
-            op: 'update',
-            path: `users/${uid}`,
-            fields: { assessments: { __t: 'arrayRemove', v: [upload.replaces] } },
-          },
-        );
-      }
-    }
-    db.commit(parseCommit({ writes }));
+    // The checks and the writes in one transaction: the result replaced is the one checked.
+    await db.transact((reader) => ({
+      writes: parseCommit({ writes: saveWrites(reader, uid, upload, id) }),
+      result: null,
+    }));
     return { success: true, assessmentId: id };
   },
 
-  'assessments-getAssessmentData'(data, { uid }) {
+  async 'assessments-getAssessmentData'(data, { uid }) {
+    const ids = idsOf(data);
+    const results = await db.read((reader) =>
+      ids.map((id) => ({
+        id,
+        stored: reader.get(parseDocPath(`${ASSESSMENTS_COLLECTION}/${id}`)).data,
+      })),
+    );
     const byType: Record<ResultType, TypeData> = {
       reaction_time: { current: {}, data: {} },
       reactive_agility: { current: {}, data: {} },
     };
-    for (const id of idsOf(data)) {
-      const stored = db.get(parseDocPath(`${ASSESSMENTS_COLLECTION}/${id}`)).data;
+    for (const { id, stored } of results) {
       if (!isStoredResult(stored) || stored.uid !== uid) continue;
       const entry = byType[stored.type];
       entry.data[String(stored.timestamp)] = Math.round(stored.averageResponseTime * 1000) / 1000;
@@ -207,3 +172,59 @@ export const assessmentFunctions: FunctionModule = ({ db }) => ({
     };
   },
 });
+
+/** The writes that file one result (and take back the one it replaces), after their checks. */
+function saveWrites(
+  db: DocReader,
+  uid: string,
+  upload: ReturnType<typeof uploadOf>,
+  id: string,
+): unknown[] {
+  const drill = db.get(
+    parseDocPath(`${ASSESSMENT_DRILLS_COLLECTION}/${upload.assessmentDrillId}`),
+  ).data;
+  if (!drill || drill.type !== upload.type) {
+    throw invalid('"assessmentDrillId" names no assessment drill of that type.');
+  }
+  const writes: unknown[] = [
+    {
+      op: 'set',
+      path: `${ASSESSMENTS_COLLECTION}/${id}`,
+      data: {
+        uid,
+        drillId: upload.assessmentDrillId,
+        type: upload.type,
+        timestamp: upload.timestamp,
+        averageResponseTime: upload.averageResponseTime,
+        performanceData: upload.performanceData,
+      },
+    },
+    {
+      op: 'set',
+      path: `users/${uid}`,
+      merge: true,
+      data: { assessments: { __t: 'arrayUnion', v: [id] } },
+    },
+  ];
+  if (upload.replaces !== undefined && upload.replaces !== id) {
+    const replaced = db.get(parseDocPath(`${ASSESSMENTS_COLLECTION}/${upload.replaces}`)).data;
+    // Gone already (a repeated call): nothing left to check or delete.
+    if (replaced) {
+      if (!isStoredResult(replaced) || replaced.uid !== uid || replaced.type !== upload.type) {
+        throw new CloudError(
+          'permission-denied',
+          'Only your own latest result of this assessment can be reset.',
+        );
+      }
+      writes.push(
+        { op: 'delete', path: `${ASSESSMENTS_COLLECTION}/${upload.replaces}` },
+        {
+          op: 'update',
+          path: `users/${uid}`,
+          fields: { assessments: { __t: 'arrayRemove', v: [upload.replaces] } },
+        },
+      );
+    }
+  }
+  return writes;
+}

@@ -1,8 +1,9 @@
-import { hash } from 'node:crypto';
-
-import type BetterSqlite3 from 'better-sqlite3';
+import { hash, randomUUID } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { CloudError } from '../core/contract';
+import type { Leases } from '../db/leases';
+import type { AnswerKey, AnswerStorage } from '../db/storage';
 import type { CallContext, FunctionHandler, IdempotencyKey } from './types';
 
 /** How long an answer is kept for repeats: the app retries within seconds, resends within days. */
@@ -12,27 +13,13 @@ export const IDEMPOTENCY_TTL_MS = 7 * 24 * 60 * 60 * 1000;
  * that was down for a week) is worked off in short steps instead of one long stall.
  */
 export const ANSWER_SWEEP_BATCH = 500;
-
-const SCHEMA = `
-  CREATE TABLE IF NOT EXISTS function_answers (
-    name TEXT NOT NULL,
-    uid TEXT NOT NULL,
-    key TEXT NOT NULL,
-    answer TEXT NOT NULL,
-    created_at INTEGER NOT NULL,
-    request_digest TEXT,
-    PRIMARY KEY (name, uid, key)
-  );
-`;
-/** Expiry goes by age: without this index every sweep would read the whole table. */
-const AGE_INDEX = `
-  CREATE INDEX IF NOT EXISTS function_answers_by_age ON function_answers (created_at);
-`;
-
-interface AnswerRow {
-  answer: string;
-  request_digest: string | null;
-}
+/**
+ * How long a call may hold its key before another instance takes over: far above any callable's
+ * run, so only a call whose instance died is run again.
+ */
+export const CLAIM_LEASE_MS = 30_000;
+/** How often a repeat that another instance is running looks for that call's answer. */
+export const CLAIM_POLL_MS = 50;
 
 /** A digest of what a request asked for, kept beside its answer (see `find`). */
 export function requestDigest(request: unknown): string {
@@ -51,58 +38,29 @@ function succeeded(answer: unknown): boolean {
 
 /**
  * Answers of idempotent callables by (name, uid, key). Only successful answers are kept, so a
- * failed call is tried again when the app retries; a repeat while the first call still runs
- * waits for that same call instead of running twice.
+ * failed call is tried again when the app retries. A repeat while the first call still runs
+ * waits for that same call instead of running twice: in this instance by joining it, on another
+ * instance by the lease the first call holds in the storage until its answer is kept.
  */
 export class IdempotencyStore {
   private readonly running = new Map<string, Promise<unknown>>();
-  private readonly findStmt: BetterSqlite3.Statement<[string, string, string, number], AnswerRow>;
-  private readonly saveStmt: BetterSqlite3.Statement<
-    [string, string, string, string, number, string | null]
-  >;
-  private readonly sweepStmt: BetterSqlite3.Statement<[number, number]>;
-  private readonly forgetStmt: BetterSqlite3.Statement<[string]>;
 
   constructor(
-    private readonly db: BetterSqlite3.Database,
+    private readonly answers: AnswerStorage,
+    private readonly leases: Leases,
     private readonly now: () => number,
-  ) {
-    db.exec(SCHEMA);
-    // Databases made before request digests were kept: their answers stay valid without one.
-    const columns = db.pragma('table_info(function_answers)') as { name: string }[];
-    if (!columns.some((column) => column.name === 'request_digest')) {
-      db.exec('ALTER TABLE function_answers ADD COLUMN request_digest TEXT');
-    }
-    db.exec(AGE_INDEX);
-    this.findStmt = db.prepare(
-      `SELECT answer, request_digest FROM function_answers
-       WHERE name = ? AND uid = ? AND key = ? AND created_at > ?`,
-    );
-    this.saveStmt = db.prepare(
-      `INSERT OR REPLACE INTO function_answers (name, uid, key, answer, created_at, request_digest)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    );
-    this.sweepStmt = db.prepare(
-      `DELETE FROM function_answers WHERE rowid IN (
-         SELECT rowid FROM function_answers WHERE created_at <= ? ORDER BY created_at LIMIT ?)`,
-    );
-    this.forgetStmt = db.prepare('DELETE FROM function_answers WHERE uid = ?');
-  }
+  ) {}
 
   wrap(keyOf: IdempotencyKey, handler: FunctionHandler): FunctionHandler {
     return async (data: unknown, context: CallContext) => {
       const key = keyOf(data, context);
       if (key === null) return handler(data, context);
-      const stored = this.find(context, key);
-      if (stored !== undefined) return stored;
       const runKey = JSON.stringify([context.name, context.uid, key]);
       const inFlight = this.running.get(runKey);
       if (inFlight) return inFlight;
-      const run = (async () => {
-        const answer = await handler(data, context);
-        if (succeeded(answer)) this.save(context, key, answer);
-        return answer;
-      })();
+      const run = this.once({ name: context.name, uid: context.uid, key }, () =>
+        Promise.resolve(handler(data, context)),
+      );
       this.running.set(runKey, run);
       try {
         return await run;
@@ -112,27 +70,45 @@ export class IdempotencyStore {
     };
   }
 
+  /** The kept answer, or the call run under a lease (or waited for while another holds it). */
+  private async once(key: AnswerKey, call: () => Promise<unknown>): Promise<unknown> {
+    const lease = JSON.stringify(['call', key.name, key.uid, key.key]);
+    const holder = randomUUID();
+    for (;;) {
+      const stored = await this.find(key, key.key);
+      if (stored !== undefined) return stored;
+      const now = this.now();
+      if (await this.leases.take(lease, holder, now, now + CLAIM_LEASE_MS)) break;
+      await sleep(CLAIM_POLL_MS);
+    }
+    try {
+      const answer = await call();
+      if (succeeded(answer)) await this.save(key, key.key, answer);
+      return answer;
+    } finally {
+      await this.leases.release(lease, holder);
+    }
+  }
+
   /**
    * A stored answer of `name` for this caller and key, if it is still fresh. With `digest`, the
    * key must have been used for the same request: a key reused for another one is refused, since
    * answering the old result would report writes as done that were never made.
    */
-  find({ name, uid }: Caller, key: string, digest?: string): unknown {
-    const row = this.findStmt.get(name, uid, key, this.now() - IDEMPOTENCY_TTL_MS);
-    if (!row) return undefined;
-    if (digest !== undefined && row.request_digest !== null && row.request_digest !== digest) {
+  async find({ name, uid }: Caller, key: string, digest?: string): Promise<unknown> {
+    const row = await this.answers.find({ name, uid, key });
+    if (!row || row.createdAt <= this.now() - IDEMPOTENCY_TTL_MS) return undefined;
+    if (digest !== undefined && row.digest !== null && row.digest !== digest) {
       throw new CloudError('already-exists', `"${key}" was already used for another request`);
     }
-    return JSON.parse(row.answer);
+    return row.answer;
   }
 
-  /**
-   * Keeps an answer. Run inside the transaction of the request's own writes where there is one,
-   * so that the answer and the writes are stored together or not at all. Expired answers are
-   * left to `sweep`: deleting them here would put that work on every write.
-   */
-  save({ name, uid }: Caller, key: string, answer: unknown, digest?: string): void {
-    this.saveStmt.run(name, uid, key, JSON.stringify(answer), this.now(), digest ?? null);
+  async save({ name, uid }: Caller, key: string, answer: unknown, digest?: string): Promise<void> {
+    await this.answers.save(
+      { name, uid, key },
+      { answer, digest: digest ?? null, createdAt: this.now() },
+    );
   }
 
   /**
@@ -140,16 +116,16 @@ export class IdempotencyStore {
    * a caller that got a full batch knows more are waiting. `find` never answers an expired one,
    * so how late a sweep comes changes nothing a client sees.
    */
-  sweep(limit: number): number {
-    return this.sweepStmt.run(this.now() - IDEMPOTENCY_TTL_MS, limit).changes;
+  sweep(limit: number): Promise<number> {
+    return this.answers.sweep(this.now() - IDEMPOTENCY_TTL_MS, limit);
   }
 
-  /** Account deletion only (rare): no index on `uid`, which every write would have to keep. */
-  forgetUser(uid: string): void {
-    this.forgetStmt.run(uid);
+  /** Account deletion only (rare). */
+  forgetUser(uid: string): Promise<void> {
+    return this.answers.forgetUser(uid);
   }
 
-  clear(): void {
-    this.db.exec('DELETE FROM function_answers');
+  clear(): Promise<void> {
+    return this.answers.clear();
   }
 }

@@ -12,11 +12,11 @@
  * offline upload compares its queued records with it, and a server-clock stamp would make a
  * queued record look older than it is.
  *
- * Handlers are synchronous on purpose: each read-modify-write of a day document runs to the end
- * before another call is served, so two calls for the same day cannot lose each other's runs.
+ * Each read-modify-write of a day document is one transaction (`db.transact`), so two calls for
+ * the same day, on any instance, cannot lose each other's runs.
  */
 import { CloudError } from '../core/contract';
-import type { DocumentDatabase } from '../db/database';
+import type { DocReader } from '../db/database';
 import { parseDocPath } from '../db/paths';
 import type { StoredDoc } from '../db/store';
 import { parseCommit } from '../db/writes';
@@ -120,7 +120,7 @@ function emptyDay(uid: string, dayKey: number): DayDocument {
   return { uid, day_key: dayKey, last_updated_time_ms: 0, runs: {}, ratings: {} };
 }
 
-function readDay(db: DocumentDatabase, uid: string, dayKey: number): DayDocument {
+function readDay(db: DocReader, uid: string, dayKey: number): DayDocument {
   const stored = db.get(parseDocPath(`${PERFORMANCE_COLLECTION}/${uid}__${dayKey}`)).data;
   if (!stored) return emptyDay(uid, dayKey);
   const day = stored as unknown as Partial<DayDocument>;
@@ -132,13 +132,13 @@ function readDay(db: DocumentDatabase, uid: string, dayKey: number): DayDocument
   };
 }
 
-function writeDay(db: DocumentDatabase, day: DayDocument): void {
+function dayWrites(day: DayDocument) {
   const path = `${PERFORMANCE_COLLECTION}/${day.uid}__${day.day_key}`;
-  db.commit(parseCommit({ writes: [{ op: 'set', path, data: day }] }));
+  return parseCommit({ writes: [{ op: 'set', path, data: day }] });
 }
 
-function userDays(db: DocumentDatabase, uid: string): DayDocument[] {
-  return db.store
+function userDays(db: DocReader, uid: string): DayDocument[] {
+  return db
     .scan(PERFORMANCE_COLLECTION, [{ field: ['uid'], value: uid }])
     .filter((doc: StoredDoc) => doc.data !== null && doc.data.uid === uid)
     .map((doc) => doc.data as unknown as DayDocument);
@@ -179,7 +179,7 @@ function periodDays(value: unknown): number {
 }
 
 export const performanceFunctions: FunctionModule = ({ db, now }) => {
-  const createPerformance = (data: unknown, { uid }: CallContext) => {
+  const createPerformance = async (data: unknown, { uid }: CallContext) => {
     const args = argumentsOf(data);
     const dayKey = ownDayKey(args.performanceId, uid);
     const sessionId = milliseconds(args.sessionId, 'sessionId');
@@ -188,22 +188,25 @@ export const performanceFunctions: FunctionModule = ({ db, now }) => {
     const runId = milliseconds(args.drillData.id, 'drillData.id');
     const duration = seconds(args.drillData.duration, 'drillData.duration');
 
-    const day = readDay(db, uid, dayKey);
     // Keyed by run id: a resend of the same run replaces it. A restart is a new run id under the
     // same session and counts as a run of its own, as it does on the phone.
     const run: StoredRun = {
       session_id: sessionId,
       drill: { ...args.drillData, id: runId, duration },
     };
-    writeDay(db, {
-      ...day,
-      runs: { ...day.runs, [String(runId)]: run },
-      last_updated_time_ms: Math.max(day.last_updated_time_ms, lastUpdatedTimeMs),
+    await db.transact((reader) => {
+      const day = readDay(reader, uid, dayKey);
+      const writes = dayWrites({
+        ...day,
+        runs: { ...day.runs, [String(runId)]: run },
+        last_updated_time_ms: Math.max(day.last_updated_time_ms, lastUpdatedTimeMs),
+      });
+      return { writes, result: null };
     });
     return { success: true };
   };
 
-  const updatePerformance = (data: unknown, { uid }: CallContext) => {
+  const updatePerformance = async (data: unknown, { uid }: CallContext) => {
     const args = argumentsOf(data);
     const dayKey = ownDayKey(args.performanceId, uid);
     const sessionId = milliseconds(args.sessionId, 'sessionId');
@@ -211,51 +214,56 @@ export const performanceFunctions: FunctionModule = ({ db, now }) => {
     const focus = rating(args.focus, 'focus');
     const intensity = rating(args.intensity, 'intensity');
 
-    const day = readDay(db, uid, dayKey);
     // Keyed by session id and kept once: a second rating of the same session (a resend, a
     // stale screen's SUBMIT) changes nothing and gets the first one's answer. A rating may
     // arrive before its runs (the create queue failed, the update stage did not).
-    if (Object.hasOwn(day.ratings, String(sessionId))) return { success: true };
-    writeDay(db, {
-      ...day,
-      ratings: {
-        ...day.ratings,
-        [String(sessionId)]: { focus, intensity, effort: (focus + intensity) / 2 },
-      },
-      last_updated_time_ms: Math.max(day.last_updated_time_ms, lastUpdatedTimeMs),
+    await db.transact((reader) => {
+      const day = readDay(reader, uid, dayKey);
+      if (Object.hasOwn(day.ratings, String(sessionId))) return { writes: [], result: null };
+      const writes = dayWrites({
+        ...day,
+        ratings: {
+          ...day.ratings,
+          [String(sessionId)]: { focus, intensity, effort: (focus + intensity) / 2 },
+        },
+        last_updated_time_ms: Math.max(day.last_updated_time_ms, lastUpdatedTimeMs),
+      });
+      return { writes, result: null };
     });
     return { success: true };
   };
 
-  const getPerformance = (data: unknown, { uid }: CallContext) => {
+  const days = (uid: string) => db.read((reader) => userDays(reader, uid));
+
+  const getPerformance = async (data: unknown, { uid }: CallContext) => {
     const args = argumentsOf(data);
     const start = milliseconds(args.startDate, 'startDate');
     const end = milliseconds(args.endDate, 'endDate');
     if (end < start) throw invalid('"endDate" must not be before "startDate".');
     // Both ends belong to the window: the app's previous week ends at its last millisecond.
-    return { success: true, data: totalsOf(userDays(db, uid), (ms) => ms >= start && ms <= end) };
+    return { success: true, data: totalsOf(await days(uid), (ms) => ms >= start && ms <= end) };
   };
 
-  const getTotalPerformance = (_data: unknown, { uid }: CallContext) => ({
+  const getTotalPerformance = async (_data: unknown, { uid }: CallContext) => ({
     success: true,
-    data: totalsOf(userDays(db, uid), () => true),
+    data: totalsOf(await days(uid), () => true),
   });
 
   /** Day key -> number of runs filed under it; days with only a rating are not training days. */
-  const getWorkoutPerformedDates = (_data: unknown, { uid }: CallContext) => {
-    const days: Record<string, number> = {};
-    const sorted = userDays(db, uid).sort((a, b) => a.day_key - b.day_key);
+  const getWorkoutPerformedDates = async (_data: unknown, { uid }: CallContext) => {
+    const runsByDay: Record<string, number> = {};
+    const sorted = (await days(uid)).sort((a, b) => a.day_key - b.day_key);
     for (const day of sorted) {
       const runs = Object.keys(day.runs ?? {}).length;
-      if (runs > 0) days[String(day.day_key)] = runs;
+      if (runs > 0) runsByDay[String(day.day_key)] = runs;
     }
-    return { success: true, data: days };
+    return { success: true, data: runsByDay };
   };
 
-  const getRollingPerformance = (data: unknown, { uid }: CallContext) => {
-    const days = periodDays(isRecord(data) ? data.duration : undefined);
-    const all = userDays(db, uid);
-    if (days === ALL_TIME) {
+  const getRollingPerformance = async (data: unknown, { uid }: CallContext) => {
+    const period = periodDays(isRecord(data) ? data.duration : undefined);
+    const all = await days(uid);
+    if (period === ALL_TIME) {
       return {
         success: true,
         performanceData: {
@@ -264,8 +272,8 @@ export const performanceFunctions: FunctionModule = ({ db, now }) => {
         },
       };
     }
-    const current = now() - days * DAY_MS;
-    const previous = current - days * DAY_MS;
+    const current = now() - period * DAY_MS;
+    const previous = current - period * DAY_MS;
     return {
       success: true,
       performanceData: {

@@ -42,7 +42,7 @@ function videoIdOf(data: unknown): string {
 }
 
 export const videoFunctions: FunctionModule = ({ db, now, publicUrl, idempotent }) => ({
-  getVimeoUploadUrl(data, { uid }) {
+  async getVimeoUploadUrl(data, { uid }) {
     const size = field(data, 'fileSize');
     if (typeof size !== 'number' || !Number.isInteger(size) || size < 1) {
       throw invalid('"fileSize" must be a whole number of bytes');
@@ -50,7 +50,7 @@ export const videoFunctions: FunctionModule = ({ db, now, publicUrl, idempotent 
     if (size > MAX_VIDEO_BYTES) {
       return { success: false, message: 'The video is larger than 500 MB.' };
     }
-    const video = createVideo(
+    const video = await createVideo(
       db,
       {
         owner: uid,
@@ -69,8 +69,9 @@ export const videoFunctions: FunctionModule = ({ db, now, publicUrl, idempotent 
     };
   },
 
-  getVimeoThumbnail(data) {
-    const video = findVideo(db, videoIdOf(data));
+  async getVimeoThumbnail(data) {
+    const id = videoIdOf(data);
+    const video = await db.read((reader) => findVideo(reader, id));
     if (!video) return { success: false, message: NO_SUCH_VIDEO };
     return { success: true, thumbnailUrl: thumbnailLink(publicUrl(), video.id) };
   },
@@ -81,11 +82,12 @@ export const videoFunctions: FunctionModule = ({ db, now, publicUrl, idempotent 
       const id = field(data, 'videoId');
       return typeof id === 'string' ? id : null;
     },
-    (data, { uid }) => {
-      const video = findVideo(db, videoIdOf(data));
+    async (data, { uid }) => {
+      const id = videoIdOf(data);
+      const video = await db.read((reader) => findVideo(reader, id));
       // Someone else's video answers as a missing one: ids are not to be probed.
       if (!video || video.record.owner !== uid) return { success: false, message: NO_SUCH_VIDEO };
-      deleteVideo(db, video);
+      await deleteVideo(db, video);
       return { success: true };
     },
   ),

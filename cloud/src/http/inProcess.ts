@@ -122,7 +122,7 @@ export function inProcessCloudOn(
       if (closed) return;
       closed = true;
       for (const cut of [...sockets]) cut();
-      closeService();
+      void closeService();
     },
   };
 }

@@ -96,7 +96,7 @@ export interface SocketIdentity {
 export interface ListenSocketDeps {
   engine: Engine;
   /** The caller of an ID token, or null when it is not a valid, live session's token. */
-  verifyToken(token: string): SocketIdentity | null;
+  verifyToken(token: string): Promise<SocketIdentity | null>;
   /** The service's clock, for the token's expiry. */
   now(): number;
   /** Where the socket is registered under its session, so ending the session ends it. */
@@ -184,8 +184,19 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
     },
   };
 
-  const authenticate = (token: unknown) => {
-    const next = typeof token === 'string' ? deps.verifyToken(token) : null;
+  const authenticate = async (token: unknown) => {
+    let next: SocketIdentity | null;
+    try {
+      next = typeof token === 'string' ? await deps.verifyToken(token) : null;
+    } catch (err) {
+      // Accounts could not be read (the database is unreachable): not a verdict on the token,
+      // so the app is not signed out; it reconnects and authenticates again.
+      deps.logError('Checking a socket token failed', err);
+      open = false;
+      peer.close();
+      return;
+    }
+    if (!open) return;
     if (!next) {
       // Listeners opened under the old session must not outlive it.
       forget();
@@ -254,31 +265,29 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
     }
   };
 
-  const receive = (text: string) => {
-    if (!open) return;
+  /** One message; answers a promise while it authenticates, which later messages wait for. */
+  const handle = (text: string): Promise<void> | undefined => {
+    if (!open) return undefined;
     if (Buffer.byteLength(text, 'utf8') > MAX_SOCKET_MESSAGE_BYTES) {
       sendError(null, 'invalid-argument', 'The message is too large.');
-      return;
+      return undefined;
     }
     let message: unknown;
     try {
       message = JSON.parse(text);
     } catch {
       sendError(null, 'invalid-argument', 'The message is not valid JSON.');
-      return;
+      return undefined;
     }
     if (typeof message !== 'object' || message === null || Array.isArray(message)) {
       sendError(null, 'invalid-argument', 'The message must be a JSON object.');
-      return;
+      return undefined;
     }
     const { op, id, path, token } = message as Record<string, unknown>;
-    if (op === 'auth') {
-      authenticate(token);
-      return;
-    }
+    if (op === 'auth') return authenticate(token);
     if (op !== 'listen' && op !== 'unlisten') {
       sendError(typeof id === 'string' ? id : null, 'invalid-argument', 'Unknown "op".');
-      return;
+      return undefined;
     }
     if (typeof id !== 'string' || id.length === 0 || id.length > MAX_LISTENER_ID_LENGTH) {
       sendError(
@@ -286,17 +295,31 @@ export function createListenSession(deps: ListenSocketDeps, peer: SocketPeer): S
         'invalid-argument',
         '"id" must be a non-empty text of at most 128 characters.',
       );
-      return;
+      return undefined;
     }
     if (op === 'unlisten') {
       end(id);
-      return;
+      return undefined;
     }
     if (typeof path !== 'string' || path.length === 0 || path.length > MAX_PATH_LENGTH) {
       sendError(id, 'invalid-argument', '"path" must be a document path.');
-      return;
+      return undefined;
     }
     listen(id, path);
+    return undefined;
+  };
+
+  // Messages are handled in order: a listener asked for right after an "auth" waits until the
+  // token is checked, so it opens under the session the client meant.
+  let waiting: Promise<void> | null = null;
+  const receive = (text: string) => {
+    const outcome = waiting ? waiting.then(() => handle(text)) : handle(text);
+    if (!outcome) return;
+    const current = outcome;
+    waiting = current;
+    void current.then(() => {
+      if (waiting === current) waiting = null;
+    });
   };
 
   return {

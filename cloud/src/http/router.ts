@@ -77,7 +77,7 @@ export interface RouteModule {
 
 /** What a route module may use: the caller of a request and the public origin. */
 export interface RouteTools {
-  caller(req: WireRequest): AuthContext | null | 'invalid';
+  caller(req: WireRequest): Promise<AuthContext | null | 'invalid'>;
   /** The start of every link the service hands out (`PUBLIC_URL`). */
   publicUrl(): string;
   /**
@@ -197,8 +197,8 @@ export class Router {
       this.sessionSockets.end(ended),
     );
     this.tools = {
-      caller: (req) => {
-        const result = this.callerOf(req);
+      caller: async (req) => {
+        const result = await this.callerOf(req);
         return result === null || result === 'invalid' ? result : toContext(result);
       },
       publicUrl: () => this.options.publicUrl(),
@@ -222,10 +222,10 @@ export class Router {
     return MAX_JSON_BODY_BYTES;
   }
 
-  private callerOf(req: WireRequest): Caller | null | 'invalid' {
+  private async callerOf(req: WireRequest): Promise<Caller | null | 'invalid'> {
     const token = bearer(req);
     if (token === null || token === 'invalid') return token;
-    return this.options.auth.verifyIdToken(token) ?? 'invalid';
+    return (await this.options.auth.verifyIdToken(token)) ?? 'invalid';
   }
 
   /** Whether a socket may be opened at `url` (checked before the upgrade is accepted). */
@@ -241,8 +241,8 @@ export class Router {
       return createListenSession(
         {
           engine: this.options.engine,
-          verifyToken: (token) => {
-            const caller = this.options.auth.verifyIdToken(token);
+          verifyToken: async (token) => {
+            const caller = await this.options.auth.verifyIdToken(token);
             return caller
               ? {
                   auth: toContext(caller),
@@ -325,22 +325,22 @@ export class Router {
   }
 
   /** The caller of a request that needs one; refused with the sign-out answer otherwise. */
-  private requireCaller(req: WireRequest): Caller {
-    const caller = this.callerOf(req);
+  private async requireCaller(req: WireRequest): Promise<Caller> {
+    const caller = await this.callerOf(req);
     if (caller === null || caller === 'invalid') throw new CloudError('unauthenticated', '');
     return caller;
   }
 
   /** The engine's context: none for a request without a token, refusal for a bad one. */
-  private optionalContext(req: WireRequest): AuthContext | null {
-    const caller = this.callerOf(req);
+  private async optionalContext(req: WireRequest): Promise<AuthContext | null> {
+    const caller = await this.callerOf(req);
     if (caller === 'invalid') throw new CloudError('unauthenticated', '');
     return caller ? toContext(caller) : null;
   }
 
   /** Spends one of `key`'s allowance under `limit`, or refuses the request (429). */
-  private admit(limit: RateLimit, key: string): void {
-    enforce(this.limits.rates, limit, key);
+  private admit(limit: RateLimit, key: string): Promise<void> {
+    return enforce(this.limits.rates, limit, key);
   }
 
   private async routeApi(req: WireRequest, url: URL): Promise<WireResponse | null> {
@@ -354,43 +354,43 @@ export class Router {
     if (path.startsWith('/db/')) {
       if (method === 'GET' && path.startsWith('/db/doc/')) {
         const docPath = path.slice('/db/doc/'.length).split('/').map(decodeSegment).join('/');
-        return json(200, engine.getDoc(this.optionalContext(req), docPath));
+        return json(200, await engine.getDoc(await this.optionalContext(req), docPath));
       }
       if (method !== 'POST') return null;
       const op = path.slice('/db/'.length);
       if (op !== 'commit' && op !== 'getAll' && op !== 'query') return null;
-      const ctx = this.optionalContext(req);
+      const ctx = await this.optionalContext(req);
       const body = parseJsonObject(req.body);
       if (op === 'commit') {
-        if (ctx) this.admit(RATE_LIMITS.commitsPerUser, ctx.uid);
-        return json(200, engine.commit(ctx, body));
+        if (ctx) await this.admit(RATE_LIMITS.commitsPerUser, ctx.uid);
+        return json(200, await engine.commit(ctx, body));
       }
-      if (op === 'getAll') return json(200, engine.getAll(ctx, body));
+      if (op === 'getAll') return json(200, await engine.getAll(ctx, body));
       // Joining a group by its code: without a bound, every live code could be tried in minutes.
       if (ctx && body.collection === SYNC_COLLECTION) {
-        this.admit(RATE_LIMITS.syncLookupsPerUser, ctx.uid);
-        this.admit(RATE_LIMITS.syncLookupsPerAddress, req.remoteAddress);
+        await this.admit(RATE_LIMITS.syncLookupsPerUser, ctx.uid);
+        await this.admit(RATE_LIMITS.syncLookupsPerAddress, req.remoteAddress);
       }
-      return json(200, engine.query(ctx, body));
+      return json(200, await engine.query(ctx, body));
     }
 
     // Analytics also take events from phones not signed in yet: the uid only when the token is good.
     if (path === `/fn/${ANALYTICS_FUNCTION}` && method === 'POST') {
-      const caller = this.callerOf(req);
+      const caller = await this.callerOf(req);
       const uid = caller === null || caller === 'invalid' ? null : caller.uid;
-      if (uid) this.admit(RATE_LIMITS.analyticsPerUser, uid);
-      else this.admit(RATE_LIMITS.analyticsPerAddress, req.remoteAddress);
+      if (uid) await this.admit(RATE_LIMITS.analyticsPerUser, uid);
+      else await this.admit(RATE_LIMITS.analyticsPerAddress, req.remoteAddress);
       const data = parseJsonObject(req.body).data ?? null;
       return json(200, { data: trackEvents(this.analytics, data, uid, this.options.now()) });
     }
 
     if (path.startsWith('/fn/') && method === 'POST') {
       const name = decodeSegment(path.slice('/fn/'.length));
-      const caller = this.callerOf(req);
+      const caller = await this.callerOf(req);
       if (caller === null || caller === 'invalid') {
         return callableErrorAnswer('unauthenticated', '');
       }
-      this.admit(RATE_LIMITS.callablesPerUser, caller.uid);
+      await this.admit(RATE_LIMITS.callablesPerUser, caller.uid);
       const body = parseJsonObject(req.body);
       const data = await engine.callFunction(toContext(caller), name, body.data ?? null);
       return json(200, { data });
@@ -403,7 +403,7 @@ export class Router {
     return null;
   }
 
-  private routeStorage(req: WireRequest, url: URL): WireResponse | null {
+  private async routeStorage(req: WireRequest, url: URL): Promise<WireResponse | null> {
     const { engine } = this.options;
     const { method } = req;
     const path = url.pathname;
@@ -414,7 +414,7 @@ export class Router {
         const token = url.searchParams.get('token');
         const file =
           url.searchParams.get('alt') === 'media' && token
-            ? engine.readFileByToken(filePath, token)
+            ? await engine.readFileByToken(filePath, token)
             : null;
         if (!file) return errorAnswer('not-found', 'No such file.');
         return {
@@ -431,21 +431,24 @@ export class Router {
         };
       }
       if (method === 'PUT') {
-        const ctx = this.optionalContext(req);
-        return json(200, engine.uploadFile(ctx, filePath, req.body, req.headers['content-type']));
+        const ctx = await this.optionalContext(req);
+        return json(
+          200,
+          await engine.uploadFile(ctx, filePath, req.body, req.headers['content-type']),
+        );
       }
       if (method === 'POST') {
         if (url.searchParams.get('uploadType') !== 'base64') {
           throw badRequest('Only uploadType=base64 is accepted for POST uploads.');
         }
-        const ctx = this.optionalContext(req);
+        const ctx = await this.optionalContext(req);
         const body = parseJsonObject(req.body);
         const data = requiredText(body, 'data', MAX_UPLOAD_BODY_BYTES);
         const contentType = optionalText(body, 'contentType', MAX_NAME_LENGTH);
-        return json(200, engine.uploadFile(ctx, filePath, decodeBase64(data), contentType));
+        return json(200, await engine.uploadFile(ctx, filePath, decodeBase64(data), contentType));
       }
       if (method === 'DELETE') {
-        engine.deleteFile(this.optionalContext(req), filePath);
+        await engine.deleteFile(await this.optionalContext(req), filePath);
         return json(200, {});
       }
       return null;
@@ -454,13 +457,17 @@ export class Router {
       const filePath = decodePath(path.slice('/storage/url/'.length));
       return json(
         200,
-        engine.downloadUrl(this.optionalContext(req), filePath, this.options.publicUrl()),
+        await engine.downloadUrl(
+          await this.optionalContext(req),
+          filePath,
+          this.options.publicUrl(),
+        ),
       );
     }
     if (method === 'GET' && path === '/storage/list') {
       const prefix = url.searchParams.get('prefix');
       if (prefix === null) throw badRequest('"prefix" is required.');
-      return json(200, engine.listFolder(this.optionalContext(req), prefix));
+      return json(200, await engine.listFolder(await this.optionalContext(req), prefix));
     }
     return null;
   }
@@ -472,7 +479,7 @@ export class Router {
 
     if (op === 'reset') return this.routeResetPage(req, url);
     if (op === 'user' && method === 'GET')
-      return json(200, { user: auth.getUser(this.requireCaller(req)) });
+      return json(200, { user: await auth.getUser(await this.requireCaller(req)) });
     if (method !== 'POST') return null;
 
     switch (op) {
@@ -512,22 +519,22 @@ export class Router {
         );
       }
       case 'link': {
-        const caller = this.requireCaller(req);
+        const caller = await this.requireCaller(req);
         const { email, password } = passwordCredential(req);
         return json(200, await auth.linkPassword(caller, email, password));
       }
       case 'reauthenticate': {
-        const caller = this.requireCaller(req);
+        const caller = await this.requireCaller(req);
         const { email, password } = passwordCredential(req);
         return json(200, await auth.reauthenticate(caller, email, password, req.remoteAddress));
       }
       case 'refresh': {
         const body = parseJsonObject(req.body);
-        return json(200, auth.refresh(requiredText(body, 'refreshToken')));
+        return json(200, await auth.refresh(requiredText(body, 'refreshToken')));
       }
       case 'sendPasswordReset': {
         const body = parseJsonObject(req.body);
-        auth.sendPasswordReset(
+        await auth.sendPasswordReset(
           requiredText(body, 'email'),
           this.options.publicUrl(),
           req.remoteAddress,
@@ -536,22 +543,24 @@ export class Router {
       }
       case 'fetchSignInMethods': {
         const body = parseJsonObject(req.body);
-        return json(200, { methods: auth.fetchSignInMethods(requiredText(body, 'email')) });
+        return json(200, {
+          methods: await auth.fetchSignInMethods(requiredText(body, 'email')),
+        });
       }
       case 'updateProfile': {
-        const caller = this.requireCaller(req);
+        const caller = await this.requireCaller(req);
         const body = parseJsonObject(req.body);
         const displayName = nullableText(body, 'displayName');
-        return json(200, { user: auth.updateProfile(caller, displayName) });
+        return json(200, { user: await auth.updateProfile(caller, displayName) });
       }
       case 'deleteUser':
-        auth.deleteUser(this.requireCaller(req));
+        await auth.deleteUser(await this.requireCaller(req));
         return json(200, {});
       case 'signOut': {
         const body = parseJsonObject(req.body);
         const refreshToken = nullableText(body, 'refreshToken');
-        const caller = this.callerOf(req);
-        auth.signOut(refreshToken, caller === 'invalid' ? null : caller);
+        const caller = await this.callerOf(req);
+        await auth.signOut(refreshToken, caller === 'invalid' ? null : caller);
         return json(200, {});
       }
       default:
@@ -564,7 +573,7 @@ export class Router {
     const { auth } = this.options;
     if (req.method === 'GET') {
       const code = url.searchParams.get('oob') ?? '';
-      const email = code ? auth.resetCodeEmail(code) : null;
+      const email = code ? await auth.resetCodeEmail(code) : null;
       return email === null
         ? html(400, resetLinkInvalid())
         : html(200, resetPasswordForm(code, email));
@@ -578,7 +587,7 @@ export class Router {
     } catch (err) {
       if (!(err instanceof AuthError)) throw err;
       if (err.code === 'auth/weak-password') {
-        const email = auth.resetCodeEmail(code) ?? '';
+        const email = (await auth.resetCodeEmail(code)) ?? '';
         return html(
           400,
           resetPasswordForm(code, email, 'The password must be at least 8 characters long.'),
@@ -604,7 +613,7 @@ export class Router {
    * The stand-in sign-in pages and the credential they mint. While the stand-in is off, the page
    * only says so (and tells the app); nothing is minted.
    */
-  private routeStandIn(req: WireRequest, url: URL): WireResponse | null {
+  private async routeStandIn(req: WireRequest, url: URL): Promise<WireResponse | null> {
     const provider = url.pathname.slice('/dev-idp/'.length);
     if (!isStandInProvider(provider)) return null;
     if (!this.options.idpStandIn) {
@@ -631,11 +640,11 @@ export class Router {
     if (provider === 'apple' && (nonce === undefined || !NONCE_PATTERN.test(nonce))) {
       throw badRequest('"nonce" (the SHA-256 of the raw nonce) is required for Apple.');
     }
-    const credential = this.options.auth.standIn.mint(provider, { email, name, nonce });
+    const credential = await this.options.auth.standIn.mint(provider, { email, name, nonce });
     return json(200, { providerId, credential });
   }
 
-  private routeDev(req: WireRequest, url: URL): WireResponse | null {
+  private async routeDev(req: WireRequest, url: URL): Promise<WireResponse | null> {
     const op = `${req.method} ${url.pathname}`;
     switch (op) {
       case 'GET /dev/outbox':
@@ -645,7 +654,7 @@ export class Router {
         this.options.remoteConfig.override(requiredObject(parseJsonObject(req.body), 'values'));
         return json(200, this.options.remoteConfig.fetch());
       case 'POST /dev/reset':
-        this.resetAll();
+        await this.resetAll();
         return json(200, {});
       default:
         return null;
@@ -653,9 +662,9 @@ export class Router {
   }
 
   /** Test mode: a freshly seeded service with no accounts, mail or overrides. */
-  resetAll(): void {
-    this.options.engine.reset();
-    this.options.auth.reset();
+  async resetAll(): Promise<void> {
+    await this.options.engine.reset();
+    await this.options.auth.reset();
     this.options.outbox.clear();
     this.options.remoteConfig.reset();
   }

@@ -16,8 +16,10 @@ import { join } from 'node:path';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { isLoopbackHost } from '../config';
+import { openStorage } from '../db/engines';
 import type { RunningServer, ServerOptions } from '../core/contract';
 import { MAX_SOCKET_MESSAGE_BYTES } from '../limits/limits';
+import { clientAddress, plainAddress } from './clientAddress';
 import { logError } from './log';
 import { tooLarge } from './router';
 import { assembleService, openEngine } from './service';
@@ -36,6 +38,10 @@ export interface ServerSettings extends ServerOptions {
   idpStandIn?: boolean;
   googleClientId?: string;
   versionLive?: string;
+  /** `TRUSTED_PROXIES`: whose `X-Forwarded-For` names the client. */
+  trustedProxies?: readonly string[];
+  /** `DATABASE_URL`: PostgreSQL instead of SQLite files in the data folder. */
+  databaseUrl?: string | null;
 }
 
 /** Uploaded drill videos, inside the data folder. */
@@ -45,6 +51,8 @@ const HEARTBEAT_MS = 30_000;
 /** How often expired stored answers are swept; a full batch is followed up sooner. */
 const ANSWER_SWEEP_MS = 60_000;
 const ANSWER_SWEEP_CATCH_UP_MS = 1000;
+/** Most whole rate buckets one sweep forgets (they are swept on the answers' schedule). */
+const RATE_SWEEP_BATCH = 1000;
 
 /** The listening address as a public URL when none is set (0.0.0.0 is not an address to open). */
 function displayOrigin(host: string, port: number): string {
@@ -103,14 +111,28 @@ function write(res: ServerResponse, answer: WireResponse, withBody: boolean): vo
 
 export async function startServer(options: ServerSettings): Promise<RunningServer> {
   const { dataDir } = options;
+  const trustedProxies = new Set((options.trustedProxies ?? []).map(plainAddress));
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   let origin = options.publicUrl ?? displayOrigin(options.host, options.port);
+  const storage = await openStorage({
+    databaseUrl: options.databaseUrl ?? null,
+    dataDir,
+    now: Date.now,
+    logError,
+  });
   const engine = openEngine({
+    storage,
     dataDir,
     now: Date.now,
     versionLive: options.versionLive,
     publicUrl: () => origin,
   });
+  try {
+    await engine.ready;
+  } catch (err) {
+    await engine.close().catch(() => undefined);
+    throw err;
+  }
   const site = options.webDir ? staticSite(options.webDir) : undefined;
   // In the background: the first visitor then gets the app's page and bundle compressed at once.
   site?.warm().catch((err: unknown) => logError('Web build not prepared', err));
@@ -127,6 +149,8 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
   const { router } = service;
   const videoUploads = openVideoUploads({
     db: engine.db,
+    leases: storage.leases,
+    feed: storage.feed,
     now: Date.now,
     filesDir: join(dataDir, VIDEO_FILES_DIR),
     logError,
@@ -164,7 +188,11 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
         url,
         headers: headersOf(req),
         body: read.body,
-        remoteAddress: req.socket.remoteAddress ?? 'unknown',
+        remoteAddress: clientAddress(
+          req.socket.remoteAddress,
+          req.headers['x-forwarded-for'],
+          trustedProxies,
+        ),
       });
       write(res, answer, method !== 'HEAD');
     })().catch((err: unknown) => {
@@ -228,6 +256,12 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     ANSWER_SWEEP_CATCH_UP_MS,
     (err) => logError('Sweeping expired answers failed', err),
   );
+  const stopRateSweeps = scheduleSweeps(
+    async () => (await service.limits.rates.sweep(RATE_SWEEP_BATCH)) === RATE_SWEEP_BATCH,
+    ANSWER_SWEEP_MS,
+    ANSWER_SWEEP_CATCH_UP_MS,
+    (err) => logError('Sweeping rate limits failed', err),
+  );
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
@@ -246,6 +280,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
         clearInterval(heartbeat);
         clearInterval(expirySweep);
         stopAnswerSweeps();
+        stopRateSweeps();
         for (const ws of sockets.clients) ws.terminate();
         sockets.close();
         await new Promise<void>((resolveClose) => {
@@ -253,7 +288,7 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
           server.closeAllConnections();
         });
         videoUploads.close();
-        service.close();
+        await service.close();
       })();
       return closing;
     },

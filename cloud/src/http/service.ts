@@ -9,9 +9,12 @@ import { openAuth } from '../auth';
 import { DEFAULT_SETTINGS } from '../config';
 import type { Engine } from '../core/contract';
 import { DocumentDatabase } from '../db/database';
+import { sqliteStorage } from '../db/engines';
+import { SqliteAccounts } from '../db/sqlite/accounts';
+import { LONE_INSTANCE, type Storage } from '../db/storage';
 import { createEngine, type LocalEngine } from '../engine';
 import { legalPages } from '../legal';
-import { openLimits } from '../limits';
+import { memoryRates, openLimits, type ServiceLimits } from '../limits';
 import { openLinks } from '../links';
 import { openPush } from '../push';
 import { createRemoteConfig } from '../seed/remoteConfig';
@@ -20,7 +23,9 @@ import { logError } from './log';
 import { Router, type RouterOptions } from './router';
 
 export interface RealEngineOptions {
-  /** Data folder; omitted: an in-memory database (tests). */
+  /** Where everything is kept; by default SQLite in the data folder (or in memory). */
+  storage?: Storage;
+  /** Data folder (SQLite's files when no storage is given, stored files); omitted: in memory. */
   dataDir?: string;
   now: () => number;
   versionLive?: string;
@@ -31,7 +36,7 @@ export interface RealEngineOptions {
 /** The real engine, with the callables of every area. */
 export function openEngine(options: RealEngineOptions): LocalEngine {
   return createEngine({
-    dbFile: options.dataDir ? join(options.dataDir, 'documents.sqlite') : ':memory:',
+    storage: options.storage ?? sqliteStorage(options.dataDir, options.now),
     filesDir: options.dataDir ? join(options.dataDir, 'files') : undefined,
     now: options.now,
     versionLive: options.versionLive ?? DEFAULT_SETTINGS.versionLive,
@@ -54,14 +59,31 @@ export interface ServiceOptions extends Pick<
 
 export interface AssembledService {
   router: Router;
+  /** The rates and connections the router enforces (the server sweeps the rates). */
+  limits: ServiceLimits;
   /** Closes the engine and the accounts. */
-  close(): void;
+  close(): Promise<void>;
 }
 
 /** The documents behind a real engine; a stand-in engine (front-door tests) has none. */
 function documentsOf(engine: Engine): DocumentDatabase | null {
   const { db } = engine as Partial<LocalEngine>;
   return db instanceof DocumentDatabase ? db : null;
+}
+
+/** A real engine's storage; a stand-in engine's accounts and rates live in memory. */
+function storageOf(
+  engine: Engine,
+  now: () => number,
+): Pick<Storage, 'accounts' | 'rates' | 'feed'> {
+  const { storage } = engine as Partial<LocalEngine>;
+  return (
+    storage ?? {
+      accounts: new SqliteAccounts(':memory:'),
+      rates: memoryRates(now),
+      feed: LONE_INSTANCE,
+    }
+  );
 }
 
 export function assembleService(options: ServiceOptions): AssembledService {
@@ -72,15 +94,18 @@ export function assembleService(options: ServiceOptions): AssembledService {
   const links = db ? openLinks({ db, now: options.now }) : null;
   const videos = db ? videoLookups(db) : null;
   const idpStandIn = options.idpStandIn ?? DEFAULT_SETTINGS.idpStandIn;
-  const limits = openLimits(options.now);
+  const { accounts, rates, feed } = storageOf(engine, options.now);
+  const limits = openLimits(options.now, rates);
   const analytics = openAnalyticsLog(options.dataDir, options.now);
   const auth = openAuth({
+    accounts,
+    feed,
     dataDir: options.dataDir,
     now: options.now,
     idpStandIn,
     googleClientId: options.googleClientId ?? DEFAULT_SETTINGS.googleClientId,
-    deleteUserData: (uid, email) => {
-      engine.deleteUserData(uid, email);
+    deleteUserData: async (uid, email) => {
+      await engine.deleteUserData(uid, email);
       // What the account sent to analytics goes with its documents.
       analytics.forgetUser(uid);
     },
@@ -112,11 +137,12 @@ export function assembleService(options: ServiceOptions): AssembledService {
   });
   return {
     router,
-    close() {
+    limits,
+    async close() {
       router.close();
       push?.close();
-      engine.close();
       auth.close();
+      await engine.close();
     },
   };
 }

@@ -4,23 +4,30 @@
  * short steps between requests. Answers a stop function.
  */
 export function scheduleSweeps(
-  sweep: () => boolean,
+  sweep: () => Promise<boolean> | boolean,
   everyMs: number,
   catchUpMs: number,
   onError: (err: unknown) => void,
 ): () => void {
   let timer: ReturnType<typeof setTimeout>;
-  const run = () => {
+  let stopped = false;
+  const schedule = (ms: number) => {
+    timer = setTimeout(() => void run(), ms);
+    timer.unref();
+  };
+  const run = async () => {
     let more = false;
     try {
-      more = sweep();
+      more = await sweep();
     } catch (err) {
       onError(err);
     }
-    timer = setTimeout(run, more ? catchUpMs : everyMs);
-    timer.unref();
+    // The next sweep waits for this one: one at a time, however long the database takes.
+    if (!stopped) schedule(more ? catchUpMs : everyMs);
   };
-  timer = setTimeout(run, everyMs);
-  timer.unref();
-  return () => clearTimeout(timer);
+  schedule(everyMs);
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
 }

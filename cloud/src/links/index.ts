@@ -41,7 +41,7 @@ export function openLinks({ db, now }: LinksDeps): RouteModule {
       const reading = req.method === 'GET' || req.method === 'HEAD';
 
       if (pathname === '/links' && req.method === 'POST') {
-        const caller = tools.caller(req);
+        const caller = await tools.caller(req);
         if (caller === null || caller === 'invalid') throw new CloudError('unauthenticated', '');
         const body = parseJsonObject(req.body);
         const link = requiredText(body, 'link', MAX_LONG_LINK_LENGTH);
@@ -49,7 +49,7 @@ export function openLinks({ db, now }: LinksDeps): RouteModule {
         const prefixes = ownPrefixes(req, tools);
         if (!prefixes.includes(named))
           throw badRequest(`"domainUriPrefix" must be ${prefixes[0]}.`);
-        const code = saveLink(db, {
+        const code = await saveLink(db, {
           path: longLinkPath(link, named),
           uid: caller.uid,
           created_at: now(),
@@ -62,7 +62,8 @@ export function openLinks({ db, now }: LinksDeps): RouteModule {
         if (shortLink === null) throw badRequest('"url" is required.');
         // Answered on the prefix the app asked with, which is one of ours: the app matches it.
         const prefix = ownPrefixes(req, tools).find((own) => shortLink.startsWith(`${own}/`));
-        const path = prefix === undefined ? null : findLink(db, shortLink.slice(prefix.length + 1));
+        const path =
+          prefix === undefined ? null : await findLink(db, shortLink.slice(prefix.length + 1));
         return path === null || prefix === undefined
           ? unknownLink()
           : json(200, { link: `${prefix}/${path}` });
@@ -72,7 +73,7 @@ export function openLinks({ db, now }: LinksDeps): RouteModule {
         const code = pathname.slice(LINK_PATH.length + 1);
         // Other paths below the prefix are long links: the web build answers those.
         if (!SHORT_CODE_PATTERN.test(code)) return null;
-        const path = findLink(db, code);
+        const path = await findLink(db, code);
         if (path === null) return unknownLink();
         // A relative address: the browser stays on the origin it opened the short link on.
         return {

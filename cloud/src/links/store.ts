@@ -26,19 +26,24 @@ function newCode(): string {
   return code;
 }
 
-export function saveLink(db: DocumentDatabase, link: StoredLink): string {
+export async function saveLink(db: DocumentDatabase, link: StoredLink): Promise<string> {
   for (let attempt = 0; attempt < MAX_CODE_ATTEMPTS; attempt++) {
+    // Drawn before the transaction, which may run more than once (see db/storage.ts).
     const code = newCode();
-    if (db.get(parseDocPath(`${LINKS}/${code}`)).data !== null) continue;
-    db.commit(parseCommit({ writes: [{ op: 'set', path: `${LINKS}/${code}`, data: link }] }));
-    return code;
+    const path = `${LINKS}/${code}`;
+    const saved = await db.transact((reader) =>
+      reader.get(parseDocPath(path)).data !== null
+        ? { writes: [], result: false }
+        : { writes: parseCommit({ writes: [{ op: 'set', path, data: link }] }), result: true },
+    );
+    if (saved.result) return code;
   }
   throw new Error('No free short-link code');
 }
 
 /** The long link's path of a code, or null for a malformed or unknown one. */
-export function findLink(db: DocumentDatabase, code: string): string | null {
+export async function findLink(db: DocumentDatabase, code: string): Promise<string | null> {
   if (!SHORT_CODE_PATTERN.test(code)) return null;
-  const path = db.get(parseDocPath(`${LINKS}/${code}`)).data?.path;
+  const path = (await db.get(parseDocPath(`${LINKS}/${code}`))).data?.path;
   return typeof path === 'string' ? path : null;
 }

@@ -12,7 +12,6 @@ import { parseDocPath } from '../db/paths';
 import type { StoredDoc } from '../db/store';
 import type { Subscription } from '../db/listeners';
 import type { Write } from '../db/writes';
-import { MAX_WRITES_PER_COMMIT } from '../limits/limits';
 import { PUSH_OUTBOX, queuedFor, type QueuedPush } from './outbox';
 import { isPushToken } from './tokens';
 
@@ -37,11 +36,15 @@ function frameOf(push: QueuedPush): string {
 
 export class PushDelivery {
   private readonly peers = new Map<string, Set<SocketPeer>>();
-  private readonly subscription: Subscription;
+  private readonly subscriptions: Subscription[];
   private lastSweep = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly deps: PushDeliveryDeps) {
-    this.subscription = deps.db.onCommit((changed) => this.onCommit(changed));
+    this.subscriptions = [
+      deps.db.onCommit((changed) => this.onCommit(changed)),
+      // Messages queued while this instance could not hear the others wait for their phones.
+      deps.db.onResync(() => this.flushConnected()),
+    ];
   }
 
   /** A phone's delivery socket; a malformed token is closed at once. */
@@ -57,11 +60,9 @@ export class PushDelivery {
     }
     set.add(peer);
     // A failed read leaves the messages queued for the next connection; the socket stays open.
-    try {
-      for (const uid of this.usersOf(token)) this.flush(uid);
-    } catch (err) {
-      this.deps.logError('Push delivery on connect failed', err);
-    }
+    this.usersOf(token)
+      .then((users) => Promise.all(users.map((uid) => this.flush(uid))))
+      .catch((err: unknown) => this.deps.logError('Push delivery on connect failed', err));
     return {
       // The phone only listens; whatever it sends is ignored.
       receive: () => undefined,
@@ -74,24 +75,21 @@ export class PushDelivery {
   }
 
   close(): void {
-    this.subscription.close();
+    for (const subscription of this.subscriptions) subscription.close();
     this.peers.clear();
   }
 
   /** Users whose stored token is this one (one, unless accounts share a phone). */
-  private usersOf(token: string): string[] {
-    return this.deps.db.store
-      .scan(FCM_TOKENS, [{ field: ['token'], value: token }])
-      .filter((doc) => doc.data?.token === token)
-      .map((doc) => doc.id);
+  private usersOf(token: string): Promise<string[]> {
+    return this.deps.db.read((db) =>
+      db
+        .scan(FCM_TOKENS, [{ field: ['token'], value: token }])
+        .filter((doc) => doc.data?.token === token)
+        .map((doc) => doc.id),
+    );
   }
 
-  private tokenOf(uid: string): string | null {
-    const token = this.deps.db.get(parseDocPath(`${FCM_TOKENS}/${uid}`)).data?.token;
-    return isPushToken(token) ? token : null;
-  }
-
-  private onCommit(changed: readonly StoredDoc[]): void {
+  private onCommit(changed: readonly StoredDoc[]): Promise<unknown> | undefined {
     const users = new Set<string>();
     for (const doc of changed) {
       if (doc.data === null) continue;
@@ -100,45 +98,61 @@ export class PushDelivery {
         users.add(doc.data.uid);
       }
     }
-    for (const uid of users) this.flush(uid);
+    if (users.size === 0) return undefined;
+    return Promise.all([...users].map((uid) => this.flush(uid)));
   }
 
-  /** Sends the user's live messages to their token's sockets and deletes what was sent. */
-  private flush(uid: string): void {
+  private async flushConnected(): Promise<void> {
+    for (const token of [...this.peers.keys()]) {
+      for (const uid of await this.usersOf(token)) await this.flush(uid);
+    }
+  }
+
+  /**
+   * Sends the user's live messages to their token's sockets on this instance and deletes what
+   * was sent. The messages are taken out of the queue first, in one transaction, and only those
+   * this instance took are sent: with the user's sockets on two instances, each message still
+   * reaches the phone once.
+   */
+  private async flush(uid: string): Promise<void> {
+    await this.sweepExpired(this.deps.now());
+    const { token, queued } = await this.deps.db.read((db) => {
+      const stored = db.get(parseDocPath(`${FCM_TOKENS}/${uid}`)).data?.token;
+      return { token: isPushToken(stored) ? stored : null, queued: queuedFor(db, uid) };
+    });
+    // Decided by the clock once the read is back: a message must not go out late as live.
     const now = this.deps.now();
-    this.sweepExpired(now);
-    const token = this.tokenOf(uid);
     const peers = token === null ? undefined : this.peers.get(token);
-    const done: string[] = [];
-    for (const { path, push } of queuedFor(this.deps.db, uid)) {
-      if (push.expires_at <= now) {
-        done.push(path);
-        continue;
-      }
-      if (!peers || peers.size === 0) continue;
+    const expired = queued.filter(({ push }) => push.expires_at <= now);
+    const live = peers && peers.size > 0 ? queued.filter(({ push }) => push.expires_at > now) : [];
+    const taken = await this.take([...expired, ...live].map(({ path }) => path));
+    for (const { path, push } of live) {
+      if (!taken.has(path) || !peers) continue;
       const frame = frameOf(push);
       for (const peer of [...peers]) peer.send(frame);
-      done.push(path);
     }
-    this.remove(done);
   }
 
-  private sweepExpired(now: number): void {
+  private async sweepExpired(now: number): Promise<void> {
     if (now - this.lastSweep < PUSH_SWEEP_INTERVAL_MS) return;
     this.lastSweep = now;
-    const expired = this.deps.db.store
-      .scan(PUSH_OUTBOX)
-      .filter((doc) => !(typeof doc.data?.expires_at === 'number' && doc.data.expires_at > now))
-      .map((doc) => doc.path);
-    this.remove(expired);
+    const expired = await this.deps.db.read((db) =>
+      db
+        .scan(PUSH_OUTBOX)
+        .filter((doc) => !(typeof doc.data?.expires_at === 'number' && doc.data.expires_at > now))
+        .map((doc) => doc.path),
+    );
+    await this.take(expired);
   }
 
-  private remove(paths: readonly string[]): void {
-    for (let start = 0; start < paths.length; start += MAX_WRITES_PER_COMMIT) {
-      const writes = paths
-        .slice(start, start + MAX_WRITES_PER_COMMIT)
-        .map((path): Write => ({ op: 'delete', doc: parseDocPath(path) }));
-      this.deps.db.commit(writes);
-    }
+  /** Deletes the messages still queued of `paths`; answers the ones this call deleted. */
+  private async take(paths: readonly string[]): Promise<Set<string>> {
+    if (paths.length === 0) return new Set();
+    const { result } = await this.deps.db.transact((db) => {
+      const still = paths.filter((path) => db.get(parseDocPath(path)).data !== null);
+      const writes = still.map((path): Write => ({ op: 'delete', doc: parseDocPath(path) }));
+      return { writes, result: new Set(still) };
+    });
+    return result;
   }
 }

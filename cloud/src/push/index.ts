@@ -67,7 +67,7 @@ export function openPush(deps: PushDeps): PushArea {
       if (pathname === '/push/register') return json(200, { token: newPushToken() });
       if (pathname === '/dev/push' && deps.testMode) {
         const { uid, message } = parseTestPush(req.body);
-        notify(uid, message);
+        await notify(uid, message);
         return json(200, {});
       }
       return null;

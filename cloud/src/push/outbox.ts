@@ -1,4 +1,4 @@
-import type { DocumentDatabase } from '../db/database';
+import type { DocReader, DocumentDatabase } from '../db/database';
 import { newAutoId } from '../db/paths';
 import type { StoredDoc } from '../db/store';
 import { parseCommit } from '../db/writes';
@@ -20,8 +20,8 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
-/** Sends a message to one user's phone. */
-export type Notify = (uid: string, message: PushMessage) => void;
+/** Sends a message to one user's phone (queues it: resolves once it is stored). */
+export type Notify = (uid: string, message: PushMessage) => Promise<void>;
 
 export interface QueuedPush extends PushMessage {
   messageId: string;
@@ -31,7 +31,7 @@ export interface QueuedPush extends PushMessage {
 }
 
 export function outboxNotify(db: DocumentDatabase, now: () => number): Notify {
-  return (uid, message) => {
+  return async (uid, message) => {
     const messageId = newAutoId();
     const queued: QueuedPush = {
       messageId,
@@ -40,7 +40,7 @@ export function outboxNotify(db: DocumentDatabase, now: () => number): Notify {
       created_at: now(),
       expires_at: now() + PUSH_TTL_MS,
     };
-    db.commit(
+    await db.commit(
       parseCommit({ writes: [{ op: 'set', path: `${PUSH_OUTBOX}/${messageId}`, data: queued }] }),
     );
   };
@@ -76,8 +76,8 @@ export function asQueuedPush(doc: StoredDoc): QueuedPush | null {
 }
 
 /** One user's queued messages, oldest first. */
-export function queuedFor(db: DocumentDatabase, uid: string): { path: string; push: QueuedPush }[] {
-  return db.store
+export function queuedFor(db: DocReader, uid: string): { path: string; push: QueuedPush }[] {
+  return db
     .scan(PUSH_OUTBOX, [{ field: ['uid'], value: uid }])
     .map((doc) => ({ path: doc.path, push: asQueuedPush(doc) }))
     .filter((entry): entry is { path: string; push: QueuedPush } => entry.push?.uid === uid)

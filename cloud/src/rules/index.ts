@@ -1,5 +1,5 @@
 import { CloudError, UNAUTHENTICATED_MESSAGE, type AuthContext } from '../core/contract';
-import type { DocChange, DocumentDatabase } from '../db/database';
+import type { DocChange, DocReader } from '../db/database';
 import { parseDocPath } from '../db/paths';
 import type { Query } from '../db/query';
 import type { StoredDoc } from '../db/store';
@@ -75,8 +75,11 @@ export interface Access {
 }
 
 export interface Authorizer {
-  /** Throws `permission-denied` (or `unauthenticated` without a caller); else what is visible. */
-  authorize(request: AccessRequest): Access;
+  /**
+   * Throws `permission-denied` (or `unauthenticated` without a caller); else what is visible.
+   * The rules look documents up in `db`: for a write, inside the commit's own transaction.
+   */
+  authorize(request: AccessRequest, db: RulesDb): Access;
   /** Whether documents a client creates in this collection get a hidden `_owner`. */
   stampsOwner(collection: string): boolean;
 }
@@ -86,8 +89,8 @@ export interface RulesSet {
   storage: readonly StorageRules[];
 }
 
-/** What rules see of the database: its committed documents. */
-export function rulesDbOf(db: DocumentDatabase): RulesDb {
+/** What rules see of a read or a commit: the committed documents. */
+export function rulesDbOf(db: DocReader): RulesDb {
   return {
     get: (path) => db.get(parseDocPath(path)),
     query: (query) => db.query(query),
@@ -139,7 +142,6 @@ function matchPattern(pattern: readonly string[], segments: readonly string[]) {
  * who could write one would write it for everybody.
  */
 export function createAuthorizer(
-  db: RulesDb,
   rules: RulesSet = DEFAULT_RULES,
   seeded: ReadonlySet<string> = new Set(),
 ): Authorizer {
@@ -151,6 +153,7 @@ export function createAuthorizer(
     action: StorageAction,
     path: string,
     owner: string | null,
+    db: RulesDb,
   ): Access {
     const segments = path.split('/');
     for (const entry of storage) {
@@ -167,7 +170,7 @@ export function createAuthorizer(
     throw deny(auth);
   }
 
-  function authorize(request: AccessRequest): Access {
+  function authorize(request: AccessRequest, db: RulesDb): Access {
     const { auth } = request;
     switch (request.kind) {
       case 'read': {
@@ -191,7 +194,7 @@ export function createAuthorizer(
         return toAccess(rule.query({ auth, query: request.query, db }), auth);
       }
       case 'storage':
-        return storageAccess(auth, request.action, request.path, request.owner);
+        return storageAccess(auth, request.action, request.path, request.owner, db);
       case 'call':
         // Every callable needs a session; what it may do is the function's own business.
         if (auth === null) throw deny(auth);

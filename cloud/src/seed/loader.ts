@@ -2,7 +2,6 @@ import { seedDocuments, type SeedDocument, type SeedSettings } from '../../seed'
 import type { DocumentDatabase } from '../db/database';
 import { parseDocPath } from '../db/paths';
 import { parseCommit, type Write } from '../db/writes';
-import { MAX_WRITES_PER_COMMIT } from '../limits/limits';
 import { presetLibraryRefresh } from './presetLibrary';
 
 /**
@@ -14,6 +13,7 @@ export class SeedLoader {
   private readonly docs: readonly SeedDocument[];
   /** Every seeded document's path, for the rules that keep clients off them. */
   readonly paths: ReadonlySet<string>;
+  private readonly seeded: ReadonlyMap<string, unknown>;
 
   constructor(
     private readonly db: DocumentDatabase,
@@ -21,27 +21,30 @@ export class SeedLoader {
   ) {
     this.docs = seedDocuments(settings);
     this.paths = new Set(this.writes().map((write) => write.doc.path));
+    this.seeded = new Map(this.docs.map((doc) => [doc.path, doc.data]));
   }
 
   /**
    * Writes the seeded documents that are missing, then brings the preset library in line with
    * the seed: a drill the seed changed is rewritten with a later time, and its cache entry with it.
+   * One transaction, so instances starting together write the seed once.
    */
-  load(now: number = Date.now()): void {
-    const missing = this.writes().filter((write) => this.db.get(write.doc).data === null);
-    this.commitAll(missing);
-    const read = (path: string) =>
-      this.db.get(parseDocPath(path)).data as Record<string, unknown> | null;
-    const refresh = presetLibraryRefresh(this.docs, read, now).flatMap((doc) =>
-      parseCommit({ writes: [{ op: 'set', path: doc.path, data: doc.data }] }),
-    );
-    this.commitAll(refresh);
-  }
-
-  private commitAll(writes: readonly Write[]): void {
-    for (let i = 0; i < writes.length; i += MAX_WRITES_PER_COMMIT) {
-      this.db.commit(writes.slice(i, i + MAX_WRITES_PER_COMMIT));
-    }
+  async load(now: number = Date.now()): Promise<void> {
+    const all = this.writes();
+    await this.db.transact((db) => {
+      const missing = all.filter((write) => db.get(write.doc).data === null);
+      const restored = new Set(missing.map((write) => write.doc.path));
+      // The library is brought in line with the seed as it stands once the missing are back.
+      const read = (path: string) =>
+        (restored.has(path) ? this.seeded.get(path) : db.get(parseDocPath(path)).data) as Record<
+          string,
+          unknown
+        > | null;
+      const refresh = presetLibraryRefresh(this.docs, read, now).flatMap((doc) =>
+        parseCommit({ writes: [{ op: 'set', path: doc.path, data: doc.data }] }),
+      );
+      return { writes: [...missing, ...refresh], result: null };
+    });
   }
 
   /** The whole seed as fresh writes (a reset replaces everything with them in one commit). */

@@ -11,39 +11,14 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import type BetterSqlite3 from 'better-sqlite3';
-
 import { CloudError, type StoredFile } from '../core/contract';
+import type { FileRecords } from '../db/storage';
 import { MAX_FILE_BYTES } from '../limits/limits';
 
 export const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 const MAX_CONTENT_TYPE_LENGTH = 200;
 /** `type/subtype` with optional parameters; nothing that could break a response header. */
 const CONTENT_TYPE_PATTERN = /^[\w.+-]+\/[\w.+-]+(\s*;\s*[\w.+-]+=("[^"\r\n]*"|[\w.+-]+))*$/;
-
-const SCHEMA = `
-  CREATE TABLE IF NOT EXISTS files (
-    path TEXT PRIMARY KEY,
-    folder TEXT NOT NULL,
-    name TEXT NOT NULL,
-    content_type TEXT NOT NULL,
-    size INTEGER NOT NULL,
-    token TEXT NOT NULL,
-    bytes BLOB,
-    updated_at INTEGER NOT NULL,
-    owner TEXT
-  );
-  CREATE INDEX IF NOT EXISTS files_by_folder ON files (folder, name);
-`;
-
-interface FileRow {
-  path: string;
-  content_type: string;
-  token: string;
-  bytes: Buffer | null;
-  /** The uid that uploaded it; null for files stored before uploads were recorded. */
-  owner: string | null;
-}
 
 /** A valid content type, or the default when none was given; a malformed one is refused. */
 export function normaliseContentType(raw: string | undefined): string {
@@ -85,35 +60,39 @@ function writeFileDurably(target: string, bytes: Buffer): void {
   }
 }
 
+/** What a download token may look like to be part of a file's name (every token we make does). */
+const TOKEN_IN_NAME = /^[0-9a-f-]{36}$/;
+
 /**
- * Stored files: metadata in SQLite; bytes in `filesDir` when given (named by a hash of the path,
- * so no client text ever becomes a file-system name), else in the database.
+ * Stored files: records in the storage engine; bytes in `filesDir` when given, else in the
+ * records. With several instances `filesDir` is a folder every instance reaches (see
+ * cloud/README.md).
+ *
+ * On disk a file is named by a hash of its path (no client text ever becomes a file-system
+ * name) and by its download token: two instances replacing one file at once each write bytes of
+ * their own, and whichever record wins names the bytes written with it. Files stored before
+ * tokens were part of the name still have the hash alone, read as long as their record stands.
  */
 export class FileStore {
   constructor(
-    private readonly db: BetterSqlite3.Database,
+    private readonly records: FileRecords,
     private readonly filesDir: string | undefined,
     private readonly now: () => number,
   ) {
-    db.exec(SCHEMA);
-    const columns = db.prepare<[], { name: string }>('PRAGMA table_info(files)').all();
-    if (!columns.some((column) => column.name === 'owner')) {
-      db.exec('ALTER TABLE files ADD COLUMN owner TEXT');
-    }
     if (filesDir) mkdirSync(filesDir, { recursive: true });
   }
 
-  private diskPath(path: string): string {
+  /** Where the bytes of `path` stored under `token` are; the older name without a token. */
+  private diskPath(path: string, token?: string): string {
     const hash = createHash('sha256').update(path).digest('hex');
-    return join(this.filesDir as string, hash.slice(0, 2), hash);
+    const name = token !== undefined && TOKEN_IN_NAME.test(token) ? `${hash}.${token}` : hash;
+    return join(this.filesDir as string, hash.slice(0, 2), name);
   }
 
-  private row(path: string): FileRow | undefined {
-    return this.db
-      .prepare<[string], FileRow>(
-        'SELECT path, content_type, token, bytes, owner FROM files WHERE path = ?',
-      )
-      .get(path);
+  /** Removes the bytes stored under `token`, and any of the older name. */
+  private removeDisk(path: string, token: string): void {
+    rmSync(this.diskPath(path, token), { force: true });
+    rmSync(this.diskPath(path), { force: true });
   }
 
   /**
@@ -121,98 +100,77 @@ export class FileStore {
    * download token: a link handed out serves the bytes it was handed out for, or nothing, never
    * what someone put there since.
    */
-  put(path: string, bytes: Buffer, contentType: string, owner: string): void {
+  async put(path: string, bytes: Buffer, contentType: string, owner: string): Promise<void> {
     if (bytes.length > MAX_FILE_BYTES) {
       throw new CloudError('invalid-argument', 'The file is larger than 50 MB');
     }
     const token = randomUUID();
-    const slash = path.lastIndexOf('/');
     if (this.filesDir) {
-      const target = this.diskPath(path);
-      mkdirSync(join(target, '..'), { recursive: true });
+      const target = this.diskPath(path, token);
+      mkdirSync(dirname(target), { recursive: true });
       writeFileDurably(target, bytes);
     }
-    this.db
-      .prepare(
-        `INSERT INTO files (path, folder, name, content_type, size, token, bytes, updated_at, owner)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type,
-           size = excluded.size, token = excluded.token, bytes = excluded.bytes,
-           updated_at = excluded.updated_at, owner = excluded.owner`,
-      )
-      .run(
-        path,
-        slash < 0 ? '' : path.slice(0, slash),
-        path.slice(slash + 1),
-        contentType,
-        bytes.length,
-        token,
-        this.filesDir ? null : bytes,
-        this.now(),
-        owner,
-      );
+    const replaced = await this.records.put({
+      path,
+      contentType,
+      size: bytes.length,
+      token,
+      bytes: this.filesDir ? null : bytes,
+      updatedAt: this.now(),
+      owner,
+    });
+    if (this.filesDir && replaced !== null) this.removeDisk(path, replaced);
   }
 
   /** Who uploaded the file at `path`; null when there is none or it predates the record. */
-  ownerOf(path: string): string | null {
-    return this.row(path)?.owner ?? null;
+  async ownerOf(path: string): Promise<string | null> {
+    return (await this.records.get(path))?.owner ?? null;
   }
 
-  token(path: string): string | null {
-    return this.row(path)?.token ?? null;
+  async token(path: string): Promise<string | null> {
+    return (await this.records.get(path))?.token ?? null;
   }
 
   /** Files directly in `folder` (not in its sub-folders), by name. */
-  list(folder: string): { name: string; fullPath: string }[] {
-    return this.db
-      .prepare<[string], { name: string; path: string }>(
-        'SELECT name, path FROM files WHERE folder = ? ORDER BY name',
-      )
-      .all(folder)
-      .map(({ name, path }) => ({ name, fullPath: path }));
+  list(folder: string): Promise<{ name: string; fullPath: string }[]> {
+    return this.records.list(folder);
   }
 
   /** Every file in `folder` and in all of its sub-folders, by path. */
-  listUnder(folder: string): string[] {
-    // Compared as a prefix of the text, not with LIKE: a folder name may hold "%" or "_".
-    const prefix = `${folder}/`;
-    return this.db
-      .prepare<[string, string, string], { path: string }>(
-        'SELECT path FROM files WHERE folder = ? OR substr(folder, 1, length(?)) = ? ORDER BY path',
-      )
-      .all(folder, prefix, prefix)
-      .map(({ path }) => path);
+  listUnder(folder: string): Promise<string[]> {
+    return this.records.listUnder(folder);
   }
 
   /** False when there was no such file. */
-  delete(path: string): boolean {
-    const removed = this.db.prepare('DELETE FROM files WHERE path = ?').run(path).changes > 0;
-    if (removed && this.filesDir) rmSync(this.diskPath(path), { force: true });
-    return removed;
+  async delete(path: string): Promise<boolean> {
+    const removed = await this.records.delete(path);
+    if (removed !== null && this.filesDir) this.removeDisk(path, removed);
+    return removed !== null;
   }
 
-  readByToken(path: string, token: string): StoredFile | null {
-    const row = this.row(path);
-    if (!row || !sameToken(row.token, token)) return null;
-    const bytes = this.filesDir ? this.readDisk(path) : row.bytes;
-    return bytes ? { bytes: Buffer.from(bytes), contentType: row.content_type } : null;
+  async readByToken(path: string, token: string): Promise<StoredFile | null> {
+    const record = await this.records.get(path);
+    if (!record || !sameToken(record.token, token)) return null;
+    const bytes = this.filesDir ? this.readDisk(path, record.token) : record.bytes;
+    return bytes ? { bytes: Buffer.from(bytes), contentType: record.contentType } : null;
   }
 
-  private readDisk(path: string): Buffer | null {
-    try {
-      return readFileSync(this.diskPath(path));
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
-      throw error;
+  private readDisk(path: string, token: string): Buffer | null {
+    for (const file of [this.diskPath(path, token), this.diskPath(path)]) {
+      try {
+        return readFileSync(file);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      }
     }
+    return null;
   }
 
   /** Every file. Only files this store wrote are removed from disk, never the folder itself. */
-  clear(): void {
+  async clear(): Promise<void> {
     if (this.filesDir) {
-      const paths = this.db.prepare<[], { path: string }>('SELECT path FROM files').all();
-      for (const { path } of paths) rmSync(this.diskPath(path), { force: true });
+      for (const { path, token } of await this.records.stored()) this.removeDisk(path, token);
     }
-    this.db.exec('DELETE FROM files');
+    await this.records.clear();
   }
 }

@@ -40,3 +40,9 @@ export function parseStorageFolder(raw: unknown): string {
   if (typeof raw === 'string' && raw.endsWith('/')) return parseStoragePath(raw.slice(0, -1));
   return parseStoragePath(raw);
 }
+
+/** A stored path's folder and name: everything before its last "/", and the rest. */
+export function splitPath(path: string): { folder: string; name: string } {
+  const slash = path.lastIndexOf('/');
+  return { folder: slash < 0 ? '' : path.slice(0, slash), name: path.slice(slash + 1) };
+}

@@ -4,7 +4,9 @@ import {
   type AuthContext,
   type StoredFile,
 } from '../core/contract';
-import type { Authorizer } from '../rules';
+import type { DocumentDatabase } from '../db/database';
+import { rulesDbOf, type Authorizer } from '../rules';
+import type { StorageAction } from '../rules/types';
 import { FileStore, normaliseContentType } from './fileStore';
 import { parseStorageFolder, parseStoragePath } from './paths';
 
@@ -26,27 +28,46 @@ export class StorageService {
   constructor(
     private readonly files: FileStore,
     private readonly rules: Authorizer,
+    private readonly db: DocumentDatabase,
   ) {}
 
-  upload(
+  /**
+   * Throws unless the rules allow `action` on `path` (they may look documents up); `owner` is
+   * the uploader of the file now there, when the action depends on it.
+   */
+  private allow(
+    auth: AuthContext | null,
+    action: StorageAction,
+    path: string,
+    owner: string | null = null,
+  ): Promise<unknown> {
+    return this.db.read((reader) =>
+      this.rules.authorize({ kind: 'storage', auth, action, path, owner }, rulesDbOf(reader)),
+    );
+  }
+
+  async upload(
     auth: AuthContext | null,
     rawPath: string,
     bytes: Buffer,
     contentType: string | undefined,
-  ): { fullPath: string } {
+  ): Promise<{ fullPath: string }> {
     const path = parseStoragePath(rawPath);
-    const owner = this.files.ownerOf(path);
-    this.rules.authorize({ kind: 'storage', auth, action: 'upload', path, owner });
+    await this.allow(auth, 'upload', path, await this.files.ownerOf(path));
     // Every upload rule needs a session; checked again here, since the uploader is recorded.
     if (auth === null) throw new CloudError('unauthenticated', UNAUTHENTICATED_MESSAGE);
-    this.files.put(path, bytes, normaliseContentType(contentType), auth.uid);
+    await this.files.put(path, bytes, normaliseContentType(contentType), auth.uid);
     return { fullPath: path };
   }
 
-  downloadUrl(auth: AuthContext | null, rawPath: string, baseUrl: string): { url: string } {
+  async downloadUrl(
+    auth: AuthContext | null,
+    rawPath: string,
+    baseUrl: string,
+  ): Promise<{ url: string }> {
     const path = parseStoragePath(rawPath);
-    this.rules.authorize({ kind: 'storage', auth, action: 'link', path, owner: null });
-    const token = this.files.token(path);
+    await this.allow(auth, 'link', path);
+    const token = await this.files.token(path);
     if (token === null) throw new CloudError('not-found', 'No file at this path');
     const origin = baseUrl.replace(/\/+$/, '');
     return {
@@ -54,24 +75,23 @@ export class StorageService {
     };
   }
 
-  list(
+  async list(
     auth: AuthContext | null,
     rawFolder: string,
-  ): { items: { name: string; fullPath: string }[] } {
+  ): Promise<{ items: { name: string; fullPath: string }[] }> {
     const folder = parseStorageFolder(rawFolder);
-    this.rules.authorize({ kind: 'storage', auth, action: 'list', path: folder, owner: null });
-    return { items: this.files.list(folder) };
+    await this.allow(auth, 'list', folder);
+    return { items: await this.files.list(folder) };
   }
 
-  delete(auth: AuthContext | null, rawPath: string): void {
+  async delete(auth: AuthContext | null, rawPath: string): Promise<void> {
     const path = parseStoragePath(rawPath);
-    const owner = this.files.ownerOf(path);
-    this.rules.authorize({ kind: 'storage', auth, action: 'delete', path, owner });
-    if (!this.files.delete(path)) throw new CloudError('not-found', 'No file at this path');
+    await this.allow(auth, 'delete', path, await this.files.ownerOf(path));
+    if (!(await this.files.delete(path))) throw new CloudError('not-found', 'No file at this path');
   }
 
   /** The link is the capability: no session, only the exact path and token. */
-  readByToken(rawPath: string, token: string): StoredFile | null {
+  async readByToken(rawPath: string, token: string): Promise<StoredFile | null> {
     let path: string;
     try {
       path = parseStoragePath(rawPath);

@@ -27,7 +27,7 @@ export function videoLookups(db: DocumentDatabase): RouteModule {
       if (!pathname.startsWith(`${VIDEOS_PATH}/`)) return null;
       const [id = '', file, ...rest] = pathname.slice(VIDEOS_PATH.length + 1).split('/');
       if (rest.length > 0) return noSuchVideo();
-      const video = findVideo(db, id);
+      const video = await db.read((reader) => findVideo(reader, id));
       const reading = req.method === 'GET' || req.method === 'HEAD';
 
       if (file === THUMBNAIL_FILE && reading) {
@@ -54,11 +54,11 @@ export function videoLookups(db: DocumentDatabase): RouteModule {
         });
       }
       if (req.method === 'DELETE') {
-        const caller = tools.caller(req);
+        const caller = await tools.caller(req);
         if (caller === null || caller === 'invalid') throw new CloudError('unauthenticated', '');
         // Someone else's video answers as a missing one.
         if (!video || video.record.owner !== caller.uid) return noSuchVideo();
-        deleteVideo(db, video);
+        await deleteVideo(db, video);
         return { status: 204, headers: {}, body: '' };
       }
       return null;

@@ -189,12 +189,14 @@ export function openVideoPlayback({ db, filesDir }: VideoPlaybackDeps): VideoPla
         return;
       }
       if (pathname.startsWith(`${PLAYER_PATH}/`)) {
-        const video = findVideo(db, pathname.slice(PLAYER_PATH.length + 1));
+        const video = await db.read((reader) =>
+          findVideo(reader, pathname.slice(PLAYER_PATH.length + 1)),
+        );
         send(res, video ? playerPage(video) : notAvailablePage());
         return;
       }
       const id = pathname.slice(VIDEOS_PATH.length + 1, -(VIDEO_FILE.length + 1));
-      const video = findVideo(db, id);
+      const video = await db.read((reader) => findVideo(reader, id));
       if (!video) {
         send(res, json(404, { error: { code: 'not-found', message: 'No such video.' } }));
         return;

@@ -11,7 +11,7 @@
  * phone that asked for it, so an id read off a shared drill cannot be used to write the video.
  */
 import { randomId } from '../auth/secrets';
-import type { DocumentDatabase } from '../db/database';
+import type { DocReader, DocumentDatabase } from '../db/database';
 import { parseDocPath } from '../db/paths';
 import { parseQuery } from '../db/query';
 import { parseCommit } from '../db/writes';
@@ -57,14 +57,14 @@ function isVideoRecord(value: unknown): value is VideoRecord {
   );
 }
 
-export function findVideo(db: DocumentDatabase, id: string): StoredVideo | null {
+export function findVideo(db: DocReader, id: string): StoredVideo | null {
   if (!VIDEO_ID_PATTERN.test(id)) return null;
   const data = db.get(parseDocPath(`${VIDEOS}/${id}`)).data;
   return isVideoRecord(data) ? { id, record: data } : null;
 }
 
 /** The video an upload token belongs to; null for a malformed, unknown or deleted token. */
-export function findUpload(db: DocumentDatabase, token: string): StoredVideo | null {
+export function findUpload(db: DocReader, token: string): StoredVideo | null {
   if (!UPLOAD_TOKEN_PATTERN.test(token)) return null;
   const videoId = db.get(parseDocPath(`${VIDEO_UPLOADS}/${token}`)).data?.video_id;
   if (typeof videoId !== 'string') return null;
@@ -79,30 +79,16 @@ export interface NewVideo {
   size: number;
 }
 
-/** A new video awaiting its bytes, or the one made moments ago for the same request. */
-export function createVideo(db: DocumentDatabase, request: NewVideo, now: number): StoredVideo {
-  const earlier = db
-    .query(
-      parseQuery({
-        collection: VIDEOS,
-        where: [
-          ['owner', '==', request.owner],
-          ['name', '==', request.name],
-          ['size', '==', request.size],
-        ],
-      }),
-    )
-    .map((doc): StoredVideo | null =>
-      isVideoRecord(doc.data) ? { id: doc.id, record: doc.data } : null,
-    )
-    .find(
-      (video): video is StoredVideo =>
-        video !== null &&
-        video.record.completed_at === null &&
-        video.record.created_at > now - SAME_REQUEST_WINDOW_MS,
-    );
-  if (earlier) return earlier;
-
+/**
+ * A new video awaiting its bytes, or the one made moments ago for the same request: looked for
+ * and made in one transaction, so two instances given the same retry make one video.
+ */
+export async function createVideo(
+  db: DocumentDatabase,
+  request: NewVideo,
+  now: number,
+): Promise<StoredVideo> {
+  // Drawn before the transaction, which may run more than once (see db/storage.ts).
   const id = randomId(VIDEO_ID_LENGTH);
   const record: VideoRecord = {
     ...request,
@@ -110,19 +96,41 @@ export function createVideo(db: DocumentDatabase, request: NewVideo, now: number
     created_at: now,
     completed_at: null,
   };
-  db.commit(
-    parseCommit({
+  const { result } = await db.transact((reader) => {
+    const earlier = reader
+      .query(
+        parseQuery({
+          collection: VIDEOS,
+          where: [
+            ['owner', '==', request.owner],
+            ['name', '==', request.name],
+            ['size', '==', request.size],
+          ],
+        }),
+      )
+      .map((doc): StoredVideo | null =>
+        isVideoRecord(doc.data) ? { id: doc.id, record: doc.data } : null,
+      )
+      .find(
+        (video): video is StoredVideo =>
+          video !== null &&
+          video.record.completed_at === null &&
+          video.record.created_at > now - SAME_REQUEST_WINDOW_MS,
+      );
+    if (earlier) return { writes: [], result: earlier };
+    const writes = parseCommit({
       writes: [
         { op: 'set', path: `${VIDEOS}/${id}`, data: record },
         { op: 'set', path: `${VIDEO_UPLOADS}/${record.upload_token}`, data: { video_id: id } },
       ],
-    }),
-  );
-  return { id, record };
+    });
+    return { writes, result: { id, record } };
+  });
+  return result;
 }
 
-export function markUploaded(db: DocumentDatabase, id: string, now: number): void {
-  db.commit(
+export async function markUploaded(db: DocumentDatabase, id: string, now: number) {
+  await db.commit(
     parseCommit({
       writes: [{ op: 'update', path: `${VIDEOS}/${id}`, fields: { completed_at: now } }],
     }),
@@ -130,8 +138,8 @@ export function markUploaded(db: DocumentDatabase, id: string, now: number): voi
 }
 
 /** Removes the video and its upload token; the host drops the bytes when the token goes. */
-export function deleteVideo(db: DocumentDatabase, video: StoredVideo): void {
-  db.commit(
+export async function deleteVideo(db: DocumentDatabase, video: StoredVideo) {
+  await db.commit(
     parseCommit({
       writes: [
         { op: 'delete', path: `${VIDEOS}/${video.id}` },

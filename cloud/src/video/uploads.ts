@@ -7,21 +7,29 @@
  * termination are refused; the upload link is the capability and no bearer token of the host is
  * wanted (one a phone sends anyway is ignored). The bytes live in `<dataDir>/videos/`.
  */
+import { mkdir, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import { FileStore } from '@tus/file-store';
 import { Server, Upload } from '@tus/server';
 
 import type { DocumentDatabase } from '../db/database';
+import type { Leases } from '../db/leases';
+import type { ChangeFeed } from '../db/storage';
 import { MAX_VIDEO_BYTES } from '../functions/video';
 import { CORS_HEADERS } from '../http/wire';
 import { TUS_PATH } from './addresses';
 import { findUpload, markUploaded, VIDEO_UPLOADS } from './records';
+import { uploadLocker } from './uploadLocks';
 
 export interface VideoUploadsDeps {
   db: DocumentDatabase;
+  /** Where the instances sharing the storage hold and ask for uploads' locks. */
+  leases: Leases;
+  feed: ChangeFeed;
   now: () => number;
-  /** Folder of the uploaded bytes. */
+  /** Folder of the uploaded bytes, one every instance reaches. */
   filesDir: string;
   logError(message: string, err: unknown): void;
 }
@@ -51,10 +59,33 @@ function isNotFound(err: unknown): boolean {
   return (err as { status_code?: unknown } | null)?.status_code === NOT_FOUND;
 }
 
-export function openVideoUploads({ db, now, filesDir, logError }: VideoUploadsDeps): VideoUploads {
-  const datastore = new FileStore({ directory: filesDir });
-  // Two first requests for one upload must not both make its (empty) file: the second would cut
-  // off what the first has written.
+/**
+ * Makes an upload's empty file only when none is there: in a folder the instances share, the
+ * first request for an upload may reach two of them, and the later one must not cut off what the
+ * other has begun to write.
+ */
+class SharedFileStore extends FileStore {
+  override async create(file: Upload): Promise<Upload> {
+    // The id is an upload token the records know (checked before any request gets here).
+    const path = join(this.directory, file.id);
+    await mkdir(this.directory, { recursive: true });
+    try {
+      await writeFile(path, '', { flag: 'wx' });
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
+    }
+    await this.configstore.set(file.id, file);
+    file.storage = { type: 'file', path };
+    return file;
+  }
+}
+
+export function openVideoUploads(deps: VideoUploadsDeps): VideoUploads {
+  const { db, now, filesDir, logError } = deps;
+  const datastore = new SharedFileStore({ directory: filesDir });
+  const locker = uploadLocker(deps);
+  // Two first requests for one upload on this instance: the second waits until the first has
+  // made the upload, instead of finding it half made.
   const creating = new Map<string, Promise<unknown>>();
 
   async function ensureUpload(token: string, size: number): Promise<void> {
@@ -80,26 +111,27 @@ export function openVideoUploads({ db, now, filesDir, logError }: VideoUploadsDe
   const server = new Server({
     path: TUS_PATH,
     datastore,
+    locker,
     maxSize: MAX_VIDEO_BYTES,
     lockDrainTimeout: LOCK_DRAIN_MS,
     relativeLocation: true,
     // The app names its API version this way; allow it through a browser's preflight.
     allowedHeaders: ['Accept'],
     async onIncomingRequest(_req, token) {
-      const video = findUpload(db, token);
+      const video = await db.read((reader) => findUpload(reader, token));
       if (!video) throw tusError(NOT_FOUND, 'No such upload\n');
       // The callable made the video; its bytes get a file at the first request for it.
       await ensureUpload(token, video.record.size);
     },
     async onUploadFinish(_req, upload) {
-      const video = findUpload(db, upload.id);
-      if (video) markUploaded(db, video.id, now());
+      const video = await db.read((reader) => findUpload(reader, upload.id));
+      if (video) await markUploaded(db, video.id, now());
       return {};
     },
   });
 
   // A deleted video's bytes go with its upload token.
-  const subscription = db.onCommit((changed) => {
+  const subscription = db.onLocalCommit((changed) => {
     for (const doc of changed) {
       if (doc.collection !== VIDEO_UPLOADS || doc.data !== null) continue;
       datastore.remove(doc.id).catch(() => undefined);
@@ -124,6 +156,9 @@ export function openVideoUploads({ db, now, filesDir, logError }: VideoUploadsDe
         res.end();
       }
     },
-    close: () => subscription.close(),
+    close() {
+      subscription.close();
+      locker.close();
+    },
   };
 }

@@ -95,7 +95,7 @@ describe('the name dialog', () => {
 
   it('starts with the name, refuses blanks, and saves the words once, without blanks', async () => {
     renderTab();
-    fireEvent.press(screen.getByLabelText('Edit name'));
+    fireEvent.press(screen.getByLabelText(/^Edit name/));
     expect(field().props.value).toBe('Ada L');
 
     fireEvent.changeText(field(), '   ');
@@ -111,11 +111,11 @@ describe('the name dialog', () => {
 
   it('keeps the text between openings, but a tap beside it closes and empties it', () => {
     renderTab();
-    fireEvent.press(screen.getByLabelText('Edit name'));
+    fireEvent.press(screen.getByLabelText(/^Edit name/));
     fireEvent.changeText(field(), 'Grace');
     fireEvent.press(screen.getByLabelText('Close dialog'));
     expect(screen.queryByPlaceholderText('Full Name')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Edit name'));
+    fireEvent.press(screen.getByLabelText(/^Edit name/));
     expect(field().props.value).toBe('');
     expect(save()).toBeDisabled();
   });

@@ -6,6 +6,7 @@
  * (one phone, signing out and in again).
  */
 import type { InProcessCloud } from '../../../cloud/src/core/contract';
+import type { DocReader } from '../../../cloud/src/db/database';
 import { parseDocPath } from '../../../cloud/src/db/paths';
 import { parseCommit } from '../../../cloud/src/db/writes';
 import { createEngine, type EngineSetup, type LocalEngine } from '../../../cloud/src/engine';
@@ -54,8 +55,13 @@ export interface TestCloud {
   /**
    * Writes documents behind the rules' back (what the seed, the service or another user left);
    * null deletes. `meta` gives created documents the hidden fields the service would stamp.
+   * On the in-memory SQLite engine they are stored before this returns; the promise tells of a
+   * failure.
    */
-  seed(docs: Record<string, Data | null>, meta?: Record<string, Record<string, string>>): void;
+  seed(
+    docs: Record<string, Data | null>,
+    meta?: Record<string, Record<string, string>>,
+  ): Promise<void>;
   /** The ids of a collection's stored documents. */
   ids(collection: string): string[];
   stop(): void;
@@ -92,6 +98,12 @@ export function startCloud(options: StartOptions = {}): TestCloud {
   );
   if (!engine) throw new Error('The service made no engine');
   const local = engine;
+  /** SQLite answers at once, so these reads stay as plain as the tests that make them. */
+  const now = <T>(work: (db: DocReader) => T): T => {
+    const answer = local.db.readNow(work);
+    if (!answer) throw new Error('The test cloud reads at once only on SQLite');
+    return answer.value;
+  };
   const cloud = initCloudForTests(service, { sessionStore: createMemorySessionStore() });
 
   return {
@@ -118,22 +130,24 @@ export function startCloud(options: StartOptions = {}): TestCloud {
       await signInWithEmailAndPassword(cloud.auth, user.email, PASSWORD);
       await becomeSignedIn(user);
     },
-    read: (path) => local.db.get(parseDocPath(path)).data as Data | null,
-    meta: (path) => ({ ...local.db.get(parseDocPath(path)).meta }),
-    version: (path) => local.db.get(parseDocPath(path)).version,
-    seed(docs, meta = {}) {
+    read: (path) => now((db) => db.get(parseDocPath(path)).data as Data | null),
+    meta: (path) => now((db) => ({ ...db.get(parseDocPath(path)).meta })),
+    version: (path) => now((db) => db.get(parseDocPath(path)).version),
+    async seed(docs, meta = {}) {
       const writes = Object.entries(docs).map(([path, data]) =>
         data === null ? { op: 'delete', path } : { op: 'set', path, data },
       );
-      local.db.commit(parseCommit({ writes }), {
+      await local.db.commit(parseCommit({ writes }), {
         stampOnCreate: (change) => meta[change.after.path] ?? {},
       });
     },
     ids(collection) {
-      return local.db
-        .query({ collection, filters: [], orderBy: [], limit: null })
-        .filter((stored) => stored.data !== null)
-        .map((stored) => stored.id);
+      return now((db) =>
+        db
+          .query({ collection, filters: [], orderBy: [], limit: null })
+          .filter((stored) => stored.data !== null)
+          .map((stored) => stored.id),
+      );
     },
     stop() {
       resetCloudForTests();

@@ -244,10 +244,15 @@ describe('program drill variations', () => {
       success: true,
       data: { drillName: 'Mine', drillVariationId: id, presetDrillId: 'pd1', drillData },
     });
-    const userDoc = () => cloud.engine.db.store.scan('users').find((d) => d.id === cloud.uid);
-    const variation = () => cloud.engine.db.store.scan('programs_preset_variations')[0];
-    expect(userDoc()?.data?.program_preset_drill_variations).toEqual([id]);
-    expect(variation()?.data).toEqual({ name: 'Mine', drill: drillData, preset_drill_id: 'pd1' });
+    const scan = (collection: string) => cloud.engine.db.read((db) => db.scan(collection));
+    const userDoc = async () => (await scan('users')).find((d) => d.id === cloud.uid);
+    const variation = async () => (await scan('programs_preset_variations'))[0];
+    expect((await userDoc())?.data?.program_preset_drill_variations).toEqual([id]);
+    expect((await variation())?.data).toEqual({
+      name: 'Mine',
+      drill: drillData,
+      preset_drill_id: 'pd1',
+    });
 
     await updateProgramVariation({
       name: 'Renamed',
@@ -255,13 +260,13 @@ describe('program drill variations', () => {
       presetDrillId: 'pd1',
       drillVariationId: id,
     });
-    expect(variation()?.data).toMatchObject({ name: 'Renamed' });
+    expect((await variation())?.data).toMatchObject({ name: 'Renamed' });
 
     await expect(deleteProgramVariation({ drillVariationId: id })).resolves.toEqual({
       success: true,
     });
-    expect(variation()).toBeUndefined();
-    expect(userDoc()?.data?.program_preset_drill_variations).toEqual([]);
+    expect(await variation()).toBeUndefined();
+    expect((await userDoc())?.data?.program_preset_drill_variations).toEqual([]);
   });
 
   it('leaves no unlisted variation behind when the user’s document cannot be updated', async () => {
@@ -269,6 +274,8 @@ describe('program drill variations', () => {
     await expect(
       createProgramVariation({ name: 'Mine', drillData, presetDrillId: 'pd1' }),
     ).rejects.toEqual({ success: false, message: expect.any(String) });
-    expect(cloud.engine.db.store.scan('programs_preset_variations')).toHaveLength(0);
+    expect(await cloud.engine.db.read((db) => db.scan('programs_preset_variations'))).toHaveLength(
+      0,
+    );
   });
 });

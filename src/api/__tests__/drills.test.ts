@@ -427,7 +427,7 @@ describe('between two users', () => {
 
     // Both layers' files, copied into Bob's folder; the built-in key and the climbing name are not.
     await eventually(async () => {
-      const files = t.engine.listFolder(
+      const files = await t.engine.listFolder(
         { uid: bob.uid } as never,
         `Users Media/${bob.uid}/Custom Drills`,
       );

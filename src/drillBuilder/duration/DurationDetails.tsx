@@ -84,7 +84,6 @@ export function DurationDetails({
             accessibilityRole="checkbox"
             accessibilityLabel="Unlimited"
             aria-checked={data.checked}
-            accessibilityState={{ checked: data.checked }}
             hitSlop={8}
             onPress={() => onChange('checked', !data.checked)}
             style={[styles.box, data.checked ? styles.boxOn : styles.boxOff]}>

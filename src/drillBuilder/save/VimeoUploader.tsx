@@ -97,7 +97,11 @@ export function VimeoUploader({
     // Not to be dismissed: the owner closes it when the upload has ended.
     <Dialog isVisible={uploadInProgress} onClose={() => undefined} style={styles.card}>
       <View style={styles.progress} accessibilityLabel="Uploading video">
-        <ActivityIndicator size="large" color={Colors.PRIMARY_ORANGE3} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={Colors.PRIMARY_ORANGE3}
+        />
         <Text type="mulishBold-m" color={Colors.PRIMARY_DARK}>
           {`uploading ${uploadPercent(sent?.bytes ?? null, sent?.total ?? 0)} %`}
         </Text>

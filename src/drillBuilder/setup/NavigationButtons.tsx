@@ -43,7 +43,7 @@ export function NavigationButtons({
       <OfflineButtonWrapper>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: isSaved }}
+          aria-disabled={isSaved}
           style={styles.save}
           onPress={() => {
             if (isSaved) return;

@@ -44,7 +44,8 @@ export function ProgressSteps({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Step ${step + 1}`}
-              accessibilityState={{ disabled: !enabled, selected: step === currIndex }}
+              aria-disabled={!enabled}
+              accessibilityState={{ selected: step === currIndex }}
               disabled={!enabled}
               onPress={() => setCurrIndex?.(step)}
               style={[styles.circle, { backgroundColor: colour }]}>

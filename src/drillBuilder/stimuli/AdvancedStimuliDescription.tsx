@@ -155,7 +155,10 @@ export function AdvancedStimuliDescription() {
             color={page === 0 ? Colors.LIGHT_GREY : Colors.PRIMARY_DARK}
           />
         </Pressable>
-        <View style={styles.dots} accessibilityLabel={`Example ${page + 1} of ${SLIDES.length}`}>
+        <View
+          style={styles.dots}
+          accessibilityRole="image"
+          accessibilityLabel={`Example ${page + 1} of ${SLIDES.length}`}>
           {SLIDES.map((slide, index) => (
             <View
               key={slide.stimuliType}

@@ -36,7 +36,7 @@ export function StimuliContainer({
       <CardValue>{cueWords(record)}</CardValue>
       <View style={styles.rows}>
         {SUMMARY_KINDS.map((kind) => (
-          <View key={kind} style={styles.row} accessibilityLabel={`${kind} stimuli`}>
+          <View key={kind} style={styles.row} role="group" accessibilityLabel={`${kind} stimuli`}>
             {rows[kind].map((key, index) => (
               <StimulusGlyph key={`${key}-${index}`} stimulusKey={key} />
             ))}

@@ -21,6 +21,7 @@ export function StimulusGlyph({ stimulusKey, size = 16 }: { stimulusKey: string;
   if (typeof value === 'object') {
     return (
       <MaterialCommunityIcons
+        accessibilityRole="image"
         accessibilityLabel={stimulusKey}
         name={value.name}
         size={side}
@@ -38,6 +39,7 @@ export function StimulusGlyph({ stimulusKey, size = 16 }: { stimulusKey: string;
   }
   return (
     <View
+      accessibilityRole="image"
       accessibilityLabel={stimulusKey}
       style={[
         { width: side, height: side, borderRadius: side / 2, backgroundColor: value },

@@ -27,7 +27,6 @@ export function SyncTypeCard({ syncType, onCardPress, isSelected }: SyncTypeCard
       accessibilityRole="radio"
       accessibilityLabel={syncType}
       aria-checked={isSelected}
-      accessibilityState={{ checked: isSelected }}
       onPress={onCardPress}
       style={styles.card}>
       <View style={styles.picture}>

@@ -30,7 +30,6 @@ function TypeButton({
       accessibilityRole="radio"
       accessibilityLabel={title}
       aria-checked={selected}
-      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.button, selected ? styles.selected : styles.other]}>
       <Text type="mulishBold-s" color={Colors.BLACK}>

@@ -69,7 +69,7 @@ export function TransitionInput({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Increase ${label}`}
-        accessibilityState={{ disabled: !canAdd }}
+        aria-disabled={!canAdd}
         disabled={!canAdd}
         onPress={() => onChange(roundTenth(value + step))}
         style={[styles.button, button, !canAdd && styles.off]}>

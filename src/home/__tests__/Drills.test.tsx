@@ -57,7 +57,7 @@ describe('the drills tab', () => {
 
   it('shows the program card only with a current program, and never waits without a purpose', () => {
     renderDrills({ user: { profile: {} } });
-    expect(screen.queryByLabelText('My Program')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^My Program/ })).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getAllByLabelText(/ card$/)[0]?.props.accessibilityLabel).toBe('Soccer card');
     screen.unmount();
@@ -68,7 +68,7 @@ describe('the drills tab', () => {
         programs: { ProgramQipGeneral001: { id: 'ProgramQipGeneral001', title: 'Agility' } },
       },
     });
-    expect(screen.getByLabelText('My Program')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^My Program/ })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Favourites (0)'));
     expect(opened().name).toBe('Favorites');
     expect(sentEvents().map((e) => e.event)).toEqual(['Favorites tab pressed (new)']);

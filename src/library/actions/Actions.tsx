@@ -58,7 +58,15 @@ function ActionItem({ label, icon, busy = false, onPress }: ActionItemProps) {
   const content = (
     <>
       <View style={styles.icon}>
-        {busy ? <ActivityIndicator size="small" color={Colors.PRIMARY_ORANGE} /> : icon}
+        {busy ? (
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={Colors.PRIMARY_ORANGE}
+          />
+        ) : (
+          icon
+        )}
       </View>
       <Text type="mulishSemiBold-s" color={Colors.PRIMARY_DARK}>
         {label}
@@ -249,7 +257,11 @@ export function Actions({
                 style={styles.row}>
                 <View style={styles.icon}>
                   {rowBusy('uploadImage') ? (
-                    <ActivityIndicator size="small" color={Colors.PRIMARY_ORANGE} />
+                    <ActivityIndicator
+                      accessibilityLabel="Loading"
+                      size="small"
+                      color={Colors.PRIMARY_ORANGE}
+                    />
                   ) : (
                     rowIcon('image-outline')
                   )}

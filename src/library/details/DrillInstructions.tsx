@@ -92,6 +92,7 @@ export function DrillInstructions({
     <View
       style={styles.box}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      role="group"
       accessibilityLabel="Drill instructions">
       <ScrollView
         horizontal

@@ -38,12 +38,31 @@ export function DrillCard({
 }: DrillCardProps) {
   const title = drill.title ?? '';
   const benefits = (drill.tags?.main_benefits ?? []).slice(0, BENEFITS_SHOWN);
+  // The star and the menu sit beside the opening button, not inside it: a button inside
+  // another is two controls in one for a screen reader.
   const card = (
-    <Pressable
-      style={styles.card}
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${title}`}>
+    <View style={styles.card}>
+      <Pressable
+        style={styles.open}
+        onPress={onOpen}
+        // Named by what it shows: a label of its own would leave some of it out.
+        accessibilityRole="button">
+        <Image source={{ uri: drill.image ?? '' }} style={styles.picture} />
+        <View style={styles.text}>
+          <Text type="mulishBold-s" color={Colors.PRIMARY_DARK} numberOfLines={2}>
+            {title}
+          </Text>
+          <View style={styles.chips}>
+            {benefits.map((benefit, i) => (
+              <View key={`${i}-${benefit}`} style={styles.chip}>
+                <Text type="muli-2xs" color={Colors.PRIMARY_DARK}>
+                  {benefit}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      </Pressable>
       {drill.banner ? (
         <View style={[styles.banner, { backgroundColor: bannerColor(drill.banner) }]}>
           <Text type="mulishBold-2xs" color={Colors.WHITE}>
@@ -51,21 +70,6 @@ export function DrillCard({
           </Text>
         </View>
       ) : null}
-      <Image source={{ uri: drill.image ?? '' }} style={styles.picture} />
-      <View style={styles.text}>
-        <Text type="mulishBold-s" color={Colors.PRIMARY_DARK} numberOfLines={2}>
-          {title}
-        </Text>
-        <View style={styles.chips}>
-          {benefits.map((benefit, i) => (
-            <View key={`${i}-${benefit}`} style={styles.chip}>
-              <Text type="muli-2xs" color={Colors.PRIMARY_DARK}>
-                {benefit}
-              </Text>
-            </View>
-          ))}
-        </View>
-      </View>
       <View style={styles.side}>
         <OfflineButtonWrapper>
           <Pressable
@@ -89,7 +93,7 @@ export function DrillCard({
           />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
   if (canOpen) return card;
   return <OfflineButtonWrapper toastMessage={OFFLINE_DRILL_MESSAGE}>{card}</OfflineButtonWrapper>;
@@ -118,6 +122,7 @@ const styles = StyleSheet.create({
     height: moderateScale(PICTURE_SIZE),
     borderRadius: moderateScale(8),
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: moderateScale(12) },
   text: { flex: 1, gap: moderateScale(6) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: moderateScale(4) },
   chip: {

@@ -87,7 +87,7 @@ export function PresetFiltersOverlay({
           <Pressable
             style={[styles.group, styles.row]}
             accessibilityRole="switch"
-            accessibilityState={{ checked: multiDevice }}
+            aria-checked={multiDevice}
             onPress={() => select(MULTI_DEVICE_KEY, true)}>
             <MaterialCommunityIcons
               name="cellphone-link"

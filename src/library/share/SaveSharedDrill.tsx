@@ -118,7 +118,14 @@ export function SaveSharedDrill({ sharedId, isVisible, closeModal }: SaveSharedD
 
   const notes = typeof shared.notes === 'string' ? shared.notes : '';
   const body = () => {
-    if (busy) return <ActivityIndicator size="large" color={Colors.PRIMARY_ORANGE3} />;
+    if (busy)
+      return (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={Colors.PRIMARY_ORANGE3}
+        />
+      );
     if (message !== '') {
       return (
         <Text type="mulishSemiBold-s" color={Colors.PRIMARY_DARK} style={styles.centred}>

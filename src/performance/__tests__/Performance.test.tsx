@@ -70,12 +70,12 @@ describe('Performance', () => {
     expect(screen.getByLabelText('Time Trained change')).toHaveStyle({ color: Colors.UFO_GREEN });
     expect(screen.getByLabelText('Effort change')).toHaveTextContent('-12.5%');
 
-    fireEvent.press(screen.getByLabelText('Choose period'));
+    fireEvent.press(screen.getByLabelText(/^Choose period/));
     fireEvent.press(screen.getByLabelText('All time'));
     expect(screen.getByText('40')).toBeTruthy();
     expect(screen.queryByLabelText('Drills change')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Choose period'));
+    fireEvent.press(screen.getByLabelText(/^Choose period/));
     fireEvent.press(screen.getByLabelText('Last 30 days'));
     await waitFor(() => expect(screen.getByText('9')).toBeTruthy());
     expect(screen.getByLabelText('Drills change')).toHaveTextContent('200%');

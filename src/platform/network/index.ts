@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type { Network, NetworkState } from './types';
 
 export type { Network, NetworkListener, NetworkState } from './types';
+export { isOnline } from './online';
 
 function toState(s: {
   isConnected: boolean | null;
@@ -15,8 +16,3 @@ export const network = {
   fetch: async () => toState(await NetInfo.fetch()),
   addListener: (listener) => NetInfo.addEventListener((s) => listener(toState(s))),
 } satisfies Network;
-
-/** True when the phone counts as online: connected, and the internet not known to be unreachable. */
-export function isOnline(state: NetworkState): boolean {
-  return state.isConnected === true && state.isInternetReachable !== false;
-}

@@ -8,6 +8,7 @@ import { toAuthorizationStatus } from './authorizationStatus';
 import type { LocalNotifications, NotificationPermission } from './types';
 
 export type * from './types';
+export { BROWSER_SETTINGS_TEXT } from './settingsText';
 export { AuthorizationStatus, type AuthorizationStatusValue } from './authorizationStatus';
 
 function asPermission(status: string): NotificationPermission {

@@ -5,6 +5,7 @@ import { toAuthorizationStatus } from './authorizationStatus';
 import { createBannerFeed, NotificationBanner } from './banner';
 
 export type * from './types';
+export { BROWSER_SETTINGS_TEXT } from './settingsText';
 export { AuthorizationStatus, type AuthorizationStatusValue } from './authorizationStatus';
 
 const feed = createBannerFeed();

@@ -8,6 +8,7 @@ import Toast, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
+import { ToastLayer } from './toastLayer';
 import type { ToastOptions, Toasts } from './types';
 
 export type { ToastKind, ToastOptions, Toasts } from './types';
@@ -41,7 +42,11 @@ const toastConfig: ToastConfig = {
 };
 
 function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return (
+    <ToastLayer>
+      <Toast config={toastConfig} />
+    </ToastLayer>
+  );
 }
 
 const styles = StyleSheet.create({

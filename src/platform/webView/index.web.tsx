@@ -20,6 +20,9 @@ async function probe(uri: string): Promise<string | null> {
   }
 }
 
+/** A frame's title when its caller names none: a screen reader announces every frame by one. */
+const EMBEDDED_PAGE_TITLE = 'Embedded video or page';
+
 /**
  * A web view in the browser is an iframe. Messages the page posts to its parent reach
  * `onMessage` only when they come from this frame. `injectedJavaScript` cannot run in a frame of
@@ -34,6 +37,7 @@ export function WebView({
   onError,
   onLoadEnd,
   testID,
+  title = EMBEDDED_PAGE_TITLE,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const uri = 'uri' in source ? source.uri : null;
@@ -97,6 +101,7 @@ export function WebView({
     <View style={[styles.box, style]} testID={testID}>
       {React.createElement('iframe', {
         ref: frame,
+        title,
         src: inline ? undefined : source.uri,
         srcDoc,
         style: { border: 0, width: '100%', height: '100%' },

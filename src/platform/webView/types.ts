@@ -19,4 +19,6 @@ export interface WebViewProps {
    */
   onLoadEnd?(): void;
   testID?: string;
+  /** What the page is, for a screen reader (a browser frame's title). */
+  title?: string;
 }

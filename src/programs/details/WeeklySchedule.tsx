@@ -34,7 +34,7 @@ export function WeeklySchedule({
               style={[styles.part, selected && styles.selected]}
               onPress={() => onSeason(value)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={label}>
               <Text type="oswaldMedium-s-u" color={selected ? Colors.WHITE : Colors.PRIMARY_DARK}>
                 {label}

@@ -1,6 +1,8 @@
 import {
   areaPath,
   bubblePlacement,
+  hiddenReps,
+  pagedWindowStart,
   chartSize,
   draggedWindowStart,
   linePath,
@@ -67,16 +69,16 @@ describe('panning', () => {
   });
 
   it('drags the window against the finger and keeps it within the series', () => {
-    // 7 positions over the 280 pixels a 292 plot has after its inset: 40 pixels per position.
-    expect(draggedWindowStart(1, -80, 292, 20)).toBe(3);
-    expect(draggedWindowStart(3, 200, 292, 20)).toBe(1);
-    expect(draggedWindowStart(1, -10_000, 292, 20)).toBe(14);
-    expect(draggedWindowStart(1, -80, 292, 6)).toBe(1);
+    // 7 positions over the 280 pixels a 304 plot has inside its insets: 40 pixels per position.
+    expect(draggedWindowStart(1, -80, 304, 20)).toBe(3);
+    expect(draggedWindowStart(3, 200, 304, 20)).toBe(1);
+    expect(draggedWindowStart(1, -10_000, 304, 20)).toBe(14);
+    expect(draggedWindowStart(1, -80, 304, 6)).toBe(1);
   });
 });
 
 describe('placing the points', () => {
-  // A plot of 292 by 200: positions over 280 pixels from a dot's radius inside its left edge.
+  // A plot of 292 by 200: positions over 268 pixels, a dot's radius inside each of its edges.
   const plot = plotArea({ width: 329, height: 236 });
 
   it('puts positions 1..n over an axis that runs to n + 1, 0 s on the bottom line', () => {
@@ -84,7 +86,7 @@ describe('placing the points', () => {
     const placed = placePoints(data, visibleDomain(2), yTop(data), plot);
     expect(placed.map((p) => [p.position, p.px, p.py])).toEqual([
       [1, 47, 104], // 1 s of a 2 s axis: half way up
-      [2, 187, 204],
+      [2, 181, 204],
     ]);
   });
 
@@ -101,9 +103,9 @@ describe('placing the points', () => {
     const data = points(1, undefined, 1, 1);
     const placed = placePoints(data, visibleDomain(4), 2, plot);
     expect(placed[1]).toMatchObject({ position: 2, label: '2', py: undefined });
-    expect(linePath(placed)).toBe('M 47 104 M 187 104 L 257 104');
+    expect(linePath(placed)).toBe('M 47 104 M 181 104 L 248 104');
     expect(areaPath(placed, plot)).toBe(
-      'M 47 204 L 47 104 L 47 204 Z M 187 204 L 187 104 L 257 104 L 257 204 Z',
+      'M 47 204 L 47 104 L 47 204 Z M 181 204 L 181 104 L 248 104 L 248 204 Z',
     );
   });
 
@@ -112,8 +114,8 @@ describe('placing the points', () => {
     const placed = placePoints(data, visibleDomain(4), 2, plot);
     expect(tapTargets(placed)).toEqual([
       { left: 37, top: 64, width: 20, height: 80, value: 1, position: 1 },
-      { left: 177, top: 64, width: 20, height: 80, value: 1, position: 3 },
-      { left: 247, top: 114, width: 20, height: 80, value: 0.5, position: 4 },
+      { left: 171, top: 64, width: 20, height: 80, value: 1, position: 3 },
+      { left: 238, top: 114, width: 20, height: 80, value: 0.5, position: 4 },
     ]);
   });
 });
@@ -128,7 +130,36 @@ describe('bubble placement', () => {
     expect(bubblePlacement(100, 200, delta)).toEqual(place);
   });
 
-  it('stands at the left edge when its dot has no x position', () => {
+  it('stands at the left edge when its dot has no x position, or would leave the chart there', () => {
     expect(bubblePlacement(undefined, 200, 0).left).toBe(0);
+    expect(bubblePlacement(10, 200, 0).left).toBe(0);
+  });
+
+  it('stands below a dot too near the top for it, clear of the title above the chart', () => {
+    // The slowest rep's dot: 20 px from the top, with a change line.
+    expect(bubblePlacement(100, 20, 25)).toEqual({ left: 80, top: 36 });
+    expect(bubblePlacement(100, 85, 25).top).toBe(0);
+  });
+});
+
+describe('reps out of view', () => {
+  it.each([
+    // points, window start, hidden sides
+    [6, 1, { earlier: false, later: false }],
+    [7, 1, { earlier: false, later: false }],
+    // Eight reps fill the window of positions 1 to 8: the empty ninth hides nothing.
+    [8, 1, { earlier: false, later: false }],
+    [9, 1, { earlier: false, later: true }],
+    [20, 5.5, { earlier: true, later: true }],
+    [20, 14, { earlier: true, later: false }],
+  ])('%p points from position %p: %p', (n, start, hidden) => {
+    expect(hiddenReps(n, start)).toEqual(hidden);
+  });
+
+  it('pages by a window less one rep, within the series', () => {
+    expect(pagedWindowStart(1, 1, 20)).toBe(7);
+    expect(pagedWindowStart(10, 1, 20)).toBe(14);
+    expect(pagedWindowStart(7.4, -1, 20)).toBe(1);
+    expect(pagedWindowStart(1, 1, 6)).toBe(1);
   });
 });

@@ -34,7 +34,7 @@ describe('SessionCard', () => {
   it('shows the placeholder and no sender for an own session without pictures or drills', () => {
     render(<SessionCard session={{ id: 's2', name: 'Empty' }} />);
     expect(screen.getByText('0 drills - 0.0 minutes')).toBeTruthy();
-    expect(screen.getByTestId('session-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('session-placeholder', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(/Shared by/)).toBeNull();
   });
 });

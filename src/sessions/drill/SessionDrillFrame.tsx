@@ -267,7 +267,12 @@ export function SessionDrillFrame({
         </View>
       </View>
       {loading ? (
-        <ActivityIndicator size="large" color={Colors.PRIMARY_DARK} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={Colors.PRIMARY_DARK}
+          style={styles.spinner}
+        />
       ) : (
         <ScrollView
           ref={scroll}

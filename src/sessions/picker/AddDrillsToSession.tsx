@@ -74,7 +74,7 @@ export function AddDrillsToSession({
                 <Pressable
                   key={entry.name}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   style={[styles.chip, active && styles.chipActive]}
                   onPress={() => {
                     setTab(entry.name);

@@ -90,7 +90,8 @@ describe('editing during a run', () => {
 
   it('CANCEL leaves the paused run as it was', () => {
     const route = {
-      key: 'Workout-1',
+      // A key of its own: a screen whose key has run already is one the browser brought back.
+      key: 'Workout-2',
       name: 'Workout',
       params: { workoutData: drillRecord({ number_of_rounds: 20 }), drillType: 'custom_drill' },
     };

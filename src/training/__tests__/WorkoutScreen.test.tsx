@@ -24,10 +24,16 @@ jest.mock('../../platform/orientation', () => ({
 }));
 jest.mock('../sync/syncWrites', () => ({ updateSyncData: jest.fn(() => Promise.resolve()) }));
 
-function open(workoutData: Partial<WorkoutMetadata> | object, routeParams: object = {}) {
+let screensOpened = 0;
+
+function open(
+  workoutData: Partial<WorkoutMetadata> | object,
+  routeParams: object = {},
+  key = `Workout-${(screensOpened += 1)}`,
+) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const route = {
-    key: 'Workout-1',
+    key,
     name: 'Workout',
     params: { workoutData, drillType: 'custom_drill', document: 'doc-1', ...routeParams },
   };
@@ -133,5 +139,19 @@ describe('WorkoutScreen', () => {
     expect(stopAll).toHaveBeenCalled();
     expect(store.getState().offlineData.performance.createPerformance).toEqual({});
     expect(store.getState().currentSession.drills ?? {}).toEqual({});
+  });
+
+  it('goes back without running when the browser brings a left training screen back', () => {
+    const left = open(newDrillRecord(), {}, 'Workout-forward');
+    wait(6000);
+    left.unmount();
+    jest.clearAllMocks();
+
+    const { navigation } = open(newDrillRecord(), {}, 'Workout-forward');
+    wait(6000);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(keepScreenAwake).not.toHaveBeenCalled();
+    expect(screen.queryByText('TRAINING WILL BEGIN IN')).toBeNull();
+    expect(screen.queryByLabelText('Touch area')).toBeNull();
   });
 });

@@ -159,6 +159,7 @@ export function FeedbackStimulus({
   if (isTouchAnywhere) {
     return (
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Touch area"
         disabled={isPaused}
         onPress={(event) => touch(undefined, event)}

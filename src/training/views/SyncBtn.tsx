@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { useSelector } from 'react-redux';
 
 import { Colors } from '../../components/Colors';
+import { spokenName } from '../../components/spokenName';
 import { Text } from '../../components/Text';
 import { moderateScale, scale, verticalScale } from '../../platform/scaler';
 import type { RootState } from '../../store';
@@ -36,6 +37,8 @@ export function guestCount(data: { readonly [field: string]: unknown }): number 
 export function SyncBtn({ buttonType, btnStyle, inActiveIconColor, mixpanelEvent }: SyncBtnProps) {
   const guests = useSelector((state: RootState) => guestCount(state.sync.data));
   const navigation = useNavigation();
+  // The count the button shows is part of its name.
+  const joined = `${guests} ${guests === 1 ? 'phone' : 'phones'} joined`;
 
   const onPress = () => {
     if (mixpanelEvent) mixpanel.track(mixpanelEvent);
@@ -48,7 +51,7 @@ export function SyncBtn({ buttonType, btnStyle, inActiveIconColor, mixpanelEvent
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Sync"
+        accessibilityLabel={spokenName('Sync', joined)}
         onPress={onPress}
         style={[styles.small, btnStyle]}>
         <MaterialCommunityIcons
@@ -66,7 +69,7 @@ export function SyncBtn({ buttonType, btnStyle, inActiveIconColor, mixpanelEvent
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Sync"
+      accessibilityLabel={guests > 0 ? spokenName('Sync', joined) : 'Sync'}
       onPress={onPress}
       style={[styles.floating, btnStyle]}>
       <MaterialCommunityIcons name="sync" size={moderateScale(20)} color={Colors.WHITE} />

@@ -6,7 +6,8 @@ import { openAnalyticsLog } from '../../analytics';
 import { folderOutbox } from '../../auth/outbox';
 import type { InProcessCloud } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 import { inProcessCloudOn } from '../../http/inProcess';
 import { assembleService, openEngine } from '../../http/service';
 import { DELETION_CHUNK_WRITES } from '../deletion';
@@ -17,16 +18,9 @@ const NOW = TODAY + 9 * 60 * 60 * 1000;
 let engine: LocalEngine;
 let cloud: InProcessCloud;
 
-beforeEach(() => {
-  cloud = inProcessCloudOn(
-    {
-      engine: (now) => {
-        engine = createEngine({ dbFile: ':memory:', now, logError: () => undefined });
-        return engine;
-      },
-    },
-    { now: () => NOW },
-  );
+beforeEach(async () => {
+  engine = await testEngine({ now: () => NOW, logError: () => undefined });
+  cloud = inProcessCloudOn({ engine: () => engine }, { now: () => NOW });
 });
 afterEach(() => cloud.close());
 
@@ -83,8 +77,8 @@ async function upload(who: Person, path: string): Promise<string> {
 }
 
 /** Service-side writes, for records only callables that are not built yet would make. */
-function serviceWrite(...writes: unknown[]) {
-  engine.db.commit(parseCommit({ writes }));
+async function serviceWrite(...writes: unknown[]) {
+  await engine.db.commit(parseCommit({ writes }));
 }
 
 const id = (name: string, uid: string) => `${name}${uid.slice(0, 8)}`.padEnd(20, 'x');
@@ -231,7 +225,7 @@ async function everything(me: Person): Promise<string[]> {
     domainUriPrefix: `${cloud.baseUrl}/share`,
   });
   const code = 100000 + (me.uid.charCodeAt(0) % 100) * 1000 + (me.uid.charCodeAt(1) % 100);
-  serviceWrite(
+  await serviceWrite(
     {
       op: 'set',
       path: `assessments/${id('asse', me.uid)}`,
@@ -259,7 +253,7 @@ async function everything(me: Person): Promise<string[]> {
   await call(me, 'getVimeoUploadUrl', { fileSize: 1000, name: 'Drill', description: '' });
 
   return Promise.all([
-    upload(me, `Profile pics/${me.uid}`),
+    await upload(me, `Profile pics/${me.uid}`),
     upload(me, `Users Media/${me.uid}/Custom Drills/1-image.png`),
     upload(me, `Custom Drill/thumbnail/${drill}`),
     upload(me, `Sessions/session_thumbnail/${session}`),
@@ -290,7 +284,7 @@ async function leaveTraces(me: Person, other: Person) {
     invitedBy: other.uid,
     invitationId: invitation,
   });
-  serviceWrite({
+  await serviceWrite({
     op: 'update',
     path: `sync/${id('sync', other.uid)}`,
     fields: {
@@ -333,10 +327,9 @@ async function leaveTraces(me: Person, other: Person) {
   });
 }
 
-function storedDocs(): Map<string, string> {
-  return new Map(
-    engine.db.store.all().map((doc) => [doc.path, JSON.stringify([doc.data, doc.meta])]),
-  );
+async function storedDocs(): Promise<Map<string, string>> {
+  const docs = await engine.db.read((db) => db.all());
+  return new Map(docs.map((doc) => [doc.path, JSON.stringify([doc.data, doc.meta])]));
 }
 
 describe('deleting an account', () => {
@@ -348,7 +341,7 @@ describe('deleting an account', () => {
     await leaveTraces(ana, ben);
     await leaveTraces(ben, ana);
 
-    const before = storedDocs();
+    const before = await storedDocs();
     const mentions = (text: string, who: Person) =>
       text.includes(who.uid) || text.includes(who.email);
     const anaTeam = `teams/${id('team', ana.uid)}`;
@@ -358,7 +351,7 @@ describe('deleting an account', () => {
 
     expect((await api('POST', '/auth/deleteUser', ana.token)).status).toBe(200);
 
-    const after = storedDocs();
+    const after = await storedDocs();
     const traces = [...after]
       .filter(([path, text]) => mentions(path + text, ana))
       .map(([path]) => path);
@@ -439,7 +432,7 @@ describe('deleting an account', () => {
 
     expect((await api('POST', '/auth/deleteUser', ana.token)).status).toBe(200);
 
-    const after = storedDocs();
+    const after = await storedDocs();
     const teamDoc = after.get(`teams/${team}`);
     expect(teamDoc).toBeDefined();
     expect(JSON.parse(teamDoc!)[0].members).toEqual([id('memb', ben.uid)]);
@@ -482,7 +475,7 @@ describe('deleting an account', () => {
     ];
     await commit(ben, ...bens);
     expect((await api('POST', '/auth/deleteUser', ana.token)).status).toBe(200);
-    const after = storedDocs();
+    const after = await storedDocs();
     expect(bens.map((write) => write.path).filter((path) => !after.has(path))).toEqual([]);
     expect(after.has(`users/${ana.uid}`)).toBe(false);
     expect(after.has(`performance_data/${ana.uid}__${TODAY}`)).toBe(false);
@@ -491,15 +484,8 @@ describe('deleting an account', () => {
   it('deletes nothing when the sign-in is not recent, and finishes on a retry', async () => {
     let now = NOW;
     cloud.close();
-    cloud = inProcessCloudOn(
-      {
-        engine: (clock) => {
-          engine = createEngine({ dbFile: ':memory:', now: clock, logError: () => undefined });
-          return engine;
-        },
-      },
-      { now: () => now },
-    );
+    engine = await testEngine({ now: () => now, logError: () => undefined });
+    cloud = inProcessCloudOn({ engine: () => engine }, { now: () => now });
     const ana = await signUp('ana@example.com');
     await commit(ana, {
       op: 'set',
@@ -509,20 +495,20 @@ describe('deleting an account', () => {
     now += 6 * 60 * 1000;
     const refused = await api('POST', '/auth/deleteUser', ana.token);
     expect(refused.json).toMatchObject({ error: { code: 'auth/requires-recent-login' } });
-    expect(storedDocs().has(`users/${ana.uid}`)).toBe(true);
+    expect((await storedDocs()).has(`users/${ana.uid}`)).toBe(true);
 
     const { json } = await api('POST', '/auth/signIn', undefined, {
       email: ana.email,
       password: 'long enough',
     });
     expect((await api('POST', '/auth/deleteUser', json.idToken as string)).status).toBe(200);
-    expect(storedDocs().has(`users/${ana.uid}`)).toBe(false);
+    expect((await storedDocs()).has(`users/${ana.uid}`)).toBe(false);
   });
 
   it('deletes more documents than one commit of a deletion holds', async () => {
     const ana = await signUp('ana@example.com');
     const count = DELETION_CHUNK_WRITES * 2 + 1;
-    serviceWrite(
+    await serviceWrite(
       ...Array.from({ length: count }, (_, i) => ({
         op: 'set',
         path: `workout_saved/drill${String(i).padStart(15, '0')}`,
@@ -531,7 +517,7 @@ describe('deleting an account', () => {
     );
     expect((await api('POST', '/auth/deleteUser', ana.token)).status).toBe(200);
     expect(
-      [...storedDocs().keys()].filter((path) => path.startsWith('workout_saved/drill')),
+      [...(await storedDocs()).keys()].filter((path) => path.startsWith('workout_saved/drill')),
     ).toEqual([]);
   });
 });
@@ -572,7 +558,7 @@ describe('what an account leaves outside the documents', () => {
       people.push(token);
     }
     await send('/auth/deleteUser', {}, people[0]);
-    service.close();
+    await service.close();
 
     const texts = openAnalyticsLog(dir, now)
       .list()

@@ -6,26 +6,33 @@ import { openAuth, type OpenedAuth } from '../index';
 import { signJwt } from '../jwt';
 import { RATE_LIMITS } from '../../limits';
 import { ID_TOKEN_TTL_MS, RECENT_LOGIN_MS, RESET_CODE_TTL_MS } from '../service';
+import { testStorage } from '../../testing/engines';
 
 const START = Date.UTC(2027, 0, 1, 9);
 const PASSWORD = 'correct horse';
 /** The network address most calls come from. */
 const HOME = '192.0.2.1';
 
-function setup(options: { idpStandIn?: boolean } = {}) {
+async function setup(options: { idpStandIn?: boolean } = {}) {
   let clock = START;
+  const storage = await testStorage({ now: () => clock });
   const deleted: string[] = [];
   const dataDeleted: { uid: string; email: string | null }[] = [];
   let dataFailure: Error | null = null;
   const opened: OpenedAuth = openAuth({
+    accounts: storage.accounts,
+    feed: storage.feed,
+    rates: storage.rates,
     now: () => clock,
     idpStandIn: options.idpStandIn ?? true,
     googleClientId: 'web-client-id',
-    deleteUserData: (uid, email) => {
+    deleteUserData: async (uid, email) => {
       if (dataFailure) throw dataFailure;
       dataDeleted.push({ uid, email });
     },
-    onUserDeleted: (uid) => deleted.push(uid),
+    onUserDeleted: async (uid) => {
+      deleted.push(uid);
+    },
     logError: () => undefined,
   });
   return {
@@ -39,11 +46,14 @@ function setup(options: { idpStandIn?: boolean } = {}) {
     advance(ms: number) {
       clock += ms;
     },
-    close: opened.close,
+    async close() {
+      opened.close();
+      await storage.close();
+    },
   };
 }
 
-type Setup = ReturnType<typeof setup>;
+type Setup = Awaited<ReturnType<typeof setup>>;
 let t: Setup;
 afterEach(() => t.close());
 
@@ -60,7 +70,7 @@ async function rejection(promise: Promise<unknown> | (() => unknown)): Promise<s
 /** An account of kim@example.com that signs in with Apple only. */
 async function appleAccount() {
   const nonce = createHash('sha256').update('n').digest('hex');
-  const { identityToken } = t.auth.standIn.mint('apple', {
+  const { identityToken } = await t.auth.standIn.mint('apple', {
     email: 'kim@example.com',
     name: null,
     nonce,
@@ -69,8 +79,8 @@ async function appleAccount() {
 }
 
 describe('e-mail and password accounts', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   it('signs up, then signs in under the trimmed, lower-cased address', async () => {
@@ -85,7 +95,7 @@ describe('e-mail and password accounts', () => {
     const inAgain = await t.auth.signIn('ANA@example.com', PASSWORD, '10.0.0.1');
     expect(inAgain.user.uid).toBe(up.user.uid);
     expect(inAgain.additionalUserInfo.isNewUser).toBe(false);
-    expect(t.auth.verifyIdToken(inAgain.idToken)).toMatchObject({
+    expect(await t.auth.verifyIdToken(inAgain.idToken)).toMatchObject({
       uid: up.user.uid,
       email: 'ana@example.com',
     });
@@ -166,7 +176,7 @@ describe('sign-in limits', () => {
   const ACCOUNT = RATE_LIMITS.signInFailuresPerAccount;
 
   beforeEach(async () => {
-    t = setup();
+    t = await setup();
     await t.auth.signUp('ana@example.com', PASSWORD, HOME);
   });
 
@@ -271,8 +281,8 @@ describe('sign-in limits', () => {
 });
 
 describe('ID tokens and sessions', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   it('expires the ID token after an hour; the refresh token gives a new one', async () => {
@@ -283,21 +293,21 @@ describe('ID tokens and sessions', () => {
     );
     expect(expiresIn).toBe(3600);
     t.advance(ID_TOKEN_TTL_MS - 1000);
-    expect(t.auth.verifyIdToken(idToken)).not.toBeNull();
+    expect(await t.auth.verifyIdToken(idToken)).not.toBeNull();
     t.advance(1000);
-    expect(t.auth.verifyIdToken(idToken)).toBeNull();
-    const refreshed = t.auth.refresh(refreshToken);
-    expect(t.auth.verifyIdToken(refreshed.idToken)?.email).toBe('ana@example.com');
+    expect(await t.auth.verifyIdToken(idToken)).toBeNull();
+    const refreshed = await t.auth.refresh(refreshToken);
+    expect((await t.auth.verifyIdToken(refreshed.idToken))?.email).toBe('ana@example.com');
   });
 
   it('ends the session at sign-out: neither its ID token nor its refresh token work', async () => {
     const { idToken, refreshToken } = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     const other = await t.auth.signIn('ana@example.com', PASSWORD, '10.0.0.1');
-    t.auth.signOut(refreshToken, null);
-    expect(t.auth.verifyIdToken(idToken)).toBeNull();
-    expect(await rejection(() => t.auth.refresh(refreshToken))).toBe('auth/user-token-expired');
+    await t.auth.signOut(refreshToken, null);
+    expect(await t.auth.verifyIdToken(idToken)).toBeNull();
+    expect(await rejection(t.auth.refresh(refreshToken))).toBe('auth/user-token-expired');
     // Another device's session is untouched.
-    expect(t.auth.verifyIdToken(other.idToken)).not.toBeNull();
+    expect(await t.auth.verifyIdToken(other.idToken)).not.toBeNull();
   });
 
   it.each([
@@ -316,7 +326,7 @@ describe('ID tokens and sessions', () => {
     const claims = JSON.parse(
       Buffer.from(idToken.split('.')[1]!, 'base64url').toString(),
     ) as Record<string, unknown>;
-    expect(t.auth.verifyIdToken(forge(claims))).toBeNull();
+    expect(await t.auth.verifyIdToken(forge(claims))).toBeNull();
   });
 
   it('refuses a genuine token whose payload was edited to another uid', async () => {
@@ -330,13 +340,13 @@ describe('ID tokens and sessions', () => {
     const edited = Buffer.from(JSON.stringify({ ...claims, uid: bob.user.uid })).toString(
       'base64url',
     );
-    expect(t.auth.verifyIdToken(`${header}.${edited}.${sig}`)).toBeNull();
+    expect(await t.auth.verifyIdToken(`${header}.${edited}.${sig}`)).toBeNull();
   });
 });
 
 describe('password reset by mail', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   function resetCodeOf(text: string): string {
@@ -347,15 +357,15 @@ describe('password reset by mail', () => {
 
   it('mails a single-use link that sets the password and ends every session', async () => {
     const { idToken, refreshToken } = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
-    t.auth.sendPasswordReset(' Ana@Example.com', 'http://cloud.test', HOME);
+    await t.auth.sendPasswordReset(' Ana@Example.com', 'http://cloud.test', HOME);
     const [mail] = t.outbox.list();
     expect(mail).toMatchObject({ to: 'ana@example.com' });
     const code = resetCodeOf(mail!.text);
-    expect(t.auth.resetCodeEmail(code)).toBe('ana@example.com');
+    expect(await t.auth.resetCodeEmail(code)).toBe('ana@example.com');
 
     await t.auth.resetPassword(code, 'a new password');
-    expect(t.auth.verifyIdToken(idToken)).toBeNull();
-    expect(await rejection(() => t.auth.refresh(refreshToken))).toBe('auth/user-token-expired');
+    expect(await t.auth.verifyIdToken(idToken)).toBeNull();
+    expect(await rejection(t.auth.refresh(refreshToken))).toBe('auth/user-token-expired');
     expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1'))).toBe(
       'auth/wrong-password',
     );
@@ -368,9 +378,9 @@ describe('password reset by mail', () => {
   });
 
   it('writes no mail for an unknown address and says nothing about it', async () => {
-    expect(() =>
+    await expect(
       t.auth.sendPasswordReset('nobody@example.com', 'http://cloud.test', HOME),
-    ).not.toThrow();
+    ).resolves.toBeUndefined();
     expect(t.outbox.list()).toEqual([]);
   });
 
@@ -378,13 +388,13 @@ describe('password reset by mail', () => {
     await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     const asks = Array.from({ length: 200 }, (_, i) => `10.3.${Math.floor(i / 250)}.${i % 250}`);
     for (const from of asks) {
-      expect(() =>
+      await expect(
         t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', from),
-      ).not.toThrow();
+      ).resolves.toBeUndefined();
     }
     expect(t.outbox.list()).toHaveLength(RATE_LIMITS.resetMailsPerEmail.count);
     t.advance(RATE_LIMITS.resetMailsPerEmail.perMs);
-    t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
+    await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
     expect(t.outbox.list()).toHaveLength(RATE_LIMITS.resetMailsPerEmail.count + 1);
   });
 
@@ -393,28 +403,28 @@ describe('password reset by mail', () => {
     const emails = Array.from({ length: 20 }, (_, i) => `user${i}@example.com`);
     for (const email of emails)
       await t.auth.signUp(email, PASSWORD, `10.4.0.${emails.indexOf(email)}`);
-    for (const email of emails) t.auth.sendPasswordReset(email, 'http://cloud.test', HOME);
+    for (const email of emails) await t.auth.sendPasswordReset(email, 'http://cloud.test', HOME);
     expect(t.outbox.list()).toHaveLength(limit.count);
     t.advance(limit.perMs / limit.count);
-    t.auth.sendPasswordReset('user19@example.com', 'http://cloud.test', HOME);
+    await t.auth.sendPasswordReset('user19@example.com', 'http://cloud.test', HOME);
     expect(t.outbox.list().map((mail) => mail.to)).toContain('user19@example.com');
   });
 
   it('voids the older links when a new one is sent', async () => {
     await t.auth.signUp('ana@example.com', PASSWORD, HOME);
-    t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
-    t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
+    await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
+    await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
     const [older, newer] = t.outbox.list().map((mail) => resetCodeOf(mail.text));
-    expect(t.auth.resetCodeEmail(older!)).toBeNull();
+    expect(await t.auth.resetCodeEmail(older!)).toBeNull();
     expect(await rejection(t.auth.resetPassword(older!, 'a new password'))).toBe(
       'auth/invalid-action-code',
     );
-    expect(t.auth.resetCodeEmail(newer!)).toBe('ana@example.com');
+    expect(await t.auth.resetCodeEmail(newer!)).toBe('ana@example.com');
   });
 
   it('refuses an expired link and a weak new password, keeping the old password', async () => {
     await t.auth.signUp('ana@example.com', PASSWORD, HOME);
-    t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
+    await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
     const code = resetCodeOf(t.outbox.list()[0]!.text);
     expect(await rejection(t.auth.resetPassword(code, 'short'))).toBe('auth/weak-password');
     t.advance(RESET_CODE_TTL_MS);
@@ -426,27 +436,27 @@ describe('password reset by mail', () => {
 });
 
 describe('account deletion', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   it('needs a sign-in from the last 5 minutes, then removes the account and its data', async () => {
     const first = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     t.advance(RECENT_LOGIN_MS + 1);
     // A refreshed token keeps the time of the sign-in, so it is not "recent".
-    const refreshed = t.auth.verifyIdToken(t.auth.refresh(first.refreshToken).idToken)!;
-    expect(await rejection(() => t.auth.deleteUser(refreshed))).toBe('auth/requires-recent-login');
+    const refreshed = (await t.auth.verifyIdToken(
+      (await t.auth.refresh(first.refreshToken)).idToken,
+    ))!;
+    expect(await rejection(t.auth.deleteUser(refreshed))).toBe('auth/requires-recent-login');
     expect(t.dataDeleted).toEqual([]);
     expect(t.deleted).toEqual([]);
 
     const again = await t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1');
-    t.auth.deleteUser(t.auth.verifyIdToken(again.idToken)!);
+    await t.auth.deleteUser((await t.auth.verifyIdToken(again.idToken))!);
     expect(t.dataDeleted).toEqual([{ uid: first.user.uid, email: 'ana@example.com' }]);
     expect(t.deleted).toEqual([first.user.uid]);
-    expect(t.auth.verifyIdToken(again.idToken)).toBeNull();
-    expect(await rejection(() => t.auth.refresh(first.refreshToken))).toBe(
-      'auth/user-token-expired',
-    );
+    expect(await t.auth.verifyIdToken(again.idToken)).toBeNull();
+    expect(await rejection(t.auth.refresh(first.refreshToken))).toBe('auth/user-token-expired');
     expect(await rejection(t.auth.signIn('ana@example.com', PASSWORD, '1.1.1.1'))).toBe(
       'auth/user-not-found',
     );
@@ -456,14 +466,14 @@ describe('account deletion', () => {
 
   it('keeps the account when its data could not all be deleted, so a retry can finish', async () => {
     const signedUp = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
-    const caller = t.auth.verifyIdToken(signedUp.idToken)!;
+    const caller = (await t.auth.verifyIdToken(signedUp.idToken))!;
     t.failDataDeletion(new Error('disk full'));
-    expect(() => t.auth.deleteUser(caller)).toThrow('disk full');
+    await expect(t.auth.deleteUser(caller)).rejects.toThrow('disk full');
     expect(t.deleted).toEqual([]);
-    expect(t.auth.verifyIdToken(signedUp.idToken)).not.toBeNull();
+    expect(await t.auth.verifyIdToken(signedUp.idToken)).not.toBeNull();
 
     t.failDataDeletion(null);
-    t.auth.deleteUser(caller);
+    await t.auth.deleteUser(caller);
     expect(t.deleted).toEqual([signedUp.user.uid]);
   });
 
@@ -471,14 +481,14 @@ describe('account deletion', () => {
     const first = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     t.advance(RECENT_LOGIN_MS + 1);
     const proven = await t.auth.reauthenticate(
-      t.auth.verifyIdToken(first.idToken)!,
+      (await t.auth.verifyIdToken(first.idToken))!,
       ' Ana@example.com',
       PASSWORD,
       '1.1.1.1',
     );
     expect(proven.user.uid).toBe(first.user.uid);
-    expect(t.auth.verifyIdToken(first.idToken)).toBeNull();
-    t.auth.deleteUser(t.auth.verifyIdToken(proven.idToken)!);
+    expect(await t.auth.verifyIdToken(first.idToken)).toBeNull();
+    await t.auth.deleteUser((await t.auth.verifyIdToken(proven.idToken))!);
     expect(t.deleted).toEqual([first.user.uid]);
   });
 
@@ -490,15 +500,15 @@ describe('account deletion', () => {
     await t.auth.signUp('bob@example.com', PASSWORD, HOME);
     const first = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     t.advance(RECENT_LOGIN_MS + 1);
-    const caller = t.auth.verifyIdToken(first.idToken)!;
+    const caller = (await t.auth.verifyIdToken(first.idToken))!;
     expect(await rejection(t.auth.reauthenticate(caller, email, password, '1.1.1.1'))).toBe(code);
-    expect(t.auth.verifyIdToken(first.idToken)).not.toBeNull();
-    expect(await rejection(() => t.auth.deleteUser(caller))).toBe('auth/requires-recent-login');
+    expect(await t.auth.verifyIdToken(first.idToken)).not.toBeNull();
+    expect(await rejection(t.auth.deleteUser(caller))).toBe('auth/requires-recent-login');
   });
 
   it('has no password to take from an account that signs in with a provider only', async () => {
     const apple = await appleAccount();
-    const caller = t.auth.verifyIdToken(apple.idToken)!;
+    const caller = (await t.auth.verifyIdToken(apple.idToken))!;
     expect(
       await rejection(t.auth.reauthenticate(caller, 'kim@example.com', PASSWORD, '1.1.1.1')),
     ).toBe('auth/wrong-password');
@@ -506,7 +516,7 @@ describe('account deletion', () => {
 
   it('counts wrong passwords towards the sign-in limit', async () => {
     const first = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
-    const caller = t.auth.verifyIdToken(first.idToken)!;
+    const caller = (await t.auth.verifyIdToken(first.idToken))!;
     const codes = new Set<string>();
     for (let i = 0; i <= RATE_LIMITS.signInFailuresPerAccountAndAddress.count; i += 1) {
       codes.add(
@@ -522,8 +532,8 @@ describe('account deletion', () => {
 });
 
 describe('provider sign-in through the stand-in', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -554,13 +564,13 @@ describe('provider sign-in through the stand-in', () => {
           name: 'Kim Lee',
           nonce: sha256('raw-nonce'),
         });
-      const first = await t.auth.signInWithCredential(exchange(mint()));
+      const first = await t.auth.signInWithCredential(exchange(await mint()));
       expect(first.additionalUserInfo).toMatchObject({
         isNewUser: true,
         profile: { name: 'Kim Lee', email: 'kim@example.com' },
       });
       expect(first.user).toMatchObject({ email: 'kim@example.com', displayName: 'Kim Lee' });
-      const second = await t.auth.signInWithCredential(exchange(mint()));
+      const second = await t.auth.signInWithCredential(exchange(await mint()));
       expect(second.additionalUserInfo.isNewUser).toBe(false);
       expect(second.user.uid).toBe(first.user.uid);
     },
@@ -569,22 +579,24 @@ describe('provider sign-in through the stand-in', () => {
   it.each([
     [
       'an Apple token with another nonce',
-      () => ({
+      async () => ({
         providerId: 'apple.com',
-        identityToken: t.auth.standIn.mint('apple', {
-          email: 'k@example.com',
-          name: null,
-          nonce: sha256('a'),
-        }).identityToken,
+        identityToken: (
+          await t.auth.standIn.mint('apple', {
+            email: 'k@example.com',
+            name: null,
+            nonce: sha256('a'),
+          })
+        ).identityToken,
         rawNonce: 'b',
       }),
       'auth/invalid-credential',
     ],
     [
       'a Google token passed off as Apple',
-      () => ({
+      async () => ({
         providerId: 'apple.com',
-        identityToken: t.auth.standIn.mint('google', { email: 'k@example.com', name: null })
+        identityToken: (await t.auth.standIn.mint('google', { email: 'k@example.com', name: null }))
           .idToken,
         rawNonce: 'a',
       }),
@@ -597,11 +609,11 @@ describe('provider sign-in through the stand-in', () => {
     ],
     ['an unknown provider', () => ({ providerId: 'github.com' }), 'auth/operation-not-allowed'],
   ])('refuses %s', async (_case, credential, code) => {
-    expect(await rejection(t.auth.signInWithCredential(credential()))).toBe(code);
+    expect(await rejection(t.auth.signInWithCredential(await credential()))).toBe(code);
   });
 
   it('refuses a credential that waited too long', async () => {
-    const { idToken } = t.auth.standIn.mint('google', { email: 'k@example.com', name: null });
+    const { idToken } = await t.auth.standIn.mint('google', { email: 'k@example.com', name: null });
     t.advance(10 * 60 * 1000);
     expect(
       await rejection(t.auth.signInWithCredential({ providerId: 'google.com', idToken })),
@@ -610,48 +622,57 @@ describe('provider sign-in through the stand-in', () => {
 
   it('keeps one account per address across sign-in methods', async () => {
     await t.auth.signUp('ana@example.com', PASSWORD, HOME);
-    const { idToken } = t.auth.standIn.mint('google', { email: 'ana@example.com', name: 'Ana' });
+    const { idToken } = await t.auth.standIn.mint('google', {
+      email: 'ana@example.com',
+      name: 'Ana',
+    });
     expect(
       await rejection(t.auth.signInWithCredential({ providerId: 'google.com', idToken })),
     ).toBe('auth/account-exists-with-different-credential');
-    const viaGoogle = t.auth.standIn.mint('google', { email: 'kim@example.com', name: 'Kim' });
+    const viaGoogle = await t.auth.standIn.mint('google', {
+      email: 'kim@example.com',
+      name: 'Kim',
+    });
     await t.auth.signInWithCredential({ providerId: 'google.com', idToken: viaGoogle.idToken });
     expect(await rejection(t.auth.signUp('kim@example.com', PASSWORD, HOME))).toBe(
       'auth/email-already-in-use',
     );
-    expect(t.auth.fetchSignInMethods('KIM@example.com')).toEqual(['google.com']);
-    expect(t.auth.fetchSignInMethods('nobody@example.com')).toEqual([]);
+    expect(await t.auth.fetchSignInMethods('KIM@example.com')).toEqual(['google.com']);
+    expect(await t.auth.fetchSignInMethods('nobody@example.com')).toEqual([]);
   });
 
   it('refuses every credential when the stand-in is switched off', async () => {
-    const off = setup({ idpStandIn: false });
+    const off = await setup({ idpStandIn: false });
     try {
-      const { idToken } = off.auth.standIn.mint('google', { email: 'k@example.com', name: null });
+      const { idToken } = await off.auth.standIn.mint('google', {
+        email: 'k@example.com',
+        name: null,
+      });
       expect(
         await rejection(off.auth.signInWithCredential({ providerId: 'google.com', idToken })),
       ).toBe('auth/operation-not-allowed');
     } finally {
-      off.close();
+      await off.close();
     }
   });
 });
 
 describe('linking an e-mail and password', () => {
-  beforeEach(() => {
-    t = setup();
+  beforeEach(async () => {
+    t = await setup();
   });
 
   it('adds the password method, swaps the session and lets the password sign in', async () => {
     const apple = await appleAccount();
     const linked = await t.auth.linkPassword(
-      t.auth.verifyIdToken(apple.idToken)!,
+      (await t.auth.verifyIdToken(apple.idToken))!,
       'kim@example.com',
       PASSWORD,
     );
     expect(linked.user.uid).toBe(apple.user.uid);
-    expect(t.auth.verifyIdToken(apple.idToken)).toBeNull();
-    expect(t.auth.verifyIdToken(linked.idToken)?.uid).toBe(apple.user.uid);
-    expect(t.auth.fetchSignInMethods('kim@example.com')).toEqual(['apple.com', 'password']);
+    expect(await t.auth.verifyIdToken(apple.idToken)).toBeNull();
+    expect((await t.auth.verifyIdToken(linked.idToken))?.uid).toBe(apple.user.uid);
+    expect(await t.auth.fetchSignInMethods('kim@example.com')).toEqual(['apple.com', 'password']);
     const signedIn = await t.auth.signIn('kim@example.com', PASSWORD, '1.1.1.1');
     expect(signedIn.user.uid).toBe(apple.user.uid);
   });
@@ -668,15 +689,15 @@ describe('linking an e-mail and password', () => {
   ])('refuses %s and changes nothing', async (_case, email, password, code) => {
     await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     const apple = await appleAccount();
-    const caller = t.auth.verifyIdToken(apple.idToken)!;
+    const caller = (await t.auth.verifyIdToken(apple.idToken))!;
     expect(await rejection(t.auth.linkPassword(caller, email, password))).toBe(code);
-    expect(t.auth.fetchSignInMethods('kim@example.com')).toEqual(['apple.com']);
-    expect(t.auth.verifyIdToken(apple.idToken)).not.toBeNull();
+    expect(await t.auth.fetchSignInMethods('kim@example.com')).toEqual(['apple.com']);
+    expect(await t.auth.verifyIdToken(apple.idToken)).not.toBeNull();
   });
 
   it('accepts a password of exactly 8 characters', async () => {
     const apple = await appleAccount();
-    const caller = t.auth.verifyIdToken(apple.idToken)!;
+    const caller = (await t.auth.verifyIdToken(apple.idToken))!;
     await expect(t.auth.linkPassword(caller, 'kim@example.com', '12345678')).resolves.toBeTruthy();
     await expect(t.auth.signIn('kim@example.com', '12345678', '1.1.1.1')).resolves.toBeTruthy();
   });
@@ -685,7 +706,7 @@ describe('linking an e-mail and password', () => {
     const { idToken } = await t.auth.signUp('ana@example.com', PASSWORD, HOME);
     expect(
       await rejection(
-        t.auth.linkPassword(t.auth.verifyIdToken(idToken)!, 'ana@example.com', PASSWORD),
+        t.auth.linkPassword((await t.auth.verifyIdToken(idToken))!, 'ana@example.com', PASSWORD),
       ),
     ).toBe('auth/provider-already-linked');
   });

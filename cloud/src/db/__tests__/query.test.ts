@@ -1,7 +1,9 @@
-import Database from 'better-sqlite3';
-
-import { DocumentDatabase } from '../database';
+import { sqliteOnly, testDocuments } from '../../testing/engines';
+import type { DocumentDatabase } from '../database';
 import { parseQuery } from '../query';
+import { openSqliteFile } from '../sqliteFile';
+import { SqliteAnswers } from '../sqlite/answers';
+import { SqliteDocuments } from '../sqlite/documents';
 import { parseCommit } from '../writes';
 
 const DOCS: Record<string, Record<string, unknown>> = {
@@ -12,30 +14,37 @@ const DOCS: Record<string, Record<string, unknown>> = {
   e: { created_at_ms: 40, ref: { __ref: 'users/u1' } },
 };
 
-function fixture(indexed: boolean) {
-  const sqlite = new Database(':memory:');
-  const db = new DocumentDatabase(
-    sqlite,
-    indexed ? [{ collection: 'sync', field: 'code' }] : [],
-    () => 0,
-    (error) => {
-      throw error;
-    },
-  );
-  db.commit(
+const opened: { close(): Promise<void> }[] = [];
+afterAll(async () => {
+  for (const each of opened) await each.close();
+});
+
+async function fixture(indexed: boolean) {
+  const documents = await testDocuments({
+    indexes: indexed ? [{ collection: 'sync', field: 'code' }] : [],
+    now: () => 0,
+  });
+  opened.push(documents);
+  const { db } = documents;
+  await db.commit(
     parseCommit({
       writes: Object.entries(DOCS).map(([id, data]) => ({ op: 'set', path: `sync/${id}`, data })),
     }),
   );
-  db.commit(parseCommit({ writes: [{ op: 'set', path: 'other/a', data: { code: 123456 } }] }));
-  return { db, sqlite };
+  await db.commit(
+    parseCommit({ writes: [{ op: 'set', path: 'other/a', data: { code: 123456 } }] }),
+  );
+  return db;
 }
 
-const ids = (db: DocumentDatabase, body: Record<string, unknown>) =>
-  db.query(parseQuery({ collection: 'sync', ...body })).map((doc) => doc.id);
+const ids = async (db: DocumentDatabase, body: Record<string, unknown>) =>
+  (await db.query(parseQuery({ collection: 'sync', ...body }))).map((doc) => doc.id);
 
 describe('queries', () => {
-  const { db } = fixture(true);
+  let db: DocumentDatabase;
+  beforeAll(async () => {
+    db = await fixture(true);
+  });
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no filter comes by id', {}, ['a', 'b', 'c', 'd', 'e']],
@@ -95,22 +104,28 @@ describe('queries', () => {
       { where: [['host.uid', '==', 'h1']], orderBy: ['host.uid'] },
       ['b', 'c'],
     ],
-  ])('%s', (_name, body, expected) => {
-    expect(ids(db, body)).toEqual(expected);
+  ])('%s', async (_name, body, expected) => {
+    expect(await ids(db, body)).toEqual(expected);
   });
 
-  it('gives the same answers with and without the index', () => {
-    const plain = fixture(false).db;
+  it('gives the same answers with and without the index', async () => {
+    const plain = await fixture(false);
     for (const body of [
       { where: [['code', '==', 123456]] },
       { where: [['code', '==', '123456']] },
     ]) {
-      expect(ids(plain, body)).toEqual(ids(db, body));
+      expect(await ids(plain, body)).toEqual(await ids(db, body));
     }
   });
 
-  it('uses the declared index for an equality on sync.code', () => {
-    const { sqlite } = fixture(true);
+  sqliteOnly('uses the declared index for an equality on sync.code', () => {
+    const sqlite = openSqliteFile(':memory:');
+    new SqliteDocuments(
+      sqlite,
+      new SqliteAnswers(sqlite),
+      [{ collection: 'sync', field: 'code' }],
+      () => 0,
+    );
     const plan = sqlite
       .prepare(
         `EXPLAIN QUERY PLAN SELECT * FROM documents WHERE collection = ? AND data IS NOT NULL

@@ -1,28 +1,27 @@
-import Database from 'better-sqlite3';
-
 import { CloudError } from '../../core/contract';
-import { DocumentDatabase } from '../database';
+import { testDocuments } from '../../testing/engines';
+import type { DocumentDatabase } from '../database';
 import { parseDocPath } from '../paths';
 import type { StoredDoc } from '../store';
 import { parseCommit, setToServerTime } from '../writes';
 
-function openDb() {
-  return new DocumentDatabase(
-    new Database(':memory:'),
-    [],
-    () => 1000,
-    (error) => {
-      throw error;
-    },
-  );
+const opened: { close(): Promise<void> }[] = [];
+afterEach(async () => {
+  for (const each of opened.splice(0)) await each.close();
+});
+
+async function openDb() {
+  const documents = await testDocuments({ indexes: [], now: () => 1000 });
+  opened.push(documents);
+  return documents.db;
 }
 
-function commit(db: DocumentDatabase, writes: unknown[]) {
+async function commit(db: DocumentDatabase, writes: unknown[]) {
   return db.commit(parseCommit({ writes }));
 }
 
-function dataOf(db: DocumentDatabase, path: string) {
-  return db.get(parseDocPath(path)).data;
+async function dataOf(db: DocumentDatabase, path: string) {
+  return (await db.get(parseDocPath(path))).data;
 }
 
 const PATH = 'things/a';
@@ -155,21 +154,23 @@ describe('writes', () => {
       [{ op: 'delete' }, { op: 'set', data: { fresh: true } }, { op: 'update', fields: { n: 1 } }],
       { fresh: true, n: 1 },
     ],
-  ])('%s', (_name, initial, writes, expected) => {
-    const db = openDb();
-    if (initial) commit(db, [{ op: 'set', path: PATH, data: initial }]);
-    commit(
+  ])('%s', async (_name, initial, writes, expected) => {
+    const db = await openDb();
+    if (initial) await commit(db, [{ op: 'set', path: PATH, data: initial }]);
+    await commit(
       db,
       writes.map((write) => ({ path: PATH, ...(write as object) })),
     );
-    expect(dataOf(db, PATH)).toEqual(expected);
+    expect(await dataOf(db, PATH)).toEqual(expected);
   });
 
-  it('keeps map keys in the order written, new keys after the old', () => {
-    const db = openDb();
-    commit(db, [{ op: 'set', path: PATH, data: { z: 1, a: 2, m: { q: 1, b: 2 } } }]);
-    commit(db, [{ op: 'set', path: PATH, merge: true, data: { c: 3, z: 9, m: { a: 0, q: 2 } } }]);
-    const data = dataOf(db, PATH) as Record<string, Record<string, unknown>>;
+  it('keeps map keys in the order written, new keys after the old', async () => {
+    const db = await openDb();
+    await commit(db, [{ op: 'set', path: PATH, data: { z: 1, a: 2, m: { q: 1, b: 2 } } }]);
+    await commit(db, [
+      { op: 'set', path: PATH, merge: true, data: { c: 3, z: 9, m: { a: 0, q: 2 } } },
+    ]);
+    const data = (await dataOf(db, PATH)) as Record<string, Record<string, unknown>>;
     expect(Object.keys(data)).toEqual(['z', 'a', 'm', 'c']);
     expect(Object.keys(data.m as object)).toEqual(['q', 'b', 'a']);
   });
@@ -257,58 +258,60 @@ describe('writes', () => {
     ],
     ['data that is not a map', { op: 'set', path: PATH, data: [1] }, 'invalid-argument'],
     ['an unknown op', { op: 'upsert', path: PATH, data: {} }, 'invalid-argument'],
-  ])('refuses %s', (_name, write, code) => {
-    const db = openDb();
-    commit(db, [{ op: 'set', path: PATH, data: { a: 1 } }]);
+  ])('refuses %s', async (_name, write, code) => {
+    const db = await openDb();
+    await commit(db, [{ op: 'set', path: PATH, data: { a: 1 } }]);
     let caught: unknown;
     try {
-      commit(db, [write]);
+      await commit(db, [write]);
     } catch (error) {
       caught = error;
     }
     expect(caught).toBeInstanceOf(CloudError);
     expect((caught as CloudError).code).toBe(code);
-    expect(dataOf(db, PATH)).toEqual({ a: 1 });
+    expect(await dataOf(db, PATH)).toEqual({ a: 1 });
     expect(Object.prototype).not.toHaveProperty('x');
   });
 
-  it('refuses values nested too deep', () => {
+  it('refuses values nested too deep', async () => {
     let deep: unknown = 1;
     for (let i = 0; i < 30; i++) deep = { d: deep };
-    expect(() => commit(openDb(), [{ op: 'set', path: PATH, data: { deep } }])).toThrow(/too deep/);
+    await expect(
+      commit(await openDb(), [{ op: 'set', path: PATH, data: { deep } }]),
+    ).rejects.toThrow(/too deep/);
   });
 
-  it('changes nothing when a write midway fails, and notifies nobody', () => {
-    const db = openDb();
-    commit(db, [{ op: 'set', path: 'things/a', data: { n: 1 } }]);
+  it('changes nothing when a write midway fails, and notifies nobody', async () => {
+    const db = await openDb();
+    await commit(db, [{ op: 'set', path: 'things/a', data: { n: 1 } }]);
     const seen: StoredDoc[] = [];
     db.onDocument('things/a', (doc) => seen.push(doc));
-    expect(() =>
+    await expect(
       commit(db, [
         { op: 'update', path: 'things/a', fields: { n: 2 } },
         { op: 'set', path: 'things/b', data: { created: true } },
         { op: 'update', path: 'things/missing', fields: { n: 1 } },
       ]),
-    ).toThrow(expect.objectContaining({ code: 'not-found' }));
-    expect(db.get(parseDocPath('things/a'))).toMatchObject({ data: { n: 1 }, version: 1 });
-    expect(dataOf(db, 'things/b')).toBeNull();
+    ).rejects.toThrow(expect.objectContaining({ code: 'not-found' }));
+    expect(await db.get(parseDocPath('things/a'))).toMatchObject({ data: { n: 1 }, version: 1 });
+    expect(await dataOf(db, 'things/b')).toBeNull();
     expect(seen).toEqual([]);
   });
 
-  it('raises a version once per changing commit and keeps it across delete and re-create', () => {
-    const db = openDb();
-    const versions = (writes: unknown[]) => commit(db, writes).versions;
+  it('raises a version once per changing commit and keeps it across delete and re-create', async () => {
+    const db = await openDb();
+    const versions = async (writes: unknown[]) => (await commit(db, writes)).versions;
     expect(
-      versions([
+      await versions([
         { op: 'set', path: PATH, data: { n: 1 } },
         { op: 'update', path: PATH, fields: { n: 2 } },
       ]),
     ).toEqual([1, 1]);
     // Writing what is already there changes nothing.
-    expect(versions([{ op: 'set', path: PATH, data: { n: 2 } }])).toEqual([1]);
-    expect(versions([{ op: 'delete', path: PATH }])).toEqual([2]);
-    expect(versions([{ op: 'delete', path: PATH }])).toEqual([2]);
-    expect(versions([{ op: 'set', path: PATH, data: { n: 3 } }])).toEqual([3]);
+    expect(await versions([{ op: 'set', path: PATH, data: { n: 2 } }])).toEqual([1]);
+    expect(await versions([{ op: 'delete', path: PATH }])).toEqual([2]);
+    expect(await versions([{ op: 'delete', path: PATH }])).toEqual([2]);
+    expect(await versions([{ op: 'set', path: PATH, data: { n: 3 } }])).toEqual([3]);
   });
 
   it('refuses more than 2000 writes in one commit', () => {

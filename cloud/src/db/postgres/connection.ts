@@ -49,21 +49,43 @@ export function checkSchema(schema: string): string {
   return schema;
 }
 
-/** How every connection of an instance is made (the pool's and the notice listener's). */
-export function clientConfig(settings: PostgresSettings): pg.ClientConfig {
+/** The server options the address itself asks for (`?options=-c search_path=…`). */
+function optionsInUrl(url: string): string | null {
+  try {
+    return new URL(url).searchParams.get('options');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * How every connection of an instance is made (the pools' and the notice listener's);
+ * `serializable`: every statement outside BEGIN … COMMIT is a serialisable transaction.
+ */
+export function clientConfig(settings: PostgresSettings, serializable = false): pg.ClientConfig {
   const schema = settings.schema === undefined ? undefined : checkSchema(settings.schema);
+  // Given here, options replace the address's own: keep those, add ours.
+  const options = [
+    optionsInUrl(settings.url),
+    schema ? `-c search_path=${schema}` : null,
+    serializable ? '-c default_transaction_isolation=serializable' : null,
+    // The statements the service prepares (see `prepared` in documents.ts) are planned once for
+    // any values: left to choose, the server plans them anew each time over documents' many
+    // indexes, which costs more than running them.
+    '-c plan_cache_mode=force_generic_plan',
+  ].filter((option): option is string => option !== null);
   return {
     connectionString: settings.url,
     connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
     types,
     application_name: 'vantrel',
-    ...(schema ? { options: `-c search_path=${schema}` } : {}),
+    ...(options.length > 0 ? { options: options.join(' ') } : {}),
   };
 }
 
-export function openPool(settings: PostgresSettings): pg.Pool {
+export function openPool(settings: PostgresSettings, serializable = false): pg.Pool {
   const pool = new pg.Pool({
-    ...clientConfig(settings),
+    ...clientConfig(settings, serializable),
     max: settings.poolSize ?? DEFAULT_POOL_SIZE,
   });
   // An idle connection the server dropped leaves the pool by itself; the next checkout opens
@@ -109,6 +131,11 @@ export async function serializable<T>(
     } finally {
       client.release(broken);
     }
-    await sleep(Math.random() * Math.min(MAX_RETRY_PAUSE_MS, 2 ** attempt));
+    await pauseBeforeAttempt(attempt);
   }
+}
+
+/** A random pause before another attempt after `attempt` lost a conflict, longer each time. */
+export function pauseBeforeAttempt(attempt: number): Promise<void> {
+  return sleep(Math.random() * Math.min(MAX_RETRY_PAUSE_MS, 2 ** attempt));
 }

@@ -1,13 +1,20 @@
 /**
  * The PostgreSQL engine: one pool of connections, the schema brought up to date at start, and
- * the connection that hears other instances' change notices.
+ * the connection that hears other instances' change notices. Every instance on one database
+ * serves the same users.
  */
 import type pg from 'pg';
 
 import type { IndexedField } from '../indexes';
+import type { Storage } from '../storage';
+import { PostgresAccounts } from './accounts';
+import { PostgresAnswers } from './answers';
 import { checkSchema, clientConfig, openPool, type PostgresSettings } from './connection';
 import { PostgresDocuments } from './documents';
+import { PostgresFiles } from './files';
+import { PostgresLeases } from './leases';
 import { migrate } from './migrations';
+import { PostgresRates } from './rates';
 import { newInstanceId, NoticeListener, noticeChannel } from './notices';
 
 export type { PostgresSettings } from './connection';
@@ -18,13 +25,12 @@ export interface PostgresOptions {
   logError(message: string, err: unknown): void;
 }
 
-export interface PostgresStorage {
+export interface PostgresStorage extends Storage {
   /** This process among the instances sharing the database. */
   readonly instance: string;
   readonly pool: pg.Pool;
   readonly documents: PostgresDocuments;
   readonly feed: NoticeListener;
-  close(): Promise<void>;
 }
 
 /** Connects, migrates and starts listening; fails when the server cannot be reached. */
@@ -33,6 +39,7 @@ export async function openPostgres(
   options: PostgresOptions,
 ): Promise<PostgresStorage> {
   const pool = openPool(settings);
+  const commits = openPool(settings, true);
   try {
     await migrate(pool, options.indexes);
     const { rows } = await pool.query<{ schema: string }>('SELECT current_schema() AS schema');
@@ -41,6 +48,7 @@ export async function openPostgres(
     const channel = noticeChannel(schema);
     const feed = new NoticeListener({
       config: clientConfig(settings),
+      pool,
       channel,
       instance,
       logError: options.logError,
@@ -49,15 +57,20 @@ export async function openPostgres(
     return {
       instance,
       pool,
-      documents: new PostgresDocuments(pool, { channel, instance }, options.now),
+      documents: new PostgresDocuments(pool, commits, { channel, instance }, options.now),
+      answers: new PostgresAnswers(pool),
+      files: new PostgresFiles(pool),
+      accounts: new PostgresAccounts(pool),
+      rates: new PostgresRates(pool, options.now),
+      leases: new PostgresLeases(pool),
       feed,
       async close() {
         await feed.close();
-        await pool.end();
+        await Promise.all([pool.end(), commits.end()]);
       },
     };
   } catch (error) {
-    await pool.end().catch(() => undefined);
+    await Promise.all([pool.end(), commits.end()]).catch(() => undefined);
     throw error;
   }
 }

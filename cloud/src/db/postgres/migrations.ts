@@ -35,8 +35,15 @@ export const MIGRATIONS: readonly string[] = [
     request_digest text,
     PRIMARY KEY (name, uid, key)
   );
-  CREATE INDEX function_answers_by_time ON function_answers (created_at);
-  CREATE INDEX function_answers_by_uid ON function_answers (uid);
+  -- Expiry goes by age; forgetting a deleted user's answers (rare) reads the whole table rather
+  -- than have every write keep an index on uid.
+  CREATE INDEX function_answers_by_age ON function_answers (created_at);
+  -- Names one instance holds for a while: a call with a request id it runs, an upload it writes.
+  CREATE TABLE leases (
+    name text PRIMARY KEY,
+    holder text NOT NULL,
+    until bigint NOT NULL
+  );
   CREATE TABLE files (
     path text PRIMARY KEY,
     folder text NOT NULL,
@@ -45,7 +52,8 @@ export const MIGRATIONS: readonly string[] = [
     size bigint NOT NULL,
     token text NOT NULL,
     bytes bytea,
-    updated_at bigint NOT NULL
+    updated_at bigint NOT NULL,
+    owner text
   );
   CREATE INDEX files_by_folder ON files (folder, name);
   CREATE TABLE accounts (
@@ -78,6 +86,15 @@ export const MIGRATIONS: readonly string[] = [
     uid text NOT NULL REFERENCES accounts(uid) ON DELETE CASCADE,
     expires_at bigint NOT NULL
   );
+  CREATE INDEX reset_codes_uid ON reset_codes (uid);
+  -- Rate limits' token buckets, shared by the instances (see rates.ts).
+  CREATE TABLE rate_buckets (
+    key text PRIMARY KEY,
+    tokens double precision NOT NULL,
+    at bigint NOT NULL,
+    full_at bigint NOT NULL
+  );
+  CREATE INDEX rate_buckets_by_full_at ON rate_buckets (full_at);
   CREATE TABLE remembered_identities (
     token_hash text PRIMARY KEY,
     provider_id text NOT NULL,
@@ -102,6 +119,11 @@ export function fieldExpression(field: readonly string[]): string | null {
   return `((data::jsonb) #> '{${field.join(',')}}')`;
 }
 
+/**
+ * A partial index: only the collection's own rows are indexed, so no other document's JSON is
+ * parsed on its every write. A query uses it only when it names the collection as the same
+ * literal (see `scanSql`).
+ */
 export function indexStatement(index: IndexedField): string {
   const field = index.field.split('.');
   const expression = fieldExpression(field);
@@ -109,7 +131,13 @@ export function indexStatement(index: IndexedField): string {
     throw new CloudError('internal', `Cannot index ${index.collection}.${index.field}`);
   }
   const name = `documents_${index.collection}_${field.join('_')}`.toLowerCase();
-  return `CREATE INDEX IF NOT EXISTS "${name}" ON documents (collection, ${expression})`;
+  return `CREATE INDEX IF NOT EXISTS "${name}" ON documents (${expression})
+    WHERE collection = '${index.collection}'`;
+}
+
+/** A collection name that may stand as a literal in SQL text (a declared index's). */
+export function isSqlSafeName(name: string): boolean {
+  return SQL_SAFE_NAME.test(name);
 }
 
 /**

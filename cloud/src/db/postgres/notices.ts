@@ -3,9 +3,9 @@
  * A notice is sent inside the transaction it tells of, so it is delivered exactly when that
  * transaction commits, and notices arrive in the order of the commits.
  *
- * A payload is JSON `{t, i, ...}`: its topic (`c` for documents), the instance that sent it (an
- * instance hears its own notices and skips them: it tells its own listeners at once) and the
- * topic's body. Payloads stop at 8,000 bytes, so a commit's documents are spread over as many
+ * A payload is JSON `{t, i, ...}`: its topic (`c` for documents, any other for announcements),
+ * the instance that sent it (an instance hears its own notices and skips them: it tells its own
+ * listeners at once) and the topic's body (`c`, or `b` for an announcement). Payloads stop at 8,000 bytes, so a commit's documents are spread over as many
  * notices as they need, and a document too large to travel goes as its path and version only.
  */
 import { randomBytes } from 'node:crypto';
@@ -47,17 +47,21 @@ function bytes(text: string): number {
 }
 
 /** The notices of one commit's written documents, in order, each payload within the limit. */
-export function changeNotices(instance: string, docs: readonly StoredDoc[]): string[] {
+export function changeNotices(
+  instance: string,
+  docs: readonly StoredDoc[],
+  texts?: readonly (string | null)[],
+): string[] {
   const head = `{"t":"${CHANGES_TOPIC}","i":"${instance}","c":[`;
   const tail = ']}';
   const payloads: string[] = [];
   let entries: string[] = [];
   let size = bytes(head) + bytes(tail);
-  for (const doc of docs) {
+  for (const [i, doc] of docs.entries()) {
     const full: NoticeEntry = {
       p: doc.path,
       v: doc.version,
-      d: doc.data === null ? null : JSON.stringify(doc.data),
+      d: doc.data === null ? null : (texts?.[i] ?? JSON.stringify(doc.data)),
       m: Object.keys(doc.meta).length === 0 ? null : JSON.stringify(doc.meta),
     };
     let entry = JSON.stringify(full);
@@ -93,6 +97,8 @@ function changeOf(entry: NoticeEntry): RemoteChange {
 
 export interface NoticeListenerDeps {
   config: pg.ClientConfig;
+  /** Sends this instance's announcements. */
+  pool: pg.Pool;
   channel: string;
   instance: string;
   logError(message: string, err: unknown): void;
@@ -104,6 +110,7 @@ export interface NoticeListenerDeps {
  */
 export class NoticeListener implements ChangeFeed {
   private readonly observers = new Set<ChangeObserver>();
+  private readonly announcements = new Map<string, Set<(body: unknown) => void>>();
   private client: pg.Client | null = null;
   private closed = false;
   private pause = RECONNECT_FIRST_MS;
@@ -119,6 +126,24 @@ export class NoticeListener implements ChangeFeed {
   subscribe(observer: ChangeObserver): Subscription {
     this.observers.add(observer);
     return { close: () => this.observers.delete(observer) };
+  }
+
+  async announce(topic: string, body: unknown): Promise<void> {
+    const payload = JSON.stringify({ t: topic, i: this.deps.instance, b: body });
+    if (Buffer.byteLength(payload, 'utf8') > MAX_NOTICE_BYTES) {
+      throw new Error(`An announcement under "${topic}" is too large for a notice`);
+    }
+    await this.deps.pool.query('SELECT pg_notify($1, $2)', [this.deps.channel, payload]);
+  }
+
+  onAnnouncement(topic: string, observer: (body: unknown) => void): Subscription {
+    let set = this.announcements.get(topic);
+    if (!set) {
+      set = new Set();
+      this.announcements.set(topic, set);
+    }
+    set.add(observer);
+    return { close: () => set.delete(observer) };
   }
 
   private async connect(): Promise<void> {
@@ -167,13 +192,21 @@ export class NoticeListener implements ChangeFeed {
 
   private receive(payload: string | undefined): void {
     if (payload === undefined) return;
-    let notice: { t?: unknown; i?: unknown; c?: unknown };
+    // This instance's own, which it told its listeners of already: known by the sender field
+    // that follows the (short, quote-free) topic, without reading the rest.
+    if (payload.startsWith(`"i":"${this.deps.instance}"`, payload.indexOf('"i":"'))) return;
+    let notice: { t?: unknown; i?: unknown; c?: unknown; b?: unknown };
     try {
       notice = JSON.parse(payload) as typeof notice;
     } catch {
       return;
     }
-    if (notice.i === this.deps.instance || notice.t !== CHANGES_TOPIC) return;
+    if (notice.i === this.deps.instance) return;
+    if (notice.t !== CHANGES_TOPIC) {
+      const observers = typeof notice.t === 'string' ? this.announcements.get(notice.t) : undefined;
+      for (const observer of [...(observers ?? [])]) this.safely(() => observer(notice.b));
+      return;
+    }
     if (!Array.isArray(notice.c)) return;
     let changes: RemoteChange[];
     try {

@@ -10,9 +10,6 @@ import type { DocPath } from '../paths';
 import type { AnswerKey, CommitView, StoredAnswer } from '../storage';
 import { fromRow, type EqualityFilter, type Row, type StoredDoc } from '../store';
 
-/** A document as the database holds it: JSON texts, parsed on every read. */
-export type DocRow = Row;
-
 export type ReadRequest =
   | { kind: 'get'; doc: DocPath }
   | { kind: 'scan'; collection: string; equalities: readonly EqualityFilter[] }
@@ -22,7 +19,7 @@ export type ReadRequest =
   | { kind: 'answer'; key: AnswerKey };
 
 /** What a fetch answers: a row (or null) for a `get`, rows for the lists, an answer or null. */
-export type ReadAnswer = DocRow | DocRow[] | StoredAnswer | null;
+export type ReadAnswer = Row | Row[] | StoredAnswer | null;
 
 /** Fetches every request, answering by each request's key (`requestKey`). */
 export type Fetch = (requests: readonly ReadRequest[]) => Promise<Map<string, ReadAnswer>>;
@@ -50,6 +47,8 @@ export function requestKey(request: ReadRequest): string {
 /** A view that answers from what was fetched and notes every read it could not answer. */
 class RoundView implements CommitView {
   readonly fetched = new Map<string, ReadAnswer>();
+  /** Every request fetched, by its key. */
+  readonly requests = new Map<string, ReadRequest>();
   readonly missing = new Map<string, ReadRequest>();
 
   private lookup(request: ReadRequest): ReadAnswer | undefined {
@@ -60,13 +59,18 @@ class RoundView implements CommitView {
   }
 
   private list(request: ReadRequest): StoredDoc[] {
-    const rows = this.lookup(request) as DocRow[] | undefined;
+    const rows = this.lookup(request) as Row[] | undefined;
     return rows ? rows.map(fromRow) : [];
   }
 
   get(doc: DocPath): StoredDoc {
-    const row = this.lookup({ kind: 'get', doc }) as DocRow | null | undefined;
-    return row ? fromRow(row) : { ...doc, data: null, meta: {}, version: 0 };
+    return this.getWithText(doc).doc;
+  }
+
+  getWithText(doc: DocPath): { doc: StoredDoc; text: string | null } {
+    const row = this.lookup({ kind: 'get', doc }) as Row | null | undefined;
+    if (!row) return { doc: { ...doc, data: null, meta: {}, version: 0 }, text: null };
+    return { doc: fromRow(row), text: row.data };
   }
 
   scan(collection: string, equalities: readonly EqualityFilter[] = []): StoredDoc[] {
@@ -90,16 +94,48 @@ class RoundView implements CommitView {
   }
 }
 
+/** `work`'s outcome when it reads nothing at all; null when it would have to wait for a read. */
+export function withoutReads<T>(work: (view: CommitView) => T): { value: T } | null {
+  const view = new RoundView();
+  let outcome: { value: T } | { error: unknown };
+  try {
+    outcome = { value: work(view) };
+  } catch (error) {
+    outcome = { error };
+  }
+  if (view.missing.size > 0) return null;
+  if ('error' in outcome) throw outcome.error;
+  return outcome;
+}
+
+/** A read `work` made, and what it found. */
+export interface Read {
+  request: ReadRequest;
+  answer: ReadAnswer;
+}
+
+/** What came of running `work` over real reads. */
+export interface Rounds<T> {
+  outcome: { value: T } | { error: unknown };
+  /** Every read fetched for it (some perhaps asked for only by an earlier run). */
+  reads: Read[];
+  /** How many fetches it took: with one, every read is of one moment. */
+  fetches: number;
+}
+
 /** Runs `work` until it reads only what has been fetched; `first` is fetched before the first run. */
-export async function inRounds<T>(
+export async function readRounds<T>(
   work: (view: CommitView) => T,
   fetch: Fetch,
   first: readonly ReadRequest[] = [],
-): Promise<T> {
+): Promise<Rounds<T>> {
   const view = new RoundView();
   let pending: readonly ReadRequest[] = first;
+  let fetches = 0;
   for (let round = 0; round <= MAX_READ_ROUNDS; round++) {
     if (pending.length > 0) {
+      fetches += 1;
+      for (const request of pending) view.requests.set(requestKey(request), request);
       for (const [key, answer] of await fetch(pending)) view.fetched.set(key, answer);
     }
     view.missing.clear();
@@ -110,10 +146,24 @@ export async function inRounds<T>(
       outcome = { error };
     }
     if (view.missing.size === 0) {
-      if ('error' in outcome) throw outcome.error;
-      return outcome.value;
+      const reads = [...view.requests].map(([key, request]) => ({
+        request,
+        answer: view.fetched.get(key) ?? null,
+      }));
+      return { outcome, reads, fetches };
     }
     pending = [...view.missing.values()];
   }
   throw new Error(`A read kept asking for more after ${MAX_READ_ROUNDS} rounds`);
+}
+
+/** `readRounds`, its outcome only. */
+export async function inRounds<T>(
+  work: (view: CommitView) => T,
+  fetch: Fetch,
+  first: readonly ReadRequest[] = [],
+): Promise<T> {
+  const { outcome } = await readRounds(work, fetch, first);
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
 }

@@ -1,17 +1,17 @@
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 import { parseCommit } from '../../db/writes';
 import { assessmentFunctions } from '../assessments';
 
 const alice = { uid: 'alice', email: 'alice@example.com' };
 
 let engine: LocalEngine;
-beforeEach(() => {
-  engine = createEngine({
-    dbFile: ':memory:',
+beforeEach(async () => {
+  engine = await testEngine({
     functionModules: [assessmentFunctions],
     logError: () => {},
   });
-  engine.db.commit(
+  await engine.db.commit(
     parseCommit({
       writes: [
         ['a1', 'alice', 'reaction_time', 0.51234, 1000],
@@ -64,19 +64,19 @@ describe('assessments rules', () => {
   const del = (who: { uid: string; email: string | null }, id: string) => () =>
     engine.commit(who, { writes: [{ op: 'delete', path: `assessments/${id}` }] });
 
-  it('lets a user delete only a result of their own, and read none', () => {
-    expect(del(alice, 'b1')).toThrow(/denied|permission/i);
-    expect(() =>
+  it('lets a user delete only a result of their own, and read none', async () => {
+    await expect(del(alice, 'b1')()).rejects.toThrow(/denied|permission/i);
+    await expect(
       engine.commit(alice, {
         writes: [
           { op: 'set', path: 'assessments/a1', data: { uid: 'alice', type: 'reaction_time' } },
         ],
       }),
-    ).toThrow(/denied|permission/i);
-    expect(() => engine.getDoc(alice, 'assessments/a1')).toThrow(/denied|permission/i);
-    del(alice, 'a1')();
+    ).rejects.toThrow(/denied|permission/i);
+    await expect(engine.getDoc(alice, 'assessments/a1')).rejects.toThrow(/denied|permission/i);
+    await del(alice, 'a1')();
     expect(
-      engine.db.get({ path: 'assessments/a1', collection: 'assessments', id: 'a1' }).data,
+      (await engine.db.get({ path: 'assessments/a1', collection: 'assessments', id: 'a1' })).data,
     ).toBeNull();
   });
 });
@@ -93,10 +93,10 @@ describe('saving assessment results', () => {
       performanceData: { responseTime: [0.4, 0.5] },
       ...fields,
     });
-  const stored = (id: string) =>
-    engine.db.get({ path: `assessments/${id}`, collection: 'assessments', id }).data;
-  const linked = (uid: string) =>
-    engine.db.get({ path: `users/${uid}`, collection: 'users', id: uid }).data?.assessments;
+  const stored = async (id: string) =>
+    (await engine.db.get({ path: `assessments/${id}`, collection: 'assessments', id })).data;
+  const linked = async (uid: string) =>
+    (await engine.db.get({ path: `users/${uid}`, collection: 'users', id: uid })).data?.assessments;
 
   it('lists the two seeded drills, each with its levels and its configuration id', async () => {
     const answer = (await drills()) as { assessmentDrills: Record<string, any> };
@@ -118,15 +118,15 @@ describe('saving assessment results', () => {
     const again = (await save(alice, {})) as { assessmentId: string };
     expect(again.assessmentId).toBe(first.assessmentId);
     expect(first.assessmentId).toMatch(/^[A-Za-z][A-Za-z0-9]{19}$/);
-    expect(stored(first.assessmentId)).toMatchObject({
+    expect(await stored(first.assessmentId)).toMatchObject({
       uid: 'alice',
       type: 'reaction_time',
       timestamp: 5000,
       averageResponseTime: 0.457,
     });
-    expect(linked('alice')).toEqual([first.assessmentId]);
+    expect(await linked('alice')).toEqual([first.assessmentId]);
     const loaded = (await engine.callFunction(alice, 'assessments-getAssessmentData', {
-      assessmentIds: linked('alice'),
+      assessmentIds: await linked('alice'),
     })) as { data: { currentReactionTime: unknown; reactionTimeData: unknown } };
     expect(loaded.data.currentReactionTime).toEqual({ id: first.assessmentId, timestamp: 5000 });
     expect(loaded.data.reactionTimeData).toEqual({ '5000': 0.457 });
@@ -140,20 +140,20 @@ describe('saving assessment results', () => {
       currentAssessmentId: first.assessmentId,
       currentAssessmentTimestamp: 5000,
     })) as { assessmentId: string };
-    expect(stored(first.assessmentId)).toBeNull();
-    expect(linked('alice')).toEqual([retaken.assessmentId]);
+    expect(await stored(first.assessmentId)).toBeNull();
+    expect(await linked('alice')).toEqual([retaken.assessmentId]);
   });
 
   it.each([
     ['another user’s result', 'b1'],
     ['a result of the other type', 'a3'],
   ])('refuses to reset %s and stores nothing', async (_case, victim) => {
-    const before = stored(victim);
+    const before = await stored(victim);
     await expect(
       save(alice, { resetAssessment: true, currentAssessmentId: victim, timestamp: 7000 }),
     ).rejects.toThrow(/own latest result/);
-    expect(stored(victim)).toEqual(before);
-    expect(linked('alice')).toBeUndefined();
+    expect(await stored(victim)).toEqual(before);
+    expect(await linked('alice')).toBeUndefined();
   });
 
   it.each([
@@ -163,6 +163,6 @@ describe('saving assessment results', () => {
     ['a negative average', { averageResponseTime: -1 }],
   ])('refuses %s', async (_case, fields) => {
     await expect(save(alice, fields)).rejects.toThrow();
-    expect(linked('alice')).toBeUndefined();
+    expect(await linked('alice')).toBeUndefined();
   });
 });

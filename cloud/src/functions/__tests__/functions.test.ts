@@ -1,5 +1,7 @@
 import { CloudError, UNAUTHENTICATED_MESSAGE } from '../../core/contract';
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
+import { until } from '../../testing/wait';
 import { FUNCTION_FAILED_MESSAGE } from '../registry';
 import type { FunctionModule } from '../types';
 
@@ -41,11 +43,10 @@ const counterModule: FunctionModule = ({ idempotent }) => ({
 });
 
 let engine: LocalEngine;
-beforeEach(() => {
+beforeEach(async () => {
   runs = 0;
   logged.length = 0;
-  engine = createEngine({
-    dbFile: ':memory:',
+  engine = await testEngine({
     functionModules: [counterModule],
     logError: (what) => logged.push(what),
   });
@@ -65,7 +66,10 @@ describe('callables', () => {
     ['whoAmI', 'unauthenticated', UNAUTHENTICATED_MESSAGE],
     ['noSuchFunction', 'unauthenticated', UNAUTHENTICATED_MESSAGE],
   ])('answers %s without a session with the sign-out text', async (name, code, message) => {
-    await expect(engine.callFunction(null, name, {})).rejects.toMatchObject({ code, message });
+    await expect(engine.callFunction(null, name, {})).rejects.toMatchObject({
+      code,
+      message,
+    });
   });
 
   it('answers an unknown name with not-found', async () => {
@@ -126,7 +130,7 @@ describe('callable data', () => {
   });
 
   it('stores no transform a caller sends inside a result (an assessment)', async () => {
-    const stored = createEngine({ dbFile: ':memory:', logError: () => {} });
+    const stored = await testEngine({ logError: () => {} });
     const save = {
       averageResponseTime: 0.5,
       assessmentDrillId: 'AssessReactionTime01',
@@ -137,10 +141,10 @@ describe('callable data', () => {
     };
     const answer = await stored
       .callFunction(alice, 'assessments-updateAssementData', save)
-      .catch((error) => error);
+      .catch((error: unknown) => error);
     expect(answer).toMatchObject({ code: 'invalid-argument' });
-    expect(stored.db.store.scan('assessments')).toEqual([]);
-    stored.close();
+    expect(await stored.db.read((db) => db.scan('assessments'))).toEqual([]);
+    await stored.close();
   });
 });
 
@@ -166,7 +170,7 @@ describe('idempotent callables', () => {
   it('lets a repeat during the first call wait for that call', async () => {
     const first = engine.callFunction(alice, 'slow', {});
     const second = engine.callFunction(alice, 'slow', {});
-    await new Promise((resolve) => setImmediate(resolve));
+    await until(() => runs === 1, 'the first call to start');
     release();
     await expect(Promise.all([first, second])).resolves.toEqual([
       { success: true, runs: 1 },
@@ -176,7 +180,7 @@ describe('idempotent callables', () => {
 
   it('forgets a deleted account’s answers', async () => {
     await engine.callFunction(alice, 'count', { requestId: 'r1' });
-    engine.onUserDeleted('alice');
+    await engine.onUserDeleted('alice');
     await engine.callFunction(alice, 'count', { requestId: 'r1' });
     expect(runs).toBe(2);
   });

@@ -1,55 +1,57 @@
-import Database from 'better-sqlite3';
-
+import type { Storage } from '../../db/storage';
+import { testStorage } from '../../testing/engines';
 import { IDEMPOTENCY_TTL_MS, IdempotencyStore } from '../idempotency';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const commits = { name: 'db.commit', uid: 'alice' };
 
 let clock: number;
-let sqlite: Database.Database;
+let storage: Storage;
 let answers: IdempotencyStore;
-beforeEach(() => {
+beforeEach(async () => {
   clock = Date.UTC(2027, 0, 1);
-  sqlite = new Database(':memory:');
-  answers = new IdempotencyStore(sqlite, () => clock);
+  storage = await testStorage({ now: () => clock });
+  answers = new IdempotencyStore(storage.answers, storage.leases, () => clock);
 });
-afterEach(() => sqlite.close());
-
-const stored = () =>
-  (sqlite.prepare('SELECT COUNT(*) AS n FROM function_answers').get() as { n: number }).n;
+afterEach(() => storage.close());
 
 describe('stored answers', () => {
-  it('answer a key again for its whole lifetime, sweeps or not, and never after it', () => {
-    answers.save(commits, 'k1', { writeResults: [{ version: 3 }] }, 'digest-1');
+  it('answer a key again for its whole lifetime, sweeps or not, and never after it', async () => {
+    await answers.save(commits, 'k1', { writeResults: [{ version: 3 }] }, 'digest-1');
     clock += IDEMPOTENCY_TTL_MS - 1;
-    expect(answers.sweep(100)).toBe(0);
-    expect(answers.find(commits, 'k1', 'digest-1')).toEqual({ writeResults: [{ version: 3 }] });
+    expect(await answers.sweep(100)).toBe(0);
+    expect(await answers.find(commits, 'k1', 'digest-1')).toEqual({
+      writeResults: [{ version: 3 }],
+    });
     clock += 1;
     // Unswept, an expired answer is still not given: the sweep only frees the space.
-    expect(answers.find(commits, 'k1', 'digest-1')).toBeUndefined();
-    expect(answers.sweep(100)).toBe(1);
-    expect(stored()).toBe(0);
+    expect(await answers.find(commits, 'k1', 'digest-1')).toBeUndefined();
+    expect(await answers.sweep(100)).toBe(1);
+    expect(await answers.sweep(100)).toBe(0);
   });
 
-  it('are written without touching older ones: only a sweep deletes them', () => {
-    answers.save(commits, 'old', { n: 1 });
+  it('are written without touching older ones: only a sweep deletes them', async () => {
+    await answers.save(commits, 'old', { n: 1 });
     clock += 8 * DAY_MS;
-    answers.save(commits, 'new', { n: 2 });
-    expect(stored()).toBe(2);
+    await answers.save(commits, 'new', { n: 2 });
+    // Both still there: the sweep finds the old one, which no save had deleted.
+    expect(await answers.sweep(100)).toBe(1);
+    expect(await answers.find(commits, 'new')).toEqual({ n: 2 });
   });
 
-  it('are swept oldest first, at most a batch at a time, the fresh ones kept', () => {
+  it('are swept oldest first, at most a batch at a time, the fresh ones kept', async () => {
     const first = clock;
     for (let i = 0; i < 25; i++) {
-      answers.save({ name: 'db.commit', uid: `u${i % 3}` }, `k${i}`, { i });
+      await answers.save({ name: 'db.commit', uid: `u${i % 3}` }, `k${i}`, { i });
       clock += 60_000;
     }
     // The first 20 are past their lifetime, the last 5 are not.
     clock = first + 19 * 60_000 + IDEMPOTENCY_TTL_MS;
-    expect([answers.sweep(8), answers.sweep(8), answers.sweep(8), answers.sweep(8)]).toEqual([
-      8, 8, 4, 0,
-    ]);
-    expect(stored()).toBe(5);
-    expect(answers.find({ name: 'db.commit', uid: 'u0' }, 'k24')).toEqual({ i: 24 });
+    const swept = [];
+    for (let i = 0; i < 4; i++) swept.push(await answers.sweep(8));
+    expect(swept).toEqual([8, 8, 4, 0]);
+    for (let i = 20; i < 25; i++) {
+      expect(await answers.find({ name: 'db.commit', uid: `u${i % 3}` }, `k${i}`)).toEqual({ i });
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { AuthContext } from '../../core/contract';
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 import { performanceFunctions } from '../performance';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -12,9 +13,8 @@ const bob: AuthContext = { uid: 'bob', email: null };
 const aliceLike: AuthContext = { uid: 'alice__1', email: null };
 
 let engine: LocalEngine;
-beforeEach(() => {
-  engine = createEngine({
-    dbFile: ':memory:',
+beforeEach(async () => {
+  engine = await testEngine({
     now: () => NOW,
     functionModules: [performanceFunctions],
     logError: () => {},
@@ -80,7 +80,7 @@ describe('createPerformance and updatePerformance', () => {
     await call('createPerformance', earlier);
     await call('updatePerformance', rating(NOW - 200_000, 3, 3, 1)); // an old queued rating
 
-    const snapshot = lastUpdated(`alice__${TODAY}`);
+    const snapshot = await lastUpdated(`alice__${TODAY}`);
     expect(snapshot).toMatchObject({
       exists: true,
       data: { last_updated_time_ms: later.lastUpdatedTimeMs },
@@ -108,8 +108,8 @@ describe('createPerformance and updatePerformance', () => {
       call('createPerformance', { ...run(NOW), performanceId: `alice__1__${TODAY}` }, aliceLike),
     ).resolves.toEqual({ success: true });
     // Neither sees the other's day.
-    expect(() => lastUpdated(`alice__1__${TODAY}`)).toThrow();
-    expect(() => engine.getDoc(aliceLike, `performance_data/alice__${TODAY}`)).toThrow();
+    await expect(lastUpdated(`alice__1__${TODAY}`)).rejects.toThrow();
+    await expect(engine.getDoc(aliceLike, `performance_data/alice__${TODAY}`)).rejects.toThrow();
     await expect(call('getTotalPerformance', {})).resolves.toMatchObject({
       data: { total_drills: 0 },
     });
@@ -232,12 +232,12 @@ describe('performance_data rules', () => {
       () =>
         engine.query(alice, { collection: 'performance_data', where: [['uid', '==', 'alice']] }),
     ],
-  ])('refuses: %s', (_case, act) => {
-    expect(act).toThrow(expect.objectContaining({ code: 'permission-denied' }));
+  ])('refuses: %s', async (_case, act) => {
+    await expect(act()).rejects.toThrow(expect.objectContaining({ code: 'permission-denied' }));
   });
 
-  it('lets the owner ask for a day that has no document', () => {
-    expect(engine.getDoc(alice, `performance_data/alice__${TODAY + DAY}`)).toMatchObject({
+  it('lets the owner ask for a day that has no document', async () => {
+    expect(await engine.getDoc(alice, `performance_data/alice__${TODAY + DAY}`)).toMatchObject({
       exists: false,
     });
   });

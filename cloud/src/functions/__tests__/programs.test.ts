@@ -1,5 +1,6 @@
 import type { AuthContext } from '../../core/contract';
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 import { DEFAULT_PROGRAM_IDS } from '../../../../src/shared/programIds';
 
 const NOW = Date.UTC(2026, 5, 30, 12);
@@ -17,9 +18,9 @@ const drill = (p: number, w: number, d: number, n: number, program = GK) =>
 
 let engine: LocalEngine;
 let clock: number;
-beforeEach(() => {
+beforeEach(async () => {
   clock = NOW;
-  engine = createEngine({ dbFile: ':memory:', now: () => clock, logError: () => {} });
+  engine = await testEngine({ now: () => clock, logError: () => {} });
 });
 afterEach(() => engine.close());
 
@@ -342,7 +343,7 @@ describe('effort, reset and account removal', () => {
     });
 
     await submit(runOf(drill(1, 1, 1, 1)));
-    engine.deleteUserData('alice', alice.email);
+    await engine.deleteUserData('alice', alice.email);
     expect((await progressOf()).progress).toEqual({});
   });
 });

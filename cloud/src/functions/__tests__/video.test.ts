@@ -1,4 +1,5 @@
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 import { SAME_REQUEST_WINDOW_MS } from '../../video/records';
 import { MAX_VIDEO_BYTES, NO_SUCH_VIDEO, videoFunctions } from '../video';
 
@@ -8,10 +9,9 @@ const ORIGIN = 'https://videos.example';
 
 let engine: LocalEngine;
 let clock: number;
-beforeEach(() => {
+beforeEach(async () => {
   clock = 1_000_000;
-  engine = createEngine({
-    dbFile: ':memory:',
+  engine = await testEngine({
     functionModules: [videoFunctions],
     now: () => clock,
     publicUrl: () => ORIGIN,

@@ -3,7 +3,7 @@
  * drills and configurations (see cloud/seed/programs/build.ts for the documents), and the
  * training order of a program's days that its progress follows.
  */
-import type { DocumentDatabase } from '../../db/database';
+import type { DocReader } from '../../db/database';
 import { parseDocPath } from '../../db/paths';
 import type { DocData } from '../../db/values';
 import {
@@ -31,16 +31,16 @@ const records = <T>(value: unknown): T[] =>
 const byOrder = (a: { order_id?: unknown }, b: { order_id?: unknown }) =>
   Number(a.order_id ?? 0) - Number(b.order_id ?? 0);
 
-function read(db: DocumentDatabase, collection: string, id: string): DocData | null {
+function read(db: DocReader, collection: string, id: string): DocData | null {
   return db.get(parseDocPath(`${collection}/${id}`)).data;
 }
 
-export function readProgram(db: DocumentDatabase, programId: string): DocData | null {
+export function readProgram(db: DocReader, programId: string): DocData | null {
   return PROGRAM_ID.test(programId) ? read(db, PROGRAMS, programId) : null;
 }
 
-export function allPrograms(db: DocumentDatabase): DocData[] {
-  return db.store
+export function allPrograms(db: DocReader): DocData[] {
+  return db
     .scan(PROGRAMS, [])
     .map((doc) => doc.data)
     .filter((data): data is DocData => data !== null);
@@ -65,7 +65,7 @@ export function phaseIdsOf(program: DocData): string[] {
 }
 
 export function programStructure(
-  db: DocumentDatabase,
+  db: DocReader,
   programId: string,
   program: DocData,
 ): ProgramStructure {
@@ -103,7 +103,7 @@ export function programStructure(
 }
 
 /** Drills by id with the configurations they name; missing ones are left out. */
-function drillsWithConfigs(db: DocumentDatabase, drillIds: readonly string[]) {
+function drillsWithConfigs(db: DocReader, drillIds: readonly string[]) {
   const drills: Record<string, DocData> = {};
   const configs: Record<string, DocData> = {};
   for (const id of drillIds) {
@@ -119,7 +119,7 @@ function drillsWithConfigs(db: DocumentDatabase, drillIds: readonly string[]) {
 }
 
 /** "getQIPDashboards": every program, its test drills and their configurations. */
-export function dashboards(db: DocumentDatabase) {
+export function dashboards(db: DocReader) {
   const programs: Record<string, DocData> = {};
   const testDrillIds: string[] = [];
   for (const program of allPrograms(db)) {
@@ -135,7 +135,7 @@ export function dashboards(db: DocumentDatabase) {
 }
 
 /** "getProgramDetails": one phase with its weeks and days, their drills and configurations. */
-export function phaseDetails(db: DocumentDatabase, phaseId: string) {
+export function phaseDetails(db: DocReader, phaseId: string) {
   const phases: Record<string, DocData> = {};
   const drillIds: string[] = [];
   const phase = read(db, PROGRAM_PHASES, phaseId);

@@ -1,4 +1,4 @@
-import type { DocumentDatabase } from '../../db/database';
+import type { DocReader } from '../../db/database';
 import { parseDocPath } from '../../db/paths';
 import type { StoredDoc } from '../../db/store';
 import type { DocData } from '../../db/values';
@@ -47,7 +47,7 @@ export function idList(value: unknown, name: string): string[] {
 }
 
 /** A committed document, or null when it is missing or the id is malformed. */
-export function read(db: DocumentDatabase, collection: string, id: unknown): StoredDoc | null {
+export function read(db: DocReader, collection: string, id: unknown): StoredDoc | null {
   if (typeof id !== 'string') return null;
   try {
     const doc = db.get(parseDocPath(`${collection}/${id}`));
@@ -83,19 +83,19 @@ function toMember(doc: StoredDoc): MemberRecord {
   };
 }
 
-export function readTeam(db: DocumentDatabase, teamId: string): Team | null {
+export function readTeam(db: DocReader, teamId: string): Team | null {
   const team = read(db, 'teams', teamId);
   if (!team) return null;
   const members = memberRecordsOf(rulesDbOf(db), teamId).map(toMember);
   return { id: teamId, data: team.data as DocData, members };
 }
 
-export function roleOf(db: DocumentDatabase, teamId: string, uid: string): TeamRole | null {
+export function roleOf(db: DocReader, teamId: string, uid: string): TeamRole | null {
   return roleIn(rulesDbOf(db), teamId, uid);
 }
 
 /** The team, when the caller belongs to it; else the call is refused. */
-export function teamOfMember(db: DocumentDatabase, teamId: string, uid: string): Team {
+export function teamOfMember(db: DocReader, teamId: string, uid: string): Team {
   const team = readTeam(db, teamId);
   if (!team || !team.members.some((m) => m.user_id === uid)) throw new Refusal(NOT_A_MEMBER);
   return team;

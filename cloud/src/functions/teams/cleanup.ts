@@ -1,4 +1,4 @@
-import type { DocumentDatabase } from '../../db/database';
+import type { DocReader, DocumentDatabase } from '../../db/database';
 import type { StoredDoc } from '../../db/store';
 import { parseDocPath } from '../../db/paths';
 import { parseCommit } from '../../db/writes';
@@ -13,19 +13,19 @@ import { TEAM_INVITATIONS } from '../../rules/teamInvitations';
  * team (only documents scheduling recorded as the team's: never a library configuration or a
  * coach's own session).
  */
-export function leftoversOf(db: DocumentDatabase, teamId: string): string[] {
+export function leftoversOf(db: DocReader, teamId: string): string[] {
   const byField = (collection: string) =>
-    db.store
+    db
       .scan(collection, [{ field: ['team_id'], value: teamId }])
       .filter((doc) => doc.data?.team_id === teamId);
-  const members = db.store.scan('team_members').filter((doc) => doc.meta._team_id === teamId);
+  const members = db.scan('team_members').filter((doc) => doc.meta._team_id === teamId);
   const claims = byField(TEAM_COPIES);
   // A claim's id is "<collection>__<document id>" (see `teamCopyId`).
   const copies = claims
     .map((claim) => claim.id.split('__'))
     .filter((parts) => parts.length === 2 && COPY_COLLECTIONS.has(parts[0]!))
     .map(([collection, id]) => `${collection}/${id}`)
-    .filter((path) => db.store.read(parseDocPath(path)).data !== null);
+    .filter((path) => db.get(parseDocPath(path)).data !== null);
   return [
     ...members,
     ...byField('team_assignments'),
@@ -40,26 +40,31 @@ export function leftoversOf(db: DocumentDatabase, teamId: string): string[] {
 const COPY_COLLECTIONS: ReadonlySet<string> = new Set(['workout_saved', 'workout_metadata']);
 
 /** Users whose `teams` list still names the team (members the deleting phone did not know of). */
-function linkedUsers(db: DocumentDatabase, teamId: string): string[] {
-  return db.store
+function linkedUsers(db: DocReader, teamId: string): string[] {
+  return db
     .scan('users')
     .filter((user) => Array.isArray(user.data?.teams) && user.data.teams.includes(teamId))
     .map((user) => user.path);
 }
 
-/** Deletes the leftovers of every team a commit deletes, as long as the engine runs. */
+/**
+ * Deletes the leftovers of every team a commit deletes, as long as the engine runs: once, by the
+ * instance that made the commit, in one transaction that finds them as they are by then.
+ */
 export function cleanUpDeletedTeams(db: DocumentDatabase): void {
-  db.onCommit((changed: readonly StoredDoc[]) => {
+  db.onLocalCommit((changed: readonly StoredDoc[]) => {
     const deleted = changed.filter((doc) => doc.collection === 'teams' && doc.data === null);
-    const writes = deleted.flatMap((team) => [
-      ...leftoversOf(db, team.id).map((path) => ({ op: 'delete', path })),
-      ...linkedUsers(db, team.id).map((path) => ({
-        op: 'update',
-        path,
-        fields: { teams: { __t: 'arrayRemove', v: [team.id] } },
-      })),
-    ]);
-    if (writes.length === 0) return;
-    db.commit(parseCommit({ writes }));
+    if (deleted.length === 0) return undefined;
+    return db.transact((reader) => {
+      const writes = deleted.flatMap((team) => [
+        ...leftoversOf(reader, team.id).map((path) => ({ op: 'delete', path })),
+        ...linkedUsers(reader, team.id).map((path) => ({
+          op: 'update',
+          path,
+          fields: { teams: { __t: 'arrayRemove', v: [team.id] } },
+        })),
+      ]);
+      return { writes: writes.length === 0 ? [] : parseCommit({ writes }), result: null };
+    });
   });
 }

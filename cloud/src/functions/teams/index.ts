@@ -1,6 +1,6 @@
-import { newAutoId } from '../../db/paths';
+import type { DocReader } from '../../db/database';
 import type { DocData } from '../../db/values';
-import { parseCommit } from '../../db/writes';
+import { parseCommit, type Write } from '../../db/writes';
 import { outboxNotify, type Notify } from '../../push/outbox';
 import { GRANTABLE_ROLES, textList, type TeamRole } from '../../rules/teamAccess';
 import { TEAM_INVITATIONS } from '../../rules/teamInvitations';
@@ -25,6 +25,7 @@ import {
   assignmentsByDate,
   schedule,
   scheduledDates,
+  sendQuietly,
   teamProgress,
 } from './schedule';
 import { cleanUpDeletedTeams } from './cleanup';
@@ -69,105 +70,132 @@ function nameParts(data: DocData | null | undefined): string {
 /**
  * The team callables. Each answers only for teams the caller belongs to and takes the caller
  * from the session, never from the request. `notify` sends the push messages of scheduling.
+ * A call's checks and its writes are one transaction (`db.transact`): a member removed or an
+ * invitation withdrawn meanwhile, on any instance, cannot slip between them.
  */
 export function createTeamFunctions(
   { db, now }: FunctionDeps,
   notify: Notify = outboxNotify(db, now),
 ): Record<string, FunctionHandler> {
-  const getTeams = answering((args, { uid }) => {
-    const teams: Record<string, unknown> = {};
-    for (const teamId of idList(args.teamIds, 'teamIds')) {
-      const team = readTeam(db, teamId);
-      if (team && team.members.some((m) => m.user_id === uid)) teams[teamId] = teamRecord(team);
-    }
-    return { teams };
-  });
+  const changing = async <T>(
+    work: (reader: DocReader, newId: () => string) => { writes: Write[]; result: T },
+  ) => (await db.transact(work)).result;
+
+  const getTeams = answering((args, { uid }) =>
+    db.read((reader) => {
+      const teams: Record<string, unknown> = {};
+      for (const teamId of idList(args.teamIds, 'teamIds')) {
+        const team = readTeam(reader, teamId);
+        if (team && team.members.some((m) => m.user_id === uid)) teams[teamId] = teamRecord(team);
+      }
+      return { teams };
+    }),
+  );
 
   /** Everyone who shares a team with the caller, the caller included. */
-  function teammatesOf(uid: string): Set<string> {
+  function teammatesOf(reader: DocReader, uid: string): Set<string> {
     const mates = new Set([uid]);
-    const teamIds = read(db, 'users', uid)?.data?.teams;
+    const teamIds = read(reader, 'users', uid)?.data?.teams;
     for (const teamId of idList(Array.isArray(teamIds) ? teamIds : [], 'teams')) {
-      const team = readTeam(db, teamId);
+      const team = readTeam(reader, teamId);
       if (!team?.members.some((m) => m.user_id === uid)) continue;
       for (const member of team.members) mates.add(member.user_id);
     }
     return mates;
   }
 
-  const getMembersDetails = answering((args, { uid }) => {
-    const mates = teammatesOf(uid);
-    const members: Record<string, { name: string; email: string; profile_pic: string }> = {};
-    for (const userId of idList(args.userIds, 'userIds')) {
-      if (!mates.has(userId)) continue;
-      const profile = read(db, 'users', userId)?.data;
-      const email = typeof profile?.email === 'string' ? profile.email : '';
-      // Accounts with an e-mail keep their names on the e-mail card, the others on the profile.
-      const card = email ? read(db, 'users', email)?.data : profile;
-      members[userId] = {
-        name: nameParts(card),
-        email,
-        profile_pic: typeof card?.image === 'string' ? card.image : '',
-      };
-    }
-    return { members };
-  });
+  const getMembersDetails = answering((args, { uid }) =>
+    db.read((reader) => {
+      const mates = teammatesOf(reader, uid);
+      const members: Record<string, { name: string; email: string; profile_pic: string }> = {};
+      for (const userId of idList(args.userIds, 'userIds')) {
+        if (!mates.has(userId)) continue;
+        const profile = read(reader, 'users', userId)?.data;
+        const email = typeof profile?.email === 'string' ? profile.email : '';
+        // Accounts with an e-mail keep their names on the e-mail card, the others on the profile.
+        const card = email ? read(reader, 'users', email)?.data : profile;
+        members[userId] = {
+          name: nameParts(card),
+          email,
+          profile_pic: typeof card?.image === 'string' ? card.image : '',
+        };
+      }
+      return { members };
+    }),
+  );
 
   const getMembersPerformance = answering((args, { uid }) => {
-    const team = teamOfMember(db, idArgument(args.teamId, 'teamId'), uid);
-    const days = periodDays(args.duration);
-    // Only the team's athletes count, whatever else the request names.
-    let athletes = uniqueAthletes(team).map((m) => m.user_id);
-    if (Array.isArray(args.userIds)) {
-      const asked = new Set(idList(args.userIds, 'userIds'));
-      athletes = athletes.filter((athlete) => asked.has(athlete));
-    }
-    return membersPerformance(db, athletes, days, now());
+    const at = now();
+    return db.read((reader) => {
+      const team = teamOfMember(reader, idArgument(args.teamId, 'teamId'), uid);
+      const days = periodDays(args.duration);
+      // Only the team's athletes count, whatever else the request names.
+      let athletes = uniqueAthletes(team).map((m) => m.user_id);
+      if (Array.isArray(args.userIds)) {
+        const asked = new Set(idList(args.userIds, 'userIds'));
+        athletes = athletes.filter((athlete) => asked.has(athlete));
+      }
+      return membersPerformance(reader, athletes, days, at);
+    });
   });
 
   const getAssignmentsProgress = answering((args, { uid }) => {
-    const team = teamOfMember(db, idArgument(args.teamId, 'teamId'), uid);
-    const days = periodDays(args.duration);
-    // Join days come from the member records, never from the request's `userData`.
-    const assignments = [...assignmentsByDate(db, team.id).values()];
-    return {
-      teamPerformance: assignmentsProgress(db, uniqueAthletes(team), assignments, days, now()),
-    };
-  });
-
-  const getTeamAssignments = answering((args, { uid }) => {
-    const team = teamOfMember(db, idArgument(args.teamId, 'teamId'), uid);
-    const assignments: Record<string, unknown> = {};
-    const sessions: Record<string, unknown> = {};
-    for (const [date, { id, data }] of assignmentsByDate(db, team.id)) {
-      const record = assignmentRecord(id, data);
-      assignments[String(date)] = record;
-      if (!(record.session_id in sessions)) {
-        const item = sessionItem(db, record.session_id);
-        if (item) sessions[record.session_id] = item;
-      }
-    }
-    return { sessions, assignments, assignemtsDrillProgess: teamProgress(db, team.id) };
-  });
-
-  const scheduleAssignment = answering((args, { uid }) => {
-    const team = teamOfMember(db, idArgument(args.teamId, 'teamId'), uid);
-    if (!isManagerOf(team, uid)) throw new Refusal(NOT_A_MANAGER);
-    const assignments = schedule(db, notify, {
-      team,
-      uid,
-      sessionId: idArgument(args.sessionId, 'sessionId'),
-      dates: scheduledDates(args.scheduledDates),
-      now: now(),
+    const at = now();
+    return db.read((reader) => {
+      const team = teamOfMember(reader, idArgument(args.teamId, 'teamId'), uid);
+      const days = periodDays(args.duration);
+      // Join days come from the member records, never from the request's `userData`.
+      const assignments = [...assignmentsByDate(reader, team.id).values()];
+      return {
+        teamPerformance: assignmentsProgress(reader, uniqueAthletes(team), assignments, days, at),
+      };
     });
+  });
+
+  const getTeamAssignments = answering((args, { uid }) =>
+    db.read((reader) => {
+      const team = teamOfMember(reader, idArgument(args.teamId, 'teamId'), uid);
+      const assignments: Record<string, unknown> = {};
+      const sessions: Record<string, unknown> = {};
+      for (const [date, { id, data }] of assignmentsByDate(reader, team.id)) {
+        const record = assignmentRecord(id, data);
+        assignments[String(date)] = record;
+        if (!(record.session_id in sessions)) {
+          const item = sessionItem(reader, record.session_id);
+          if (item) sessions[record.session_id] = item;
+        }
+      }
+      return { sessions, assignments, assignemtsDrillProgess: teamProgress(reader, team.id) };
+    }),
+  );
+
+  const scheduleAssignment = answering(async (args, { uid }) => {
+    const at = now();
+    const { teamId, assignments, notices } = await changing((reader, newId) => {
+      const team = teamOfMember(reader, idArgument(args.teamId, 'teamId'), uid);
+      if (!isManagerOf(team, uid)) throw new Refusal(NOT_A_MANAGER);
+      const planned = schedule(reader, {
+        newId,
+        team,
+        uid,
+        sessionId: idArgument(args.sessionId, 'sessionId'),
+        dates: scheduledDates(args.scheduledDates),
+        now: at,
+      });
+      return {
+        writes: planned.writes,
+        result: { teamId: team.id, assignments: planned.answer, notices: planned.notices },
+      };
+    });
+    await sendQuietly(notify, notices);
     return {
       message: 'Session scheduled',
       assignments,
-      assignemtsDrillProgess: teamProgress(db, team.id),
+      assignemtsDrillProgess: await db.read((reader) => teamProgress(reader, teamId)),
     };
   });
 
-  const updateAssignmentProgress = answering((args, { uid }) => {
+  const updateAssignmentProgress = answering(async (args, { uid }) => {
     const completedBy = args.assignmentCompletedBy as Record<string, unknown> | null | undefined;
     if (typeof completedBy !== 'object' || completedBy === null || completedBy.uid !== uid) {
       throw new Refusal('Progress can only be recorded for yourself.');
@@ -176,20 +204,20 @@ export function createTeamFunctions(
     if (typeof completedTime !== 'number' || !Number.isFinite(completedTime)) {
       throw new Refusal('"completedTime" must be a time in milliseconds.');
     }
-    const team = teamOfMember(db, idArgument(args.teamId, 'teamId'), uid);
-    const assignmentId = idArgument(args.assignmentId, 'assignmentId');
-    const progressId = idArgument(args.assignmentsDrillProgressId, 'assignmentsDrillProgressId');
-    const assignment = read(db, 'team_assignments', assignmentId)?.data;
-    const progress = read(db, 'team_assignments_drill_progress', progressId)?.data;
-    if (
-      assignment?.team_id !== team.id ||
-      progress?.team_id !== team.id ||
-      progress.assignment_id !== assignmentId
-    ) {
-      throw new Refusal('This drill is not part of the team’s assignment.');
-    }
-    db.commit(
-      parseCommit({
+    await changing((reader) => {
+      const team = teamOfMember(reader, idArgument(args.teamId, 'teamId'), uid);
+      const assignmentId = idArgument(args.assignmentId, 'assignmentId');
+      const progressId = idArgument(args.assignmentsDrillProgressId, 'assignmentsDrillProgressId');
+      const assignment = read(reader, 'team_assignments', assignmentId)?.data;
+      const progress = read(reader, 'team_assignments_drill_progress', progressId)?.data;
+      if (
+        assignment?.team_id !== team.id ||
+        progress?.team_id !== team.id ||
+        progress.assignment_id !== assignmentId
+      ) {
+        throw new Refusal('This drill is not part of the team’s assignment.');
+      }
+      const writes = parseCommit({
         writes: [
           {
             op: 'update',
@@ -197,8 +225,9 @@ export function createTeamFunctions(
             fields: { [`completed_by.${uid}`]: completedTime },
           },
         ],
-      }),
-    );
+      });
+      return { writes, result: null };
+    });
     return {};
   });
 
@@ -210,10 +239,10 @@ export function createTeamFunctions(
    * admitted has left the team, so a removed member cannot come back through it; the inviter
    * shares a new link for the others.
    */
-  function invitationOf(team: Team, args: Record<string, unknown>) {
+  function invitationOf(reader: DocReader, team: Team, args: Record<string, unknown>) {
     if (args.invitationId === undefined) throw new Refusal(INVITATION_INVALID);
     const invitationId = idArgument(args.invitationId, 'invitationId');
-    const recorded = read(db, TEAM_INVITATIONS, invitationId)?.data;
+    const recorded = read(reader, TEAM_INVITATIONS, invitationId)?.data;
     if (!recorded || recorded.team_id !== team.id || !isGrantable(recorded.role)) {
       throw new Refusal(INVITATION_INVALID);
     }
@@ -228,37 +257,41 @@ export function createTeamFunctions(
     return { invitationId, role, invitedBy };
   }
 
-  const addMemberToTeam = answering((args, { uid }) => {
+  const addMemberToTeam = answering(async (args, { uid }) => {
     const teamId = idArgument(args.teamId, 'teamId');
-    const team = readTeam(db, teamId);
-    if (!team) throw new Refusal(TEAM_MISSING);
-    // Joining again (a repeated call, a second tap on the link) changes nothing.
-    if (team.members.some((m) => m.user_id === uid)) return {};
-    const { invitationId, role, invitedBy } = invitationOf(team, args);
-    const memberId = newAutoId();
-    const record = { user_id: uid, joined_date: now(), role, invited_by: invitedBy };
-    db.commit(
-      parseCommit({
-        writes: [
-          { op: 'set', path: `team_members/${memberId}`, data: record },
-          {
-            op: 'update',
-            path: `teams/${teamId}`,
-            fields: { members: { __t: 'arrayUnion', v: [memberId] } },
-          },
-          {
-            op: 'set',
-            path: `users/${uid}`,
-            merge: true,
-            data: { teams: { __t: 'arrayUnion', v: [teamId] } },
-          },
-          {
-            op: 'update',
-            path: `${TEAM_INVITATIONS}/${invitationId}`,
-            fields: { [ADMITTED]: { __t: 'arrayUnion', v: [memberId] } },
-          },
-        ],
-      }),
+    const joined = now();
+    await db.transact(
+      (reader, newId) => {
+        const team = readTeam(reader, teamId);
+        if (!team) throw new Refusal(TEAM_MISSING);
+        // Joining again (a repeated call, a second tap on the link) changes nothing.
+        if (team.members.some((m) => m.user_id === uid)) return { writes: [], result: null };
+        const { invitationId, role, invitedBy } = invitationOf(reader, team, args);
+        const memberId = newId();
+        const record = { user_id: uid, joined_date: joined, role, invited_by: invitedBy };
+        const writes = parseCommit({
+          writes: [
+            { op: 'set', path: `team_members/${memberId}`, data: record },
+            {
+              op: 'update',
+              path: `teams/${teamId}`,
+              fields: { members: { __t: 'arrayUnion', v: [memberId] } },
+            },
+            {
+              op: 'set',
+              path: `users/${uid}`,
+              merge: true,
+              data: { teams: { __t: 'arrayUnion', v: [teamId] } },
+            },
+            {
+              op: 'update',
+              path: `${TEAM_INVITATIONS}/${invitationId}`,
+              fields: { [ADMITTED]: { __t: 'arrayUnion', v: [memberId] } },
+            },
+          ],
+        });
+        return { writes, result: null };
+      },
       // The record knows its team, so role changes and removals can be checked against it.
       {
         stampOnCreate: ({ after }) =>

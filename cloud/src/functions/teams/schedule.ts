@@ -1,7 +1,6 @@
-import type { DocumentDatabase } from '../../db/database';
-import { newAutoId } from '../../db/paths';
+import type { DocReader } from '../../db/database';
 import type { DocData } from '../../db/values';
-import { parseCommit } from '../../db/writes';
+import { parseCommit, type Write } from '../../db/writes';
 import type { Notify, PushMessage } from '../../push/outbox';
 import { TEAM_COPIES, teamCopyId, textList } from '../../rules/teamAccess';
 import { athletesOf, read, Refusal, type Team } from './access';
@@ -35,9 +34,9 @@ export function scheduledDates(value: unknown): number[] {
 }
 
 /** The team's assignments, the newest per date. */
-export function assignmentsByDate(db: DocumentDatabase, teamId: string) {
+export function assignmentsByDate(db: DocReader, teamId: string) {
   const byDate = new Map<number, { id: string; data: DocData }>();
-  for (const doc of db.store.scan('team_assignments', [{ field: ['team_id'], value: teamId }])) {
+  for (const doc of db.scan('team_assignments', [{ field: ['team_id'], value: teamId }])) {
     const data = doc.data;
     if (data === null || data.team_id !== teamId) continue;
     const date = Number(data.scheduled_date);
@@ -55,11 +54,9 @@ export function assignmentRecord(id: string, data: DocData): AssignmentRecord {
 }
 
 /** Every progress record of the team: the app replaces its map with this answer. */
-export function teamProgress(db: DocumentDatabase, teamId: string) {
+export function teamProgress(db: DocReader, teamId: string) {
   const progress: Record<string, { drill_id: unknown; completed_by: unknown }> = {};
-  const scan = db.store.scan('team_assignments_drill_progress', [
-    { field: ['team_id'], value: teamId },
-  ]);
+  const scan = db.scan('team_assignments_drill_progress', [{ field: ['team_id'], value: teamId }]);
   for (const doc of scan) {
     if (doc.data === null || doc.data.team_id !== teamId) continue;
     progress[doc.id] = { drill_id: doc.data.drill_id, completed_by: doc.data.completed_by ?? {} };
@@ -67,16 +64,29 @@ export function teamProgress(db: DocumentDatabase, teamId: string) {
   return progress;
 }
 
-/** The assignment is stored by now: a message that cannot be queued must not undo or fail it. */
-function sendQuietly(notify: Notify, uid: string, message: PushMessage): void {
-  try {
-    notify(uid, message);
-  } catch {
-    // The athlete still sees the assignment on the team's calendar.
+/** A push message to send once the assignments are stored. */
+export interface Notice {
+  uid: string;
+  message: PushMessage;
+}
+
+/**
+ * The assignments are stored by now: a message that cannot be queued must not undo or fail
+ * them.
+ */
+export async function sendQuietly(notify: Notify, notices: readonly Notice[]): Promise<void> {
+  for (const { uid, message } of notices) {
+    try {
+      await notify(uid, message);
+    } catch {
+      // The athlete still sees the assignment on the team's calendar.
+    }
   }
 }
 
 export interface ScheduleRequest {
+  /** Ids for the new documents (see `DocumentDatabase.transact`). */
+  newId: () => string;
   team: Team;
   uid: string;
   sessionId: string;
@@ -85,15 +95,15 @@ export interface ScheduleRequest {
 }
 
 /**
- * Schedules a session copy on each date in one commit: per date one assignment and one
- * progress record per drill of the copy. A date that already holds this session keeps its
+ * Plans scheduling a session copy on each date as one commit: per date one assignment and one
+ * progress record per drill of the copy, and the push messages to send once it is stored. A date that already holds this session keeps its
  * assignment (a repeated call changes nothing); a date that holds another session has it
  * replaced, with its progress. Only a team copy (see `teamCopyHoldings`) is accepted; it and
  * everything it holds are recorded as the team's, so the team's creator may delete them with the
  * team.
  */
-export function schedule(db: DocumentDatabase, notify: Notify, request: ScheduleRequest) {
-  const { team, uid, sessionId, dates, now } = request;
+export function schedule(db: DocReader, request: ScheduleRequest) {
+  const { team, uid, sessionId, dates, now, newId } = request;
   const holdings = teamCopyHoldings(db, sessionId, uid);
   // A session the user keeps in their own list is theirs alone, not a team's copy to hand over.
   if (!holdings || textList(read(db, 'users', uid)?.data?.saved_workouts).includes(sessionId)) {
@@ -133,10 +143,10 @@ export function schedule(db: DocumentDatabase, notify: Notify, request: Schedule
         }
       }
     }
-    const assignmentId = newAutoId();
+    const assignmentId = newId();
     const drillProgress: Record<string, string> = {};
     for (const drillId of drillIds) {
-      const progressId = newAutoId();
+      const progressId = newId();
       drillProgress[drillId] = progressId;
       writes.push({
         op: 'set',
@@ -163,6 +173,7 @@ export function schedule(db: DocumentDatabase, notify: Notify, request: Schedule
     answer[String(date)] = assignmentRecord(assignmentId, data);
   }
 
+  const commit: Write[] = [];
   if (writes.length > 0) {
     for (const copyId of held) {
       writes.push({ op: 'set', path: `${TEAM_COPIES}/${copyId}`, data: { team_id: team.id } });
@@ -180,20 +191,24 @@ export function schedule(db: DocumentDatabase, notify: Notify, request: Schedule
       path: teamPath,
       fields: { assignments: { __t: 'arrayUnion', v: added } },
     });
-    db.commit(parseCommit({ writes }));
+    commit.push(...parseCommit({ writes }));
   }
 
+  const notices: Notice[] = [];
   for (const date of newDates) {
     for (const athlete of new Set(athletesOf(team).map((m) => m.user_id))) {
       if (athlete === uid) continue;
-      sendQuietly(notify, athlete, {
-        notification: {
-          title: String(team.data.name ?? 'Your team'),
-          body: `New session assigned: ${String(session.name ?? '')}`.trim(),
+      notices.push({
+        uid: athlete,
+        message: {
+          notification: {
+            title: String(team.data.name ?? 'Your team'),
+            body: `New session assigned: ${String(session.name ?? '')}`.trim(),
+          },
+          data: { navigateTo: 'teamAssignment', teamId: team.id, assignmentDate: String(date) },
         },
-        data: { navigateTo: 'teamAssignment', teamId: team.id, assignmentDate: String(date) },
       });
     }
   }
-  return answer;
+  return { writes: commit, answer, notices };
 }

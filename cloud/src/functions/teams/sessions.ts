@@ -1,4 +1,4 @@
-import type { DocumentDatabase } from '../../db/database';
+import type { DocReader } from '../../db/database';
 import type { DocData } from '../../db/values';
 import { configIdOf, textList } from '../../rules/teamAccess';
 import { read } from './access';
@@ -29,7 +29,7 @@ export function configIdOfDrill(drill: DocData): string | null {
  * (the drill document without them) and `workout_metadata`; a custom drill is its
  * configuration plus `saved`. A drill document that is gone leaves only the `id`.
  */
-function sessionDrill(db: DocumentDatabase, id: string): Entry {
+function sessionDrill(db: DocReader, id: string): Entry {
   const drill = read(db, 'workout_saved', id)?.data;
   if (!drill) return { id };
   const config = read(db, 'workout_metadata', configIdOfDrill(drill))?.data ?? undefined;
@@ -44,7 +44,7 @@ function sessionDrill(db: DocumentDatabase, id: string): Entry {
 }
 
 /** A session copy as the app's `SessionItem`, or null when its document is gone. */
-export function sessionItem(db: DocumentDatabase, sessionId: string): Entry | null {
+export function sessionItem(db: DocReader, sessionId: string): Entry | null {
   const session = read(db, 'workout_saved', sessionId)?.data;
   if (!session) return null;
   const item: Entry = { id: sessionId };
@@ -72,7 +72,7 @@ export interface SessionHoldings {
  * link), the owner's own favourites or a seeded document is no team copy.
  */
 export function teamCopyHoldings(
-  db: DocumentDatabase,
+  db: DocReader,
   sessionId: string,
   owner: string,
 ): SessionHoldings | null {

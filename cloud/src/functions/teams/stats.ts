@@ -1,4 +1,4 @@
-import type { DocumentDatabase } from '../../db/database';
+import type { DocReader } from '../../db/database';
 import type { DocData } from '../../db/values';
 import { PERFORMANCE_COLLECTION, totalsOf } from '../performance';
 import { Refusal, type MemberRecord } from './access';
@@ -34,8 +34,8 @@ export function changePercent(current: number, previous: number): number {
 
 type Days = Parameters<typeof totalsOf>[0];
 
-function daysOf(db: DocumentDatabase, uid: string): Days {
-  return db.store
+function daysOf(db: DocReader, uid: string): Days {
+  return db
     .scan(PERFORMANCE_COLLECTION, [{ field: ['uid'], value: uid }])
     .filter((doc) => doc.data !== null && doc.data.uid === uid)
     .map((doc) => doc.data as unknown as Days[number]);
@@ -43,7 +43,7 @@ function daysOf(db: DocumentDatabase, uid: string): Days {
 
 /** The athletes' drills and time in the period, and the team's sums with their change. */
 export function membersPerformance(
-  db: DocumentDatabase,
+  db: DocReader,
   athletes: readonly string[],
   days: number,
   now: number,
@@ -96,7 +96,7 @@ function percent({ done, due }: Tally): number {
  * drills is one entry, done when its progress record names the athlete. Nothing due gives 0.
  */
 export function assignmentsProgress(
-  db: DocumentDatabase,
+  db: DocReader,
   athletes: readonly MemberRecord[],
   assignments: readonly Assignment[],
   days: number,

@@ -165,9 +165,9 @@ describe('analytics', () => {
   });
 });
 
-/** Lets every queued delivery (promise jobs) run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+/** Lets every queued delivery (promise jobs, however many each takes) run. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
 }
 
 /** A phone's socket: it counts the snapshots that arrive and keeps the errors. */
@@ -227,6 +227,9 @@ describe('sockets and listeners per account', () => {
       { length: Math.ceil((MAX_LISTENERS_PER_ACCOUNT + 1) / MAX_LISTENERS_PER_SOCKET) },
       () => socket(ana.idToken),
     );
+    // Signed in first: a socket's listeners wait for its token to be checked, and across sockets
+    // the one signed in sooner would take the last place.
+    await settle();
     for (let i = 0; i <= MAX_LISTENERS_PER_ACCOUNT; i++) {
       sockets[Math.floor(i / MAX_LISTENERS_PER_SOCKET)]!.listen(`l${i}`, `sync/group${i}`);
     }
@@ -427,7 +430,7 @@ describe('a benchmark-sized session', () => {
 
     // The library sync of a sport of 500 drills: its cache, then the drills in batches of five.
     const sport = 'preset_drill_bench';
-    engine.db.commit(
+    await engine.db.commit(
       parseCommit({
         writes: Array.from({ length: LIBRARY_DRILLS }, (_, i) => ({
           op: 'set',

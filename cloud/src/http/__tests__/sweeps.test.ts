@@ -4,7 +4,7 @@ describe('scheduleSweeps', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('sweeps every period, follows a full batch up sooner, and stops', () => {
+  it('sweeps every period, follows a full batch up sooner, and stops', async () => {
     let backlog = 3;
     const at: number[] = [];
     const began = Date.now();
@@ -20,12 +20,12 @@ describe('scheduleSweeps', () => {
       10,
       (err) => errors.push(err),
     );
-    jest.advanceTimersByTime(2025);
+    await jest.advanceTimersByTimeAsync(2025);
     // A failing sweep is reported and waits a full period, as if nothing were left.
     expect(at).toEqual([1000, 1010, 2010, 2020]);
     expect(errors).toHaveLength(1);
     stop();
-    jest.advanceTimersByTime(5000);
+    await jest.advanceTimersByTimeAsync(5000);
     expect(at).toHaveLength(4);
   });
 });

@@ -50,7 +50,7 @@ export function createFakeEngine(): FakeEngine {
       else docs.delete(path);
       for (const listener of listeners.get(path) ?? []) listener(snapshot(path));
     },
-    commit(ctx, body) {
+    async commit(ctx, body) {
       engine.calls.push({ op: 'commit', ctx, arg: body });
       requireSignedIn(ctx);
       const writes = (body as { writes?: { path: string; data?: Record<string, unknown> }[] })
@@ -63,15 +63,15 @@ export function createFakeEngine(): FakeEngine {
         }),
       };
     },
-    getDoc(ctx, path) {
+    async getDoc(ctx, path) {
       engine.calls.push({ op: 'getDoc', ctx, arg: path });
       return snapshot(path);
     },
-    getAll(ctx, body) {
+    async getAll(ctx, body) {
       engine.calls.push({ op: 'getAll', ctx, arg: body });
       return { docs: ((body as { paths: string[] }).paths ?? []).map(snapshot) };
     },
-    query(ctx, body) {
+    async query(ctx, body) {
       engine.calls.push({ op: 'query', ctx, arg: body });
       throw new CloudError('permission-denied', 'No such query.');
     },
@@ -93,7 +93,7 @@ export function createFakeEngine(): FakeEngine {
       if (name === 'crash') throw new Error('secret internal detail');
       throw new CloudError('not-found', `No function "${name}".`);
     },
-    uploadFile(ctx, path, bytes, contentType) {
+    async uploadFile(ctx, path, bytes, contentType) {
       engine.calls.push({ op: 'upload', ctx, arg: path });
       requireSignedIn(ctx);
       files.set(path, {
@@ -103,7 +103,7 @@ export function createFakeEngine(): FakeEngine {
       });
       return { fullPath: path };
     },
-    downloadUrl(ctx, path, baseUrl) {
+    async downloadUrl(ctx, path, baseUrl) {
       requireSignedIn(ctx);
       const file = files.get(path);
       if (!file) throw new CloudError('not-found', 'No such file.');
@@ -111,7 +111,7 @@ export function createFakeEngine(): FakeEngine {
         url: `${baseUrl}/storage/o/${encodeURIComponent(path)}?alt=media&token=${file.token}`,
       };
     },
-    listFolder(ctx, prefix) {
+    async listFolder(ctx, prefix) {
       requireSignedIn(ctx);
       return {
         items: [...files.keys()]
@@ -119,28 +119,28 @@ export function createFakeEngine(): FakeEngine {
           .map((fullPath) => ({ name: idOf(fullPath), fullPath })),
       };
     },
-    deleteFile(ctx, path) {
+    async deleteFile(ctx, path) {
       requireSignedIn(ctx);
       files.delete(path);
     },
-    readFileByToken(path, token) {
+    async readFileByToken(path, token) {
       const file = files.get(path);
       return file && file.token === token
         ? { bytes: file.bytes, contentType: file.contentType }
         : null;
     },
-    deleteUserData(uid) {
+    async deleteUserData(uid) {
       engine.deletedData.push(uid);
     },
-    onUserDeleted(uid) {
+    async onUserDeleted(uid) {
       engine.deletedUsers.push(uid);
     },
-    reset() {
+    async reset() {
       engine.resets += 1;
       docs.clear();
       files.clear();
     },
-    close: () => undefined,
+    close: async () => undefined,
   };
   return engine;
 }

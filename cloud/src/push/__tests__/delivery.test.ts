@@ -1,18 +1,22 @@
 import type { InProcessCloud } from '../../core/contract';
-import { createInProcessCloud } from '../../http/inProcess';
+import { createInProcessCloud, inProcessCloudOn } from '../../http/inProcess';
+import { testEngine } from '../../testing/engines';
+import { settle, until } from '../../testing/wait';
 import { PUSH_TTL_MS } from '../outbox';
 
 let clock = Date.UTC(2027, 0, 1, 9);
 let cloud: InProcessCloud;
 
-beforeEach(() => {
+beforeEach(async () => {
   clock = Date.UTC(2027, 0, 1, 9);
-  cloud = createInProcessCloud({ now: () => clock });
+  const engine = await testEngine({ now: () => clock, logError: () => undefined });
+  cloud = inProcessCloudOn({ engine: () => engine }, { now: () => clock });
 });
 afterEach(() => cloud.close());
 
-/** Lets the in-process transport hand over what is on its way. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+/** Resolves once the socket has `count` messages. */
+const received = (socket: { frames: unknown[] }, count: number) =>
+  until(() => socket.frames.length >= count, `${count} push message(s)`);
 
 /** The fields these tests read from the service's answers. */
 interface Answer {
@@ -104,6 +108,7 @@ describe('push delivery', () => {
     await settle();
 
     await devPush(ana.uid);
+    await received(anaSocket, 1);
     await settle();
     expect(anaSocket.frames).toEqual([
       { messageId: expect.stringMatching(/^[A-Za-z0-9]{20}$/), ...assignment('team1') },
@@ -123,7 +128,7 @@ describe('push delivery', () => {
     await devPush(ana.uid, assignment('second'));
 
     const socket = listen(ana.token);
-    await settle();
+    await received(socket, 2);
     expect(socket.frames.map((f) => (f.data as Record<string, string>).teamId).sort()).toEqual([
       'first',
       'second',
@@ -139,6 +144,7 @@ describe('push delivery', () => {
     expect(socket.frames).toEqual([]);
 
     await storeToken(ana);
+    await received(socket, 1);
     await settle();
     expect(socket.frames).toHaveLength(1);
   });
@@ -152,6 +158,7 @@ describe('push delivery', () => {
     await storeToken(ana, newToken);
 
     await devPush(ana.uid);
+    await received(newPhone, 1);
     await settle();
     expect(newPhone.frames).toHaveLength(1);
     expect(oldPhone.frames).toEqual([]);
@@ -167,6 +174,7 @@ describe('push delivery', () => {
     clock += wait;
 
     const socket = listen(ana.token);
+    await received(socket, count);
     await settle();
     expect(socket.frames).toHaveLength(count);
   });

@@ -1,15 +1,16 @@
 import { CloudError, UNAUTHENTICATED_MESSAGE, type AuthContext } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 import { DEMO_SESSION_ID } from '../../../seed';
 
 const alice: AuthContext = { uid: 'alice', email: 'alice@example.com' };
 const bob: AuthContext = { uid: 'bob', email: 'bob@example.com' };
 
 let engine: LocalEngine;
-beforeEach(() => {
-  engine = createEngine({ dbFile: ':memory:', logError: () => {} });
-  engine.commit(alice, {
+beforeEach(async () => {
+  engine = await testEngine({ logError: () => {} });
+  await engine.commit(alice, {
     writes: [
       {
         op: 'set',
@@ -30,19 +31,19 @@ beforeEach(() => {
       { op: 'set', path: 'fcm_tokens/alice', data: { token: 'device-token', timestamp: 1 } },
     ],
   });
-  engine.uploadFile(
+  await engine.uploadFile(
     alice,
     'Users Media/alice/Custom Drills/1-image.jpg',
     Buffer.from('img'),
     'image/jpg',
   );
-  engine.uploadFile(alice, 'Profile pics/alice', Buffer.from('me'), 'image/jpg');
+  await engine.uploadFile(alice, 'Profile pics/alice', Buffer.from('me'), 'image/jpg');
 });
 afterEach(() => engine.close());
 
-function codeOf(run: () => unknown): string {
+async function codeOf(run: () => unknown): Promise<string> {
   try {
-    run();
+    await run();
   } catch (error) {
     if (error instanceof CloudError) return error.code;
     throw error;
@@ -103,53 +104,57 @@ describe('a second user', () => {
     ],
     ['lists her media folder', () => engine.listFolder(bob, 'Users Media/alice/Custom Drills')],
     ['lists the profile pictures', () => engine.listFolder(bob, 'Profile pics')],
-  ])('cannot: %s', (_name, run) => {
-    expect(codeOf(run)).toBe('permission-denied');
+  ])('cannot: %s', async (_name, run) => {
+    expect(await codeOf(run)).toBe('permission-denied');
   });
 
-  it('sees only the name fields of another profile and the e-mail card', () => {
-    expect(engine.getDoc(bob, 'users/alice')).toMatchObject({
+  it('sees only the name fields of another profile and the e-mail card', async () => {
+    expect(await engine.getDoc(bob, 'users/alice')).toMatchObject({
       exists: true,
       data: { firstName: 'Al', lastName: 'Ice', email: 'alice@example.com' },
     });
-    expect(Object.keys((engine.getDoc(bob, 'users/alice') as { data: object }).data)).toEqual([
-      'firstName',
-      'lastName',
-      'email',
-    ]);
-    expect(engine.getDoc(bob, 'users/ALICE@example.com ')).toMatchObject({
+    expect(
+      Object.keys(((await engine.getDoc(bob, 'users/alice')) as { data: object }).data),
+    ).toEqual(['firstName', 'lastName', 'email']);
+    expect(await engine.getDoc(bob, 'users/ALICE@example.com ')).toMatchObject({
       exists: true,
       id: 'alice@example.com',
     });
   });
 
-  it('may fetch a download link, which works without a session', () => {
-    const { url } = engine.downloadUrl(bob, 'Profile pics/alice', 'http://127.0.0.1:8080');
+  it('may fetch a download link, which works without a session', async () => {
+    const { url } = await engine.downloadUrl(bob, 'Profile pics/alice', 'http://127.0.0.1:8080');
     const parsed = new URL(url);
     const path = decodeURIComponent(parsed.pathname.replace('/storage/o/', ''));
     expect(
-      engine.readFileByToken(path, parsed.searchParams.get('token') ?? '')?.bytes.toString(),
+      (
+        await engine.readFileByToken(path, parsed.searchParams.get('token') ?? '')
+      )?.bytes.toString(),
     ).toBe('me');
-    expect(engine.readFileByToken(path, 'guessed')).toBeNull();
+    expect(await engine.readFileByToken(path, 'guessed')).toBeNull();
   });
 });
 
 describe('the owner', () => {
-  it('reads and writes her own documents and files', () => {
-    expect(engine.getDoc(alice, 'users/alice')).toMatchObject({ data: { teams: ['t1'] } });
-    expect(engine.getDoc(alice, 'fcm_tokens/alice')).toMatchObject({ exists: true });
+  it('reads and writes her own documents and files', async () => {
+    expect(await engine.getDoc(alice, 'users/alice')).toMatchObject({ data: { teams: ['t1'] } });
+    expect(await engine.getDoc(alice, 'fcm_tokens/alice')).toMatchObject({ exists: true });
     expect(
-      codeOf(
+      await codeOf(
         write(alice, { op: 'update', path: 'users/alice', fields: { 'profile.sport': 'soccer' } }),
       ),
     ).toBe('ok');
-    expect(engine.listFolder(alice, 'Users Media/alice/Custom Drills/').items).toEqual([
+    expect((await engine.listFolder(alice, 'Users Media/alice/Custom Drills/')).items).toEqual([
       { name: '1-image.jpg', fullPath: 'Users Media/alice/Custom Drills/1-image.jpg' },
     ]);
-    expect(codeOf(() => engine.deleteFile(alice, 'Profile pics/alice'))).toBe('ok');
-    expect(codeOf(write(alice, { op: 'delete', path: 'users/alice@example.com' }))).toBe('ok');
+    expect(await codeOf(() => engine.deleteFile(alice, 'Profile pics/alice'))).toBe('ok');
+    expect(await codeOf(write(alice, { op: 'delete', path: 'users/alice@example.com' }))).toBe(
+      'ok',
+    );
     // Her `users/<uid>` goes only with the account, through the service.
-    expect(codeOf(write(alice, { op: 'delete', path: 'users/alice' }))).toBe('permission-denied');
+    expect(await codeOf(write(alice, { op: 'delete', path: 'users/alice' }))).toBe(
+      'permission-denied',
+    );
   });
 
   it.each<[string, unknown]>([
@@ -167,13 +172,13 @@ describe('the owner', () => {
     ],
     ['writes the version', { op: 'set', path: 'version/android', data: { live: '9.9.9' } }],
     ['writes an unknown collection', { op: 'set', path: 'secrets/x', data: { a: 1 } }],
-  ])('cannot: %s', (_name, denied) => {
-    expect(codeOf(write(alice, denied))).toBe('permission-denied');
+  ])('cannot: %s', async (_name, denied) => {
+    expect(await codeOf(write(alice, denied))).toBe('permission-denied');
   });
 
-  it('checks the whole batch: one refused write refuses all of it', () => {
+  it('checks the whole batch: one refused write refuses all of it', async () => {
     expect(
-      codeOf(
+      await codeOf(
         write(
           alice,
           { op: 'update', path: 'users/alice', fields: { firstName: 'Changed' } },
@@ -181,12 +186,12 @@ describe('the owner', () => {
         ),
       ),
     ).toBe('permission-denied');
-    expect(engine.getDoc(alice, 'users/alice')).toMatchObject({ data: { firstName: 'Al' } });
+    expect(await engine.getDoc(alice, 'users/alice')).toMatchObject({ data: { firstName: 'Al' } });
   });
 
-  it('keeps a profile’s e-mail in any case as her own', () => {
+  it('keeps a profile’s e-mail in any case as her own', async () => {
     expect(
-      codeOf(
+      await codeOf(
         write(alice, {
           op: 'set',
           path: 'users/alice',
@@ -215,8 +220,8 @@ describe('custom drill media names', () => {
     'my-drill-audio.m4a',
     'Ürün sesi-audio.m4a',
     `${'a'.repeat(40)}-audio.m4a`,
-  ])('takes %j', (file) => {
-    expect(codeOf(upload(file))).toBe('ok');
+  ])('takes %j', async (file) => {
+    expect(await codeOf(upload(file))).toBe('ok');
   });
 
   it.each([
@@ -230,8 +235,8 @@ describe('custom drill media names', () => {
     ['an upper-case extension', '1-image.JPG'],
     ['an extension too long', '1-image.jpegxl'],
     ['no extension', 'cue-audio'],
-  ])('refuses %s', (_what, file) => {
-    expect(codeOf(upload(file))).toBe('permission-denied');
+  ])('refuses %s', async (_what, file) => {
+    expect(await codeOf(upload(file))).toBe('permission-denied');
   });
 });
 
@@ -248,21 +253,21 @@ describe('seeded documents', () => {
     ['version/android', { live: '9.9.9' }],
   ];
 
-  it.each(SEEDED)('%s can be neither changed nor deleted by a user', (path, data) => {
-    expect(engine.getDoc(bob, path)).toMatchObject({ exists: true });
-    expect(codeOf(write(bob, { op: 'set', path, data }))).toBe('permission-denied');
-    expect(codeOf(write(bob, { op: 'delete', path }))).toBe('permission-denied');
+  it.each(SEEDED)('%s can be neither changed nor deleted by a user', async (path, data) => {
+    expect(await engine.getDoc(bob, path)).toMatchObject({ exists: true });
+    expect(await codeOf(write(bob, { op: 'set', path, data }))).toBe('permission-denied');
+    expect(await codeOf(write(bob, { op: 'delete', path }))).toBe('permission-denied');
   });
 
-  it.each(SEEDED)('%s cannot be taken over by a user once it is gone', (path, data) => {
-    engine.db.commit(parseCommit({ writes: [{ op: 'delete', path }] }));
-    expect(codeOf(write(bob, { op: 'set', path, data }))).toBe('permission-denied');
+  it.each(SEEDED)('%s cannot be taken over by a user once it is gone', async (path, data) => {
+    await engine.db.commit(parseCommit({ writes: [{ op: 'delete', path }] }));
+    expect(await codeOf(write(bob, { op: 'set', path, data }))).toBe('permission-denied');
   });
 });
 
 describe('without a session', () => {
-  it('reads the live version and nothing else', () => {
-    expect(engine.getDoc(null, 'version/ios')).toMatchObject({
+  it('reads the live version and nothing else', async () => {
+    expect(await engine.getDoc(null, 'version/ios')).toMatchObject({
       exists: true,
       data: { live: '1.0.0' },
     });
@@ -272,7 +277,7 @@ describe('without a session', () => {
       () => engine.downloadUrl(null, 'Profile pics/alice', 'http://h'),
       () => engine.query(null, { collection: 'version' }),
     ]) {
-      expect(() => run()).toThrow(UNAUTHENTICATED_MESSAGE);
+      await expect((async () => run())()).rejects.toThrow(UNAUTHENTICATED_MESSAGE);
     }
   });
 });
@@ -280,8 +285,8 @@ describe('without a session', () => {
 describe('queries and hostile input', () => {
   it.each(['users', 'fcm_tokens', 'version', 'sync'])(
     'no query on %s is allowed yet',
-    (collection) => {
-      expect(codeOf(() => engine.query(alice, { collection }))).toBe('permission-denied');
+    async (collection) => {
+      expect(await codeOf(() => engine.query(alice, { collection }))).toBe('permission-denied');
     },
   );
 
@@ -299,8 +304,8 @@ describe('queries and hostile input', () => {
     'users/a\ud800',
     'users/a\udc00',
     'sync\udfff/a',
-  ])('refuses the document path %j', (path) => {
-    expect(codeOf(() => engine.getDoc(alice, path))).toBe('invalid-argument');
+  ])('refuses the document path %j', async (path) => {
+    expect(await codeOf(() => engine.getDoc(alice, path))).toBe('invalid-argument');
   });
 
   it.each([
@@ -311,9 +316,9 @@ describe('queries and hostile input', () => {
     '.a',
     'a.',
     'profile.\ud83d',
-  ])('refuses the field path %j', (field) => {
+  ])('refuses the field path %j', async (field) => {
     expect(
-      codeOf(write(alice, { op: 'update', path: 'users/alice', fields: { [field]: 1 } })),
+      await codeOf(write(alice, { op: 'update', path: 'users/alice', fields: { [field]: 1 } })),
     ).toBe('invalid-argument');
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
@@ -328,18 +333,18 @@ describe('queries and hostile input', () => {
     'Users Media//Custom Drills/x',
     'Profile pics/alice\r\nX-Injected: 1',
     'Profile pics/alice\ud800',
-  ])('refuses the file path %j', (path) => {
-    expect(codeOf(() => engine.uploadFile(alice, path, Buffer.from('x'), undefined))).toBe(
+  ])('refuses the file path %j', async (path) => {
+    expect(await codeOf(() => engine.uploadFile(alice, path, Buffer.from('x'), undefined))).toBe(
       'invalid-argument',
     );
   });
 
-  it('refuses files at paths no rule knows', () => {
+  it('refuses files at paths no rule knows', async () => {
     expect(
-      codeOf(() => engine.uploadFile(alice, 'alice/notes.txt', Buffer.from('x'), undefined)),
+      await codeOf(() => engine.uploadFile(alice, 'alice/notes.txt', Buffer.from('x'), undefined)),
     ).toBe('permission-denied');
     expect(
-      codeOf(() =>
+      await codeOf(() =>
         engine.uploadFile(alice, 'Profile pics/alice/extra', Buffer.from('x'), undefined),
       ),
     ).toBe('permission-denied');

@@ -1,6 +1,7 @@
 import { CloudError, type AuthContext } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 import { drillRecord } from '../../../../src/shared/drillRecord';
 
 const alice: AuthContext = { uid: 'alice', email: null };
@@ -10,9 +11,9 @@ const MINUTE = 60_000;
 
 let engine: LocalEngine;
 
-beforeEach(() => {
-  engine = createEngine({ dbFile: ':memory:', now: () => NOW, logError: () => {} });
-  engine.commit(alice, {
+beforeEach(async () => {
+  engine = await testEngine({ now: () => NOW, logError: () => {} });
+  await engine.commit(alice, {
     writes: [
       { op: 'set', path: 'workout_metadata/aliceConfig', data: { version: 5, stimuli: {} } },
       {
@@ -38,7 +39,7 @@ beforeEach(() => {
     ],
   });
   // What the seed writes: no hidden owner.
-  engine.db.commit(
+  await engine.db.commit(
     parseCommit({
       writes: [
         { op: 'set', path: 'workout_metadata/seeded', data: { version: 5 } },
@@ -49,9 +50,9 @@ beforeEach(() => {
 });
 afterEach(() => engine.close());
 
-function outcome(run: () => unknown): string {
+async function outcome(run: () => unknown): Promise<string> {
   try {
-    run();
+    await run();
     return 'ok';
   } catch (error) {
     if (error instanceof CloudError) return error.code;
@@ -178,16 +179,18 @@ describe('drills, configurations and variations', () => {
       { op: 'set', path: 'programs_preset_variations/v', data: { name: 'w' } },
       'ok',
     ],
-  ])('%s', (_name, who, writes, expected) => {
-    expect(commit(who, ...(Array.isArray(writes) ? writes : [writes]))).toBe(expected);
+  ])('%s', async (_name, who, writes, expected) => {
+    expect(await commit(who, ...(Array.isArray(writes) ? writes : [writes]))).toBe(expected);
   });
 
-  it('lets any signed-in user get a drill or configuration by id, never list them', () => {
-    expect(engine.getDoc(bob, 'workout_saved/aliceDrill')).toMatchObject({
+  it('lets any signed-in user get a drill or configuration by id, never list them', async () => {
+    expect(await engine.getDoc(bob, 'workout_saved/aliceDrill')).toMatchObject({
       data: { name: 'Mine' },
     });
-    expect(engine.getDoc(bob, 'workout_metadata/aliceConfig')).toMatchObject({ exists: true });
-    expect(engine.getDoc(bob, 'preset_drill_soccer/drill')).toMatchObject({
+    expect(await engine.getDoc(bob, 'workout_metadata/aliceConfig')).toMatchObject({
+      exists: true,
+    });
+    expect(await engine.getDoc(bob, 'preset_drill_soccer/drill')).toMatchObject({
       data: { title: 'Seeded' },
     });
     for (const collection of [
@@ -196,23 +199,25 @@ describe('drills, configurations and variations', () => {
       'preset_drill_soccer',
       'preset_variations',
     ]) {
-      expect(outcome(() => engine.query(bob, { collection }))).toBe('permission-denied');
+      expect(await outcome(() => engine.query(bob, { collection }))).toBe('permission-denied');
     }
   });
 
-  it('keeps a variation to its owner, and a missing one reads as missing', () => {
-    expect(outcome(() => engine.getDoc(bob, 'preset_variations/aliceVar'))).toBe(
+  it('keeps a variation to its owner, and a missing one reads as missing', async () => {
+    expect(await outcome(() => engine.getDoc(bob, 'preset_variations/aliceVar'))).toBe(
       'permission-denied',
     );
-    expect(engine.getDoc(alice, 'preset_variations/aliceVar')).toMatchObject({ exists: true });
-    expect(engine.getDoc(bob, 'preset_variations/gone')).toMatchObject({ exists: false });
+    expect(await engine.getDoc(alice, 'preset_variations/aliceVar')).toMatchObject({
+      exists: true,
+    });
+    expect(await engine.getDoc(bob, 'preset_variations/gone')).toMatchObject({ exists: false });
   });
 });
 
 describe('likes', () => {
   // Bob likes "liked" already; "post" he has not liked yet; "gone" was deleted since he liked it.
-  beforeEach(() => {
-    engine.commit(alice, {
+  beforeEach(async () => {
+    await engine.commit(alice, {
       writes: [
         {
           op: 'set',
@@ -225,7 +230,7 @@ describe('likes', () => {
         },
       ],
     });
-    engine.db.commit(
+    await engine.db.commit(
       parseCommit({
         writes: [
           { op: 'set', path: 'users/alice', data: { user: 'alice', feedLikes: [] } },
@@ -302,14 +307,19 @@ describe('likes', () => {
       ],
       'permission-denied',
     ],
-  ])('%s', (_name, writes, expected) => {
-    expect(commit(bob, ...writes)).toBe(expected);
+  ])('%s', async (_name, writes, expected) => {
+    expect(await commit(bob, ...writes)).toBe(expected);
   });
 
-  it('counts one like per user however often it is sent', () => {
+  it('counts one like per user however often it is sent', async () => {
     const like = [list('bob', 'arrayUnion', 'post'), counter('post', 1)];
-    expect([commit(bob, ...like), commit(bob, ...like)]).toEqual(['ok', 'permission-denied']);
-    expect(engine.getDoc(alice, 'feed/post')).toMatchObject({ data: { metadata: { likes: 1 } } });
+    expect([await commit(bob, ...like), await commit(bob, ...like)]).toEqual([
+      'ok',
+      'permission-denied',
+    ]);
+    expect(await engine.getDoc(alice, 'feed/post')).toMatchObject({
+      data: { metadata: { likes: 1 } },
+    });
   });
 });
 
@@ -360,39 +370,42 @@ describe('feed and run history', () => {
       { op: 'set', path: 'workout_history/h1', data: { username: 'alice' } },
       'permission-denied',
     ],
-  ])('%s', (_name, who, write, expected) => {
-    expect(commit(who, write)).toBe(expected);
+  ])('%s', async (_name, who, write, expected) => {
+    expect(await commit(who, write)).toBe(expected);
   });
 
-  it('keeps one history record per run and runner, whatever the record’s id', () => {
+  it('keeps one history record per run and runner, whatever the record’s id', async () => {
     const record = (id: string, session_id: unknown) => ({
       op: 'set',
       path: `workout_history/${id}`,
       data: { username: 'bob', scores: 3, session_id },
     });
-    expect(commit(bob, record('h1', 1700))).toBe('ok');
-    expect(commit(bob, record('h2', 1700))).toBe('already-exists');
+    expect(await commit(bob, record('h1', 1700))).toBe('ok');
+    expect(await commit(bob, record('h2', 1700))).toBe('already-exists');
     // Another run of his, and the same run time of another runner, are records of their own.
-    expect(commit(bob, record('h3', 1701))).toBe('ok');
+    expect(await commit(bob, record('h3', 1701))).toBe('ok');
     expect(
-      commit(alice, { ...record('h4', 1700), data: { username: 'alice', session_id: 1700 } }),
+      await commit(alice, {
+        ...record('h4', 1700),
+        data: { username: 'alice', session_id: 1700 },
+      }),
     ).toBe('ok');
-    expect(commit(bob, record('h5', '1700'))).toBe('permission-denied');
+    expect(await commit(bob, record('h5', '1700'))).toBe('permission-denied');
   });
 
-  it('lists the newest 200 posts but not the whole feed or anything narrower, and never the history', () => {
+  it('lists the newest 200 posts but not the whole feed or anything narrower, and never the history', async () => {
     const newest = { collection: 'feed', orderBy: [['timeEpochMs', 'desc']], limit: 200 };
-    expect(engine.query(bob, newest).docs.map((d) => d.id)).toEqual(['post']);
+    expect((await engine.query(bob, newest)).docs.map((d) => d.id)).toEqual(['post']);
     for (const refused of [
       { collection: 'feed' },
       { ...newest, limit: 201 },
       { ...newest, orderBy: [['timeEpochMs', 'asc']] },
       { ...newest, where: [['sport', '==', 'x']] },
     ]) {
-      expect(outcome(() => engine.query(bob, refused))).toBe('permission-denied');
+      expect(await outcome(() => engine.query(bob, refused))).toBe('permission-denied');
     }
-    commit(bob, { op: 'set', path: 'workout_history/h1', data: { username: 'bob' } });
-    expect(outcome(() => engine.getDoc(bob, 'workout_history/h1'))).toBe('permission-denied');
+    await commit(bob, { op: 'set', path: 'workout_history/h1', data: { username: 'bob' } });
+    expect(await outcome(() => engine.getDoc(bob, 'workout_history/h1'))).toBe('permission-denied');
   });
 });
 
@@ -456,24 +469,24 @@ describe('feed posts', () => {
       { metadata: { title: 't', description: 'x'.repeat(200_000), likes: 0 } },
       'invalid-argument',
     ],
-  ])('a post %s', (_case, fields, expected) => {
-    expect(commit(bob, post(fields))).toBe(expected);
+  ])('a post %s', async (_case, fields, expected) => {
+    expect(await commit(bob, post(fields))).toBe(expected);
   });
 
-  it('stores the service’s time for a post it dates', () => {
-    commit(bob, post({ timeEpochMs: { __t: 'serverTimestamp' } }));
-    expect(engine.getDoc(bob, 'feed/p3')).toMatchObject({ data: { timeEpochMs: NOW } });
+  it('stores the service’s time for a post it dates', async () => {
+    await commit(bob, post({ timeEpochMs: { __t: 'serverTimestamp' } }));
+    expect(await engine.getDoc(bob, 'feed/p3')).toMatchObject({ data: { timeEpochMs: NOW } });
   });
 
-  it('keeps real posts in the newest 200 whatever a phone claims its clock says', () => {
+  it('keeps real posts in the newest 200 whatever a phone claims its clock says', async () => {
     for (let i = 0; i < 200; i++) {
-      commit(bob, {
+      await commit(bob, {
         ...post({ timeEpochMs: NOW + (i + 1) * 24 * 60 * MINUTE }),
         path: `feed/f${i}`,
       });
     }
     const newest = { collection: 'feed', orderBy: [['timeEpochMs', 'desc']], limit: 200 };
-    expect(engine.query(bob, newest).docs.map((d) => d.id)).toEqual(['post']);
+    expect((await engine.query(bob, newest)).docs.map((d) => d.id)).toEqual(['post']);
   });
 });
 
@@ -505,8 +518,8 @@ describe('stored files', () => {
       'Users Media/alice/Custom Drills/1-image.jpg',
       'permission-denied',
     ],
-  ])('%s', (_name, who, path, expected) => {
-    expect(put(who, path)).toBe(expected);
+  ])('%s', async (_name, who, path, expected) => {
+    expect(await put(who, path)).toBe(expected);
   });
 
   describe.each([
@@ -514,31 +527,31 @@ describe('stored files', () => {
     ['session', 'Sessions/session_thumbnail/aliceDrill', 'workout_saved/aliceDrill'],
   ])('the thumbnail of a %s whose document is gone', (_kind, path, document) => {
     let oldLink: { path: string; token: string };
-    beforeEach(() => {
-      engine.uploadFile(alice, path, Buffer.from('alice’s picture'), 'image/jpg');
-      const url = new URL(engine.downloadUrl(alice, path, 'http://cloud.test').url);
+    beforeEach(async () => {
+      await engine.uploadFile(alice, path, Buffer.from('alice’s picture'), 'image/jpg');
+      const url = new URL((await engine.downloadUrl(alice, path, 'http://cloud.test')).url);
       oldLink = { path, token: url.searchParams.get('token') ?? '' };
-      engine.commit(alice, { writes: [{ op: 'delete', path: document }] });
+      await engine.commit(alice, { writes: [{ op: 'delete', path: document }] });
     });
 
-    it('cannot be written or deleted by anyone else, so the old link never serves their bytes', () => {
-      expect(put(bob, path)).toBe('permission-denied');
-      expect(outcome(() => engine.deleteFile(bob, path))).toBe('permission-denied');
-      expect(engine.readFileByToken(oldLink.path, oldLink.token)?.bytes.toString()).toBe(
+    it('cannot be written or deleted by anyone else, so the old link never serves their bytes', async () => {
+      expect(await put(bob, path)).toBe('permission-denied');
+      expect(await outcome(() => engine.deleteFile(bob, path))).toBe('permission-denied');
+      expect((await engine.readFileByToken(oldLink.path, oldLink.token))?.bytes.toString()).toBe(
         'alice’s picture',
       );
     });
 
-    it('is still its uploader’s to replace or clear, and a new upload gets a new link', () => {
-      expect(put(alice, path)).toBe('ok');
-      expect(engine.readFileByToken(oldLink.path, oldLink.token)).toBeNull();
-      expect(outcome(() => engine.deleteFile(alice, path))).toBe('ok');
+    it('is still its uploader’s to replace or clear, and a new upload gets a new link', async () => {
+      expect(await put(alice, path)).toBe('ok');
+      expect(await engine.readFileByToken(oldLink.path, oldLink.token)).toBeNull();
+      expect(await outcome(() => engine.deleteFile(alice, path))).toBe('ok');
     });
   });
 
-  it('lists no thumbnail or team picture folder', () => {
+  it('lists no thumbnail or team picture folder', async () => {
     for (const folder of ['Custom Drill/thumbnail', 'Sessions/session_thumbnail', 'Team Pics']) {
-      expect(outcome(() => engine.listFolder(alice, folder))).toBe('permission-denied');
+      expect(await outcome(() => engine.listFolder(alice, folder))).toBe('permission-denied');
     }
   });
 });

@@ -1,5 +1,6 @@
 import { CloudError, type AuthContext } from '../../core/contract';
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 import { parseDocPath } from '../../db/paths';
 import { parseCommit } from '../../db/writes';
 import { CODE_REUSE_GAP_MS, MAX_LIVE_GROUPS, TOO_MANY_GROUPS_MESSAGE } from '../sync';
@@ -69,9 +70,9 @@ const commitAt =
 const update = (ctx: AuthContext | null, fields: Record<string, unknown>, id = GROUP) =>
   commit(ctx, { op: 'update', path: `sync/${id}`, fields });
 
-function codeOf(run: () => unknown): string {
+async function codeOf(run: () => unknown): Promise<string> {
   try {
-    run();
+    await run();
   } catch (error) {
     if (error instanceof CloudError) return error.code;
     throw error;
@@ -79,14 +80,14 @@ function codeOf(run: () => unknown): string {
   return 'ok';
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   clock = T0;
-  engine = createEngine({ dbFile: ':memory:', now: () => clock, logError: () => {} });
-  engine.commit(host, { writes: createWrites(GROUP, 123456) });
-  engine.commit(guest, {
+  engine = await testEngine({ now: () => clock, logError: () => {} });
+  await engine.commit(host, { writes: createWrites(GROUP, 123456) });
+  await engine.commit(guest, {
     writes: [{ op: 'update', path: `sync/${GROUP}`, fields: { guests: union(GUEST) } }],
   });
-  engine.commit(host, {
+  await engine.commit(host, {
     writes: [
       {
         op: 'update',
@@ -141,34 +142,34 @@ describe('creating a group', () => {
       commit(stranger, ...createWrites(OTHER, 222222, STRANGER, T0 + 100 * 365 * DAY)),
       'permission-denied',
     ],
-  ])('%s', (_name, run, expected) => {
-    expect(codeOf(run)).toBe(expected);
+  ])('%s', async (_name, run, expected) => {
+    expect(await codeOf(run)).toBe(expected);
   });
 
-  it('dates the group and its claim with the service’s time', () => {
-    commitAt(T0 + 5, stranger, ...createWrites(OTHER, 222222, STRANGER))();
-    expect(engine.db.get(parseDocPath(`sync/${OTHER}`)).data?.created_at_ms).toBe(T0 + 5);
-    expect(engine.db.get(parseDocPath('sync_codes/222222')).data).toEqual({
+  it('dates the group and its claim with the service’s time', async () => {
+    await commitAt(T0 + 5, stranger, ...createWrites(OTHER, 222222, STRANGER))();
+    expect((await engine.db.get(parseDocPath(`sync/${OTHER}`))).data?.created_at_ms).toBe(T0 + 5);
+    expect((await engine.db.get(parseDocPath('sync_codes/222222'))).data).toEqual({
       sync_id: OTHER,
       created_at_ms: T0 + 5,
     });
   });
 
-  it('may take a code back once its host replaced it', () => {
-    expect(codeOf(update(host, { code: { __t: 'delete' } }))).toBe('ok');
-    expect(codeOf(commitAt(T0 + DAY, stranger, ...createWrites(OTHER, 123456, STRANGER)))).toBe(
-      'ok',
-    );
+  it('may take a code back once its host replaced it', async () => {
+    expect(await codeOf(update(host, { code: { __t: 'delete' } }))).toBe('ok');
+    expect(
+      await codeOf(commitAt(T0 + DAY, stranger, ...createWrites(OTHER, 123456, STRANGER))),
+    ).toBe('ok');
   });
 
-  it('refuses the second of two hosts racing for one code', () => {
-    expect(codeOf(commit(stranger, ...createWrites(OTHER, 333333, STRANGER)))).toBe('ok');
+  it('refuses the second of two hosts racing for one code', async () => {
+    expect(await codeOf(commit(stranger, ...createWrites(OTHER, 333333, STRANGER)))).toBe('ok');
     const third = 'GroupCCCCCCCCCCCCCCC';
-    expect(codeOf(commit(host, ...createWrites(third, 333333)))).toBe('permission-denied');
+    expect(await codeOf(commit(host, ...createWrites(third, 333333)))).toBe('permission-denied');
   });
 
-  it('frees a code whose claim was dated far ahead before the service dated claims', () => {
-    engine.db.commit(
+  it('frees a code whose claim was dated far ahead before the service dated claims', async () => {
+    await engine.db.commit(
       parseCommit({
         writes: [
           {
@@ -184,23 +185,23 @@ describe('creating a group', () => {
         ],
       }),
     );
-    expect(codeOf(commit(host, ...createWrites(OTHER, 444444)))).toBe('ok');
+    expect(await codeOf(commit(host, ...createWrites(OTHER, 444444)))).toBe('ok');
   });
 
-  it(`keeps a host to ${MAX_LIVE_GROUPS} open groups`, () => {
+  it(`keeps a host to ${MAX_LIVE_GROUPS} open groups`, async () => {
     // The host has one open group already; four more are allowed, the sixth is not.
     const groups = ['A', 'B', 'C', 'D', 'E'].map((k) => `GroupHost${k.repeat(11)}`);
-    groups.slice(0, 4).forEach((id, i) => {
-      expect(codeOf(commit(host, ...createWrites(id, 500000 + i)))).toBe('ok');
-    });
+    for (const [i, id] of groups.slice(0, 4).entries()) {
+      expect(await codeOf(commit(host, ...createWrites(id, 500000 + i)))).toBe('ok');
+    }
     const sixth = commit(host, ...createWrites(groups[4] as string, 600000));
-    expect(codeOf(sixth)).toBe('resource-exhausted');
-    expect(sixth).toThrow(TOO_MANY_GROUPS_MESSAGE);
+    expect(await codeOf(sixth)).toBe('resource-exhausted');
+    await expect(sixth()).rejects.toThrow(TOO_MANY_GROUPS_MESSAGE);
     // A group whose code the host dropped is closed; one older than the window is no longer found.
-    expect(codeOf(update(host, { code: { __t: 'delete' } }, groups[0]))).toBe('ok');
-    expect(codeOf(sixth)).toBe('ok');
+    expect(await codeOf(update(host, { code: { __t: 'delete' } }, groups[0]))).toBe('ok');
+    expect(await codeOf(sixth)).toBe('ok');
     expect(
-      codeOf(
+      await codeOf(
         commitAt(T0 + CODE_REUSE_GAP_MS + 1, host, ...createWrites('GroupHostFFFFFFFFFFF', 600001)),
       ),
     ).toBe('ok');
@@ -267,18 +268,22 @@ describe('writing a group', () => {
       'ok',
     ],
     ['signed out', update(null, { guests: remove(GUEST) }), 'unauthenticated'],
-  ])('%s', (_name, run, expected) => {
-    expect(codeOf(run)).toBe(expected);
+  ])('%s', async (_name, run, expected) => {
+    expect(await codeOf(run)).toBe(expected);
   });
 
-  it('lets a guest write active_data only while its account is the active one', () => {
-    expect(codeOf(update(host, { active_user: HOST }))).toBe('ok');
-    expect(codeOf(update(guest, { active_data: { type: 'white' } }))).toBe('permission-denied');
+  it('lets a guest write active_data only while its account is the active one', async () => {
+    expect(await codeOf(update(host, { active_user: HOST }))).toBe('ok');
+    expect(await codeOf(update(guest, { active_data: { type: 'white' } }))).toBe(
+      'permission-denied',
+    );
   });
 
-  it('keeps a guest from shortening its own touch list', () => {
-    expect(codeOf(update(guest, { 'training_summary.guestUid': union(entry) }))).toBe('ok');
-    expect(codeOf(update(guest, { 'training_summary.guestUid': [] }))).toBe('permission-denied');
+  it('keeps a guest from shortening its own touch list', async () => {
+    expect(await codeOf(update(guest, { 'training_summary.guestUid': union(entry) }))).toBe('ok');
+    expect(await codeOf(update(guest, { 'training_summary.guestUid': [] }))).toBe(
+      'permission-denied',
+    );
   });
 });
 
@@ -291,12 +296,12 @@ describe('finding a group', () => {
     ['created_at_ms', '<=', T0 + 2 * DAY],
   ];
 
-  it('answers the newest group with the code', () => {
-    engine.commit(host, {
+  it('answers the newest group with the code', async () => {
+    await engine.commit(host, {
       writes: [{ op: 'update', path: `sync/${GROUP}`, fields: { code: { __t: 'delete' } } }],
     });
-    commitAt(T0 + 1, stranger, ...createWrites(OTHER, 123456, STRANGER))();
-    const { docs } = engine.query(guest, {
+    await commitAt(T0 + 1, stranger, ...createWrites(OTHER, 123456, STRANGER))();
+    const { docs } = await engine.query(guest, {
       collection: 'sync',
       where: windowed(123456),
       orderBy: [['created_at_ms', 'desc']],
@@ -318,14 +323,14 @@ describe('finding a group', () => {
     ['with a text code', lookUp(stranger, windowed('123456')), 'permission-denied'],
     ['listing the whole collection', lookUp(stranger, []), 'permission-denied'],
     ['signed out', lookUp(null, windowed(123456)), 'permission-denied'],
-  ])('%s', (_name, run, expected) => {
-    const result = codeOf(run);
+  ])('%s', async (_name, run, expected) => {
+    const result = await codeOf(run);
     expect(result === 'unauthenticated' ? 'permission-denied' : result).toBe(expected);
   });
 
-  it('never shows the code claims', () => {
-    expect(codeOf(() => engine.getDoc(host, 'sync_codes/123456'))).toBe('permission-denied');
-    expect(codeOf(() => engine.getDoc(stranger, `sync/${GROUP}`))).toBe('ok');
-    expect(codeOf(() => engine.getDoc(null, `sync/${GROUP}`))).toBe('unauthenticated');
+  it('never shows the code claims', async () => {
+    expect(await codeOf(() => engine.getDoc(host, 'sync_codes/123456'))).toBe('permission-denied');
+    expect(await codeOf(() => engine.getDoc(stranger, `sync/${GROUP}`))).toBe('ok');
+    expect(await codeOf(() => engine.getDoc(null, `sync/${GROUP}`))).toBe('unauthenticated');
   });
 });

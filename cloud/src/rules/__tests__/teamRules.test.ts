@@ -1,6 +1,7 @@
 import { CloudError, type AuthContext } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
-import { createEngine, type LocalEngine } from '../../engine';
+import type { LocalEngine } from '../../engine';
+import { testEngine } from '../../testing/engines';
 import { TEAM_COPIES, teamCopyId } from '../teamAccess';
 
 /**
@@ -17,8 +18,8 @@ const stranger = ctx('sam');
 
 let engine: LocalEngine;
 
-function serviceWrite(writes: unknown[], teamId?: string) {
-  engine.db.commit(parseCommit({ writes }), {
+async function serviceWrite(writes: unknown[], teamId?: string) {
+  await engine.db.commit(parseCommit({ writes }), {
     stampOnCreate: () => (teamId ? { _team_id: teamId } : {}),
   });
 }
@@ -27,13 +28,13 @@ function member(user_id: string, role: string, invited_by: string | null = 'caro
   return { user_id, joined_date: 1, role, invited_by };
 }
 
-beforeEach(() => {
-  engine = createEngine({ dbFile: ':memory:', logError: () => {} });
-  serviceWrite([
+beforeEach(async () => {
+  engine = await testEngine({ logError: () => {} });
+  await serviceWrite([
     { op: 'set', path: 'team_members/mCarol', data: member('carol', 'creator', null) },
     { op: 'set', path: 'team_members/mOlga', data: member('olga', 'creator', null) },
   ]);
-  serviceWrite(
+  await serviceWrite(
     [
       { op: 'set', path: 'team_members/mCody', data: member('cody', 'coach') },
       { op: 'set', path: 'team_members/mAnn', data: member('ann', 'athlete', 'cody') },
@@ -42,14 +43,14 @@ beforeEach(() => {
     ],
     't1',
   );
-  serviceWrite(
+  await serviceWrite(
     [
       { op: 'set', path: 'team_assignments/a2', data: assignment('s2', 'd2', 'p2', 't2') },
       { op: 'set', path: 'team_assignments_drill_progress/p2', data: progress('d2', 'a2', 't2') },
     ],
     't2',
   );
-  serviceWrite([
+  await serviceWrite([
     {
       op: 'set',
       path: 'teams/t1',
@@ -66,7 +67,7 @@ beforeEach(() => {
       data: { name: 'Owls', profile_pic: '', members: ['mOlga'], assignments: ['a2'] },
     },
   ]);
-  engine.commit(cody, {
+  await engine.commit(cody, {
     writes: [
       { op: 'set', path: 'workout_metadata/c1', data: { version: 5 } },
       {
@@ -77,15 +78,15 @@ beforeEach(() => {
       { op: 'set', path: 'workout_saved/s1', data: { username: 'cody', drill_ids: ['d1'] } },
     ],
   });
-  engine.commit(olga, {
+  await engine.commit(olga, {
     writes: [
       { op: 'set', path: 'workout_metadata/c2', data: { version: 5 } },
       { op: 'set', path: 'workout_saved/s2', data: { username: 'olga', drill_ids: ['d2'] } },
     ],
   });
   // A seeded configuration (no owner), even if a bad index entry claimed it for the team.
-  serviceWrite([{ op: 'set', path: 'workout_metadata/seeded', data: { version: 5 } }]);
-  serviceWrite(
+  await serviceWrite([{ op: 'set', path: 'workout_metadata/seeded', data: { version: 5 } }]);
+  await serviceWrite(
     [
       ['workout_saved', 's1', 't1'],
       ['workout_saved', 'd1', 't1'],
@@ -108,9 +109,9 @@ function progress(drill: string, assignmentId: string, team: string) {
   return { drill_id: drill, completed_by: {}, team_id: team, assignment_id: assignmentId };
 }
 
-function outcome(run: () => unknown): string {
+async function outcome(run: () => unknown): Promise<string> {
   try {
-    run();
+    await run();
     return 'ok';
   } catch (error) {
     if (error instanceof CloudError) return error.code;
@@ -178,8 +179,8 @@ describe('creating a team', () => {
       [{ op: 'set', path: 'teams/tNew', data: { name: 'X', profile_pic: '', members: ['mAnn'] } }],
       'permission-denied',
     ],
-  ])('%s → %s', (_name, writes, expected) => {
-    expect(commit(stranger, ...writes)).toBe(expected);
+  ])('%s → %s', async (_name, writes, expected) => {
+    expect(await commit(stranger, ...writes)).toBe(expected);
   });
 });
 
@@ -302,21 +303,27 @@ describe('team documents by role', () => {
       'permission-denied',
     ],
     ['a coach deletes the team', cody, [{ op: 'delete', path: 'teams/t1' }], 'permission-denied'],
-  ])('%s', (_name, who, writes, expected) => {
-    expect(commit(who, ...writes)).toBe(expected);
+  ])('%s', async (_name, who, writes, expected) => {
+    expect(await commit(who, ...writes)).toBe(expected);
   });
 
-  it('shows members the team and others only the invitation preview', () => {
-    expect(engine.getDoc(ann, 'teams/t1')).toMatchObject({
+  it('shows members the team and others only the invitation preview', async () => {
+    expect(await engine.getDoc(ann, 'teams/t1')).toMatchObject({
       data: { members: ['mCarol', 'mCody', 'mAnn'] },
     });
-    expect(engine.getDoc(stranger, 'teams/t1')).toEqual(
+    expect(await engine.getDoc(stranger, 'teams/t1')).toEqual(
       expect.objectContaining({ data: { name: 'Hawks', profile_pic: '' } }),
     );
-    expect(engine.getDoc(stranger, 'teams/gone')).toMatchObject({ exists: false });
-    expect(outcome(() => engine.getDoc(stranger, 'team_assignments/a1'))).toBe('permission-denied');
-    expect(outcome(() => engine.getDoc(ann, 'team_assignments_drill_progress/p1'))).toBe('ok');
-    expect(outcome(() => engine.query(ann, { collection: 'teams' }))).toBe('permission-denied');
+    expect(await engine.getDoc(stranger, 'teams/gone')).toMatchObject({ exists: false });
+    expect(await outcome(() => engine.getDoc(stranger, 'team_assignments/a1'))).toBe(
+      'permission-denied',
+    );
+    expect(await outcome(() => engine.getDoc(ann, 'team_assignments_drill_progress/p1'))).toBe(
+      'ok',
+    );
+    expect(await outcome(() => engine.query(ann, { collection: 'teams' }))).toBe(
+      'permission-denied',
+    );
   });
 });
 
@@ -333,8 +340,10 @@ describe('invitations', () => {
       ...fields,
     },
   });
-  beforeEach(() => {
-    expect(commit(carol, invite({ invited_by: 'carol', role: 'coach' }, INVITATION))).toBe('ok');
+  beforeEach(async () => {
+    expect(await commit(carol, invite({ invited_by: 'carol', role: 'coach' }, INVITATION))).toBe(
+      'ok',
+    );
   });
 
   it.each<[string, AuthContext | null, unknown[], string]>([
@@ -372,13 +381,13 @@ describe('invitations', () => {
       'permission-denied',
     ],
     ['signed out', null, [invite()], 'unauthenticated'],
-  ])('%s', (_name, who, writes, expected) => {
-    expect(outcome(() => engine.commit(who, { writes }))).toBe(expected);
+  ])('%s', async (_name, who, writes, expected) => {
+    expect(await outcome(() => engine.commit(who, { writes }))).toBe(expected);
   });
 
-  it('shows an invitation to its inviter only', () => {
+  it('shows an invitation to its inviter only', async () => {
     const path = `team_invitations/${INVITATION}`;
-    expect(engine.getDoc(carol, path)).toMatchObject({
+    expect(await engine.getDoc(carol, path)).toMatchObject({
       data: {
         team_id: 't1',
         invited_by: 'carol',
@@ -387,9 +396,9 @@ describe('invitations', () => {
       },
     });
     for (const who of [cody, ann, stranger]) {
-      expect(outcome(() => engine.getDoc(who, path))).toBe('permission-denied');
+      expect(await outcome(() => engine.getDoc(who, path))).toBe('permission-denied');
     }
-    expect(outcome(() => engine.query(carol, { collection: 'team_invitations' }))).toBe(
+    expect(await outcome(() => engine.query(carol, { collection: 'team_invitations' }))).toBe(
       'permission-denied',
     );
   });
@@ -443,26 +452,26 @@ describe('deleting a team', () => {
       deleteT1({ op: 'delete', path: 'workout_metadata/seeded' }),
       'permission-denied',
     ],
-  ])('%s', (_name, who, writes, expected) => {
-    expect(commit(who, ...writes)).toBe(expected);
+  ])('%s', async (_name, who, writes, expected) => {
+    expect(await commit(who, ...writes)).toBe(expected);
   });
 
-  it('leaves nothing of the team and nothing else', () => {
-    expect(commit(carol, ...deleteT1())).toBe('ok');
+  it('leaves nothing of the team and nothing else', async () => {
+    expect(await commit(carol, ...deleteT1())).toBe('ok');
     for (const path of [
       'teams/t1',
       'team_members/mAnn',
       'workout_saved/s1',
       'workout_metadata/c1',
     ]) {
-      expect(engine.getDoc(carol, path)).toMatchObject({ exists: false });
+      expect(await engine.getDoc(carol, path)).toMatchObject({ exists: false });
     }
-    expect(engine.getDoc(olga, 'teams/t2')).toMatchObject({ exists: true });
+    expect(await engine.getDoc(olga, 'teams/t2')).toMatchObject({ exists: true });
   });
 
-  it('is refused whole when one document is not the team’s', () => {
-    commit(carol, ...deleteT1({ op: 'delete', path: 'workout_saved/s2' }));
-    expect(engine.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: true });
+  it('is refused whole when one document is not the team’s', async () => {
+    await commit(carol, ...deleteT1({ op: 'delete', path: 'workout_saved/s2' }));
+    expect(await engine.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: true });
   });
 });
 
@@ -473,8 +482,8 @@ describe('the assignment query of a session', () => {
     ...extra,
   });
 
-  it('answers the session’s owner', () => {
-    expect(engine.query(cody, q('s1')).docs.map((d) => d.id)).toEqual(['a1']);
+  it('answers the session’s owner', async () => {
+    expect((await engine.query(cody, q('s1'))).docs.map((d) => d.id)).toEqual(['a1']);
   });
 
   it.each<[string, AuthContext, unknown]>([
@@ -486,22 +495,28 @@ describe('the assignment query of a session', () => {
       { collection: 'team_assignments', where: [['team_id', '==', 't1']] },
     ],
     ['the owner, no filter', cody, { collection: 'team_assignments' }],
-  ])('refuses %s', (_name, who, query) => {
-    expect(outcome(() => engine.query(who, query))).toBe('permission-denied');
+  ])('refuses %s', async (_name, who, query) => {
+    expect(await outcome(() => engine.query(who, query))).toBe('permission-denied');
   });
 });
 
 describe('unlinking a team from another member’s user document', () => {
-  beforeEach(() => {
-    engine.close();
-    engine = createEngine({ dbFile: ':memory:', logError: () => {} });
-    serviceWrite([
+  beforeEach(async () => {
+    await engine.close();
+    engine = await testEngine({ logError: () => {} });
+    await serviceWrite([
       { op: 'set', path: 'team_members/mCarol', data: member('carol', 'creator', null) },
       { op: 'set', path: 'team_members/mOlga', data: member('olga', 'creator', null) },
     ]);
-    serviceWrite([{ op: 'set', path: 'team_members/mCody', data: member('cody', 'coach') }], 't1');
-    serviceWrite([{ op: 'set', path: 'team_members/mAnn', data: member('ann', 'athlete') }], 't1');
-    serviceWrite([
+    await serviceWrite(
+      [{ op: 'set', path: 'team_members/mCody', data: member('cody', 'coach') }],
+      't1',
+    );
+    await serviceWrite(
+      [{ op: 'set', path: 'team_members/mAnn', data: member('ann', 'athlete') }],
+      't1',
+    );
+    await serviceWrite([
       { op: 'set', path: 'teams/t1', data: { name: 'H', members: ['mCarol', 'mCody', 'mAnn'] } },
       { op: 'set', path: 'teams/t2', data: { name: 'O', members: ['mOlga'] } },
       {
@@ -531,7 +546,7 @@ describe('unlinking a team from another member’s user document', () => {
       'permission-denied',
     ],
     ['an athlete unlinks the coach', ann, 'users/cody', remove('teams', 't1'), 'permission-denied'],
-  ])('%s', (_name, who, path, fields, expected) => {
-    expect(commit(who, { op: 'update', path, fields })).toBe(expected);
+  ])('%s', async (_name, who, path, fields, expected) => {
+    expect(await commit(who, { op: 'update', path, fields })).toBe(expected);
   });
 });

@@ -64,8 +64,8 @@ async function press(text: string) {
   await settle();
 }
 
-const storedFiles = () =>
-  t.engine.listFolder({ uid: ada.uid, email: ada.email }, customMediaFolder(ada.uid)).items;
+const storedFiles = async () =>
+  (await t.engine.listFolder({ uid: ada.uid, email: ada.email }, customMediaFolder(ada.uid))).items;
 
 describe('AudioRecorder', () => {
   it('stops a take by itself at 4.6 s, says so once and asks for a name', async () => {
@@ -101,7 +101,7 @@ describe('AudioRecorder', () => {
         'Left foot-audio.wav',
       ],
     ]);
-    expect(storedFiles().map((file) => file.name)).toEqual(['Left foot-audio.wav']);
+    expect((await storedFiles()).map((file) => file.name)).toEqual(['Left foot-audio.wav']);
     expect(screen.queryByText('Give your audio a name')).toBeNull();
   });
 
@@ -121,7 +121,7 @@ describe('AudioRecorder', () => {
 
     expect(screen.getByText(message)).toBeTruthy();
     expect(stored).toEqual([]);
-    expect(storedFiles()).toEqual([]);
+    expect(await storedFiles()).toEqual([]);
     // Typing again clears the message; another case of a name in use is a new name.
     fireEvent.changeText(field, 'whistle');
     expect(screen.queryByText(message)).toBeNull();

@@ -48,8 +48,8 @@ let ada: TestUser;
 async function storeMedia(fileName: string) {
   const ctx = { uid: ada.uid, email: ada.email };
   const path = `${customMediaFolder(ada.uid)}/${fileName}`;
-  t.engine.uploadFile(ctx, path, Buffer.from('x'), undefined);
-  const { url } = t.engine.downloadUrl(ctx, path, t.service.baseUrl);
+  await t.engine.uploadFile(ctx, path, Buffer.from('x'), undefined);
+  const { url } = await t.engine.downloadUrl(ctx, path, t.service.baseUrl);
   store.dispatch(
     updateMedia(
       fileName.includes('-image') ? 'image' : 'audio',
@@ -245,9 +245,9 @@ describe('StimuliScreen, Simple', () => {
     expect(screen.queryByTestId(`custom-image-${PICTURE}`)).toBeNull();
     expect(store.getState().user.customDrillsMedia.images).toEqual({});
     expect(
-      t.engine
-        .listFolder({ uid: ada.uid, email: ada.email }, customMediaFolder(ada.uid))
-        .items.map((item) => item.name),
+      (
+        await t.engine.listFolder({ uid: ada.uid, email: ada.email }, customMediaFolder(ada.uid))
+      ).items.map((item) => item.name),
     ).toEqual([CLAP, WHISTLE]);
   });
 

@@ -94,8 +94,8 @@ describe('SessionSlideUpPanel', () => {
 
   it('adds the drill once at the end, keeping drills added elsewhere, rest and picture', async () => {
     show(CUSTOM_DRILL, { Sess1: legDay() });
-    fireEvent.press(screen.getByLabelText('Leg Day'));
-    fireEvent.press(screen.getByLabelText('Leg Day'));
+    fireEvent.press(screen.getByRole('button', { name: /^Leg Day/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Leg Day/ }));
     await waitFor(() => expect(hide).toHaveBeenCalled());
 
     const stored = cloud.read('workout_saved/Sess1');
@@ -120,7 +120,7 @@ describe('SessionSlideUpPanel', () => {
   it('reads a preset drill configuration it lacks, and keeps it on the phone', async () => {
     cloud.seed({ 'workout_metadata/PW1': { version: 5, number_of_sets: 3 } });
     show(PRESET_DRILL, { Sess1: legDay() });
-    fireEvent.press(screen.getByLabelText('Leg Day'));
+    fireEvent.press(screen.getByRole('button', { name: /^Leg Day/ }));
     await waitFor(() => expect(hide).toHaveBeenCalled());
 
     expect(store.getState().drillData.PW1).toMatchObject({ number_of_sets: 3 });
@@ -134,7 +134,7 @@ describe('SessionSlideUpPanel', () => {
 
   it('adds nothing and says so when a preset drill has no configuration', async () => {
     show(PRESET_DRILL, { Sess1: legDay() });
-    fireEvent.press(screen.getByLabelText('Leg Day'));
+    fireEvent.press(screen.getByRole('button', { name: /^Leg Day/ }));
     await waitFor(() => expect(toasts.showLong).toHaveBeenCalled());
 
     expect(hide).not.toHaveBeenCalled();

@@ -39,7 +39,7 @@ describe('SyncBtn', () => {
     const { routeNames } = renderWithStore(
       <SyncBtn mixpanelEvent="Sync from home screen pressed" />,
     );
-    fireEvent.press(screen.getByLabelText('Sync'));
+    fireEvent.press(screen.getByLabelText(/^Sync/));
     expect(routeNames()).toEqual(['Workout', 'Sync']);
     expect(sentEvents().map((e) => e.event)).toEqual(['Sync from home screen pressed']);
   });
@@ -48,13 +48,13 @@ describe('SyncBtn', () => {
     const { routeNames } = renderWithStore(
       <SyncBtn buttonType={1} mixpanelEvent="Sync from training summary pressed" />,
     );
-    fireEvent.press(screen.getByLabelText('Sync'));
+    fireEvent.press(screen.getByLabelText(/^Sync/));
     expect(routeNames()).toEqual(['Sync']);
   });
 
   it('sends nothing without an event name', () => {
     renderWithStore(<SyncBtn buttonType={1} />);
-    fireEvent.press(screen.getByLabelText('Sync'));
+    fireEvent.press(screen.getByLabelText(/^Sync/));
     expect(sentEvents()).toEqual([]);
   });
 });

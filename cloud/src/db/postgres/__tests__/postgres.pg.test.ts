@@ -1,6 +1,7 @@
 import pg from 'pg';
 
 import { freshSchema } from '../../../testing/postgres';
+import { until } from '../../../testing/wait';
 import { DECLARED_INDEXES } from '../../indexes';
 import { parseDocPath } from '../../paths';
 import type { AnswerKey, RemoteChange } from '../../storage';
@@ -39,7 +40,7 @@ function put(storage: PostgresStorage, path: string, data: DocData | null) {
       const after: StoredDoc = { ...before, data, version: before.version + 1 };
       return { writes: [after], result: after.version };
     },
-    [doc],
+    { docs: [doc] },
   );
 }
 
@@ -58,14 +59,6 @@ function hear(storage: PostgresStorage) {
     },
   });
   return { heard, resyncs: () => resyncs };
-}
-
-async function until(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 describe('documents on PostgreSQL', () => {
@@ -114,7 +107,7 @@ describe('documents on PostgreSQL', () => {
           const n = Number(before.data?.n ?? 0) + 1;
           return { writes: [{ ...before, data: { n }, version: before.version + 1 }], result: n };
         },
-        [doc],
+        { docs: [doc] },
       );
     await Promise.all(Array.from({ length: 20 }, (_, i) => increment(i % 2 ? a : b)));
     const final = await read(a, 'counters/c');
@@ -139,7 +132,7 @@ describe('documents on PostgreSQL', () => {
             result: n,
           };
         },
-        [doc],
+        { docs: [doc] },
       );
     const answers = await Promise.all([once(a), once(b), once(a), once(b)]);
     expect(answers).toEqual([1, 1, 1, 1]);
@@ -204,6 +197,39 @@ describe('change notices', () => {
     await until(() => onB.resyncs() === 1, 'the resync');
     await put(a, 'things/after', { n: 1 });
     await until(() => onB.heard.length === 1, 'a notice after the resync');
+  });
+});
+
+describe('rate limits', () => {
+  it('let one limit through only its count of times, whichever instances take from it', async () => {
+    const [a, b] = await twoInstances();
+    const limit = { name: 'testTakes', count: 7, perMs: 60_000 };
+    const takes = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => (i % 2 ? a : b).rates.take(limit, 'ana')),
+    );
+    expect(takes.filter((take) => take.allowed)).toHaveLength(7);
+    expect(takes.find((take) => !take.allowed)).toEqual({
+      allowed: false,
+      retryAfterMs: expect.any(Number),
+    });
+    // Another key has its own allowance.
+    expect(await a.rates.take(limit, 'bo')).toEqual({ allowed: true });
+  });
+
+  it('keep a check and the take it leads to together', async () => {
+    const [a, b] = await twoInstances();
+    const limit = { name: 'testTogether', count: 3, perMs: 60_000 };
+    // Each attempt looks, then spends: run apart, more than three would see room.
+    const attempts = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        (i % 2 ? a : b).rates.together([[limit, 'ana']], (rates) => {
+          if (!rates.check(limit, 'ana').allowed) return false;
+          rates.take(limit, 'ana');
+          return true;
+        }),
+      ),
+    );
+    expect(attempts.filter(Boolean)).toHaveLength(3);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { AuthContext } from '../../../core/contract';
 import { parseCommit } from '../../../db/writes';
-import { createEngine, type LocalEngine } from '../../../engine';
+import type { LocalEngine } from '../../../engine';
+import { testEngine } from '../../../testing/engines';
+import { eventually } from '../../../testing/wait';
 import { PUSH_OUTBOX, type PushMessage } from '../../../push/outbox';
 import { TEAM_COPIES } from '../../../rules/teamAccess';
 import { TEAM_INVITATIONS } from '../../../rules/teamInvitations';
@@ -34,15 +36,20 @@ function commit(who: AuthContext, ...writes: unknown[]) {
   return engine.commit(who, { writes });
 }
 
-function data(who: AuthContext, path: string) {
-  return (engine.getDoc(who, path) as { data?: Record<string, unknown> }).data;
+async function data(who: AuthContext, path: string) {
+  return ((await engine.getDoc(who, path)) as { data?: Record<string, unknown> }).data;
+}
+
+/** The existing documents of a collection, as stored. */
+function scan(collection: string, on: LocalEngine = engine) {
+  return on.db.read((db) => db.scan(collection));
 }
 
 let invitations = 0;
 /** The invitation a creator or coach of t1 records when making a link; its id. */
-function invitation(inviter: AuthContext, role: string): string {
+async function invitation(inviter: AuthContext, role: string): Promise<string> {
   const id = `Invitation${String(++invitations).padStart(10, '0')}`;
-  commit(inviter, {
+  await commit(inviter, {
     op: 'set',
     path: `team_invitations/${id}`,
     data: {
@@ -56,8 +63,13 @@ function invitation(inviter: AuthContext, role: string): string {
 }
 
 /** A team copy of a one-drill session, as the app's save of a team's copy writes it. */
-function saveTeamCopy(owner: AuthContext, sessionId: string, drillId: string, configId: string) {
-  commit(
+async function saveTeamCopy(
+  owner: AuthContext,
+  sessionId: string,
+  drillId: string,
+  configId: string,
+) {
+  await commit(
     owner,
     { op: 'set', path: `workout_metadata/${configId}`, data: { version: 5, stimuli: {} } },
     {
@@ -86,15 +98,17 @@ function saveTeamCopy(owner: AuthContext, sessionId: string, drillId: string, co
 
 beforeEach(async () => {
   pushes = [];
-  engine = createEngine({
-    dbFile: ':memory:',
+  engine = await testEngine({
     now: () => NOW,
     logError: () => {},
     functionModules: [
-      (deps) => createTeamFunctions(deps, (uid, message) => pushes.push({ uid, message })),
+      (deps) =>
+        createTeamFunctions(deps, async (uid, message) => {
+          pushes.push({ uid, message });
+        }),
     ],
   });
-  commit(
+  await commit(
     carol,
     { op: 'set', path: 'users/carol', data: { user: 'carol', email: 'carol@example.com' } },
     {
@@ -103,19 +117,19 @@ beforeEach(async () => {
       data: { firstName: 'Carol', lastName: 'Coach', email: 'carol@example.com', image: 'pic' },
     },
   );
-  commit(cody, {
+  await commit(cody, {
     op: 'set',
     path: 'users/cody',
     data: { user: 'cody', email: null, firstName: 'Cody', lastName: '' },
   });
-  commit(ann, {
+  await commit(ann, {
     op: 'set',
     path: 'users/ann',
     data: { user: 'ann', email: null, firstName: 'Ann', lastName: 'Lee' },
   });
-  commit(sam, { op: 'set', path: 'users/sam', data: { user: 'sam', email: null } });
+  await commit(sam, { op: 'set', path: 'users/sam', data: { user: 'sam', email: null } });
   // The app's create batch.
-  commit(
+  await commit(
     carol,
     {
       op: 'set',
@@ -131,7 +145,7 @@ beforeEach(async () => {
       role: 'coach',
       invitedBy: 'carol',
       userName: 'Cody ',
-      invitationId: invitation(carol, 'coach'),
+      invitationId: await invitation(carol, 'coach'),
     }),
   ).toMatchObject({ success: true });
   expect(
@@ -140,7 +154,7 @@ beforeEach(async () => {
       role: 'athlete',
       invitedBy: 'cody',
       userName: 'Ann Lee',
-      invitationId: invitation(cody, 'athlete'),
+      invitationId: await invitation(cody, 'athlete'),
     }),
   ).toMatchObject({ success: true });
 });
@@ -160,7 +174,7 @@ describe('joining', () => {
       ['cody', 'coach', 'carol'],
       ['ann', 'athlete', 'cody'],
     ]);
-    expect(data(ann, 'users/ann')?.teams).toEqual(['t1']);
+    expect((await data(ann, 'users/ann'))?.teams).toEqual(['t1']);
   });
 
   /** The role and inviter of the caller's record once the call is answered. */
@@ -174,51 +188,63 @@ describe('joining', () => {
     return { answer, joined: record && [record.role, record.invited_by] };
   }
 
-  it.each<[string, () => Record<string, unknown>, [string, string]]>([
+  it.each<[string, () => Promise<Record<string, unknown>>, [string, string]]>([
     [
       'the recorded role, whatever the link says',
-      () => ({ role: 'athlete', invitedBy: 'ann', invitationId: invitation(carol, 'coach') }),
+      async () => ({
+        role: 'athlete',
+        invitedBy: 'ann',
+        invitationId: await invitation(carol, 'coach'),
+      }),
       ['coach', 'carol'],
     ],
     [
       'no more than the recorded role',
-      () => ({ role: 'coach', invitedBy: 'cody', invitationId: invitation(cody, 'athlete') }),
+      async () => ({
+        role: 'coach',
+        invitedBy: 'cody',
+        invitationId: await invitation(cody, 'athlete'),
+      }),
       ['athlete', 'cody'],
     ],
     [
       'no more than the recorded role when the link names "creator"',
-      () => ({ role: 'creator', invitedBy: 'carol', invitationId: invitation(carol, 'athlete') }),
+      async () => ({
+        role: 'creator',
+        invitedBy: 'carol',
+        invitationId: await invitation(carol, 'athlete'),
+      }),
       ['athlete', 'carol'],
     ],
   ])('grants %s', async (_name, request, expected) => {
-    expect(await joinedAs(sam, request())).toEqual({
+    expect(await joinedAs(sam, await request())).toEqual({
       answer: { success: true },
       joined: expected,
     });
   });
 
-  it.each<[string, () => Record<string, unknown>, string]>([
+  it.each<[string, () => Promise<Record<string, unknown>>, string]>([
     [
       // An old link, or anyone who read the team id and a coach's uid off a post or a group.
       'a link without an invitation, naming the creator',
-      () => ({ role: 'athlete', invitedBy: 'carol' }),
+      async () => ({ role: 'athlete', invitedBy: 'carol' }),
       'This invitation is no longer valid.',
     ],
     [
       'an invitation its inviter withdrew',
-      () => {
-        const id = invitation(carol, 'athlete');
-        commit(carol, { op: 'delete', path: `team_invitations/${id}` });
+      async () => {
+        const id = await invitation(carol, 'athlete');
+        await commit(carol, { op: 'delete', path: `team_invitations/${id}` });
         return { role: 'athlete', invitedBy: 'carol', invitationId: id };
       },
       'This invitation is no longer valid.',
     ],
     [
       'an invitation recorded by someone no longer managing the team',
-      () => {
+      async () => {
         const id = `InvitationOfAnAthlete`.padEnd(20, '0').slice(0, 20);
         const data = { team_id: 't1', invited_by: 'ann', role: 'athlete', created_at_ms: 1 };
-        engine.db.commit(
+        await engine.db.commit(
           parseCommit({ writes: [{ op: 'set', path: `team_invitations/${id}`, data }] }),
         );
         return { role: 'athlete', invitedBy: 'ann', invitationId: id };
@@ -227,26 +253,26 @@ describe('joining', () => {
     ],
     [
       'an invitation nobody recorded',
-      () => ({ role: 'athlete', invitedBy: 'carol', invitationId: 'InvitationNobodyMade' }),
+      async () => ({ role: 'athlete', invitedBy: 'carol', invitationId: 'InvitationNobodyMade' }),
       'This invitation is no longer valid.',
     ],
     [
       'an invitation to another team',
-      () => {
+      async () => {
         // Carol's, from a team she made since: written behind the rules to keep the fixture small.
         const data = { team_id: 't2', invited_by: 'carol', role: 'coach', created_at_ms: 1 };
         const path = 'team_invitations/InvitationOtherTeam0';
-        engine.db.commit(parseCommit({ writes: [{ op: 'set', path, data }] }));
+        await engine.db.commit(parseCommit({ writes: [{ op: 'set', path, data }] }));
         return { role: 'coach', invitedBy: 'carol', invitationId: 'InvitationOtherTeam0' };
       },
       'This invitation is no longer valid.',
     ],
     [
       'the invitation of a coach who is an athlete now',
-      () => {
-        const id = invitation(cody, 'coach');
-        const codyRecord = (data(carol, 'teams/t1')?.members as string[])[1] as string;
-        commit(carol, {
+      async () => {
+        const id = await invitation(cody, 'coach');
+        const codyRecord = ((await data(carol, 'teams/t1'))?.members as string[])[1] as string;
+        await commit(carol, {
           op: 'update',
           path: `team_members/${codyRecord}`,
           fields: { role: 'athlete' },
@@ -257,29 +283,31 @@ describe('joining', () => {
     ],
     [
       'a malformed invitation id',
-      () => ({ role: 'athlete', invitedBy: 'carol', invitationId: '../x' }),
+      async () => ({ role: 'athlete', invitedBy: 'carol', invitationId: '../x' }),
       '"invitationId" must be an id.',
     ],
     [
       'a deleted team',
-      () => ({ teamId: 'gone', role: 'athlete', invitedBy: 'carol' }),
+      async () => ({ teamId: 'gone', role: 'athlete', invitedBy: 'carol' }),
       'Teams does not exist',
     ],
     [
       'a malformed team id',
-      () => ({ teamId: '../teams', role: 'athlete', invitedBy: 'carol' }),
+      async () => ({ teamId: '../teams', role: 'athlete', invitedBy: 'carol' }),
       '"teamId" must be an id.',
     ],
   ])('refuses %s', async (_name, request, message) => {
-    expect(await call(sam, 'teams-addMemberToTeam', { teamId: 't1', ...request() })).toEqual({
+    expect(
+      await call(sam, 'teams-addMemberToTeam', { teamId: 't1', ...(await request()) }),
+    ).toEqual({
       success: false,
       message,
     });
-    expect(data(carol, 'teams/t1')?.members).toHaveLength(3);
+    expect((await data(carol, 'teams/t1'))?.members).toHaveLength(3);
   });
 
   it('keeps a removed member out: the invitation that admitted them admits nobody any more', async () => {
-    const shared = invitation(carol, 'athlete');
+    const shared = await invitation(carol, 'athlete');
     const join = (who: AuthContext, withInvitation: boolean) =>
       call(who, 'teams-addMemberToTeam', {
         teamId: 't1',
@@ -291,8 +319,8 @@ describe('joining', () => {
     // One link, shared in a group chat, admits many until someone it admitted is removed.
     const tess = ctx('tess');
     expect(await join(tess, true)).toEqual({ success: true });
-    const samRecord = (data(carol, 'teams/t1')?.members as string[])[3] as string;
-    commit(
+    const samRecord = ((await data(carol, 'teams/t1'))?.members as string[])[3] as string;
+    await commit(
       carol,
       { op: 'delete', path: `team_members/${samRecord}` },
       {
@@ -306,17 +334,17 @@ describe('joining', () => {
     expect(await join(sam, false)).toEqual(refused);
     expect(await join(ctx('uma'), true)).toEqual(refused);
     expect(
-      await joinedAs(sam, { role: 'athlete', invitationId: invitation(carol, 'athlete') }),
+      await joinedAs(sam, { role: 'athlete', invitationId: await invitation(carol, 'athlete') }),
     ).toEqual({ answer: { success: true }, joined: ['athlete', 'carol'] });
   });
 
-  it('gives the joined record its team, so a coach may change its role and the athlete may not', () => {
-    const annRecord = (data(carol, 'teams/t1')?.members as string[])[2] as string;
+  it('gives the joined record its team, so a coach may change its role and the athlete may not', async () => {
+    const annRecord = ((await data(carol, 'teams/t1'))?.members as string[])[2] as string;
     const toCoach = { op: 'update', path: `team_members/${annRecord}`, fields: { role: 'coach' } };
-    expect(() => commit(ann, toCoach)).toThrow(
+    await expect(commit(ann, toCoach)).rejects.toThrow(
       expect.objectContaining({ code: 'permission-denied' }),
     );
-    expect(() => commit(cody, toCoach)).not.toThrow();
+    await expect(commit(cody, toCoach)).resolves.toBeDefined();
   });
 });
 
@@ -361,7 +389,7 @@ describe('what members see', () => {
         ratings: {},
       },
     });
-    engine.db.commit(
+    await engine.db.commit(
       parseCommit({
         writes: [
           day('ann', [
@@ -414,7 +442,7 @@ describe('scheduling and progress', () => {
     >;
     expect(Object.keys(assignments)).toEqual([String(YESTERDAY), String(TODAY)]);
     expect(Object.keys(answer.assignemtsDrillProgess as object)).toHaveLength(2);
-    expect(data(cody, 'teams/t1')?.assignments).toEqual(
+    expect((await data(cody, 'teams/t1'))?.assignments).toEqual(
       Object.values(assignments).map((a) => a.id),
     );
     expect(pushes.map((p) => [p.uid, p.message.data])).toEqual([
@@ -428,7 +456,7 @@ describe('scheduling and progress', () => {
     expect(await scheduleS1(cody, [YESTERDAY, TODAY])).toEqual(first);
     expect(pushes).toHaveLength(2);
 
-    saveTeamCopy(carol, 's2', 'd2', 'c2');
+    await saveTeamCopy(carol, 's2', 'd2', 'c2');
     const second = await call(carol, 'teams-scheduleAssignment', {
       teamId: 't1',
       scheduledDates: [TODAY],
@@ -445,7 +473,7 @@ describe('scheduling and progress', () => {
       [String(YESTERDAY)]: { session_id: 's1' },
       [String(TODAY)]: { session_id: 's2' },
     });
-    expect(data(cody, 'teams/t1')?.assignments).toHaveLength(2);
+    expect((await data(cody, 'teams/t1'))?.assignments).toHaveLength(2);
   });
 
   // Each refusal names its own reason: an athlete is refused for the role, also with a session
@@ -475,8 +503,8 @@ describe('scheduling and progress', () => {
 
   describe('a session holding documents not made for the team', () => {
     // What a stranger's share link shows: ids of someone else's drills and configurations.
-    beforeEach(() => {
-      commit(
+    beforeEach(async () => {
+      await commit(
         ann,
         { op: 'set', path: 'workout_metadata/annConfig', data: { version: 5, stimuli: {} } },
         {
@@ -485,7 +513,7 @@ describe('scheduling and progress', () => {
           data: { name: 'Mine', username: 'ann', workout_metadata_id: 'annConfig' },
         },
       );
-      commit(
+      await commit(
         cody,
         { op: 'set', path: 'workout_metadata/codyFavConfig', data: { version: 5 } },
         {
@@ -520,7 +548,7 @@ describe('scheduling and progress', () => {
     ])('refuses one with %s, and the team never holds it', async (_name, extra, foreign) => {
       const entries = foreign.filter((path) => path.startsWith('workout_saved/'));
       const drillIds = extra.length > 0 ? ['d3'] : entries.map((path) => path.split('/')[1]);
-      commit(cody, ...extra, {
+      await commit(cody, ...extra, {
         op: 'set',
         path: 'workout_saved/s3',
         data: { name: 'Session', drill_ids: drillIds, username: 'cody' },
@@ -534,24 +562,24 @@ describe('scheduling and progress', () => {
         success: false,
         message: 'Only a team copy of your own session can be scheduled.',
       });
-      expect(engine.db.store.scan(TEAM_COPIES)).toEqual([]);
+      expect(await scan(TEAM_COPIES)).toEqual([]);
 
       // The creator's delete batch may not take them with the team.
-      const members = data(carol, 'teams/t1')?.members as string[];
+      const members = (await data(carol, 'teams/t1'))?.members as string[];
       const writes = [
         ...members.map((id) => ({ op: 'delete', path: `team_members/${id}` })),
         ...foreign.map((path) => ({ op: 'delete', path })),
         { op: 'delete', path: 'teams/t1' },
       ];
-      expect(() => engine.commit(carol, { writes })).toThrow(
+      await expect(engine.commit(carol, { writes })).rejects.toThrow(
         expect.objectContaining({ code: 'permission-denied' }),
       );
-      for (const path of foreign) expect(data(carol, path)).toBeDefined();
+      for (const path of foreign) expect(await data(carol, path)).toBeDefined();
     });
   });
 
   it('refuses a session the coach keeps as their own', async () => {
-    commit(cody, {
+    await commit(cody, {
       op: 'update',
       path: 'users/cody',
       fields: { saved_workouts: { __t: 'arrayUnion', v: ['s1'] } },
@@ -616,7 +644,9 @@ describe('scheduling and progress', () => {
     expect(await call(ann, 'teams-updateAssignmentProgress', request('ann'))).toEqual({
       success: true,
     });
-    expect(data(ann, `team_assignments_drill_progress/${progressId}`)?.completed_by).toEqual({
+    expect(
+      (await data(ann, `team_assignments_drill_progress/${progressId}`))?.completed_by,
+    ).toEqual({
       ann: NOW,
     });
 
@@ -640,7 +670,7 @@ describe('scheduling and progress', () => {
   it('lets the creator delete the team with the coach’s session copy', async () => {
     const { assignments, assignemtsDrillProgess } = await scheduleS1(cody, [TODAY]);
     const assignment = (assignments as Record<string, { id: string }>)[String(TODAY)]!;
-    const members = data(carol, 'teams/t1')?.members as string[];
+    const members = (await data(carol, 'teams/t1'))?.members as string[];
     const writes = [
       ...members.map((id) => ({ op: 'delete', path: `team_members/${id}` })),
       { op: 'update', path: 'users/carol', fields: { teams: { __t: 'arrayRemove', v: ['t1'] } } },
@@ -654,19 +684,18 @@ describe('scheduling and progress', () => {
       { op: 'delete', path: 'workout_metadata/c1' },
       { op: 'delete', path: 'teams/t1' },
     ];
-    expect(() => engine.commit(cody, { writes })).toThrow(
+    await expect(engine.commit(cody, { writes })).rejects.toThrow(
       expect.objectContaining({ code: 'permission-denied' }),
     );
-    expect(() => engine.commit(carol, { writes })).not.toThrow();
-    expect(engine.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
+    await expect(engine.commit(carol, { writes })).resolves.toBeDefined();
+    expect(await engine.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
   });
 });
 
 describe('the registered module', () => {
   let full: LocalEngine;
-  beforeEach(() => {
-    full = createEngine({
-      dbFile: ':memory:',
+  beforeEach(async () => {
+    full = await testEngine({
       now: () => NOW,
       logError: () => {},
       functionModules: [teamFunctions],
@@ -675,7 +704,7 @@ describe('the registered module', () => {
   afterEach(() => full.close());
 
   it('queues pushes in the outbox and clears what a deleted team leaves behind', async () => {
-    full.commit(carol, {
+    await full.commit(carol, {
       writes: [
         { op: 'set', path: 'users/carol', data: { user: 'carol', email: 'carol@example.com' } },
         {
@@ -690,7 +719,7 @@ describe('the registered module', () => {
         },
       ],
     });
-    full.commit(carol, {
+    await full.commit(carol, {
       writes: [
         {
           op: 'set',
@@ -710,7 +739,7 @@ describe('the registered module', () => {
       invitedBy: 'carol',
       invitationId: 'InvitationOfCarol001',
     });
-    full.commit(carol, {
+    await full.commit(carol, {
       writes: [{ op: 'set', path: 'workout_saved/s1', data: { username: 'carol', drill_ids: [] } }],
     });
     await full.callFunction(carol, 'teams-scheduleAssignment', {
@@ -718,7 +747,7 @@ describe('the registered module', () => {
       scheduledDates: [TODAY],
       sessionId: 's1',
     });
-    const outbox = full.db.store.scan(PUSH_OUTBOX).map((doc) => doc.data);
+    const outbox = (await scan(PUSH_OUTBOX, full)).map((doc) => doc.data);
     expect(outbox).toEqual([
       expect.objectContaining({
         uid: 'ann',
@@ -727,23 +756,26 @@ describe('the registered module', () => {
     ]);
 
     // A store that never saw ann join or the assignment: only the creator's record is named.
-    full.commit(carol, {
+    await full.commit(carol, {
       writes: [
         { op: 'delete', path: 'team_members/mCarol' },
         { op: 'delete', path: 'teams/t1' },
       ],
     });
-    for (const collection of [
-      'team_members',
-      'team_assignments',
-      'team_assignments_drill_progress',
-      TEAM_COPIES,
-      TEAM_INVITATIONS,
-    ]) {
-      expect(full.db.store.scan(collection)).toEqual([]);
-    }
+    // The clean-up is a commit of its own, right after the team's.
+    await eventually(async () => {
+      for (const collection of [
+        'team_members',
+        'team_assignments',
+        'team_assignments_drill_progress',
+        TEAM_COPIES,
+        TEAM_INVITATIONS,
+      ]) {
+        expect(await scan(collection, full)).toEqual([]);
+      }
+    });
     // The team's session copy and ann's link to the team go with it.
-    expect(full.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
-    expect(full.getDoc(ann, 'users/ann')).toMatchObject({ data: { teams: [] } });
+    expect(await full.getDoc(carol, 'workout_saved/s1')).toMatchObject({ exists: false });
+    expect(await full.getDoc(ann, 'users/ann')).toMatchObject({ data: { teams: [] } });
   });
 });

@@ -1,12 +1,10 @@
 import { Dimensions } from 'react-native';
 
+import { DEFAULT_MODERATE_FACTOR, DESIGN_HEIGHT, DESIGN_WIDTH } from './designFrame';
 import type { SizeScaler } from './types';
 
-export type { SizeScaler } from './types';
-
-import { DEFAULT_MODERATE_FACTOR, DESIGN_HEIGHT, DESIGN_WIDTH } from './designFrame';
-
 export { DEFAULT_MODERATE_FACTOR, DESIGN_HEIGHT, DESIGN_WIDTH } from './designFrame';
+export type { SizeScaler } from './types';
 
 export function createScaler(screenWidth: number, screenHeight: number): SizeScaler {
   // Measure against the short side so a landscape start does not blow every length up.

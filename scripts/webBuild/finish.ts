@@ -11,7 +11,9 @@ import { join } from 'node:path';
 
 import { appManifest, MANIFEST_PATH, webSettingsOf, withManifestTags } from './appManifest';
 import { remoteConfigUrl, withConfigPreload } from './configPreload';
-import { firstScreenFaceUrls, textFaceUrls, withFontPreloads } from './fontPreloads';
+import { FIRST_SCREEN_FACES } from '../../src/components/firstScreenFaces';
+import { FontFamily } from '../../src/components/FontFamily';
+import { faceUrlOf, firstScreenFaceUrls, textFaceUrls, withFontPreloads } from './fontPreloads';
 import { withLaunchScreen } from './launchScreen';
 import { writeServiceWorker } from './serviceWorker';
 import { withSharedCodeDeferred } from './sharedCode';
@@ -26,13 +28,15 @@ async function main(): Promise<void> {
   writeFileSync(join(dir, MANIFEST_PATH), `${JSON.stringify(appManifest(web), null, 2)}\n`);
   const indexFile = join(dir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
+  const firstFaces = firstScreenFaceUrls(textFaceUrls(dir));
   const withPreloads = withConfigPreload(
-    withFontPreloads(page, firstScreenFaceUrls(textFaceUrls(dir))),
+    withFontPreloads(page, firstFaces),
     remoteConfigUrl(process.env.EXPO_PUBLIC_CLOUD_URL),
   );
+  const landingFace = faceUrlOf(firstFaces, FIRST_SCREEN_FACES[FontFamily.OSWALD_BOLD]);
   writeFileSync(
     indexFile,
-    withManifestTags(withSharedCodeDeferred(withLaunchScreen(withPreloads)), web),
+    withManifestTags(withSharedCodeDeferred(withLaunchScreen(withPreloads, landingFace)), web),
   );
   const { count, size } = await writeServiceWorker(dir);
   console.log(

@@ -386,12 +386,11 @@ describe('password reset by mail', () => {
 
   it('sends at most a few mails an hour to one address, answering every request alike', async () => {
     await t.auth.signUp('ana@example.com', PASSWORD, HOME);
-    const asks = Array.from({ length: 200 }, (_, i) => `10.3.${Math.floor(i / 250)}.${i % 250}`);
-    for (const from of asks) {
-      await expect(
-        t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', from),
-      ).resolves.toBeUndefined();
-    }
+    // 200 at once, as a flood sends them: the limit holds however the requests interleave.
+    const asks = Array.from({ length: 200 }, (_, i) =>
+      t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', `10.3.0.${i}`),
+    );
+    expect(new Set(await Promise.all(asks))).toEqual(new Set([undefined]));
     expect(t.outbox.list()).toHaveLength(RATE_LIMITS.resetMailsPerEmail.count);
     t.advance(RATE_LIMITS.resetMailsPerEmail.perMs);
     await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);

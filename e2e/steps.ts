@@ -303,3 +303,9 @@ export async function accountWithProfile(service: Service, person: Person): Prom
   assert.equal(written.status, 200, JSON.stringify(written.body));
   return { uid: user.uid, idToken };
 }
+
+/** Tutorials and guides embed their videos from the public video site, which is refused here. */
+export function allowEmbeddedVideos(phone: Phone): void {
+  const others = phone.offLoopback.filter((url) => !new URL(url).pathname.startsWith('/embed/'));
+  phone.offLoopback.splice(0, phone.offLoopback.length, ...others);
+}

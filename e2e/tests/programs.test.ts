@@ -124,7 +124,7 @@ test('a "drills" program opens its day, a single-phase program its weeks', async
     const { page } = phone!;
     await newUserOnPrograms(phone!, service, 'Ravi');
 
-    await tap(page.getByLabel('Program Ball Handling Drills'));
+    await tap(page.getByLabel(/^Program\b.*\bBall Handling Drills\b/));
     await page.getByLabel('Program details').waitFor({ timeout: STEP_MS });
     await tap(button(page, 'Start Session'));
     await page.getByLabel('Program day').waitFor({ timeout: STEP_MS });

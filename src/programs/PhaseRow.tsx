@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../components/Colors';
-import { spokenName } from '../components/spokenName';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { PhaseRowState } from './dashboard';
@@ -26,11 +25,7 @@ export function PhaseRow({
       style={[styles.row, current ? styles.current : styles.other]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={spokenName(
-        title,
-        `${state.completedDays} of ${totalSsp} training sessions`,
-        state.done && 'Phase done',
-      )}
+      // Named by what it shows: a label of its own would leave some of it out.
       accessibilityState={{ selected: current }}>
       <View style={styles.texts}>
         <Text type="oswaldMedium-m" color={current ? Colors.WHITE : Colors.PRIMARY_DARK}>

@@ -45,9 +45,7 @@ export function HorizontalCalendar({
           <Pressable
             key={day.key}
             accessibilityRole="button"
-            // Named by what it shows (weekday letter, date): a screen reader and voice control
-            // both reach it by what a person sees.
-            accessibilityLabel={`${day.letter} ${day.dayOfMonth}`}
+            // Named by what it shows (weekday letter, date): a label of its own would differ.
             accessibilityState={{ selected: day.key === selectedDate }}
             onPress={() => setSelectedDate(day.key)}
             style={styles.cell}>

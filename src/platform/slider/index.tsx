@@ -23,7 +23,15 @@ export interface SliderProps {
 }
 
 export function Slider({ disabled, ...props }: SliderProps) {
-  // The range and the value, for a screen reader: the browser's slider role needs them.
-  const range = { min: props.minimumValue, max: props.maximumValue, now: props.value };
-  return <CommunitySlider {...props} accessibilityValue={range} disabled={disabled} />;
+  // The range and the value, for a screen reader (a browser's slider role needs them). The
+  // browser build reads the aria props only, never `accessibilityValue`.
+  return (
+    <CommunitySlider
+      {...props}
+      aria-valuemin={props.minimumValue}
+      aria-valuemax={props.maximumValue}
+      aria-valuenow={props.value}
+      disabled={disabled}
+    />
+  );
 }

@@ -48,9 +48,15 @@ export function textFaceUrls(dir: string): string[] {
     .map((file) => `/${relative('.', file).split(sep).join('/')}`);
 }
 
+const faceOf = (url: string) => basename(url).split('.')[0];
+
+/** Of `urls`, the file of the face named `face` ("Oswald_700Bold"), or null. */
+export function faceUrlOf(urls: readonly string[], face: string | undefined): string | null {
+  return urls.find((url) => faceOf(url) === face) ?? null;
+}
+
 /** Of `urls`, the first screens' faces; throws if one of them is missing from the build. */
 export function firstScreenFaceUrls(urls: readonly string[]): string[] {
-  const faceOf = (url: string) => basename(url).split('.')[0];
   const wanted = Object.values(FIRST_SCREEN_FACES);
   const missing = wanted.filter((face) => !urls.some((url) => faceOf(url) === face));
   if (missing.length > 0) throw new Error(`The build has no font file of ${missing.join(', ')}.`);

@@ -4,22 +4,33 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { Text } from '../components/Text';
 import { moderateScale, verticalScale } from '../platform/scaler';
+import {
+  LANDING_GAP,
+  LANDING_HEADLINE,
+  LANDING_HEADLINE_LINE_HEIGHT,
+  LANDING_LOGO_SIZE,
+  LANDING_NAME,
+  LANDING_PADDING,
+  LANDING_PICTURE_HEIGHT,
+  LANDING_PICTURE_WIDTH_SHARE,
+} from './landingLook';
 import { LandingImageA, LogoMark } from './landingPictures';
-
-const LOGO_SIZE = 56;
 
 /** The product's name, the landing picture and the headline; the first landing page adds a logo. */
 export function LandingContent({ withLogo }: { withLogo: boolean }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.content}>
-      {withLogo ? <LogoMark size={moderateScale(LOGO_SIZE)} /> : null}
+      {withLogo ? <LogoMark size={moderateScale(LANDING_LOGO_SIZE)} /> : null}
       <Text type="oswaldBold-3xl" color={Colors.PRIMARY_DARK}>
-        Vantrel
+        {LANDING_NAME}
       </Text>
-      <LandingImageA width={width * 0.86} height={verticalScale(250)} />
+      <LandingImageA
+        width={width * LANDING_PICTURE_WIDTH_SHARE}
+        height={verticalScale(LANDING_PICTURE_HEIGHT)}
+      />
       <Text type="oswaldBold-3xl" color={Colors.PRIMARY_DARK} style={styles.headline}>
-        {'OPTIMIZE YOUR\nPHYSICAL AND COGNITIVE\nPERFORMANCE'}
+        {LANDING_HEADLINE}
       </Text>
     </View>
   );
@@ -36,6 +47,10 @@ export function LandingScreen() {
 
 const styles = StyleSheet.create({
   slide: { flex: 1, backgroundColor: Colors.WHITE, justifyContent: 'center' },
-  content: { alignItems: 'center', gap: verticalScale(14), paddingHorizontal: moderateScale(20) },
-  headline: { textAlign: 'center', lineHeight: moderateScale(32) },
+  content: {
+    alignItems: 'center',
+    gap: verticalScale(LANDING_GAP),
+    paddingHorizontal: moderateScale(LANDING_PADDING),
+  },
+  headline: { textAlign: 'center', lineHeight: moderateScale(LANDING_HEADLINE_LINE_HEIGHT) },
 });

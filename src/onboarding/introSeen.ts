@@ -1,8 +1,9 @@
 import { storage } from '../platform/storage';
 import { logger } from '../utils/logger';
 
-/** "false" once the user has left the landing pages: later starts open the sign-in at once. */
-export const SHOW_APP_INTRO_KEY = 'showAppIntro';
+import { SHOW_APP_INTRO_KEY } from './introSeenKey';
+
+export { SHOW_APP_INTRO_KEY } from './introSeenKey';
 
 /**
  * Stores that the landing pages were seen, before they lead on. A failed write is logged and

@@ -6,6 +6,7 @@ import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../components/Colors';
+import { LOGO_CHEVRON_PATH, LOGO_CHEVRON_WIDTH, LOGO_HEXAGON_PATH } from './landingLook';
 
 interface PictureProps {
   width: number;
@@ -81,8 +82,13 @@ export function BasketballPlayer({ width, height }: PictureProps) {
 export function LogoMark({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityLabel="Vantrel logo">
-      <Path d="M50 6 L90 28 L90 72 L50 94 L10 72 L10 28 Z" fill={Colors.PRIMARY_ORANGE2} />
-      <Path d="M30 32 L50 70 L70 32" stroke={Colors.WHITE} strokeWidth={10} fill="none" />
+      <Path d={LOGO_HEXAGON_PATH} fill={Colors.PRIMARY_ORANGE2} />
+      <Path
+        d={LOGO_CHEVRON_PATH}
+        stroke={Colors.WHITE}
+        strokeWidth={LOGO_CHEVRON_WIDTH}
+        fill="none"
+      />
     </Svg>
   );
 }

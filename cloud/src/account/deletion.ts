@@ -11,8 +11,8 @@
  * - in the collections whose ids the contract ties to the uid (`UID_KEYED`), an id that is the
  *   uid or starts with "<uid>__", where the stored document is the user's too. Never a document
  *   only because its id begins with the uid: anyone may choose such an id elsewhere;
- * and the user's files by their folders and by the ids of the user's saved documents, and the
- * user's videos on the video host with their upload tokens.
+ * and the user's files by their folders, by the ids of the user's saved documents and by their
+ * recorded uploader, and the user's videos on the video host with their upload tokens.
  *
  * Teams the user created go whole: deleting a team document sets off the team clean-up, which
  * takes its members, assignments and progress with it. In other teams only the user's own
@@ -253,9 +253,15 @@ function videos(db: DocReader, plan: DeletionPlan, uid: string): void {
   }
 }
 
-/** Profile picture, custom media, team pictures, and the thumbnails of the user's documents. */
+/**
+ * Profile picture, custom media, team pictures, the thumbnails of the user's documents, and
+ * every other file the user uploaded: a thumbnail whose document went before it (the app deletes
+ * the file only after the document, a step that may never come) is the uploader's alone, so
+ * after the account nobody could remove it.
+ */
 async function userFiles(files: FileStore, plan: DeletionPlan, uid: string, savedIds: string[]) {
   plan.files.add(`Profile pics/${uid}`);
+  for (const path of await files.uploadedBy(uid)) plan.files.add(path);
   for (const path of await files.listUnder(`Users Media/${uid}`)) plan.files.add(path);
   for (const { name, fullPath } of await files.list('Team Pics')) {
     if (name.startsWith(`${uid}${USER_KEY_SEPARATOR}`)) plan.files.add(fullPath);

@@ -159,6 +159,8 @@ export interface FileRecords {
   list(folder: string): Promise<{ name: string; fullPath: string }[]>;
   /** Every file in `folder` and in all of its sub-folders, by path. */
   listUnder(folder: string): Promise<string[]>;
+  /** Every file whose recorded uploader is `uid`, by path. */
+  uploadedBy(uid: string): Promise<string[]>;
   /** The token of the record deleted; null when there was no such file. */
   delete(path: string): Promise<string | null>;
   /** Every stored path with its token. */

@@ -141,6 +141,11 @@ export class FileStore {
     return this.records.listUnder(folder);
   }
 
+  /** Every file `uid` uploaded, by path, wherever it lies. */
+  uploadedBy(uid: string): Promise<string[]> {
+    return this.records.uploadedBy(uid);
+  }
+
   /** False when there was no such file. */
   async delete(path: string): Promise<boolean> {
     const removed = await this.records.delete(path);

@@ -1,6 +1,6 @@
 import { remoteConfigUrl, withConfigPreload } from '../configPreload';
 import { firstScreenFaceUrls, withFontPreloads } from '../fontPreloads';
-import { withLaunchScreen } from '../launchScreen';
+import { LANDING_FIRST_CLASS, withLaunchScreen } from '../launchScreen';
 import { withSharedCodeDeferred } from '../sharedCode';
 
 const EXPORTED = `<!DOCTYPE html><html lang="en"><head><title>Vantrel</title></head>
@@ -20,20 +20,25 @@ describe("the web build's index.html", () => {
     expect(withFontPreloads(page, FONTS)).toBe(page);
   });
 
-  it('draws the launch screen after the root element, without scripts, and only once', () => {
-    const page = withLaunchScreen(EXPORTED);
+  it('draws the launch screen after the root element, its look picked in the head, only once', () => {
+    const page = withLaunchScreen(EXPORTED, FONTS[1]);
     const screenAt = page.indexOf('id="launch-screen"');
     expect(screenAt).toBeGreaterThan(page.indexOf('id="root"'));
-    expect(page.slice(screenAt)).toContain('>Vantrel<');
-    expect(page.match(/<script/g)).toHaveLength(1);
-    expect(withLaunchScreen(page)).toBe(page);
+    const screen = page.slice(screenAt);
+    expect(screen).toContain('>Vantrel<');
+    expect(screen).toContain('OPTIMIZE YOUR\nPHYSICAL AND COGNITIVE\nPERFORMANCE');
+    expect(screen).not.toContain('<script');
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain(`src:url(${FONTS[1]})`);
+    expect(head.match(/<script>/g)).toHaveLength(1);
+    expect(withLaunchScreen(page, FONTS[1])).toBe(page);
   });
 
   it.each([
-    ['no head', withFontPreloads, '<body></body>'],
-    ['no body', withLaunchScreen, '<head></head>'],
-  ] as const)('refuses a page with %s rather than drop the change', (_, transform, html) => {
-    expect(() => transform(html, FONTS)).toThrow(/index\.html has no/);
+    ['no head', () => withFontPreloads('<body></body>', FONTS)],
+    ['no body', () => withLaunchScreen('<head></head>')],
+  ] as const)('refuses a page with %s rather than drop the change', (_, transform) => {
+    expect(transform).toThrow(/index\.html has no/);
   });
 });
 
@@ -100,5 +105,35 @@ describe('the remote configuration preload', () => {
 
   it('follows a cloud address the build names', () => {
     expect(remoteConfigUrl('http://192.168.1.5:8080/')).toBe('http://192.168.1.5:8080/config');
+  });
+});
+
+describe("the launch screen's look", () => {
+  const pickLook = (() => {
+    const page = withLaunchScreen(EXPORTED);
+    const script = /<script>(.*?)<\/script>/.exec(page)?.[1];
+    if (!script) throw new Error('no script that picks the look');
+    return new Function('location', 'navigator', 'localStorage', 'document', script) as (
+      ...args: unknown[]
+    ) => void;
+  })();
+
+  it.each([
+    ['a first start at the root', '/', true, null, true],
+    ['a start of someone who left the landing pages', '/', true, 'false', false],
+    ['a start on an address of its own', '/feed', true, null, false],
+    ['an offline start', '/', false, null, false],
+    ['storage that cannot be read', '/', true, new Error('denied'), false],
+  ] as const)('%s: landing look %s', (_, pathname, onLine, stored, landing) => {
+    const classes = new Set<string>();
+    const localStorage = {
+      getItem: (key: string) => {
+        if (stored instanceof Error) throw stored;
+        return key === 'showAppIntro' ? stored : null;
+      },
+    };
+    const document = { documentElement: { classList: { add: (c: string) => classes.add(c) } } };
+    pickLook({ pathname }, { onLine }, localStorage, document);
+    expect(classes.has(LANDING_FIRST_CLASS)).toBe(landing);
   });
 });

@@ -1,13 +1,10 @@
 import { Dimensions } from 'react-native';
 
+import { DEFAULT_MODERATE_FACTOR, DESIGN_HEIGHT, DESIGN_WIDTH } from './designFrame';
 import type { SizeScaler } from './types';
 
+export { DEFAULT_MODERATE_FACTOR, DESIGN_HEIGHT, DESIGN_WIDTH } from './designFrame';
 export type { SizeScaler } from './types';
-
-/** The design frame the app's style sheets were drawn on. */
-export const DESIGN_WIDTH = 350;
-export const DESIGN_HEIGHT = 680;
-export const DEFAULT_MODERATE_FACTOR = 0.5;
 
 export function createScaler(screenWidth: number, screenHeight: number): SizeScaler {
   // Measure against the short side so a landscape start does not blow every length up.

@@ -505,6 +505,36 @@ describe('deleting an account', () => {
     expect((await storedDocs()).has(`users/${ana.uid}`)).toBe(false);
   });
 
+  it('takes the pictures the user uploaded for documents deleted before, and nobody else’s', async () => {
+    // The app deletes a thumbnail after its document; when that second step never came (offline,
+    // the app closed), the file stays behind, and after the deletion nobody could remove it.
+    const ana = await signUp('ana@example.com');
+    const ben = await signUp('ben@example.com');
+    const leftOver = async (who: Person, folder: string) => {
+      const drill = id('gone', who.uid);
+      await commit(who, {
+        op: 'set',
+        path: `workout_saved/${drill}`,
+        data: { name: 'Drill', username: who.uid },
+      });
+      const link = await upload(who, `${folder}/${drill}`);
+      await commit(who, { op: 'delete', path: `workout_saved/${drill}` });
+      return link;
+    };
+    const anas = [
+      await leftOver(ana, 'Custom Drill/thumbnail'),
+      await leftOver(ana, 'Sessions/session_thumbnail'),
+    ];
+    const bens = await leftOver(ben, 'Custom Drill/thumbnail');
+
+    expect((await api('POST', '/auth/deleteUser', ana.token)).status).toBe(200);
+
+    expect(await Promise.all(anas.map(async (link) => (await api('GET', link)).status))).toEqual([
+      404, 404,
+    ]);
+    expect((await api('GET', bens)).status).toBe(200);
+  });
+
   it('deletes more documents than one commit of a deletion holds', async () => {
     const ana = await signUp('ana@example.com');
     const count = DELETION_CHUNK_WRITES * 2 + 1;

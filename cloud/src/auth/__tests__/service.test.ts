@@ -386,12 +386,11 @@ describe('password reset by mail', () => {
 
   it('sends at most a few mails an hour to one address, answering every request alike', async () => {
     await t.auth.signUp('ana@example.com', PASSWORD, HOME);
-    const asks = Array.from({ length: 200 }, (_, i) => `10.3.${Math.floor(i / 250)}.${i % 250}`);
-    for (const from of asks) {
-      await expect(
-        t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', from),
-      ).resolves.toBeUndefined();
-    }
+    // 200 at once, as a flood sends them: the limit holds however the requests interleave.
+    const asks = Array.from({ length: 200 }, (_, i) =>
+      t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', `10.3.0.${i}`),
+    );
+    expect(new Set(await Promise.all(asks))).toEqual(new Set([undefined]));
     expect(t.outbox.list()).toHaveLength(RATE_LIMITS.resetMailsPerEmail.count);
     t.advance(RATE_LIMITS.resetMailsPerEmail.perMs);
     await t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', HOME);
@@ -420,6 +419,18 @@ describe('password reset by mail', () => {
       'auth/invalid-action-code',
     );
     expect(await t.auth.resetCodeEmail(newer!)).toBe('ana@example.com');
+  });
+
+  it('leaves one live link when mails are asked for at once', async () => {
+    await t.auth.signUp('ana@example.com', PASSWORD, HOME);
+    const asks = Array.from({ length: RATE_LIMITS.resetMailsPerEmail.count }, (_, i) =>
+      t.auth.sendPasswordReset('ana@example.com', 'http://cloud.test', `10.5.0.${i}`),
+    );
+    await Promise.all(asks);
+    const codes = t.outbox.list().map((mail) => resetCodeOf(mail.text));
+    expect(codes).toHaveLength(asks.length);
+    const live = await Promise.all(codes.map((code) => t.auth.resetCodeEmail(code)));
+    expect(live.filter((email) => email !== null)).toEqual(['ana@example.com']);
   });
 
   it('refuses an expired link and a weak new password, keeping the old password', async () => {

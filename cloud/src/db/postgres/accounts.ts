@@ -182,6 +182,9 @@ export class PostgresAccounts implements AccountStorage {
 
   replaceResetCode(codeHash: string, uid: string, expiresAt: number) {
     return inTransaction(this.pool, async (client) => {
+      // Two mails asked for at once: without the account's row held, each delete misses the
+      // other's code, still uncommitted, and both links stay live.
+      await client.query('SELECT 1 FROM accounts WHERE uid = $1 FOR UPDATE', [uid]);
       await client.query('DELETE FROM reset_codes WHERE uid = $1', [uid]);
       await client.query(
         'INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES ($1, $2, $3)',

@@ -55,6 +55,14 @@ export class PostgresFiles implements FileRecords {
     return rows.map(({ path }) => path);
   }
 
+  async uploadedBy(uid: string): Promise<string[]> {
+    const { rows } = await this.pool.query<{ path: string }>(
+      'SELECT path FROM files WHERE owner = $1 ORDER BY path COLLATE "C"',
+      [uid],
+    );
+    return rows.map(({ path }) => path);
+  }
+
   async delete(path: string): Promise<string | null> {
     const { rows } = await this.pool.query<{ token: string }>(
       'DELETE FROM files WHERE path = $1 RETURNING token',

@@ -75,6 +75,13 @@ export class SqliteFiles implements FileRecords {
       .map(({ path }) => path);
   }
 
+  async uploadedBy(uid: string): Promise<string[]> {
+    return this.db
+      .prepare<[string], { path: string }>('SELECT path FROM files WHERE owner = ? ORDER BY path')
+      .all(uid)
+      .map(({ path }) => path);
+  }
+
   async delete(path: string): Promise<string | null> {
     const removed = this.db
       .prepare<[string], { token: string }>('DELETE FROM files WHERE path = ? RETURNING token')

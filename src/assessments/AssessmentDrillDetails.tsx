@@ -4,7 +4,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { useSelector } from 'react-redux';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -22,6 +22,7 @@ import { PERFORMANCE_TAB } from '../results/effortDestinations';
 import type { RootState } from '../store';
 import { asAssessmentDrill, type AssessmentDrillRecord } from './assessmentDrill';
 import { goTo } from '../navigation/goTo';
+import { useLeadOn } from '../navigation/useLeadOn';
 
 export interface AssessmentDrillDetailsParams {
   drillData?: AssessmentDrillRecord;
@@ -77,9 +78,7 @@ export function AssessmentDrillDetails() {
 
   // A drill the phone does not hold: the assessments on the performance tab instead.
   const missing = drill === undefined;
-  useEffect(() => {
-    if (missing) goTo(navigation, PERFORMANCE_TAB);
-  }, [missing, navigation]);
+  useLeadOn(missing, PERFORMANCE_TAB);
   if (!drill) return <View style={styles.screen} />;
 
   const details = drill.details ?? {};

@@ -48,6 +48,7 @@ import {
 import { AssessmentInfoModal } from './AssessmentInfoModal';
 import { LevelBadge } from './LevelBadge';
 import { goTo } from '../navigation/goTo';
+import { useLeadOn } from '../navigation/useLeadOn';
 
 export const SAVE_FAILED_TEXT = 'Your result was not saved. Please try again.';
 const SAVE_FN_INFO = { file: 'AssessmentResult', source: 'updateAssessmentDataHAndler' } as const;
@@ -137,11 +138,9 @@ export function AssessmentResult() {
   // Kept until it is saved or the athlete leaves it (Retry, Back), so that a reload shows it
   // again. Without a result (an address opened after it was saved or left) the performance tab
   // opens instead.
+  useLeadOn(!result, PERFORMANCE_TAB);
   useEffect(() => {
-    if (!result) {
-      goTo(navigation, PERFORMANCE_TAB);
-      return undefined;
-    }
+    if (!result) return undefined;
     dispatch(keepUnsavedAssessmentResult(result as UnsavedAssessmentResult));
     return navigation.addListener('beforeRemove', () => {
       dispatch(dropUnsavedAssessmentResult());

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Colors } from '../components/Colors';
+import { IconGlyph } from '../components/IconGlyph';
 import { Loader } from '../components/Loader';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
@@ -40,7 +40,7 @@ function useHeaderText(): string {
 /** The app's icon over its name. */
 function VantrelIcon() {
   return (
-    <MaterialCommunityIcons
+    <IconGlyph
       name="lightning-bolt-circle"
       size={moderateScale(72)}
       color={Colors.PUMPKIN_ORANGE}

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../components/Colors';
+import { IconGlyph } from '../components/IconGlyph';
 import { Text } from '../components/Text';
 import { DISABLED_OPACITY } from '../components/Button';
 import { moderateScale } from '../platform/scaler';
@@ -45,7 +45,7 @@ function SocialButton({ provider, title, busy, disabled, onPress }: SocialButton
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled ? styles.disabled : null]}>
-      <MaterialCommunityIcons name={provider} size={moderateScale(22)} color={Colors.WHITE} />
+      <IconGlyph name={provider} size={moderateScale(22)} color={Colors.WHITE} />
       <View style={styles.label}>
         {busy ? (
           <ActivityIndicator accessibilityLabel="Loading" color={Colors.WHITE} />

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -16,6 +16,7 @@ import { scale, verticalScale } from '../platform/scaler';
 import { mixpanel } from '../utils/analytics';
 import { DrillSnapshot } from './DrillSnapshot';
 import { goTo } from '../navigation/goTo';
+import { useLeadOn } from '../navigation/useLeadOn';
 
 /** The training screen's parameters for a post's drill: no drill type, the post's own copy. */
 export function postWorkoutParams(drillData: Record<string, unknown>) {
@@ -48,9 +49,7 @@ export function PostDetailsScreen() {
 
   // Opened by its address alone (a reload) there is no post: the feed shows instead.
   const missing = !drillData || Object.keys(drillData).length === 0;
-  useEffect(() => {
-    if (missing) goTo(navigation, 'FeedScreen');
-  }, [missing, navigation]);
+  useLeadOn(missing, 'FeedScreen');
   if (!drillData || missing) return <View style={styles.screen} />;
 
   return (

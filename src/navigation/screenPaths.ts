@@ -138,6 +138,7 @@ export const NOT_REOPENED: ReadonlySet<string> = new Set([
 export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   TrainingDetails: ['presetDrillId', 'sport'],
   PresetDrills: ['sport'],
+  PremiumDrills: ['sport'],
   EditTrainingDetails: ['variationId', 'presetDrillId', 'drillId', 'title', 'sport'],
   ProgramDetails: ['programId', 'title', 'screenType'],
   PhaseDetails: ['programId', 'title'],

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../components/Colors';
+import { spokenName } from '../components/spokenName';
 import { Text } from '../components/Text';
 import { moderateScale } from '../platform/scaler';
 import type { PhaseRowState } from './dashboard';
@@ -25,7 +26,11 @@ export function PhaseRow({
       style={[styles.row, current ? styles.current : styles.other]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(
+        title,
+        `${state.completedDays} of ${totalSsp} training sessions`,
+        state.done && 'Phase done',
+      )}
       accessibilityState={{ selected: current }}>
       <View style={styles.texts}>
         <Text type="oswaldMedium-m" color={current ? Colors.WHITE : Colors.PRIMARY_DARK}>

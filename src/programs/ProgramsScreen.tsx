@@ -13,6 +13,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Colors } from '../components/Colors';
+import { spokenName } from '../components/spokenName';
 import { Image } from '../components/Image';
 import { OfflineButtonWrapper } from '../components/OfflineButtonWrapper';
 import { Text } from '../components/Text';
@@ -117,6 +118,13 @@ export function ProgramsScreen() {
   );
 }
 
+/** The facts under a program's description, each a label and its field. */
+const PROGRAM_INFO = [
+  ['Frequency:', 'program_frequency'],
+  ['Duration:', 'period'],
+  ['Session time:', 'session_freq'],
+] as const;
+
 function ProgramRow({
   programId,
   program,
@@ -136,7 +144,15 @@ function ProgramRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Program ${title}`}
+      // Every text the row shows, in order: a name that leaves some out cannot be reached by
+      // voice control, which goes by what a person sees.
+      accessibilityLabel={spokenName(
+        'Program',
+        line,
+        title,
+        textOf(program?.program_description),
+        ...PROGRAM_INFO.map(([label, key]) => `${label} ${textOf(description[key])}`),
+      )}
       testID={`program-${programId}`}>
       {image ? (
         <Image source={{ uri: image }} style={styles.picture} />
@@ -155,9 +171,9 @@ function ProgramRow({
         <Text type="muli-xs" color={Colors.DARK_GREY2} numberOfLines={3}>
           {textOf(program?.program_description)}
         </Text>
-        <ProgramInfo label="Frequency:" value={textOf(description.program_frequency)} />
-        <ProgramInfo label="Duration:" value={textOf(description.period)} />
-        <ProgramInfo label="Session time:" value={textOf(description.session_freq)} />
+        {PROGRAM_INFO.map(([label, key]) => (
+          <ProgramInfo key={key} label={label} value={textOf(description[key])} />
+        ))}
       </View>
     </Pressable>
   );

@@ -5,7 +5,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -35,6 +35,7 @@ import {
   type TeamAssignmentProgress,
 } from './sessionPlay';
 import { goTo } from '../navigation/goTo';
+import { useLeadOn } from '../navigation/useLeadOn';
 
 export interface SessionDetailsParams {
   sessionId: string;
@@ -181,9 +182,7 @@ export function SessionDetails({
   // An address of a session the phone does not hold (deleted since, or never its own) leads to
   // the sessions list instead of an empty session.
   const missing = session === undefined;
-  useEffect(() => {
-    if (missing) goTo(navigation, SESSIONS_LIST);
-  }, [missing, navigation]);
+  useLeadOn(missing, SESSIONS_LIST);
 
   useProgramHeader({
     title,

@@ -45,7 +45,9 @@ export function HorizontalCalendar({
           <Pressable
             key={day.key}
             accessibilityRole="button"
-            accessibilityLabel={`Day ${day.key}`}
+            // Named by what it shows (weekday letter, date): a screen reader and voice control
+            // both reach it by what a person sees.
+            accessibilityLabel={`${day.letter} ${day.dayOfMonth}`}
             accessibilityState={{ selected: day.key === selectedDate }}
             onPress={() => setSelectedDate(day.key)}
             style={styles.cell}>

@@ -53,8 +53,8 @@ describe('AssessmentDrillDetails', () => {
     });
   });
 
-  it('opened by the address of a drill the phone does not hold, leads to the performance tab', () => {
+  it('opened by the address of a drill the phone does not hold, leads to the performance tab', async () => {
     openDetails({ drillId: 'gone' });
-    expect(screen.getByLabelText('Home {"screen":"PerformanceTab"}')).toBeTruthy();
+    expect(await screen.findByLabelText('Home {"screen":"PerformanceTab"}')).toBeTruthy();
   });
 });

@@ -128,7 +128,7 @@ describe('AssessmentResult', () => {
     expect(store.getState().assessments.unsavedResult).toBeNull();
     screen.unmount();
     again(store);
-    expect(screen.getByLabelText('Home {"screen":"PerformanceTab"}')).toBeTruthy();
+    expect(await screen.findByLabelText('Home {"screen":"PerformanceTab"}')).toBeTruthy();
   });
 
   it('Retry returns to the details with the same reset flag and saves nothing', () => {

@@ -79,7 +79,12 @@ export function Picker({ items, selectedIndex, onSelected, accessibilityLabel }:
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: String(items[selectedIndex] ?? '') }}
+      accessibilityValue={{
+        min: 0,
+        max: Math.max(0, items.length - 1),
+        now: selectedIndex,
+        text: String(items[selectedIndex] ?? ''),
+      }}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAction}>
       <ScrollView

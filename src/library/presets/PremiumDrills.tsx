@@ -36,6 +36,8 @@ import {
 import { downloadSport, type SyncOutcome } from './presetSync';
 import { usePresetFavourites } from './usePresetFavourites';
 import { goTo } from '../../navigation/goTo';
+import { useLeadOn } from '../../navigation/useLeadOn';
+import { programRoute } from '../../programs/programRoutes';
 
 /** The maker's equipment pictures by key; an empty link draws the icon beside it. */
 export const KORBIX_EQUIPMENT_PICTURES = [
@@ -60,6 +62,8 @@ export function PremiumDrills({ route }: { route: RouteProp<ParamListBase> }) {
   const drills = useMemo(() => Object.values(stored ?? {}) as PresetDrill[], [stored]);
   const { favouriteIds, favouritesHandler } = usePresetFavourites(sport);
   const korbix = sport === KORBIX_SPORT;
+  // Without a sport there is nothing to list: the home screen's libraries instead.
+  useLeadOn(!sport, programRoute('HomeScreen'));
 
   // The sport's library, followed while the list shows; only a first load that ends with
   // nothing stored leaves the spinner for a notice.

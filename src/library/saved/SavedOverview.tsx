@@ -5,7 +5,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -38,6 +38,7 @@ import { AddVideo } from './AddVideo';
 import { CustomDrillInfo } from './CustomDrillInfo';
 import { beginCustomDrillProperties, eventName, overviewTitle } from './savedOverview';
 import { goTo } from '../../navigation/goTo';
+import { useLeadOn } from '../../navigation/useLeadOn';
 
 export interface SavedOverviewRouteParams {
   savedDrillDocId: string;
@@ -127,9 +128,7 @@ export function SavedOverview() {
 
   // A saved drill the phone does not hold (deleted since) leads to the favourites instead.
   const missing = entry === undefined;
-  useEffect(() => {
-    if (missing) goTo(navigation, 'Favorites');
-  }, [missing, navigation]);
+  useLeadOn(missing, 'Favorites');
 
   const beginTraining = () => {
     if (!record) return;

@@ -23,5 +23,7 @@ export interface SliderProps {
 }
 
 export function Slider({ disabled, ...props }: SliderProps) {
-  return <CommunitySlider {...props} disabled={disabled} />;
+  // The range and the value, for a screen reader: the browser's slider role needs them.
+  const range = { min: props.minimumValue, max: props.maximumValue, now: props.value };
+  return <CommunitySlider {...props} accessibilityValue={range} disabled={disabled} />;
 }

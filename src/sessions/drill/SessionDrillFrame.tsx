@@ -8,7 +8,7 @@
  * overlay of the session editor or the picker it hands the drill back instead.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -43,6 +43,7 @@ import {
 } from '../sessionPlay';
 import { ActionButtons } from './ActionButtons';
 import { goTo } from '../../navigation/goTo';
+import { useLeadOn } from '../../navigation/useLeadOn';
 
 const SAVE_FN_INFO = { file: 'SessionPresetDrillDetails', source: 'SessionPresetDrillDetails' };
 
@@ -156,11 +157,12 @@ export function SessionDrillFrame({
   // A route whose drill its session does not hold (removed since, or an address of nothing)
   // leads to the session, or to the sessions list, rather than waiting for ever.
   const missing = screenMode && entry.id === undefined;
-  useEffect(() => {
-    if (!missing) return;
-    if (session) goTo(navigation, 'SessionDetails', { sessionId, title: session.name });
-    else goTo(navigation, SESSIONS_LIST);
-  }, [missing, navigation, session, sessionId]);
+  useLeadOn(
+    missing,
+    session
+      ? { name: 'SessionDetails', params: { sessionId, title: session.name } }
+      : SESSIONS_LIST,
+  );
 
   const openEditor = (kind: EditKind) => {
     if (canEdit()) setEditKind(kind);

@@ -325,20 +325,27 @@ export function createEngine(options: EngineSetup): LocalEngine {
         lastVersion = doc.version;
         onSnapshot(snapshot);
       };
+      const snapshotOf = (doc: StoredDoc, reader: DocReader) =>
+        views.of(doc, rules.authorize({ kind: 'read', auth: ctx, doc }, rulesDbOf(reader)));
+      // Made once per listener, not once per write it hears (a group's document may have a
+      // thousand listeners): the document goes in `delivering`, read while it is called.
+      let delivering: StoredDoc | null = null;
+      const snapshotNow = (reader: DocReader) => snapshotOf(delivering as StoredDoc, reader);
       const deliver = (doc: StoredDoc) => {
         if (!open || doc.version <= lastVersion) return;
         // Rules that look only at the document answer at once, so the fan-out stays synchronous.
-        const view = (reader: DocReader) =>
-          views.of(doc, rules.authorize({ kind: 'read', auth: ctx, doc }, rulesDbOf(reader)));
         let now: { value: SharedDocSnapshot } | null;
+        delivering = doc;
         try {
-          now = db.readNow(view);
+          now = db.readNow(snapshotNow);
         } catch (error) {
           fail(error);
           return;
+        } finally {
+          delivering = null;
         }
         if (now) send(doc, now.value);
-        else db.read(view).then((snap) => send(doc, snap), fail);
+        else db.read((reader) => snapshotOf(doc, reader)).then((snap) => send(doc, snap), fail);
       };
       const subscription = db.onDocument(target.path, deliver);
       const handle: ListenHandle = {

@@ -350,7 +350,7 @@ test('after a program day’s last drill, the effort and the progress lead to th
     const { page } = phone!;
     const session = await newUserAtHome(phone!, service, 'Dora');
     await page.goto('/programs');
-    await tap(page.getByLabel('Program Ball Handling Drills'), { timeout: STEP_MS });
+    await tap(page.getByRole('button', { name: /\bBall Handling Drills\b/ }), { timeout: STEP_MS });
     await see(page, 'Program details');
     await tap(button(page, 'Start Session'));
     await see(page, 'Program day');

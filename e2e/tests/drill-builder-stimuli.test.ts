@@ -82,10 +82,13 @@ test('a new user picks colours, an arrow, an own picture and an own sound, and a
         const pictureName = (await tile.getAttribute('data-testid'))!.replace('custom-image-', '');
         assert.match(pictureName, /^\d+-image\.jpg$/);
         await tap(visibleText(page, 'NEXT'));
-        const length = await page.getByLabel('Length of Time', { exact: true }).innerText();
+        const length = await page.getByRole('button', { name: /^Length of Time, / }).innerText();
         assert.match(length, /^[12]\.0$/, 'the length rises to the sound’s whole seconds');
         await tap(page.getByLabel('Decrease Length of Time', { exact: true }));
-        assert.equal(await page.getByLabel('Length of Time', { exact: true }).innerText(), length);
+        assert.equal(
+          await page.getByRole('button', { name: /^Length of Time, / }).innerText(),
+          length,
+        );
         await tap(visibleText(page, 'NEXT'));
         await tap(visibleText(page, 'PREVIEW DRILL'));
 

@@ -23,7 +23,9 @@ async function newUserOnPrograms(phone: Phone, service: Service, firstName: stri
     category: 'Police',
   });
   await phone.page.goto('/programs');
-  await phone.page.getByLabel('Program Reactive Agility Program').waitFor({ timeout: STEP_MS });
+  await phone.page
+    .getByRole('button', { name: /\bReactive Agility Program\b/ })
+    .waitFor({ timeout: STEP_MS });
   return session;
 }
 
@@ -45,7 +47,7 @@ test('a phased program: baseline, a day’s first drill on personalised timing, 
     const session = await newUserOnPrograms(phone!, service, 'Pia');
 
     // Not started: the presentation, then its dashboard, which asks for the baseline first.
-    await tap(page.getByLabel('Program Reactive Agility Program'));
+    await tap(page.getByRole('button', { name: /\bReactive Agility Program\b/ }));
     await page.getByLabel('Program details').waitFor({ timeout: STEP_MS });
     await tap(button(page, 'Start Program'));
     await page.getByLabel('Program dashboard').waitFor({ timeout: STEP_MS });
@@ -65,7 +67,7 @@ test('a phased program: baseline, a day’s first drill on personalised timing, 
     await visibleText(page, `${average.toFixed(2)} SEC`).waitFor({ timeout: STEP_MS });
 
     // The first phase, its first day, its first drill with the user's own timing.
-    await tap(button(page, 'Phase 1: Foundations'));
+    await tap(page.getByRole('button', { name: /^Phase 1: Foundations/ }));
     await page.getByLabel('Phase', { exact: true }).waitFor({ timeout: STEP_MS });
     await tap(button(page, 'Day 1 Reaction Foundations'));
     await page.getByLabel('Program day').waitFor({ timeout: STEP_MS });
@@ -122,7 +124,7 @@ test('a "drills" program opens its day, a single-phase program its weeks', async
     const { page } = phone!;
     await newUserOnPrograms(phone!, service, 'Ravi');
 
-    await tap(page.getByLabel('Program Ball Handling Drills'));
+    await tap(page.getByRole('button', { name: /\bBall Handling Drills\b/ }));
     await page.getByLabel('Program details').waitFor({ timeout: STEP_MS });
     await tap(button(page, 'Start Session'));
     await page.getByLabel('Program day').waitFor({ timeout: STEP_MS });
@@ -134,7 +136,7 @@ test('a "drills" program opens its day, a single-phase program its weeks', async
     assert.equal(await button(page, 'MARK COMPLETE').count(), 0);
 
     await page.goto('/programs');
-    await tap(page.getByLabel('Program Hockey Reaction Program'));
+    await tap(page.getByRole('button', { name: /\bHockey Reaction Program\b/ }));
     await page.getByLabel('Program details').waitFor({ timeout: STEP_MS });
     await tap(button(page, 'Start Program'));
     await page.getByLabel('Single-phase program').waitFor({ timeout: STEP_MS });

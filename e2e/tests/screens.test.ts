@@ -247,7 +247,7 @@ test('a user builds a drill and a session, opens a program and makes a team', as
 
     // A program's page and its dashboard.
     await page.goto('/programs');
-    const program = page.getByLabel('Program Reactive Agility Program');
+    const program = page.getByRole('button', { name: /\bReactive Agility Program\b/ });
     await walk.screen('ProgramsScreen', program);
     await tap(program);
     await page.getByLabel('Program details').waitFor({ timeout: STEP_MS });

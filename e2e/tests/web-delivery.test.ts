@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { tap, withPhones } from '../harness';
 import { signUpWithProfile, STEP_MS } from '../steps';
@@ -45,6 +45,37 @@ test('the first screen is drawn while the icon font is still on its way', async 
     } finally {
       await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
     }
+  });
+});
+
+test('while the bundle loads, a first start sees the landing page’s first look and a returning one the mark', async () => {
+  await withPhones('launch screen looks', 2, async ([first, returning]) => {
+    const look = async (page: Page) => ({
+      headline: await page.locator('#launch-screen .headline').isVisible(),
+      mark: await page.locator('#launch-screen svg circle').isVisible(),
+    });
+    await returning!.context.addInitScript(() => localStorage.setItem('showAppIntro', 'false'));
+    for (const [phone, expected] of [
+      [first!, { headline: true, mark: false }],
+      [returning!, { headline: false, mark: true }],
+    ] as const) {
+      const held: Route[] = [];
+      await phone.context.route('**/_expo/static/js/web/index-*.js', (route) => {
+        held.push(route);
+      });
+      try {
+        // Not waiting for the page's load: the held bundle keeps it from ever finishing.
+        await phone.page.goto('/', { waitUntil: 'commit' });
+        await phone.page.locator('#launch-screen .headline').waitFor({ state: 'attached' });
+        assert.deepEqual(await look(phone.page), expected);
+      } finally {
+        await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+      }
+    }
+    // Once the app draws, its own screen stands alone: no second copy of its text.
+    await first!.page.getByLabel('AppIntroA screen').waitFor({ timeout: FIRST_DRAW_MS });
+    await first!.page.locator('#launch-screen').waitFor({ state: 'detached', timeout: STEP_MS });
+    assert.equal(await first!.page.getByText('OPTIMIZE YOUR', { exact: false }).count(), 1);
   });
 });
 

@@ -1,8 +1,8 @@
 /**
  * After `expo export`: checks the build against its kind, gives index.html its launch screen,
  * lets the first screens' text faces and the remote configuration load with the bundle, keeps
- * the split screens' shared code out of the first load, and adds the web app manifest and the
- * service worker.
+ * the split screens' shared code out of the first load, adds the web app manifest and the
+ * service worker, and writes the files' brotli forms.
  *   node --import tsx scripts/webBuild/finish.ts DIR [--test-entries]
  * Run by scripts/build-web.mjs; a failed check fails the build.
  */
@@ -15,6 +15,7 @@ import { FIRST_SCREEN_FACES } from '../../src/components/firstScreenFaces';
 import { FontFamily } from '../../src/components/FontFamily';
 import { faceUrlOf, firstScreenFaceUrls, textFaceUrls, withFontPreloads } from './fontPreloads';
 import { withLaunchScreen } from './launchScreen';
+import { precompress } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
 import { withSharedCodeDeferred } from './sharedCode';
 import { checkTestEntries } from './testEntries';
@@ -41,6 +42,12 @@ async function main(): Promise<void> {
   const { count, size } = await writeServiceWorker(dir);
   console.log(
     `Service worker: ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) kept offline.`,
+  );
+  // Last: index.html and the service worker are among the files compressed.
+  const packed = await precompress(dir);
+  console.log(
+    `Brotli: ${packed.count} files, ${(packed.before / 1024 / 1024).toFixed(1)} MB to ` +
+      `${(packed.after / 1024 / 1024).toFixed(1)} MB.`,
   );
 }
 

@@ -3,10 +3,11 @@
  * (a few hundred milliseconds on a fast machine, seconds on a slow phone). It lies over the app
  * until the app's first screen is there and takes it away (src/platform/launchScreen).
  *
- * A start that will open on the landing page (the site's root, online, the landing pages not yet
- * left) sees the landing page's first look instead of the app's mark: its logo, name, picture
- * frame and headline in place, so the page's main text is there at once and the app's own
- * drawing of it, a moment later, lands on the same spot. Every other start sees the mark.
+ * A start that will open on the landing page (online, at the site's root or a landing page's
+ * own address, the landing pages not yet left) sees the landing page's first look instead of
+ * the app's mark: its logo, name, picture frame and headline in place, so the page's main text
+ * is there at once and the app's own drawing of it, a moment later, lands on the same spot.
+ * Every other start sees the mark.
  */
 import { Colors } from '../../src/components/Colors';
 import {
@@ -24,6 +25,7 @@ import {
   LOGO_CHEVRON_WIDTH,
   LOGO_HEXAGON_PATH,
 } from '../../src/onboarding/landingLook';
+import { SCREEN_PATHS } from '../../src/navigation/screenPaths';
 import { SHOW_APP_INTRO_KEY } from '../../src/onboarding/introSeenKey';
 import { LAUNCH_SCREEN_ID } from '../../src/platform/launchScreen/types';
 import {
@@ -96,13 +98,20 @@ function style(landingFaceUrl: string | null): string {
   );
 }
 
+/** The landing pages' own addresses: a reload there opens them again. */
+const LANDING_PATHS = [SCREEN_PATHS.screens.AppIntroA, SCREEN_PATHS.screens.AppIntroD].map(
+  (path) => `/${path}`,
+);
+
 /**
- * Picks the look before the body is drawn: the same choice of first screen as the app's
- * (src/navigation/firstRoute), from what the page can know without the bundle. Storage that
- * cannot be read leaves the mark.
+ * Picks the look before the body is drawn, at the site's root and the landing pages' own
+ * addresses: the same choice of first screen as the app's (src/navigation/firstRoute), from what
+ * the page can know without the bundle. When in doubt (storage that cannot be read, the landing
+ * pages left once) the mark, which suits every first screen.
  */
 const PICK_LOOK =
-  '<script>try{if(location.pathname==="/"&&navigator.onLine&&' +
+  '<script>try{var p=location.pathname;if(p.length>1&&p.slice(-1)==="/")p=p.slice(0,-1);' +
+  `if(navigator.onLine&&(p==="/"||${JSON.stringify(LANDING_PATHS)}.indexOf(p)>=0)&&` +
   `localStorage.getItem(${JSON.stringify(SHOW_APP_INTRO_KEY)})!=="false")` +
   `document.documentElement.classList.add(${JSON.stringify(LANDING_FIRST_CLASS)})}catch(e){}</script>`;
 

@@ -25,7 +25,10 @@ export function ProgressBar({ currentIndex, totalLength }: ProgressBarProps) {
         style={styles.track}
         accessibilityRole="progressbar"
         accessibilityLabel="Questionnaire progress"
-        accessibilityValue={{ min: 0, max: totalLength, now: currentIndex }}>
+        // The aria props: the browser build reads no `accessibilityValue`.
+        aria-valuemin={0}
+        aria-valuemax={totalLength}
+        aria-valuenow={currentIndex}>
         <View
           style={[
             styles.fill,

@@ -25,7 +25,7 @@ export function PhaseRow({
       style={[styles.row, current ? styles.current : styles.other]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows: a label of its own would leave some of it out.
       accessibilityState={{ selected: current }}>
       <View style={styles.texts}>
         <Text type="oswaldMedium-m" color={current ? Colors.WHITE : Colors.PRIMARY_DARK}>

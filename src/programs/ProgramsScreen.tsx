@@ -136,7 +136,7 @@ function ProgramRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Program ${title}`}
+      // Named by what it shows: a label of its own would leave some of it out.
       testID={`program-${programId}`}>
       {image ? (
         <Image source={{ uri: image }} style={styles.picture} />

@@ -45,7 +45,7 @@ export function HorizontalCalendar({
           <Pressable
             key={day.key}
             accessibilityRole="button"
-            accessibilityLabel={`Day ${day.key}`}
+            // Named by what it shows (weekday letter, date): a label of its own would differ.
             accessibilityState={{ selected: day.key === selectedDate }}
             onPress={() => setSelectedDate(day.key)}
             style={styles.cell}>

@@ -191,8 +191,9 @@ const screensRun = new Set<string>();
 
 /**
  * Undefined when the drill cannot be run: the screen has then already gone back, logged
- * "Corrupt data" and told the athlete; or, brought back by the browser's history, just gone back. The route's parameters are read once, at opening: a
- * second navigation to the screen with the same parameters does not start the run again.
+ * "Corrupt data" and told the athlete; or, brought back by the browser's history, just gone
+ * back. The route's parameters are read once, at opening: a second navigation to the screen
+ * with the same parameters does not start the run again.
  */
 export function useTrainingRun(
   routeParams: WorkoutRouteParams,

@@ -14,9 +14,10 @@
  * and the user's files by their folders, by the ids of the user's saved documents and by their
  * recorded uploader, and the user's videos on the video host with their upload tokens.
  *
- * Teams the user created go whole: deleting a team document sets off the team clean-up, which
- * takes its members, assignments and progress with it. In other teams only the user's own
- * member record, its place in the team's list and its completion marks go.
+ * Teams the user created go whole, with their members, assignments, progress and invitations, in
+ * the deletion's own commits (the clean-up a team's deletion sets off then finds nothing more).
+ * In other teams only the user's own member record, its place in the team's list and its
+ * completion marks go.
  *
  * The work is split into commits of at most `DELETION_CHUNK_WRITES` writes, so one large
  * account neither hits the commit limit nor holds the database in one long transaction. Every
@@ -29,6 +30,7 @@ import type { DocData, Value } from '../db/values';
 import { parseCommit } from '../db/writes';
 import { PERFORMANCE_COLLECTION } from '../functions/performance';
 import { PROGRAM_PROGRESS } from '../functions/programs';
+import { leftoverWrites, type LeftoverWrite } from '../functions/teams/cleanup';
 import { TEAM_COPIES, teamCopyId } from '../rules/teamAccess';
 import { TEAM_INVITATIONS } from '../rules/teamInvitations';
 import type { FileStore } from '../storage/fileStore';
@@ -75,9 +77,6 @@ function isUidKeyedRecordOf(doc: StoredDoc, uid: string): boolean {
 
 /** Collections whose documents a team may hold as its copies (see `team_copies`). */
 const TEAM_COPY_COLLECTIONS: readonly string[] = ['workout_saved', 'workout_metadata'];
-
-type WireWrite =
-  { op: 'delete'; path: string } | { op: 'update'; path: string; fields: Record<string, unknown> };
 
 export interface DeletionDeps {
   db: DocumentDatabase;
@@ -126,12 +125,12 @@ class DeletionPlan {
     this.updates.set(path, { ...this.updates.get(path), ...fields });
   }
 
-  writes(): WireWrite[] {
+  writes(): LeftoverWrite[] {
     // Updates first: a document both updated and deleted is simply deleted.
     const updates = [...this.updates]
       .filter(([path]) => !this.deletes.has(path))
-      .map(([path, fields]): WireWrite => ({ op: 'update', path, fields }));
-    const deletes = [...this.deletes].map((path): WireWrite => ({ op: 'delete', path }));
+      .map(([path, fields]): LeftoverWrite => ({ op: 'update', path, fields }));
+    const deletes = [...this.deletes].map((path): LeftoverWrite => ({ op: 'delete', path }));
     return [...updates, ...deletes];
   }
 }
@@ -184,14 +183,23 @@ function memberships(db: DocReader, plan: DeletionPlan, uid: string): void {
     for (const team of db.scan('teams')) {
       for (const memberId of texts(team.data?.members)) teamOfRecord.set(memberId, team);
     }
+    const created: string[] = [];
     for (const record of records) {
       const team = teamOfRecord.get(record.id);
       if (team && record.data?.role === 'creator') {
         plan.delete([team]);
+        created.push(team.id);
       } else if (team) {
         plan.update(team.path, { members: { __t: 'arrayRemove', v: [record.id] } });
       }
       plan.delete([record]);
+    }
+    // Taken here rather than left to the clean-up that follows a team's deletion: the account
+    // is gone once this answers, and a clean-up that failed would leave the team's records for
+    // good. Finding nothing more, that clean-up then changes nothing.
+    for (const write of leftoverWrites(db, created)) {
+      if (write.op === 'delete') plan.deletes.add(write.path);
+      else plan.update(write.path, write.fields);
     }
   }
   for (const progress of db.scan('team_assignments_drill_progress')) {

@@ -3,7 +3,7 @@ import { MAX_DOC_BYTES } from '../limits/limits';
 import { ListenerHub, type Subscription } from './listeners';
 import { equalityFilters, runQuery, type Query } from './query';
 import type { AnswerKey, ChangeFeed, DocumentStorage, DocumentView, RemoteChange } from './storage';
-import type { HiddenMeta, StoredDoc } from './store';
+import type { EqualityFilter, HiddenMeta, StoredDoc } from './store';
 import { applyMerge, applySet, applyUpdate } from './transforms';
 import type { DocData } from './values';
 import type { Write } from './writes';
@@ -101,16 +101,44 @@ function applyWrite(current: DocData | null, write: Write, serverTime: number): 
   }
 }
 
+/**
+ * A view with queries. A class, not an object of arrow functions: a commit makes one or two, and
+ * a closure per method on every write is work the write path does not need.
+ */
+class ViewReader implements DocReader {
+  constructor(private readonly view: DocumentView) {}
+
+  get(doc: DocPath): StoredDoc {
+    return this.view.get(doc);
+  }
+
+  getWithText(doc: DocPath): { doc: StoredDoc; text: string | null } {
+    return this.view.getWithText(doc);
+  }
+
+  scan(collection: string, equalities?: readonly EqualityFilter[]): StoredDoc[] {
+    return this.view.scan(collection, equalities);
+  }
+
+  ownedBy(uid: string): StoredDoc[] {
+    return this.view.ownedBy(uid);
+  }
+
+  keyedBy(key: string, separator: string): StoredDoc[] {
+    return this.view.keyedBy(key, separator);
+  }
+
+  all(): StoredDoc[] {
+    return this.view.all();
+  }
+
+  query(query: Query): StoredDoc[] {
+    return runQuery(query, this.view.scan(query.collection, equalityFilters(query)));
+  }
+}
+
 export function readerOf(view: DocumentView): DocReader {
-  return {
-    get: (doc) => view.get(doc),
-    getWithText: (doc) => view.getWithText(doc),
-    scan: (collection, equalities) => view.scan(collection, equalities),
-    ownedBy: (uid) => view.ownedBy(uid),
-    keyedBy: (key, separator) => view.keyedBy(key, separator),
-    all: () => view.all(),
-    query: (query) => runQuery(query, view.scan(query.collection, equalityFilters(query))),
-  };
+  return new ViewReader(view);
 }
 
 /** The batch's writes in order, over the documents as `db` has them. */
@@ -240,6 +268,7 @@ export class DocumentDatabase {
         const planned = plan(readerOf(view), writes, hooks, serverTime);
         return {
           writes: planned.changed,
+          texts: planned.texts,
           answer: answer && {
             key: answer.key,
             answer: answer.of(planned.versions),

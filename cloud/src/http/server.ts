@@ -24,6 +24,7 @@ import { logError } from './log';
 import { tooLarge } from './router';
 import { assembleService, openEngine } from './service';
 import { EXPIRY_SWEEP_MS } from './sessionSockets';
+import { sendShared } from './socketFrames';
 import { scheduleSweeps } from './sweeps';
 import { openVideoPlayback } from '../video/playback';
 import { openVideoUploads } from '../video/uploads';
@@ -202,7 +203,12 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
     });
   });
 
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_SOCKET_MESSAGE_BYTES });
+  // No compression: shared frames go out as they are framed once (socketFrames.ts).
+  const sockets = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_SOCKET_MESSAGE_BYTES,
+    perMessageDeflate: false,
+  });
   const alive = new WeakMap<WebSocket, boolean>();
   server.on('upgrade', (req, socket, head) => {
     const url = req.url ?? '/';
@@ -214,8 +220,8 @@ export async function startServer(options: ServerSettings): Promise<RunningServe
       alive.set(ws, true);
       const session = router.openSocket(url, {
         send: (frame) => {
-          // Bytes go as a text frame too, unchanged: ws neither copies nor masks a server's.
-          if (ws.readyState === WebSocket.OPEN) ws.send(frame, { binary: false });
+          if (typeof frame !== 'string') sendShared(ws, socket, frame);
+          else if (ws.readyState === WebSocket.OPEN) ws.send(frame);
         },
         close: () => ws.close(),
       });

@@ -5,6 +5,8 @@
  *
  * Files are read once and kept in memory with their compressed forms (brotli or gzip, as the
  * browser accepts), each compressed once; a file changed on disk (a new build) is read again.
+ * The build writes the brotli form of its files beside them at the highest quality ("x.js.br",
+ * too slow to make while someone waits); one that holds the file's current bytes is sent as it is.
  * Hashed file names never change content, so they may be cached for a year; index.html names
  * the hashed bundles and the service worker decides what is kept offline, so both are checked on
  * every load.
@@ -13,7 +15,7 @@ import { realpathSync } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { basename, extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+import { brotliCompress, brotliDecompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import type { WireRequest, WireResponse } from './wire';
 
@@ -67,6 +69,8 @@ const COMPRESSIBLE = new Set([
 ]);
 /** Below this a compressed answer saves less than its headers cost. */
 const MIN_COMPRESS_BYTES = 1024;
+/** The build's brotli form of a file sits beside it under this suffix. */
+export const PRECOMPRESSED_SUFFIX = '.br';
 /** Brotli's quality 11 takes seconds for the bundle; 9 is within a tenth of it in a fraction. */
 const BROTLI_QUALITY = 9;
 const GZIP_LEVEL = 9;
@@ -94,6 +98,11 @@ export function cacheControlOf(file: string): string {
   const name = basename(file);
   if (HASHED_FILE_NAME.test(name)) return IMMUTABLE_CACHE;
   return ['.html', '.js', '.mjs'].includes(extname(name).toLowerCase()) ? 'no-cache' : SHORT_CACHE;
+}
+
+/** Whether a file of this name and size is sent compressed. */
+export function isCompressible(file: string, size: number): boolean {
+  return COMPRESSIBLE.has(extname(file).toLowerCase()) && size >= MIN_COMPRESS_BYTES;
 }
 
 export type Encoding = 'br' | 'gzip';
@@ -148,6 +157,8 @@ const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
   gzip: (body) => promisify(gzip)(body, { level: GZIP_LEVEL }),
 };
 
+const unpack = promisify(brotliDecompress);
+
 /** One file as last read: its version on disk, its bytes and each compressed form asked for. */
 interface CachedFile {
   mtimeMs: number;
@@ -191,12 +202,33 @@ export function staticSite(webDir: string): StaticSite {
       size: info.size,
       etag: `W/"${info.size.toString(36)}-${Math.round(info.mtimeMs).toString(36)}"`,
       body,
-      compressible:
-        COMPRESSIBLE.has(extname(real).toLowerCase()) && body.length >= MIN_COMPRESS_BYTES,
+      compressible: isCompressible(real, body.length),
       encoded: new Map(),
     };
+    if (entry.compressible) {
+      const built = await precompressed(real, body);
+      if (built) entry.encoded.set('br', Promise.resolve(built));
+    }
     files.set(real, entry);
     return entry;
+  };
+
+  /**
+   * The build's brotli form of `body` (the bytes of `real`), or null when there is none, it lies
+   * outside, or it holds other bytes (a file rebuilt since, or copied without it): checked by
+   * content, as copies do not keep the files' times.
+   */
+  const precompressed = async (real: string, body: Buffer): Promise<Buffer | null> => {
+    const sibling = await realInside(real + PRECOMPRESSED_SUFFIX);
+    if (!sibling) return null;
+    try {
+      const packed = await readFile(sibling);
+      // A sibling that would unpack to more than the file is not the file's.
+      const unpacked = await unpack(packed, { maxOutputLength: body.length + 1 });
+      return unpacked.equals(body) ? packed : null;
+    } catch {
+      return null;
+    }
   };
 
   const encodedBody = (entry: CachedFile, encoding: Encoding): Promise<Buffer> => {

@@ -89,12 +89,22 @@ export interface RulesSet {
   storage: readonly StorageRules[];
 }
 
+/** The committed documents by path; a class, so that a write makes no closures for its rules. */
+class ReaderRulesDb implements RulesDb {
+  constructor(private readonly db: DocReader) {}
+
+  get(path: string): StoredDoc {
+    return this.db.get(parseDocPath(path));
+  }
+
+  query(query: Query): StoredDoc[] {
+    return this.db.query(query);
+  }
+}
+
 /** What rules see of a read or a commit: the committed documents. */
 export function rulesDbOf(db: DocReader): RulesDb {
-  return {
-    get: (path) => db.get(parseDocPath(path)),
-    query: (query) => db.query(query),
-  };
+  return new ReaderRulesDb(db);
 }
 
 export const DEFAULT_RULES: RulesSet = { collections: COLLECTION_RULES, storage: storageRules };

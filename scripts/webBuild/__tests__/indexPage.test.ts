@@ -122,6 +122,9 @@ describe("the launch screen's look", () => {
     ['a first start at the root', '/', true, null, true],
     ['a start of someone who left the landing pages', '/', true, 'false', false],
     ['a start on an address of its own', '/feed', true, null, false],
+    ['a reload of the landing page', '/welcome', true, null, true],
+    ['a reload of the other landing page', '/get-started/', true, null, true],
+    ['a landing page of someone who left them', '/welcome', true, 'false', false],
     ['an offline start', '/', false, null, false],
     ['storage that cannot be read', '/', true, new Error('denied'), false],
   ] as const)('%s: landing look %s', (_, pathname, onLine, stored, landing) => {

@@ -79,7 +79,11 @@ export function Picker({ items, selectedIndex, onSelected, accessibilityLabel }:
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: String(items[selectedIndex] ?? '') }}
+      // The aria props: the browser build reads no `accessibilityValue`.
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, items.length - 1)}
+      aria-valuenow={selectedIndex}
+      aria-valuetext={String(items[selectedIndex] ?? '')}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAction}>
       <ScrollView

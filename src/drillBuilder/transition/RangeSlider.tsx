@@ -119,7 +119,10 @@ export function RangeSlider(props: RangeSliderProps) {
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={`${props.accessibilityLabel} ${thumb === 0 ? 'lower' : 'upper'} end`}
-          accessibilityValue={{ now: values[thumb] }}
+          // The aria props: the browser build reads no `accessibilityValue`.
+          aria-valuemin={minimumValue}
+          aria-valuemax={maximumValue}
+          aria-valuenow={values[thumb]}
           accessibilityActions={ACCESSIBILITY_ACTIONS}
           onAccessibilityAction={onAction(thumb)}
           {...drags.responders[thumb].panHandlers}

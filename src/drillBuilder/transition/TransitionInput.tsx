@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import { spokenName } from '../../components/spokenName';
 import { PickerSheet } from '../../components/PickerSheet';
 import { Text } from '../../components/Text';
 import { moderateScale } from '../../platform/scaler';
@@ -56,7 +57,8 @@ export function TransitionInput({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The figure it shows is part of its name.
+        accessibilityLabel={spokenName(label, value.toFixed(1))}
         onPress={() => {
           mixpanel.track('Transition time pressed');
           setListShown(true);

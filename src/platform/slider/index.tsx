@@ -23,5 +23,15 @@ export interface SliderProps {
 }
 
 export function Slider({ disabled, ...props }: SliderProps) {
-  return <CommunitySlider {...props} disabled={disabled} />;
+  // The range and the value, for a screen reader (a browser's slider role needs them). The
+  // browser build reads the aria props only, never `accessibilityValue`.
+  return (
+    <CommunitySlider
+      {...props}
+      aria-valuemin={props.minimumValue}
+      aria-valuemax={props.maximumValue}
+      aria-valuenow={props.value}
+      disabled={disabled}
+    />
+  );
 }

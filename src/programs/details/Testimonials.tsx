@@ -56,6 +56,8 @@ export function Testimonials({
         <ScrollView
           horizontal
           pagingEnabled
+          // Reachable from the keyboard, whose arrow keys then turn the pages in a browser.
+          focusable
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}>

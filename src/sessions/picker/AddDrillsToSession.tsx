@@ -66,6 +66,7 @@ export function AddDrillsToSession({
         <View>
           <ScrollView
             horizontal
+            role="tablist"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.tabs}>
             {TABS.map((entry) => {

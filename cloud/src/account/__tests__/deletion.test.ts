@@ -7,10 +7,13 @@ import { folderOutbox } from '../../auth/outbox';
 import type { InProcessCloud } from '../../core/contract';
 import { parseCommit } from '../../db/writes';
 import type { LocalEngine } from '../../engine';
-import { testEngine } from '../../testing/engines';
 import { inProcessCloudOn } from '../../http/inProcess';
 import { assembleService, openEngine } from '../../http/service';
-import { DELETION_CHUNK_WRITES } from '../deletion';
+import { DocumentDatabase } from '../../db/database';
+import { parseDocPath } from '../../db/paths';
+import { FileStore } from '../../storage/fileStore';
+import { testEngine, testStorage } from '../../testing/engines';
+import { deleteAccountData, DELETION_CHUNK_WRITES } from '../deletion';
 
 const TODAY = Date.UTC(2027, 2, 10);
 const NOW = TODAY + 9 * 60 * 60 * 1000;
@@ -596,5 +599,64 @@ describe('what an account leaves outside the documents', () => {
     expect(texts).toEqual(['ben@example.com wrote this']);
     const mails = folderOutbox(join(dir, 'outbox')).list();
     expect(mails.map((mail) => mail.to)).toEqual(['ben@example.com']);
+  });
+});
+
+describe('a team the user created', () => {
+  it('goes with everything it holds before the deletion answers, not only once a clean-up ran', async () => {
+    // The documents alone, without the service's clean-up after a team's deletion: what the
+    // deletion itself leaves is what a failed or unfinished clean-up would leave for good.
+    const storage = await testStorage({ now: () => NOW });
+    const db = new DocumentDatabase(
+      storage.documents,
+      storage.feed,
+      () => NOW,
+      () => undefined,
+    );
+    const files = new FileStore(storage.files, undefined, () => NOW);
+    const write = (path: string, data: Record<string, unknown>) => ({ op: 'set', path, data });
+    await db.commit(
+      parseCommit({
+        writes: [
+          write('teams/HawksTeam0000000000', {
+            name: 'Hawks',
+            members: ['anaRecord', 'benRecord'],
+          }),
+          write('team_members/anaRecord', { user_id: 'ana', role: 'creator', invited_by: null }),
+          write('team_members/benRecord', { user_id: 'ben', role: 'athlete', invited_by: 'ana' }),
+          write('team_assignments/day1', { team_id: 'HawksTeam0000000000', session_id: 's' }),
+          write('team_assignments_drill_progress/p1', {
+            team_id: 'HawksTeam0000000000',
+            completed_by: { ben: 1 },
+          }),
+          write('users/ben', {
+            user: 'ben',
+            teams: ['HawksTeam0000000000', 'OtherTeam0000000000'],
+          }),
+          write('users/cy', { user: 'cy', teams: ['OtherTeam0000000000'] }),
+        ],
+      }),
+      {
+        stampOnCreate: ({ after }) =>
+          after.collection === 'team_members' ? { _team_id: 'HawksTeam0000000000' } : {},
+      },
+    );
+
+    await deleteAccountData({ db, files }, { uid: 'ana', email: null });
+
+    const left = await db.read((reader) =>
+      ['teams', 'team_members', 'team_assignments', 'team_assignments_drill_progress'].flatMap(
+        (collection) => reader.scan(collection).map((doc) => doc.path),
+      ),
+    );
+    const teamsOf = async (uid: string) =>
+      (await db.read((reader) => reader.get(parseDocPath(`users/${uid}`)))).data?.teams;
+    expect([left, await teamsOf('ben'), await teamsOf('cy')]).toEqual([
+      [],
+      ['OtherTeam0000000000'],
+      ['OtherTeam0000000000'],
+    ]);
+    db.close();
+    await storage.close();
   });
 });

@@ -39,12 +39,25 @@ export function leftoversOf(db: DocReader, teamId: string): string[] {
 
 const COPY_COLLECTIONS: ReadonlySet<string> = new Set(['workout_saved', 'workout_metadata']);
 
-/** Users whose `teams` list still names the team (members the deleting phone did not know of). */
-function linkedUsers(db: DocReader, teamId: string): string[] {
-  return db
-    .scan('users')
-    .filter((user) => Array.isArray(user.data?.teams) && user.data.teams.includes(teamId))
-    .map((user) => user.path);
+/** A write of the clean-up, as the wire names it (`parseCommit` reads it). */
+export type LeftoverWrite =
+  { op: 'delete'; path: string } | { op: 'update'; path: string; fields: Record<string, unknown> };
+
+/**
+ * What clears the deleted teams' leftovers: their records go, and every user whose `teams` list
+ * still names one of them (members the deleting phone did not know of) loses those ids, in one
+ * update per user.
+ */
+export function leftoverWrites(db: DocReader, teamIds: readonly string[]): LeftoverWrite[] {
+  if (teamIds.length === 0) return [];
+  const deletes = teamIds.flatMap((teamId) => leftoversOf(db, teamId));
+  const unlinks = db.scan('users').flatMap((user): LeftoverWrite[] => {
+    const held = Array.isArray(user.data?.teams) ? user.data.teams : [];
+    const gone = teamIds.filter((teamId) => held.includes(teamId));
+    if (gone.length === 0) return [];
+    return [{ op: 'update', path: user.path, fields: { teams: { __t: 'arrayRemove', v: gone } } }];
+  });
+  return [...deletes.map((path): LeftoverWrite => ({ op: 'delete', path })), ...unlinks];
 }
 
 /**
@@ -56,14 +69,10 @@ export function cleanUpDeletedTeams(db: DocumentDatabase): void {
     const deleted = changed.filter((doc) => doc.collection === 'teams' && doc.data === null);
     if (deleted.length === 0) return undefined;
     return db.transact((reader) => {
-      const writes = deleted.flatMap((team) => [
-        ...leftoversOf(reader, team.id).map((path) => ({ op: 'delete', path })),
-        ...linkedUsers(reader, team.id).map((path) => ({
-          op: 'update',
-          path,
-          fields: { teams: { __t: 'arrayRemove', v: [team.id] } },
-        })),
-      ]);
+      const writes = leftoverWrites(
+        reader,
+        deleted.map((team) => team.id),
+      );
       return { writes: writes.length === 0 ? [] : parseCommit({ writes }), result: null };
     });
   });

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 
 import {
   cacheControlOf,
@@ -118,6 +118,32 @@ describe('the web build', () => {
     utimesSync(join(webDir, 'js', BUNDLE), later, later);
     const fresh = await answer(`/js/${BUNDLE}`, accept);
     expect(decoded(fresh.body, 'br').slice(0, 20)).toBe(rebuilt.slice(0, 20));
+  });
+
+  describe("the build's own brotli form beside a file", () => {
+    // Quality 1 makes other bytes than the service's own compression: which one went is visible.
+    const packed = (text: string) =>
+      brotliCompressSync(Buffer.from(text), { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } });
+
+    it.each([
+      ['holds the file', true, () => packed(bundleText)],
+      ['holds an older build', false, () => packed(bundleText.replace('app', 'old'))],
+      ['is not brotli', false, () => Buffer.from('not brotli at all')],
+    ])('that %s: sent as it is %p', async (_, sentAsItIs, sibling) => {
+      const bytes = sibling();
+      writeFileSync(join(webDir, 'js', `${BUNDLE}.br`), bytes);
+      const result = await answer(`/js/${BUNDLE}`, { 'accept-encoding': 'gzip, br' });
+      expect(result.headers['content-encoding']).toBe('br');
+      expect(Buffer.compare(result.body as Buffer, bytes) === 0).toBe(sentAsItIs);
+      expect(decoded(result.body, 'br') === bundleText).toBe(true);
+    });
+
+    it('is never sent to a browser that takes only gzip', async () => {
+      writeFileSync(join(webDir, 'js', `${BUNDLE}.br`), packed(bundleText));
+      const result = await answer(`/js/${BUNDLE}`, { 'accept-encoding': 'gzip' });
+      expect(result.headers['content-encoding']).toBe('gzip');
+      expect(decoded(result.body, 'gzip') === bundleText).toBe(true);
+    });
   });
 
   it('answers a request that holds the current version with 304, and a stale one in full', async () => {

@@ -60,7 +60,7 @@ describe('DurationDetails', () => {
     expect(reports).toEqual([['durationType', 0]]);
     expect(screen.getByText('Countdown Duration')).toBeTruthy();
     // 75 is on no row: the first one is shown, and nothing is reported for it.
-    expect(screen.getByLabelText('Minutes').props.accessibilityValue).toEqual({ text: '0' });
+    expect(screen.getByLabelText('Minutes').props['aria-valuetext']).toBe('0');
     expect(screen.getByLabelText('Seconds 60')).toBeTruthy();
   });
 

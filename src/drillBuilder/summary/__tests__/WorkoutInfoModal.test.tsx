@@ -58,7 +58,7 @@ describe('WorkoutInfoModal', () => {
       expect(screen.getByRole('tab', { name: 'Timed' }).props.accessibilityState.selected).toBe(
         true,
       );
-      expect(screen.getByLabelText('Delay Time')).toHaveTextContent('0.5');
+      expect(screen.getByLabelText(/^Delay Time, /)).toHaveTextContent('0.5');
       expect(saved).toEqual([]);
     },
   );

@@ -98,7 +98,7 @@ describe('TransitionSettings', () => {
     expect(screen.getByText('Delay Time')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Timed' }));
     expect(data()).toMatchObject({ transitionType: 0, timedLength: 2 });
-    expect(screen.getByLabelText('Length of Time')).toHaveTextContent('2.0');
+    expect(screen.getByLabelText(/^Length of Time, /)).toHaveTextContent('2.0');
   });
 
   it('steps a time within its limits: minus does nothing at the bottom, plus is off at 15', () => {
@@ -124,7 +124,7 @@ describe('TransitionSettings', () => {
 
   it('a picked value goes to the panel as it is: a length from the list, rounded', () => {
     const { reports } = show({});
-    fireEvent.press(screen.getByLabelText('Length of Time'));
+    fireEvent.press(screen.getByLabelText(/^Length of Time, /));
     fireEvent.press(screen.getByText('2.3'));
     expect(reports).toEqual([['timedLength', 2.3]]);
     expect(sentEvents().map((e) => e.event)).toEqual(['Transition time pressed']);

@@ -61,7 +61,7 @@ const ADDRESSES: readonly (readonly [string, string, Shows])[] = [
   ['PremiumDrills', '', HOME],
   ['PresetDrills', 'sport=soccer', { text: 'Scan and Receive' }],
   ['EditTrainingDetails', `variationId=-1&${PRESET}`, { label: 'EditTrainingDetails screen' }],
-  ['ProgramsScreen', '', { label: 'Program Reactive Agility Program' }],
+  ['ProgramsScreen', '', { text: 'React faster and change direction sharper in any sport.' }],
   // A first visit's tip lies over the dashboard.
   ['PhaseDetails', `programId=${QIP}&title=Reactive`, { text: BASELINE_TIP }],
   ['SPDetails', `phaseId=${QIP}__p1&title=Phase%201`, { label: 'Day 1 Reaction Foundations' }],

@@ -20,7 +20,7 @@ import { startInstance, type Instance } from '../cloud/src/testing/instances';
 import { percentile } from './lib/figures';
 import { benchOptions, printFigure } from './lib/options';
 import { createRawGroup, writeScreen } from './lib/rawGroup';
-import type { FromSockets, SocketSpec, ToSockets } from './lib/socketPhones';
+import type { FromSockets, SocketPlan, ToSockets } from './lib/socketPhones';
 import { clockMs } from './lib/syncPhones';
 import {
   describeInstallation,
@@ -124,10 +124,10 @@ async function main(): Promise<void> {
     const path = await createRawGroup(first.url, host);
 
     // Socket n goes to instance n % INSTANCES and is held by process n % SOCKET_PROCESSES.
-    const specs: SocketSpec[][] = Array.from({ length: SOCKET_PROCESSES }, () => []);
+    const plans: SocketPlan[][] = Array.from({ length: SOCKET_PROCESSES }, () => []);
     for (let n = 0; n < SOCKETS; n++) {
       const instance = instances[n % INSTANCES] as Instance;
-      const spec: SocketSpec =
+      const plan: SocketPlan =
         n < LISTENERS
           ? { url: wsUrlOf(instance), token: listeners[n]!.idToken, path, group: true }
           : (() => {
@@ -139,10 +139,10 @@ async function main(): Promise<void> {
                 group: false,
               };
             })();
-      specs[n % SOCKET_PROCESSES]!.push(spec);
+      plans[n % SOCKET_PROCESSES]!.push(plan);
     }
-    processes.push(...specs.map(() => new SocketProcess()));
-    await Promise.all(processes.map((p, i) => p.ask({ op: 'open', sockets: specs[i]! })));
+    processes.push(...plans.map(() => new SocketProcess()));
+    await Promise.all(processes.map((p, i) => p.ask({ op: 'open', sockets: plans[i]! })));
 
     const writtenAt: number[] = [];
     let lost = 0;

@@ -11,7 +11,7 @@ import WebSocket from 'ws';
 
 import { clockMs } from './syncPhones';
 
-export interface SocketSpec {
+export interface SocketPlan {
   /** `ws://…/ws` of the instance it connects to. */
   url: string;
   token: string;
@@ -21,7 +21,7 @@ export interface SocketSpec {
 }
 
 export type ToSockets =
-  { op: 'open'; sockets: SocketSpec[] } | { op: 'await'; screen: number } | { op: 'stop' };
+  { op: 'open'; sockets: SocketPlan[] } | { op: 'await'; screen: number } | { op: 'stop' };
 
 export type FromSockets =
   | { op: 'opened' }
@@ -57,11 +57,11 @@ function checkAwaited(): void {
   awaited = null;
 }
 
-function open(spec: SocketSpec): Promise<void> {
+function open(plan: SocketPlan): Promise<void> {
   return new Promise((resolve, reject) => {
-    const ws = new WebSocket(spec.url);
+    const ws = new WebSocket(plan.url);
     sockets.push(ws);
-    const index = spec.group ? receipts.push([]) - 1 : -1;
+    const index = plan.group ? receipts.push([]) - 1 : -1;
     if (index >= 0) highest.push(-1);
     let first = true;
     ws.on('message', (data: Buffer) => {
@@ -77,8 +77,8 @@ function open(spec: SocketSpec): Promise<void> {
       checkAwaited();
     });
     ws.once('open', () => {
-      ws.send(JSON.stringify({ op: 'auth', token: spec.token }));
-      ws.send(JSON.stringify({ op: 'listen', id: '1', path: spec.path }));
+      ws.send(JSON.stringify({ op: 'auth', token: plan.token }));
+      ws.send(JSON.stringify({ op: 'listen', id: '1', path: plan.path }));
     });
     ws.once('error', reject);
   });

@@ -20,7 +20,9 @@ import { performance } from 'node:perf_hooks';
 import type Database from 'better-sqlite3';
 
 import type { AuthContext } from '../cloud/src/core/contract';
+import { commitDigest } from '../cloud/src/db/commitDigest';
 import { openSqliteFile, type SyncMode } from '../cloud/src/db/sqliteFile';
+import { parseCommit } from '../cloud/src/db/writes';
 import { openEngine } from '../cloud/src/http/service';
 import { autoId } from '../src/platform/cloud/database/paths';
 import { benchOptions, printFigure } from './lib/options';
@@ -37,9 +39,13 @@ import {
 const options = benchOptions();
 /** Stored answers at which the two are compared, in the order the installation grows. */
 const ANSWER_STAGES = options.short ? [0, 1000] : options.fresh ? [0] : [0, 10_000, 100_000];
-const ROUNDS = options.short ? 1 : 10;
+const ROUNDS = options.short ? 1 : 30;
 const WRITES_PER_ROUND = options.short ? 20 : 100;
-const WARM_UP_WRITES = options.short ? 5 : 500;
+/**
+ * Writes before the timings, at each stage: a service that has run for a while has its write
+ * path compiled; with a few hundred the engine's figure still rose from stage to stage.
+ */
+const WARM_UP_WRITES = options.short ? 5 : 3000;
 /** Documents the writes cycle through, like a user's saved drills. */
 const DOCUMENTS = 100;
 const GOAL_RATIO = 0.8;
@@ -49,9 +55,10 @@ const docId = (prefix: string, i: number) =>
 
 /**
  * The plain baseline: the same reads and writes in SQL alone. In one transaction per write: the
- * look-up of an answer kept for the commit id, the document's version, the document's row
- * upserted with the next version, and the answer's row; the texts serialised as the service
- * would store them. No parsing, no rules, no transforms.
+ * look-up of an answer kept for the commit id, the document's row as stored (the service reads
+ * it for its rules), the row upserted with the next version and the owner the service keeps
+ * beside it, and the answer's row with a digest as long as the service's; the texts serialised
+ * as the service would store them. No parsing, no rules, no transforms.
  */
 class RawWriter {
   private readonly write: (i: number, uid: string) => void;
@@ -60,28 +67,32 @@ class RawWriter {
     const findAnswer = sqlite.prepare<[string, string], { answer: string }>(
       "SELECT answer FROM function_answers WHERE name = 'db.commit' AND uid = ? AND key = ?",
     );
-    const readVersion = sqlite.prepare<[string], { version: number }>(
-      'SELECT version FROM documents WHERE path = ?',
-    );
-    const upsert = sqlite.prepare<[string, string, string, number, number]>(
+    const readDocument = sqlite.prepare<
+      [string],
+      { data: string | null; meta: string | null; version: number }
+    >('SELECT data, meta, version FROM documents WHERE path = ?');
+    const upsert = sqlite.prepare<[string, string, string, string, number, number]>(
       `INSERT INTO documents (path, collection, id, data, meta, version, updated_at)
-       VALUES (?, 'workout_saved', ?, ?, NULL, ?, ?)
-       ON CONFLICT (path) DO UPDATE SET data = excluded.data, version = excluded.version,
-         updated_at = excluded.updated_at`,
+       VALUES (?, 'workout_saved', ?, ?, ?, ?, ?)
+       ON CONFLICT (path) DO UPDATE SET data = excluded.data, meta = excluded.meta,
+         version = excluded.version, updated_at = excluded.updated_at`,
     );
     const saveAnswer = sqlite.prepare<[string, string, string, number, string]>(
       `INSERT INTO function_answers (name, uid, key, answer, created_at, request_digest)
        VALUES ('db.commit', ?, ?, ?, ?, ?)`,
     );
-    const digest = '0'.repeat(64);
+    const digest = commitDigest(
+      parseCommit({ writes: [{ op: 'set', path: 'workout_saved/raw', data: savedDrill(0, '') }] }),
+    );
     this.write = sqlite.transaction((i: number, uid: string) => {
       const key = autoId();
       if (findAnswer.get(uid, key)) throw new Error('a commit id came twice');
       const id = docId('raw', i);
       const path = `workout_saved/${id}`;
-      const version = (readVersion.get(path)?.version ?? 0) + 1;
+      const version = (readDocument.get(path)?.version ?? 0) + 1;
       const now = Date.now();
-      upsert.run(path, id, JSON.stringify(savedDrill(i, uid)), version, now);
+      const meta = JSON.stringify({ _owner: uid });
+      upsert.run(path, id, JSON.stringify(savedDrill(i, uid)), meta, version, now);
       saveAnswer.run(uid, key, JSON.stringify({ writeResults: [{ version }] }), now, digest);
     });
   }

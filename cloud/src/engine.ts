@@ -15,6 +15,7 @@ import {
   type DocChange,
   type DocReader,
 } from './db/database';
+import { commitDigest, isCommitDigest } from './db/commitDigest';
 import { DECLARED_INDEXES, type IndexedField } from './db/indexes';
 import { parseDocPath } from './db/paths';
 import { parseQuery, type Query } from './db/query';
@@ -164,9 +165,22 @@ const answerOf = (versions: readonly number[]): CommitAnswer => ({
 class CommitIdAnswer implements DbCommitAnswer {
   constructor(
     readonly key: AnswerKey,
-    readonly digest: string,
+    private readonly writes: readonly Write[],
+    /** The writes as the wire carried them: the digests of answers kept by earlier versions. */
+    private readonly wireWrites: unknown,
     readonly freshSince: number,
   ) {}
+
+  sameRequest(kept: string | null): boolean {
+    if (kept === null) return true;
+    return (
+      kept === (isCommitDigest(kept) ? commitDigest(this.writes) : requestDigest(this.wireWrites))
+    );
+  }
+
+  digestOf(texts: readonly (string | undefined)[]): string {
+    return commitDigest(this.writes, texts);
+  }
 
   of(versions: readonly number[]): CommitAnswer {
     return answerOf(versions);
@@ -264,12 +278,14 @@ export function createEngine(options: EngineSetup): LocalEngine {
       const writes = parseCommit(body);
       // A client resends a commit whose answer it lost; the same id answers as the first time.
       const commitId = parseCommitId(body);
-      await ready;
+      // Once seeded, a write goes straight on: no turn of the loop per commit.
+      if (!seeded) await ready;
       const answer =
         ctx && commitId
           ? new CommitIdAnswer(
               { name: COMMIT_ANSWERS, uid: ctx.uid, key: commitId },
-              requestDigest((body as { writes: unknown }).writes),
+              writes,
+              (body as { writes: unknown }).writes,
               now() - IDEMPOTENCY_TTL_MS,
             )
           : undefined;

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { createEngine, type LocalEngine } from '../engine';
+import { requestDigest } from '../functions/idempotency';
 import { DEFAULT_RULES } from '../rules';
 import type { CollectionRules } from '../rules/types';
 import { sqliteOnly, testEngine } from '../testing/engines';
@@ -198,6 +199,64 @@ describe('resent commits', () => {
       }
     },
   );
+
+  // Each shape as the app may send it; "other" reuses the id for the same document.
+  const shapes: [string, unknown[]][] = [
+    [
+      'a plain set',
+      [{ op: 'set', path: 'configs/s', data: { a: 1, list: [1, 'x'], m: { b: true } } }],
+    ],
+    [
+      'a set with a server time',
+      [{ op: 'set', path: 'configs/s', data: { at: { __t: 'serverTimestamp' } } }],
+    ],
+    ['a merging set', [{ op: 'set', path: 'configs/n', merge: true, data: { m: { b: 2 } } }]],
+    ['an update', [{ op: 'update', path: 'configs/n', fields: { n: { __t: 'increment', v: 1 } } }]],
+    [
+      'two writes to one document',
+      [
+        { op: 'set', path: 'configs/s', data: { a: 1 } },
+        { op: 'update', path: 'configs/s', fields: { b: 2 } },
+      ],
+    ],
+    ['a delete', [{ op: 'delete', path: 'configs/n' }]],
+  ];
+  it.each(shapes)(
+    'answers %s sent again as the first time, and refuses its id for other data',
+    async (_, writes) => {
+      const commitId = 'ReSentCommitIdAbc123';
+      const paths = [...new Set(writes.map((write) => (write as { path: string }).path))];
+      const versions = () =>
+        Promise.all(paths.map(async (path) => (await engine.getDoc(alice, path)).version));
+      const first = await engine.commit(alice, { commitId, writes });
+      const after = await versions();
+      // As the network brings it again: parsed anew.
+      const again = JSON.parse(JSON.stringify({ commitId, writes })) as unknown;
+      expect(await engine.commit(alice, again)).toEqual(first);
+      expect(await versions()).toEqual(after);
+      const other = [{ op: 'set', path: paths[0], data: { a: 2 } }];
+      await expect(engine.commit(alice, { commitId, writes: other })).rejects.toThrow(
+        expect.objectContaining({ code: 'already-exists' }),
+      );
+      expect(await versions()).toEqual(after);
+    },
+  );
+
+  it('honours answers kept with the digest earlier versions made', async () => {
+    const writes = [{ op: 'set', path: 'configs/kept', data: { a: 1 } }];
+    const key = { name: 'db.commit', uid: alice.uid, key: 'KeptBeforeUpgrade001' };
+    const answer = { writeResults: [{ version: 3 }] };
+    await engine.storage.answers.save(key, {
+      answer,
+      digest: requestDigest(writes),
+      createdAt: Date.now(),
+    });
+    expect(await engine.commit(alice, { commitId: key.key, writes })).toEqual(answer);
+    expect((await engine.getDoc(alice, 'configs/kept')).exists).toBe(false);
+    await expect(
+      engine.commit(alice, { commitId: key.key, writes: [{ ...writes[0], data: { a: 2 } }] }),
+    ).rejects.toThrow(expect.objectContaining({ code: 'already-exists' }));
+  });
 
   it.each(['short', 'AbCdEfGhIjKlMnOpQr/t', 42])('refuses the commit id %p', async (commitId) => {
     await expect(bump(alice, commitId as string)).rejects.toThrow(/commitId/);

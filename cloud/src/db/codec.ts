@@ -50,8 +50,16 @@ function decodeElements(raw: unknown, depth: number): Value[] {
   return decodeArray(raw, depth);
 }
 
+/** How many field transforms have been decoded: a caller compares it before and after. */
+let transformsDecoded = 0;
+
+export function decodedTransforms(): number {
+  return transformsDecoded;
+}
+
 function decodeTransform(raw: Record<string, unknown>, place: TransformPlace, depth: number) {
   if (place === 'none') throw invalid('Field transforms cannot be used here');
+  transformsDecoded++;
   const kind = raw[TRANSFORM_KEY];
   const keys = Object.keys(raw).filter((key) => raw[key] !== undefined);
   const extra = keys.filter((key) => key !== TRANSFORM_KEY && key !== 'v');
@@ -119,9 +127,9 @@ export function decodeWriteValue(
 export function decodeWriteMap(raw: unknown, place: TransformPlace, depth = 0): WriteMap {
   if (!isPlainObject(raw)) throw invalid('Document data must be a map');
   const out: WriteMap = {};
-  for (const [key, field] of Object.entries(raw)) {
+  for (const key of Object.keys(raw)) {
     checkFieldName(key);
-    const decoded = decodeWriteValue(field, place, depth + 1);
+    const decoded = decodeWriteValue(raw[key], place, depth + 1);
     if (decoded !== undefined) out[key] = decoded;
   }
   return out;

@@ -27,8 +27,16 @@ export interface DocReader extends DocumentView {
 /** A commit's answer, kept in its own transaction under the key its client sent. */
 export interface CommitAnswer {
   key: AnswerKey;
-  /** The request's digest: a key reused for another request is refused. */
-  digest: string | null;
+  /**
+   * Whether an answer kept under the key was given to this same request (a key reused for
+   * another request is refused); `kept` is that answer's digest (null: kept without one).
+   */
+  sameRequest(kept: string | null): boolean;
+  /**
+   * The digest to keep with the answer. `texts[i]` is write i's data as JSON when the commit
+   * stores it as it is (see `plan`), so that it is not serialised twice.
+   */
+  digestOf(texts: readonly (string | undefined)[]): string | null;
   /** An answer kept before this instant is forgotten: the commit then runs as a new one. */
   freshSince: number;
   of(versions: readonly number[]): unknown;
@@ -64,6 +72,8 @@ interface Planned {
   /** The documents the commit changes, with their new versions, and their data as JSON. */
   changed: StoredDoc[];
   texts: (string | null)[];
+  /** Per write: its data as JSON, for a `set` whose data the document now holds as it is. */
+  writeTexts: (string | undefined)[];
 }
 
 interface Touched {
@@ -90,7 +100,7 @@ function applyWrite(current: DocData | null, write: Write, serverTime: number): 
     case 'set':
       return write.merge
         ? applyMerge(current, write.data, serverTime)
-        : applySet(write.data, serverTime);
+        : applySet(write.data, serverTime, write.plain === true);
     case 'update':
       if (current === null) {
         throw new CloudError('not-found', `No document to update: ${write.doc.path}`);
@@ -174,7 +184,13 @@ function plan(
     const { change } = entry;
     const { after } = change;
     entry.afterText = after.data === null ? null : JSON.stringify(after.data);
-    if (entry.afterText !== null && Buffer.byteLength(entry.afterText) > MAX_DOC_BYTES) {
+    // A UTF-16 unit is at most 3 UTF-8 bytes: most documents need no count.
+    const text = entry.afterText;
+    if (
+      text !== null &&
+      text.length * 3 > MAX_DOC_BYTES &&
+      Buffer.byteLength(text) > MAX_DOC_BYTES
+    ) {
       throw new CloudError('invalid-argument', `Document ${after.path} is too large`);
     }
     if (after.data === null) after.meta = {};
@@ -189,12 +205,25 @@ function plan(
     changed.push(change.after);
     texts.push(afterText);
   }
-  const versions = writes.map((write) => touched.get(write.doc.path)!.change.after.version);
-  return { versions, changes, changed, texts };
+  const versions: number[] = [];
+  const writeTexts: (string | undefined)[] = [];
+  for (const write of writes) {
+    const entry = touched.get(write.doc.path) as Touched;
+    versions.push(entry.change.after.version);
+    // The only write to its document, a plain replacing set: the document's text is its data's.
+    const own =
+      write.op === 'set' &&
+      write.plain === true &&
+      !write.merge &&
+      entry.change.writes.length === 1;
+    writeTexts.push(own ? (entry.afterText ?? undefined) : undefined);
+  }
+  return { versions, changes, changed, texts, writeTexts };
 }
 
 /** Each document a batch touches, once, for fetching them together. */
 function touchedDocs(writes: readonly Write[]): DocPath[] {
+  if (writes.length === 1) return [(writes[0] as Write).doc];
   const seen = new Map<string, DocPath>();
   for (const write of writes) seen.set(write.doc.path, write.doc);
   return [...seen.values()];
@@ -255,7 +284,7 @@ export class DocumentDatabase {
         if (answer) {
           const kept = view.answer(answer.key);
           if (kept && kept.createdAt > answer.freshSince) {
-            if (answer.digest !== null && kept.digest !== null && kept.digest !== answer.digest) {
+            if (!answer.sameRequest(kept.digest)) {
               throw new CloudError(
                 'already-exists',
                 `"${answer.key.key}" was already used for another request`,
@@ -272,7 +301,7 @@ export class DocumentDatabase {
           answer: answer && {
             key: answer.key,
             answer: answer.of(planned.versions),
-            digest: answer.digest,
+            digest: answer.digestOf(planned.writeTexts),
             createdAt: serverTime,
           },
           result: { planned },
@@ -309,7 +338,7 @@ export class DocumentDatabase {
       const { writes, result } = work(db, newId);
       const planned: Planned =
         writes.length === 0
-          ? { versions: [], changes: [], changed: [], texts: [] }
+          ? { versions: [], changes: [], changed: [], texts: [], writeTexts: [] }
           : plan(db, writes, hooks, this.now());
       return { writes: planned.changed, texts: planned.texts, result: { result, planned } };
     });

@@ -15,6 +15,34 @@ interface Published {
 }
 
 /**
+ * Observers in the order they came. Walked on every commit: the list is copied when it changes,
+ * not on every walk, so an observer that leaves during a walk still does not disturb it.
+ */
+class ObserverList<T> {
+  private readonly members = new Set<T>();
+  private list: readonly T[] = [];
+
+  add(observer: T): void {
+    this.members.add(observer);
+    this.list = [...this.members];
+  }
+
+  delete(observer: T): void {
+    if (this.members.delete(observer)) this.list = [...this.members];
+  }
+
+  clear(): void {
+    this.members.clear();
+    this.list = [];
+  }
+
+  /** Who was in the list when the walk began. */
+  get all(): readonly T[] {
+    return this.list;
+  }
+}
+
+/**
  * In-process fan-out after each commit, in commit order: this instance's commits and the ones
  * other instances tell of. A listener may itself commit; that commit's changes wait in the
  * queue until every listener has seen the earlier one, so no listener ever sees a later state
@@ -22,8 +50,8 @@ interface Published {
  */
 export class ListenerHub {
   private readonly byPath = new Map<string, Set<DocObserver>>();
-  private readonly commitObservers = new Set<CommitObserver>();
-  private readonly localObservers = new Set<CommitObserver>();
+  private readonly commitObservers = new ObserverList<CommitObserver>();
+  private readonly localObservers = new ObserverList<CommitObserver>();
   private readonly resyncObservers = new Set<() => void>();
   private readonly queue: Published[] = [];
   private draining = false;
@@ -116,9 +144,9 @@ export class ListenerHub {
       }
     }
     if (changed.length === 0) return;
-    for (const observer of [...this.commitObservers]) this.safely(observer, changed);
+    for (const observer of this.commitObservers.all) this.safely(observer, changed);
     if (!local) return;
-    for (const observer of [...this.localObservers]) this.safely(observer, changed);
+    for (const observer of this.localObservers.all) this.safely(observer, changed);
   }
 
   private safely(observer: CommitObserver, changed: readonly StoredDoc[]): void {

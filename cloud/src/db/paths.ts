@@ -34,6 +34,12 @@ function byteLength(text: string): number {
   return Buffer.byteLength(text, 'utf8');
 }
 
+/** Whether `text` is longer than `max` UTF-8 bytes; counted only when it could be. */
+function longerThan(text: string, max: number): boolean {
+  // A UTF-16 unit is at most 3 UTF-8 bytes.
+  return text.length * 3 > max && byteLength(text) > max;
+}
+
 /**
  * SQLite keeps text as UTF-8, where a lone surrogate becomes U+FFFD: "a\uD800" and "a\uDC00"
  * would be stored as one key and land on one document. Such names are refused outright.
@@ -64,7 +70,7 @@ function normaliseId(collection: string, id: string): string {
 function segmentsOf(raw: unknown, what: string): string[] {
   if (typeof raw !== 'string') throw invalid(`A ${what} path must be text`);
   if (raw === '') throw invalid(`A ${what} path cannot be empty`);
-  if (byteLength(raw) > MAX_PATH_BYTES) throw invalid(`The ${what} path is too long`);
+  if (longerThan(raw, MAX_PATH_BYTES)) throw invalid(`The ${what} path is too long`);
   const segments = raw.split('/');
   for (const segment of segments) checkSegment(segment, raw);
   return segments;
@@ -75,8 +81,10 @@ export function parseDocPath(raw: unknown): DocPath {
   const segments = segmentsOf(raw, 'document');
   if (segments.length % 2 !== 0) throw invalid(`"${String(raw)}" is not a document path`);
   const last = segments.length - 1;
-  const collection = segments.slice(0, last).join('/');
-  const id = normaliseId(collection, segments[last] as string);
+  const collection = last === 1 ? (segments[0] as string) : segments.slice(0, last).join('/');
+  const given = segments[last] as string;
+  const id = normaliseId(collection, given);
+  if (id === given) return { path: raw as string, collection, id };
   checkSegment(id, String(raw));
   return { path: `${collection}/${id}`, collection, id };
 }
@@ -91,7 +99,7 @@ export function parseCollectionPath(raw: unknown): string {
 /** A dotted field path (`profile.sport`, `training_summary.<uid>`) split into its names. */
 export function parseFieldPath(raw: unknown): string[] {
   if (typeof raw !== 'string' || raw === '') throw invalid('A field path must be non-empty text');
-  if (byteLength(raw) > MAX_FIELD_PATH_BYTES) throw invalid('The field path is too long');
+  if (longerThan(raw, MAX_FIELD_PATH_BYTES)) throw invalid('The field path is too long');
   const segments = raw.split('.');
   if (segments.length > MAX_FIELD_PATH_SEGMENTS) throw invalid('The field path is nested too deep');
   for (const segment of segments) checkFieldName(segment, raw);

@@ -30,12 +30,22 @@ export interface EqualityFilter {
 }
 
 export function fromRow(row: Row): StoredDoc {
+  return fromColumns(row, row.data, row.meta, row.version);
+}
+
+/** A stored document from its path and its row's own columns. */
+export function fromColumns(
+  { path, collection, id }: DocPath,
+  data: string | null,
+  meta: string | null,
+  version: number,
+): StoredDoc {
   return {
-    path: row.path,
-    collection: row.collection,
-    id: row.id,
-    data: row.data === null ? null : (JSON.parse(row.data) as DocData),
-    meta: row.meta === null ? {} : (JSON.parse(row.meta) as HiddenMeta),
-    version: row.version,
+    path,
+    collection,
+    id,
+    data: data === null ? null : (JSON.parse(data) as DocData),
+    meta: meta === null ? {} : (JSON.parse(meta) as HiddenMeta),
+    version,
   };
 }

@@ -56,7 +56,9 @@ export function resolveValue(
 }
 
 /** `set` without merge: the document becomes `data`. */
-export function applySet(data: WriteMap, serverTime: number): DocData {
+export function applySet(data: WriteMap, serverTime: number, plain = false): DocData {
+  // Decoded data without transforms is already the document, and nothing changes it in place.
+  if (plain) return data as DocData;
   return resolveValue(undefined, data, false, serverTime) as DocData;
 }
 

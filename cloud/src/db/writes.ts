@@ -1,5 +1,6 @@
 import { CloudError } from '../core/contract';
 import {
+  decodedTransforms,
   decodeWriteMap,
   decodeWriteValue,
   FieldTransform,
@@ -16,7 +17,14 @@ export interface FieldUpdate {
 }
 
 export type Write =
-  | { op: 'set'; doc: DocPath; data: WriteMap; merge: boolean }
+  | {
+      op: 'set';
+      doc: DocPath;
+      data: WriteMap;
+      merge: boolean;
+      /** No field transforms inside: the data is stored as it is, without a copy. */
+      plain?: boolean;
+    }
   | { op: 'update'; doc: DocPath; fields: FieldUpdate[] }
   | { op: 'delete'; doc: DocPath };
 
@@ -36,7 +44,9 @@ function parseWrite(raw: unknown): Write {
       if (raw.merge !== undefined && typeof raw.merge !== 'boolean')
         throw invalid('"merge" is true or false');
       const merge = raw.merge === true;
-      return { op: 'set', doc, merge, data: decodeWriteMap(raw.data, merge ? 'any' : 'no-delete') };
+      const transformsBefore = decodedTransforms();
+      const data = decodeWriteMap(raw.data, merge ? 'any' : 'no-delete');
+      return { op: 'set', doc, merge, data, plain: decodedTransforms() === transformsBefore };
     }
     case 'update': {
       if (!isRecord(raw.fields)) throw invalid('An update needs its fields');

@@ -23,11 +23,8 @@ const AGE_INDEX = `
   CREATE INDEX IF NOT EXISTS function_answers_by_age ON function_answers (created_at);
 `;
 
-interface AnswerRow {
-  answer: string;
-  request_digest: string | null;
-  created_at: number;
-}
+/** answer, request_digest, created_at */
+type AnswerRow = [string, string | null, number];
 
 export class SqliteAnswers implements AnswerStorage {
   private readonly findStmt: BetterSqlite3.Statement<[string, string, string], AnswerRow>;
@@ -45,10 +42,12 @@ export class SqliteAnswers implements AnswerStorage {
       db.exec('ALTER TABLE function_answers ADD COLUMN request_digest TEXT');
     }
     db.exec(AGE_INDEX);
-    this.findStmt = db.prepare(
-      `SELECT answer, request_digest, created_at FROM function_answers
-       WHERE name = ? AND uid = ? AND key = ?`,
-    );
+    this.findStmt = db
+      .prepare<[string, string, string], AnswerRow>(
+        `SELECT answer, request_digest, created_at FROM function_answers
+         WHERE name = ? AND uid = ? AND key = ?`,
+      )
+      .raw(true);
     this.saveStmt = db.prepare(
       `INSERT OR REPLACE INTO function_answers (name, uid, key, answer, created_at, request_digest)
        VALUES (?, ?, ?, ?, ?, ?)`,
@@ -63,9 +62,9 @@ export class SqliteAnswers implements AnswerStorage {
 
   findNow({ name, uid, key }: AnswerKey): StoredAnswer | null {
     const row = this.findStmt.get(name, uid, key);
-    return row
-      ? { answer: JSON.parse(row.answer), digest: row.request_digest, createdAt: row.created_at }
-      : null;
+    if (!row) return null;
+    const [answer, digest, createdAt] = row;
+    return { answer: JSON.parse(answer), digest, createdAt };
   }
 
   saveNow({ name, uid, key }: AnswerKey, { answer, digest, createdAt }: StoredAnswer): void {

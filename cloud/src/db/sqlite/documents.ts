@@ -17,7 +17,14 @@ import type {
   DocumentView,
   StoredAnswer,
 } from '../storage';
-import { fromRow, type EqualityFilter, type HiddenMeta, type Row, type StoredDoc } from '../store';
+import {
+  fromColumns,
+  fromRow,
+  type EqualityFilter,
+  type HiddenMeta,
+  type Row,
+  type StoredDoc,
+} from '../store';
 import type { SqliteAnswers } from './answers';
 
 /**
@@ -66,7 +73,8 @@ function metaText(meta: HiddenMeta): string | null {
 
 export class SqliteDocuments implements DocumentStorage {
   private readonly scans = new Map<string, Database.Statement<(string | number)[], Row>>();
-  private readonly readStmt: Database.Statement<[string], Row>;
+  /** A document's own columns, as an array: the path, collection and id are the caller's. */
+  private readonly readStmt: Database.Statement<[string], [string | null, string | null, number]>;
   private readonly writeStmt: Database.Statement<
     [string, string, string, string | null, string | null, number, number]
   >;
@@ -82,7 +90,11 @@ export class SqliteDocuments implements DocumentStorage {
   ) {
     db.exec(SCHEMA);
     for (const index of indexes) db.exec(indexStatement(index));
-    this.readStmt = db.prepare('SELECT * FROM documents WHERE path = ?');
+    this.readStmt = db
+      .prepare<[string], [string | null, string | null, number]>(
+        'SELECT data, meta, version FROM documents WHERE path = ?',
+      )
+      .raw(true);
     this.writeStmt = db.prepare(
       `INSERT INTO documents (path, collection, id, data, meta, version, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)
@@ -137,7 +149,8 @@ export class SqliteDocuments implements DocumentStorage {
   private getWithText(doc: DocPath): { doc: StoredDoc; text: string | null } {
     const row = this.readStmt.get(doc.path);
     if (!row) return { doc: { ...doc, data: null, meta: {}, version: 0 }, text: null };
-    return { doc: fromRow(row), text: row.data };
+    const [text, meta, version] = row;
+    return { doc: fromColumns(doc, text, meta, version), text };
   }
 
   /** Documents of one collection; `==` filters on plain names are narrowed in SQL. */

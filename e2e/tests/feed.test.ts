@@ -145,6 +145,9 @@ async function seeUploadedClip(page: Page, service: Service, videoId: string): P
   assert.deepEqual([...new Uint8Array(await head.arrayBuffer())], [0x1a, 0x45, 0xdf, 0xa3]);
 }
 
+/** How long a phone's network holds a like on its way to the service. */
+const NETWORK_DELAY_MS = 500;
+
 test('a drill posted by one user is liked once and run by another', async () => {
   await withPhones('feed', 2, async ([poster, viewer], service) => {
     await signUpNewAccount(poster!, 'Paula');
@@ -195,8 +198,16 @@ test('a drill posted by one user is liked once and run by another', async () => 
     await card.waitFor({ timeout: STEP_MS });
     await card.getByText('By Paula Tester').waitFor();
     await seeUploadedClip(other, service, String(stored!.data.videoUri));
+    // A double tap on a phone's network: the second touch lands while the like is on its way
+    // (on loopback it could arrive after, and would then rightly take the like back).
+    const slowCommits = '**/db/commit';
+    await viewer!.context.route(slowCommits, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, NETWORK_DELAY_MS));
+      await route.fallback();
+    });
     await tap(card.getByRole('button', { name: 'Like' }), { count: 2 });
     await card.getByText('Likes (1)').waitFor({ timeout: STEP_MS });
+    await viewer!.context.unroute(slowCommits);
     const likes = await settledValue(
       service,
       `feed/${stored!.id}`,

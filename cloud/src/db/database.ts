@@ -7,7 +7,7 @@ import type { EqualityFilter, HiddenMeta, StoredDoc } from './store';
 import { applyMerge, applySet, applyUpdate } from './transforms';
 import type { DocData } from './values';
 import type { Write } from './writes';
-import { newAutoId, parseDocPath, type DocPath } from './paths';
+import { newAutoId, parseDocPath, utf8LongerThan, type DocPath } from './paths';
 
 /** One document touched by a commit: as it was before the batch and as the batch leaves it. */
 export interface DocChange {
@@ -184,13 +184,7 @@ function plan(
     const { change } = entry;
     const { after } = change;
     entry.afterText = after.data === null ? null : JSON.stringify(after.data);
-    // A UTF-16 unit is at most 3 UTF-8 bytes: most documents need no count.
-    const text = entry.afterText;
-    if (
-      text !== null &&
-      text.length * 3 > MAX_DOC_BYTES &&
-      Buffer.byteLength(text) > MAX_DOC_BYTES
-    ) {
+    if (entry.afterText !== null && utf8LongerThan(entry.afterText, MAX_DOC_BYTES)) {
       throw new CloudError('invalid-argument', `Document ${after.path} is too large`);
     }
     if (after.data === null) after.meta = {};

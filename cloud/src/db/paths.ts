@@ -30,14 +30,10 @@ function invalid(message: string): CloudError {
   return new CloudError('invalid-argument', message);
 }
 
-function byteLength(text: string): number {
-  return Buffer.byteLength(text, 'utf8');
-}
-
 /** Whether `text` is longer than `max` UTF-8 bytes; counted only when it could be. */
-function longerThan(text: string, max: number): boolean {
+export function utf8LongerThan(text: string, max: number): boolean {
   // A UTF-16 unit is at most 3 UTF-8 bytes.
-  return text.length * 3 > max && byteLength(text) > max;
+  return text.length * 3 > max && Buffer.byteLength(text, 'utf8') > max;
 }
 
 /**
@@ -70,7 +66,7 @@ function normaliseId(collection: string, id: string): string {
 function segmentsOf(raw: unknown, what: string): string[] {
   if (typeof raw !== 'string') throw invalid(`A ${what} path must be text`);
   if (raw === '') throw invalid(`A ${what} path cannot be empty`);
-  if (longerThan(raw, MAX_PATH_BYTES)) throw invalid(`The ${what} path is too long`);
+  if (utf8LongerThan(raw, MAX_PATH_BYTES)) throw invalid(`The ${what} path is too long`);
   const segments = raw.split('/');
   for (const segment of segments) checkSegment(segment, raw);
   return segments;
@@ -99,7 +95,7 @@ export function parseCollectionPath(raw: unknown): string {
 /** A dotted field path (`profile.sport`, `training_summary.<uid>`) split into its names. */
 export function parseFieldPath(raw: unknown): string[] {
   if (typeof raw !== 'string' || raw === '') throw invalid('A field path must be non-empty text');
-  if (longerThan(raw, MAX_FIELD_PATH_BYTES)) throw invalid('The field path is too long');
+  if (utf8LongerThan(raw, MAX_FIELD_PATH_BYTES)) throw invalid('The field path is too long');
   const segments = raw.split('.');
   if (segments.length > MAX_FIELD_PATH_SEGMENTS) throw invalid('The field path is nested too deep');
   for (const segment of segments) checkFieldName(segment, raw);
